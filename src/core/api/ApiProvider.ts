@@ -1,0 +1,57 @@
+import { apiBaseUrl } from '../config';
+import { debugLog, printableBody } from '../logger';
+import { Status } from './Status';
+
+export type FormBody = Record<string, string>;
+
+export interface CallOptions {
+  body?: FormBody;
+  debug?: boolean;
+}
+
+/** The server client for one system code. Holds no session: the tenant travels as "mode" in the query. */
+export class ApiProvider {
+  mode = '';
+  baseUrl = '';
+
+  constructor(mode = '') {
+    this.mode = mode;
+    this.baseUrl = apiBaseUrl;
+  }
+
+  /** Never throws: every failure comes back as a Status ("0" for an HTTP code outside 200..400, "-1" otherwise). */
+  async callApi(route: string, { body, debug = false }: CallOptions = {}): Promise<Status> {
+    const base = route.includes('http') ? route : apiBaseUrl + route;
+    const address = base + '?mode=' + encodeURIComponent(this.mode);
+    try {
+      if (debug) debugLog(new Date().toString() + ' CALL API : ' + address, '\nPARAM : ' + printableBody(body));
+      const response = await fetch(address, {
+        method: 'POST',
+        headers: body ? { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' } : undefined,
+        body: body ? new URLSearchParams(body).toString() : undefined,
+        credentials: 'omit',
+      });
+      const replyText = await response.text();
+      if (debug) {
+        debugLog(new Date().toString() + ' CALL API RESULT : ' + address, '\nWITH PARAM : ' + printableBody(body), '\n' + replyText);
+      }
+      if (response.status < 200 || response.status > 400) {
+        return new Status({ status: '0', message: '', data: 'Error ' + response.status + ' While fetching data' });
+      }
+      const json: unknown = JSON.parse(replyText);
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('reply is not a JSON object');
+      return Status.fromJSON(json as Record<string, unknown>);
+    } catch (err) {
+      return new Status({ status: '-1', message: '', data: 'CALL API ERROR : ' + String(err) });
+    }
+  }
+
+  /** A download: parameters in the query, empty body. Transport failures reach the caller. */
+  async getFile(path: string, query: Record<string, string>): Promise<Response> {
+    query['mode'] = this.mode;
+    const url = new URL(path, apiBaseUrl + '/');
+    for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+    debugLog('urls.path : ', path, 'urls : ', url.toString());
+    return fetch(url.toString(), { method: 'POST', credentials: 'omit' });
+  }
+}

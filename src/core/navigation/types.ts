@@ -1,0 +1,31 @@
+import { createContext, useContext } from 'react';
+
+/** Opens a named route and resolves with the value the opened page is closed with (undefined on back/cancel).
+ *  An empty path asks the navigator to close the top page, as the back key would. */
+export type NavigateTo = (request: { path: string; myargs?: unknown }) => Promise<unknown>;
+
+/** Answers whether the back key may close the page. */
+export type LeaveGuard = () => Promise<boolean> | boolean;
+
+/** What an open page knows of its own route. */
+export interface RouteHandle {
+  name: string;
+  args: unknown;
+  /** Closes this page, handing `result` to whoever opened it. */
+  close(result?: unknown): void;
+  /** Installs (or removes, with undefined) the page's leave guard. */
+  setLeaveGuard(guard: LeaveGuard | undefined): void;
+}
+
+export const RouteContext = createContext<RouteHandle | null>(null);
+
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route page');
+  return route;
+}
+
+/** Props of a page the route table makes with the shell's navigateTo. */
+export interface NavigablePageProps {
+  navigateTo: NavigateTo;
+}

@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify('1.0.12') },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/src/**/*.test.ts'],
+    environment: 'node',
+  },
+});
