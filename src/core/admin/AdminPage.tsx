@@ -1,0 +1,4 @@
+// Page under construction.
+export function AdminPage() {
+  return null;
+}

@@ -1,0 +1,6 @@
+import type { NavigablePageProps } from '../navigation/types';
+
+// Page under construction.
+export function MenuPage(_props: NavigablePageProps) {
+  return null;
+}
