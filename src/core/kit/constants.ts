@@ -1,0 +1,59 @@
+// Colours, type sizes and spacings of the screen kit, in one place.
+
+export const kitColors = {
+  /** Kit button background and field border. */
+  lumoBlue: '#0784B5',
+  /** Focused field border, wide-button background. */
+  lightBlue: '#39ACE7',
+  /** Action button: amber accent. */
+  amberAccent: '#FFD740',
+  /** Ribbons, filter border, default button colour. */
+  blue: '#2196F3',
+  blueGrey: '#607D8B',
+  red: '#F44336',
+  /** Field error border and text: red accent. */
+  redAccent: '#FF5252',
+  darkGrey: '#616161',
+  readOnlyFill: '#DCDCDC',
+  waitingPageBackground: '#F0F0F0',
+  black: '#000000',
+  white: '#FFFFFF',
+} as const;
+
+export const kitFontSizes = {
+  accountLine: 10,
+  errorText: 12,
+  checkboxLabel: 12,
+  body: 16,
+  dateText: 16,
+  disabledInput: 20,
+  watermark: 34,
+} as const;
+
+export const kitSizes = {
+  /** The page title box. */
+  titleWidth: 600,
+  titleHeight: 50,
+  menuTileHeight: 70,
+  menuTileRowHeight: 45,
+  /** Gap between menu tiles; a tile is half the screen less this. */
+  menuTileGap: 7.5,
+  dateIcon: 30,
+  progressBox: 40,
+  /** The phone width the kit is laid out for. */
+  phoneWidth: 360,
+} as const;
+
+export const kitSpacing = {
+  fieldTop: 20,
+  captionLeft: 10,
+  captionTop: 4,
+  containerSide: 10,
+  containerTop: 5,
+  cardNoDataPadding: 20,
+  cardNoDataMargin: 8,
+  ribbonPadding: 3,
+  actionPadding: 10,
+  wideButtonPadding: 20,
+  wideButtonGap: 6,
+} as const;
