@@ -1,0 +1,103 @@
+import type { Status } from '../core/api/Status';
+import type { FormBody } from '../core/api/ApiProvider';
+import { PageState } from '../core/pageState';
+import { textCaraBayar, type GlAccount } from './caraBayar';
+import { posjualRoute } from './posRoutes';
+import { decodeRows, type PosJualDetailRow, type PosJualRow, type PrintArgs } from './posJualRows';
+
+/** How long the receipt buttons stay hidden after a tap. */
+export const PRINT_BUTTON_PAUSE_MS = 3000;
+
+export const DETAIL_LOAD_FAILED = 'Gagal memuat data';
+
+export type PrintOperation = (request: { myargs: PrintArgs }) => Promise<void>;
+
+export interface CardPosJualDeps {
+  data: PosJualRow;
+  printNota: PrintOperation;
+  printNotaNetwork: PrintOperation;
+  /** The server client of the current system code. */
+  api: () => { callApi(route: string, options?: { body?: FormBody; debug?: boolean }): Promise<Status> };
+  /** The ledger accounts of the current system code, or nothing when none are loaded. */
+  glperkiraan: () => readonly GlAccount[] | null | undefined;
+}
+
+/** Title line of a sale: the customer, and who ordered when the row says so. */
+export function cardTitle(data: PosJualRow): string {
+  const pemesan = data['pemesan'];
+  return pemesan === undefined || pemesan === null ? data['cust'] : data['cust'] + ' : ' + pemesan;
+}
+
+/** "TOTAL" with the tax and delivery marks, e.g. TOTAL(+ppn)(+ongkir 5000). */
+export function totalLabel(data: PosJualRow): string {
+  const ppn = data['ppn'] === '0' ? '' : '(+ppn)';
+  const ongkir = data['ongkir'];
+  const delivery = ongkir === undefined || ongkir === null || ongkir === '0' ? '' : '(+ongkir ' + ongkir + ')';
+  return 'TOTAL' + ppn + delivery;
+}
+
+/** One sale's card: opens to its lines (loaded on every opening) and its two receipt buttons. */
+export class CardPosJualState extends PageState {
+  readonly data: PosJualRow;
+  isDetailShown = false;
+  isDetailLoading = false;
+  detaildata: PosJualDetailRow[] | null = null;
+  /** Set when the last line load failed; the card shows it instead of the lines. */
+  detailError: string | null = null;
+  isPrinting = false;
+
+  constructor(private readonly deps: CardPosJualDeps) {
+    super();
+    this.data = deps.data;
+  }
+
+  get caraBayar(): string {
+    return this._textCaraBayar(this.data['noperk11']);
+  }
+
+  _textCaraBayar(noperk: string): string {
+    return textCaraBayar(noperk, this.deps.glperkiraan());
+  }
+
+  async _toggleDetailPosJual(): Promise<void> {
+    this.isDetailShown = !this.isDetailShown;
+    if (!this.isDetailShown) {
+      this.notify();
+      return;
+    }
+    this.isDetailLoading = true;
+    this.notify();
+    const reply = await this.deps.api().callApi(posjualRoute('/getdetailposjual'), {
+      body: { nomor: this.data['nomor'], outstandingonly: 'false', barang: '' },
+    });
+    const lines = decodeRows(reply.data);
+    if (lines) {
+      this.detaildata = lines;
+      this.detailError = null;
+    } else {
+      this.detaildata = null;
+      this.detailError = DETAIL_LOAD_FAILED;
+    }
+    this.isDetailLoading = false;
+    this.notify();
+  }
+
+  _onPressedPrintButton(): void {
+    this.startPrint(this.deps.printNota);
+  }
+
+  _onPressedPrintButtonNetwork(): void {
+    this.startPrint(this.deps.printNotaNetwork);
+  }
+
+  /** The buttons hide for a fixed time whatever the receipt does; its outcome is the page's business. */
+  private startPrint(operation: PrintOperation): void {
+    this.isPrinting = true;
+    this.notify();
+    void operation({ myargs: { data: this.data, detaildata: this.detaildata } }).catch(() => undefined);
+    setTimeout(() => {
+      this.isPrinting = false;
+      this.notify();
+    }, PRINT_BUTTON_PAUSE_MS);
+  }
+}
