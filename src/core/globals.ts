@@ -11,7 +11,13 @@ export let globalNamap = '';
 export let globalSysname = '';
 export let globalNopol = '';
 export const BLUE = '#2196F3';
+export const BLUE_GREY = '#607D8B';
 export let globalbuttoncolor = BLUE;
+
+/** The POS list's title tap switches it between blue and blue grey. */
+export function setGlobalButtonColor(color: string): void {
+  globalbuttoncolor = color;
+}
 
 /** Route infix, a build setting; never changed at run time. */
 export const apiInfix: string = apiInfixSetting;
