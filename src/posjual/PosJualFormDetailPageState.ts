@@ -1,0 +1,365 @@
+import type { ApiProvider } from '../core/api/ApiProvider';
+import { PageState } from '../core/pageState';
+import { FocusNode, TextController } from '../core/pick/textController';
+import {
+  type DocumentLine,
+  type LineEditorResult,
+  type PriceVariantRow,
+  type ProductDetail,
+  NO_FLOOR_YET,
+  defaultTierKey,
+  discountAmounts,
+  editorResult,
+  floorPrice,
+  formatWhole,
+  lineForSave,
+  lowestBasePrice,
+  matchingTierKey,
+  passesFloor,
+  priceOf,
+  readReal,
+  realText,
+  roundedPercentText,
+  stockAvailable,
+  tierKey,
+  unitName,
+  withoutCommas,
+} from './pricing';
+import { posjualRoute, stokRoute } from './posRoutes';
+
+/** What a cart hands its line page. */
+export interface LineEditorArgs {
+  databarang: ProductDetail;
+  edit?: boolean;
+  editdata?: DocumentLine | null;
+}
+
+export type Row = Record<string, string>;
+
+export interface PosJualFormDetailDeps {
+  api: () => Pick<ApiProvider, 'callApi'>;
+  /** System code of the current account. */
+  mode: string;
+  /** The user's warehouse and area (login globals). */
+  gudang: string;
+  area: string;
+  /** Closes the page with its result (nothing for BATAL). */
+  close: (result?: LineEditorResult) => void;
+}
+
+const qtyFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, roundingMode: 'halfExpand' });
+
+/** State of the point-of-sale line page: one line's unit level, tier, quantity, discounts, cut or deal price. */
+export class PosJualFormDetailPageState extends PageState {
+  qtyController = new TextController('1');
+  disc1Controller = new TextController('0');
+  disc2Controller = new TextController('0');
+  disc3Controller = new TextController('0');
+  disc4Controller = new TextController('0');
+  potonganController = new TextController('0');
+  hargaDealController = new TextController('0');
+  subtotalController = new TextController('0');
+  qtyFocus = new FocusNode();
+  disc1Focus = new FocusNode();
+  disc2Focus = new FocusNode();
+  disc3Focus = new FocusNode();
+  disc4Focus = new FocusNode();
+  potonganFocus = new FocusNode();
+  hargaDealFocus = new FocusNode();
+  disc1Amount = '0';
+  disc2Amount = '0';
+  disc3Amount = '0';
+  disc4Amount = '0';
+  pilihHarga = '-';
+  slevel = '1';
+  satuan = '';
+  databarang: ProductDetail | null = null;
+  varianHarga: PriceVariantRow[] | null = null;
+  dealEnabled = false;
+  dealMode = false;
+  stokAda = false;
+  hargaValid = false;
+  hbeli = 0.0;
+  hargaMin = 0.0;
+  gudang: string;
+  editdata: DocumentLine | null = null;
+  isEdit = false;
+  discCollapsed = true;
+  restoreStage = '';
+  stok2: Row[] | null = null;
+  stok3: Row[] | null = null;
+  beli: Row[] | null = null;
+  jual: Row[] | null = null;
+
+  /** The loads started by the set-up; tests await it. */
+  loading: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  constructor(
+    private readonly deps: PosJualFormDetailDeps,
+    args: LineEditorArgs,
+  ) {
+    super();
+    this.gudang = deps.gudang;
+    this.initListeners();
+    this._hitungSubtotal();
+    this.setUp(args);
+  }
+
+  private initListeners(): void {
+    this.qtyController.addListener(() => {
+      if ((this.readQty() ?? 0) < 0) this.qtyController.text = '0';
+      this._hitungSubtotal();
+    });
+    this.disc1Controller.addListener(() => {
+      const value = readReal(this.disc1Controller.text);
+      if (value !== null && value > 100) this.disc1Controller.text = '100';
+      if (!this.dealMode) this._hitungSubtotal();
+    });
+    for (const field of [this.disc2Controller, this.disc3Controller, this.disc4Controller, this.potonganController]) {
+      field.addListener(() => {
+        if (!this.dealMode) this._hitungSubtotal();
+      });
+    }
+    this.hargaDealController.addListener(() => this.onHargaDealChanged());
+  }
+
+  private setUp(args: LineEditorArgs): void {
+    const product = args.databarang;
+    this.databarang = product;
+    this.hbeli = readReal(String(product['hbeli'] ?? '')) ?? 0;
+    this.slevel = '1';
+    this.satuan = unitName(product, '1');
+    this.stokAda = stockAvailable(product.stok, this.deps.gudang);
+    if (args.edit) {
+      this.isEdit = true;
+      this.editdata = args.editdata ?? null;
+      this.loading = this._reloadData();
+    } else {
+      this.loading = this._loadVarianHarga();
+    }
+  }
+
+  /** Stops replies that arrive after the page closed from changing it. */
+  dispose(): void {
+    this.closed = true;
+  }
+
+  private get kode(): string {
+    return String(this.databarang?.['kode'] ?? '');
+  }
+
+  private get variantRow(): PriceVariantRow | undefined {
+    return this.varianHarga?.[0];
+  }
+
+  private readQty(): number | null {
+    const text = withoutCommas(this.qtyController.text);
+    return text === '' ? 0 : readReal(text);
+  }
+
+  private readPercents(): [number, number, number, number] | null {
+    const values = [this.disc1Controller, this.disc2Controller, this.disc3Controller, this.disc4Controller].map((c) => readReal(c.text));
+    return values.every((v) => v !== null) ? (values as [number, number, number, number]) : null;
+  }
+
+  async getVarianHarga(kode: string): Promise<PriceVariantRow[] | null> {
+    const status = await this.deps.api().callApi(posjualRoute('/getvarianharga'), { body: { kode, area: this.deps.area } });
+    const list = parseJson(status.data);
+    return Array.isArray(list) ? (list as PriceVariantRow[]) : null;
+  }
+
+  async _getDataInfo(kode: string, gudang: string): Promise<void> {
+    const status = await this.deps.api().callApi(stokRoute('/getdetailMultiInfo'), { body: { kode, gudang } });
+    const info = parseJson(status.data);
+    if (this.closed || info === null || typeof info !== 'object' || Array.isArray(info)) return;
+    const lists = info as Record<string, unknown>;
+    const listOf = (key: string): Row[] | null => (Array.isArray(lists[key]) ? (lists[key] as Row[]) : null);
+    this.beli = listOf('beli');
+    this.jual = listOf('jual');
+    this.stok2 = listOf('stok2');
+    this.stok3 = listOf('stok3');
+    this.notify();
+  }
+
+  async _loadVarianHarga(): Promise<void> {
+    this.hargaMin = NO_FLOOR_YET;
+    const list = await this.getVarianHarga(this.kode);
+    if (this.closed || list === null) return;
+    this.varianHarga = list;
+    await this._getDataInfo(this.kode, this.gudang);
+    if (this.closed) return;
+    const row = list[0];
+    if (!this.isEdit) this.pilihHarga = defaultTierKey(list, this.slevel, this.pilihHarga);
+    if (row) this.hargaMin = lowestBasePrice(row);
+    if (!this.isEdit && row) this.hargaDealController.text = formatWhole(priceOf(row, this.pilihHarga));
+    this._hitungSubtotal();
+  }
+
+  /** Puts an edited line back, then prices it in deal mode on its own line price. */
+  async _reloadData(): Promise<void> {
+    const line = this.editdata;
+    if (!line || !this.databarang) return;
+    this.slevel = String(line.slevel);
+    this.satuan = unitName(this.databarang, this.slevel);
+    // The line is put back even when the prices cannot be read, so it is never saved with the defaults.
+    if (this.varianHarga === null) await this._loadVarianHarga();
+    if (this.closed) return;
+    this.gudang = line.gudang;
+    this.qtyController.text = line.qty;
+    this.disc1Controller.text = roundedPercentText(line.disc);
+    this.disc2Controller.text = roundedPercentText(line.disc2);
+    this.disc3Controller.text = roundedPercentText(line.disc3);
+    this.disc4Controller.text = roundedPercentText(line.disc4);
+    this.potonganController.text = line.potong;
+    const hjual = readReal(line.hjual) ?? 0;
+    if (this.varianHarga) this.pilihHarga = matchingTierKey(this.variantRow, this.slevel, hjual, this.pilihHarga);
+    this.hargaDealController.text = formatWhole(hjual);
+    this.restoreStage += '1';
+    this._hitungSubtotal();
+  }
+
+  /** Recomputes discounts, net unit price, floor and subtotal from the inputs; an unreadable input stops it. */
+  _hitungSubtotal(): void {
+    if (this.pilihHarga === '-') this.pilihHarga = tierKey(1, this.slevel);
+    const price = priceOf(this.variantRow, this.pilihHarga);
+    const qty = this.readQty();
+    const percents = this.readPercents();
+    const cut = readReal(withoutCommas(this.potonganController.text));
+    if (qty === null || percents === null || cut === null) return;
+    if (!this.dealMode) this.dealEnabled = percents.reduce((a, b) => a + b, 0) + cut === 0;
+    const amounts = discountAmounts(price, percents);
+    let net: number;
+    let dealCut = 0;
+    if (!this.dealMode && this.restoreStage !== '1') {
+      net = price - amounts[0] - amounts[1] - amounts[2] - amounts[3] - cut;
+    } else {
+      const deal = readReal(withoutCommas(this.hargaDealController.text));
+      if (deal === null) return;
+      if (this.restoreStage === '1') this.restoreStage = '11';
+      this.dealMode = true;
+      net = deal;
+      dealCut = Math.max(price - net, 0);
+    }
+    this.hargaValid = passesFloor(net, this.floorInput());
+    [this.disc1Amount, this.disc2Amount, this.disc3Amount, this.disc4Amount] = amounts.map(formatWhole);
+    if (this.dealMode) this.potonganController.text = formatWhole(dealCut);
+    else this.hargaDealController.text = formatWhole(net);
+    this.subtotalController.text = formatWhole(net * qty);
+    this.notify();
+  }
+
+  private floorInput() {
+    return { hbeli: this.hbeli, hargaMin: this.hargaMin, level: this.slevel, product: this.databarang ?? {}, mode: this.deps.mode };
+  }
+
+  /** The price banner's text while the net price is below the floor. */
+  get hargaMinText(): string {
+    return 'HARGA MIN ' + this.slevel + ' : ' + formatWhole(floorPrice(this.floorInput())) + ' / ' + this.satuan;
+  }
+
+  private onHargaDealChanged(): void {
+    if (!this.hargaDealFocus.hasFocus || this.varianHarga === null) return;
+    if (this.pilihHarga === '-') this.pilihHarga = tierKey(1, this.slevel);
+    const price = priceOf(this.variantRow, this.pilihHarga);
+    if (!this.dealEnabled) return;
+    if (readReal(withoutCommas(this.hargaDealController.text)) === price) {
+      this.dealMode = false;
+      this.potonganController.text = '0';
+      this.notify();
+    } else {
+      this.dealMode = true;
+      this._hitungSubtotal();
+    }
+  }
+
+  /** Tap on a tier entry: back to normal mode on that tier's price. */
+  pilihTier(key: string): void {
+    this.dealMode = false;
+    for (const field of [this.potonganController, this.disc1Controller, this.disc2Controller, this.disc3Controller, this.disc4Controller]) {
+      field.text = '0';
+    }
+    this.pilihHarga = key;
+    this.hargaDealController.text = formatWhole(priceOf(this.variantRow, key));
+    this._hitungSubtotal();
+  }
+
+  /** The unit menu: tier 1 of the new level. */
+  pilihSatuan(level: string): void {
+    this.slevel = level;
+    this.pilihHarga = tierKey(1, level);
+    this.satuan = unitName(this.databarang ?? {}, level);
+    this._hitungSubtotal();
+  }
+
+  /** Unit levels the unit menu offers: level 1 always, 2 and 3 when the item has that unit. */
+  get unitLevels(): { level: string; name: string }[] {
+    const product = this.databarang ?? {};
+    return ['1', '2', '3']
+      .map((level) => ({ level, name: unitName(product, level) }))
+      .filter((unit) => unit.level === '1' || unit.name !== '');
+  }
+
+  _btnPlus(): void {
+    const qty = readReal(withoutCommas(this.qtyController.text) || '0');
+    if (qty !== null) this.qtyController.text = qtyFormat.format(qty + 1);
+  }
+
+  _btnMin(): void {
+    const text = withoutCommas(this.qtyController.text);
+    const qty = text === '' ? null : readReal(text);
+    if (qty !== null) this.qtyController.text = realText(qty - 1);
+  }
+
+  toggleDiscount(): void {
+    this.discCollapsed = !this.discCollapsed;
+    this.notify();
+  }
+
+  /** SIMPAN is offered only with stock and a price at or above the floor. */
+  get canSave(): boolean {
+    return this.stokAda && this.hargaValid;
+  }
+
+  /** The line and the result SIMPAN closes with; nothing while an input does not read as a number. */
+  simpanDetailBarang(): LineEditorResult | undefined {
+    for (const field of [this.disc1Controller, this.disc2Controller, this.disc3Controller, this.disc4Controller, this.potonganController]) {
+      if (field.text === '') field.text = '0';
+    }
+    const row = this.variantRow;
+    const tierPrice = row ? priceOf(row, this.pilihHarga) : undefined;
+    const dealPrice = readReal(withoutCommas(this.hargaDealController.text));
+    if (dealPrice === null) return undefined;
+    if (tierPrice !== undefined && dealPrice !== tierPrice) this.potonganController.text = '0';
+    const qty = this.readQty();
+    const percents = this.readPercents();
+    const cut = readReal(withoutCommas(this.potonganController.text));
+    if (qty === null || percents === null || cut === null) return undefined;
+    const line = lineForSave({ kode: this.kode, gudang: this.gudang, slevel: this.slevel, qty, tierPrice, dealPrice, percents, cut });
+    return editorResult(line, this.isEdit, qty);
+  }
+
+  /** SIMPAN: closes once; later taps while the page is closing do nothing. */
+  simpan(): void {
+    if (this.closed || !this.canSave) return;
+    const result = this.simpanDetailBarang();
+    if (!result) return;
+    this.closed = true;
+    this.deps.close(result);
+  }
+
+  batal(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.deps.close(undefined);
+  }
+}
+
+function parseJson(text: string | undefined): unknown {
+  if (text === undefined) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}

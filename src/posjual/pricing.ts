@@ -1,0 +1,274 @@
+// Pricing of one point-of-sale line: price tiers by unit level, four chained discounts,
+// a cut per unit or a deal price, the price floor, the stock gate and the line record.
+
+/** Stock of one warehouse, as the stock lookup sends it. */
+export interface StockRow {
+  gudang: string;
+  qty: string;
+  satuan: string;
+}
+
+/** The product record of one item; the cart adds its stock rows under `stok`. */
+export type ProductDetail = Record<string, unknown> & { stok?: StockRow[] };
+
+/** Row 0 of the price-variant reply: "hrg" + tier + "lv" + level -> price text. */
+export type PriceVariantRow = Record<string, unknown>;
+
+/** The point-of-sale line: fifteen text values in a fixed key order. */
+export interface DocumentLine {
+  nomor: string;
+  kode: string;
+  qty: string;
+  hjual: string;
+  bruto: string;
+  disc: string;
+  potong: string;
+  netto: string;
+  slevel: string;
+  disc2: string;
+  disc3: string;
+  cwaktu: string;
+  nourut: string;
+  gudang: string;
+  disc4: string;
+}
+
+export interface LineEditorResult {
+  mode: 'add' | 'edit' | 'delete';
+  data: DocumentLine;
+}
+
+export type UnitLevel = '1' | '2' | '3';
+
+/** Floor used while no price variants are known: nothing passes it. */
+export const NO_FLOOR_YET = 9999999999.0;
+
+/** System code whose lines pass the price floor at any price. */
+export const NO_FLOOR_TENANT = 'lm.pelk.88';
+
+const REAL_PATTERN = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const WHOLE_PATTERN = /^[+-]?\d+$/;
+
+/** Reads a real number: blanks at both ends ignored; sign, digits with an optional point, optional exponent. */
+export function readReal(text: string | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  const trimmed = text.trim();
+  return REAL_PATTERN.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** Reads a whole number: an optional sign and digits only. */
+export function readWhole(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !WHOLE_PATTERN.test(text)) return null;
+  return Number(text);
+}
+
+export function withoutCommas(text: string): string {
+  return text.replaceAll(',', '');
+}
+
+/** Shortest decimal text of a real number, always with a point or an exponent: 2 -> "2.0", 2.5 -> "2.5", 1e21 -> "1e+21". */
+export function realText(n: number): string {
+  if (!Number.isFinite(n)) return Number.isNaN(n) ? 'NaN' : n > 0 ? 'Infinity' : '-Infinity';
+  if (n === 0) return '0.0';
+  const text = String(n);
+  return /[.e]/.test(text) ? text : text + '.0';
+}
+
+const wholeFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, roundingMode: 'halfExpand' });
+
+/** "#,##0": grouped whole number, halves away from zero. */
+export function formatWhole(n: number): string {
+  const text = wholeFormat.format(n);
+  return text === '-0' ? '0' : text;
+}
+
+export function tierKey(tier: number, level: string): string {
+  return 'hrg' + tier + 'lv' + level;
+}
+
+/** The price under a key of the variant row; 0 when the row or the price is missing. */
+export function priceOf(row: PriceVariantRow | undefined, key: string): number {
+  if (!row) return 0;
+  const value = row[key];
+  if (typeof value === 'number') return value;
+  return readReal(typeof value === 'string' ? value : undefined) ?? 0;
+}
+
+/** Lowest-numbered tier (1..4) at `level` whose price passes `test`; `current` when none does. */
+function lowestTierWhere(row: PriceVariantRow, level: string, current: string, test: (price: number) => boolean): string {
+  for (let tier = 1; tier <= 4; tier++) {
+    if (test(priceOf(row, tierKey(tier, level)))) return tierKey(tier, level);
+  }
+  return current;
+}
+
+/** Tier a new line starts on: the first tier with a price above 0 at its level. */
+export function defaultTierKey(variants: PriceVariantRow[], level: string, current: string): string {
+  if (variants.length === 0) return tierKey(1, level);
+  return lowestTierWhere(variants[0], level, current, (price) => price > 0);
+}
+
+/** Tier whose price at `level` equals the line price of an edited line. */
+export function matchingTierKey(row: PriceVariantRow | undefined, level: string, hjual: number, current: string): string {
+  if (!row) return current;
+  return lowestTierWhere(row, level, current, (price) => price === hjual);
+}
+
+/** Floor used when the purchase price is 0: the lowest tier price of the base unit, 0 included. */
+export function lowestBasePrice(row: PriceVariantRow): number {
+  return Math.min(...[1, 2, 3, 4].map((tier) => priceOf(row, tierKey(tier, '1'))));
+}
+
+export interface TierEntry {
+  key: string;
+  price: number;
+}
+
+/** Tier entries offered at a level: a price text equal to an earlier tier's is offered once, prices of 0 or below never. */
+export function offeredTiers(row: PriceVariantRow | undefined, level: string): TierEntry[] {
+  if (!row) return [];
+  const seen: unknown[] = [];
+  const entries: TierEntry[] = [];
+  for (let tier = 1; tier <= 4; tier++) {
+    const key = tierKey(tier, level);
+    const text = row[key];
+    if (seen.includes(text)) continue;
+    seen.push(text);
+    const price = priceOf(row, key);
+    if (price > 0) entries.push({ key, price });
+  }
+  return entries;
+}
+
+/** Name of a unit level: "1" `satuan`, "2" `sk`, "3" `l1`; "" for another level. */
+export function unitName(product: ProductDetail, level: string): string {
+  const key = level === '1' ? 'satuan' : level === '2' ? 'sk' : level === '3' ? 'l1' : undefined;
+  return key ? String(product[key] ?? '') : '';
+}
+
+/** Base units in one unit of the level. A record without a readable pack size counts the unit as one base unit. */
+export function unitFactor(product: ProductDetail, level: string): number {
+  if (level === '2') return readReal(String(product['kemasan'] ?? '')) ?? 1;
+  if (level === '3') return readReal(String(product['nl1'] ?? '')) ?? 1;
+  return 1;
+}
+
+/** Amount of each discount per unit, each percentage taken of what the earlier ones left. */
+export function discountAmounts(price: number, percents: readonly [number, number, number, number]): [number, number, number, number] {
+  const [d1, d2, d3, d4] = percents;
+  const a1 = (price * d1) / 100;
+  const a2 = ((price - a1) * d2) / 100;
+  const a3 = ((price - a1 - a2) * d3) / 100;
+  const a4 = ((price - a1 - a2 - a3) * d4) / 100;
+  return [a1, a2, a3, a4];
+}
+
+export interface FloorInput {
+  hbeli: number;
+  hargaMin: number;
+  level: string;
+  product: ProductDetail;
+  mode: string;
+}
+
+/** The floor at the line's level: purchase price (or the lowest base tier when it is 0) times the unit factor. */
+export function floorPrice({ hbeli, hargaMin, level, product }: FloorInput): number {
+  return (hbeli === 0 ? hargaMin : hbeli) * unitFactor(product, level);
+}
+
+export function passesFloor(netUnitPrice: number, input: FloorInput): boolean {
+  if (input.mode === NO_FLOOR_TENANT) return true;
+  return !(netUnitPrice < floorPrice(input));
+}
+
+/**
+ * Stock gate: some warehouse holds a quantity above 0, or the user's own warehouse holds a quantity other than 0
+ * (a negative one included). Quantities that are not number texts count as no stock.
+ */
+export function stockAvailable(rows: readonly StockRow[] | undefined, ownGudang: string): boolean {
+  return (rows ?? []).some((row) => {
+    const qty = readReal(String(row.qty ?? ''));
+    if (qty === null) return false;
+    return qty > 0 || (row.gudang === ownGudang && qty !== 0);
+  });
+}
+
+export interface LineInput {
+  kode: string;
+  gudang: string;
+  slevel: string;
+  qty: number;
+  /** The line price. */
+  price: number;
+  percents: readonly [number, number, number, number];
+  cut: number;
+}
+
+/** The line record: every number as the shortest decimal text of a real number; `cwaktu` and `nourut` empty. */
+export function buildDocumentLine({ kode, gudang, slevel, qty, price, percents, cut }: LineInput): DocumentLine {
+  const [d1, d2, d3, d4] = percents;
+  const gross = qty * price;
+  let net = gross;
+  for (const percent of percents) net -= (net * percent) / 100;
+  net -= cut * qty;
+  return {
+    nomor: '',
+    kode,
+    qty: realText(qty),
+    hjual: realText(price),
+    bruto: realText(gross),
+    disc: realText(d1),
+    potong: realText(cut),
+    netto: realText(net),
+    slevel,
+    disc2: realText(d2),
+    disc3: realText(d3),
+    cwaktu: '',
+    nourut: '',
+    gudang,
+    disc4: realText(d4),
+  };
+}
+
+export interface SaveInput {
+  kode: string;
+  gudang: string;
+  slevel: string;
+  qty: number;
+  /** Price of the chosen tier, or undefined while no variant row is known. */
+  tierPrice: number | undefined;
+  /** The HARGA DEAL value: the net unit price shown, or the typed deal price. */
+  dealPrice: number;
+  percents: readonly [number, number, number, number];
+  cut: number;
+}
+
+/**
+ * The line SIMPAN returns. When the shown unit price (HARGA DEAL) becomes the line price, because it differs from
+ * the tier price or no tier price is known, it already holds every discount and cut: the line then carries no
+ * discount and no cut, so `netto` = Q x P is the subtotal the cashier saw.
+ */
+export function lineForSave(input: SaveInput): DocumentLine {
+  const priced = input.tierPrice === undefined || input.dealPrice !== input.tierPrice;
+  return buildDocumentLine({
+    kode: input.kode,
+    gudang: input.gudang,
+    slevel: input.slevel,
+    qty: input.qty,
+    price: priced ? input.dealPrice : (input.tierPrice as number),
+    percents: priced ? [0, 0, 0, 0] : input.percents,
+    cut: priced ? 0 : input.cut,
+  });
+}
+
+export function editorResult(line: DocumentLine, isEdit: boolean, qty: number): LineEditorResult {
+  return { mode: qty === 0 ? 'delete' : isEdit ? 'edit' : 'add', data: line };
+}
+
+/** Nearest whole number, halves away from zero, in plain digits (2.5 -> "3"). */
+export function roundedPercentText(text: string): string {
+  const value = readReal(text);
+  if (value === null) return text;
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return String(rounded === 0 ? 0 : rounded);
+}
