@@ -183,7 +183,9 @@ export class PosJualFormDetailPageState extends PageState {
   }
 
   async _loadVarianHarga(): Promise<void> {
+    // Until the variants are known nothing passes the floor, so no line is saved at a price of 0 meanwhile.
     this.hargaMin = NO_FLOOR_YET;
+    this._hitungSubtotal();
     const list = await this.getVarianHarga(this.kode);
     if (this.closed || list === null) return;
     this.varianHarga = list;
