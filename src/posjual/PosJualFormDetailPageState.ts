@@ -1,4 +1,5 @@
 import type { ApiProvider } from '../core/api/ApiProvider';
+import { formatNumber } from '../core/kit/numberText';
 import { PageState } from '../core/pageState';
 import { FocusNode, TextController } from '../core/pick/textController';
 import {
@@ -47,7 +48,7 @@ export interface PosJualFormDetailDeps {
   close: (result?: LineEditorResult) => void;
 }
 
-const qtyFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, roundingMode: 'halfExpand' });
+
 
 /** State of the point-of-sale line page: one line's unit level, tier, quantity, discounts, cut or deal price. */
 export class PosJualFormDetailPageState extends PageState {
@@ -113,7 +114,7 @@ export class PosJualFormDetailPageState extends PageState {
     });
     this.disc1Controller.addListener(() => {
       const value = readReal(this.disc1Controller.text);
-      if (value !== null && value > 100) this.disc1Controller.text = '100';
+      if (value !== undefined && value > 100) this.disc1Controller.text = '100';
       if (!this.dealMode) this._hitungSubtotal();
     });
     for (const field of [this.disc2Controller, this.disc3Controller, this.disc4Controller, this.potonganController]) {
@@ -153,14 +154,14 @@ export class PosJualFormDetailPageState extends PageState {
     return this.varianHarga?.[0];
   }
 
-  private readQty(): number | null {
+  private readQty(): number | undefined {
     const text = withoutCommas(this.qtyController.text);
     return text === '' ? 0 : readReal(text);
   }
 
-  private readPercents(): [number, number, number, number] | null {
+  private readPercents(): [number, number, number, number] | undefined {
     const values = [this.disc1Controller, this.disc2Controller, this.disc3Controller, this.disc4Controller].map((c) => readReal(c.text));
-    return values.every((v) => v !== null) ? (values as [number, number, number, number]) : null;
+    return values.every((v) => v !== undefined) ? (values as [number, number, number, number]) : undefined;
   }
 
   async getVarianHarga(kode: string): Promise<PriceVariantRow[] | null> {
@@ -228,7 +229,7 @@ export class PosJualFormDetailPageState extends PageState {
     const qty = this.readQty();
     const percents = this.readPercents();
     const cut = readReal(withoutCommas(this.potonganController.text));
-    if (qty === null || percents === null || cut === null) return;
+    if (qty === undefined || percents === undefined || cut === undefined) return;
     if (!this.dealMode) this.dealEnabled = percents.reduce((a, b) => a + b, 0) + cut === 0;
     const amounts = discountAmounts(price, percents);
     let net: number;
@@ -237,7 +238,7 @@ export class PosJualFormDetailPageState extends PageState {
       net = price - amounts[0] - amounts[1] - amounts[2] - amounts[3] - cut;
     } else {
       const deal = readReal(withoutCommas(this.hargaDealController.text));
-      if (deal === null) return;
+      if (deal === undefined) return;
       if (this.restoreStage === '1') this.restoreStage = '11';
       this.dealMode = true;
       net = deal;
@@ -304,13 +305,13 @@ export class PosJualFormDetailPageState extends PageState {
 
   _btnPlus(): void {
     const qty = readReal(withoutCommas(this.qtyController.text) || '0');
-    if (qty !== null) this.qtyController.text = qtyFormat.format(qty + 1);
+    if (qty !== undefined) this.qtyController.text = formatNumber(qty + 1, '#,##0.##');
   }
 
   _btnMin(): void {
     const text = withoutCommas(this.qtyController.text);
-    const qty = text === '' ? null : readReal(text);
-    if (qty !== null) this.qtyController.text = realText(qty - 1);
+    const qty = text === '' ? undefined : readReal(text);
+    if (qty !== undefined) this.qtyController.text = realText(qty - 1);
   }
 
   toggleDiscount(): void {
@@ -331,12 +332,12 @@ export class PosJualFormDetailPageState extends PageState {
     const row = this.variantRow;
     const tierPrice = row ? priceOf(row, this.pilihHarga) : undefined;
     const dealPrice = readReal(withoutCommas(this.hargaDealController.text));
-    if (dealPrice === null) return undefined;
+    if (dealPrice === undefined) return undefined;
     if (tierPrice !== undefined && dealPrice !== tierPrice) this.potonganController.text = '0';
     const qty = this.readQty();
     const percents = this.readPercents();
     const cut = readReal(withoutCommas(this.potonganController.text));
-    if (qty === null || percents === null || cut === null) return undefined;
+    if (qty === undefined || percents === undefined || cut === undefined) return undefined;
     const line = lineForSave({ kode: this.kode, gudang: this.gudang, slevel: this.slevel, qty, tierPrice, dealPrice, percents, cut });
     return editorResult(line, this.isEdit, qty);
   }

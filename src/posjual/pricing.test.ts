@@ -33,11 +33,11 @@ describe('number texts', () => {
     ['12.', 12],
     ['.5', 0.5],
     ['-1.5e2', -150],
-    ['', null],
-    ['1,000', null],
-    ['abc', null],
-    ['0x10', null],
-    ['Infinity', null],
+    ['', undefined],
+    ['1,000', undefined],
+    ['abc', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
   ])('readReal(%j) = %s', (text, n) => expect(readReal(text)).toBe(n));
 
   it.each([

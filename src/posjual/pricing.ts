@@ -1,3 +1,5 @@
+import { formatNumber, readReal, realText } from '../core/kit/numberText';
+
 // Pricing of one point-of-sale line: price tiers by unit level, four chained discounts,
 // a cut per unit or a deal price, the price floor, the stock gate and the line record.
 
@@ -46,39 +48,11 @@ export const NO_FLOOR_YET = 9999999999.0;
 /** System code whose lines pass the price floor at any price. */
 export const NO_FLOOR_TENANT = 'lm.pelk.88';
 
-const REAL_PATTERN = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const WHOLE_PATTERN = /^[+-]?\d+$/;
+export { readReal, realText, withoutCommas } from '../core/kit/numberText';
 
-/** Reads a real number: blanks at both ends ignored; sign, digits with an optional point, optional exponent. */
-export function readReal(text: string | null | undefined): number | null {
-  if (text === null || text === undefined) return null;
-  const trimmed = text.trim();
-  return REAL_PATTERN.test(trimmed) ? Number(trimmed) : null;
-}
-
-/** Reads a whole number: an optional sign and digits only. */
-export function readWhole(text: string | null | undefined): number | null {
-  if (text === null || text === undefined || !WHOLE_PATTERN.test(text)) return null;
-  return Number(text);
-}
-
-export function withoutCommas(text: string): string {
-  return text.replaceAll(',', '');
-}
-
-/** Shortest decimal text of a real number, always with a point or an exponent: 2 -> "2.0", 2.5 -> "2.5", 1e21 -> "1e+21". */
-export function realText(n: number): string {
-  if (!Number.isFinite(n)) return Number.isNaN(n) ? 'NaN' : n > 0 ? 'Infinity' : '-Infinity';
-  if (n === 0) return '0.0';
-  const text = String(n);
-  return /[.e]/.test(text) ? text : text + '.0';
-}
-
-const wholeFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, roundingMode: 'halfExpand' });
-
-/** "#,##0": grouped whole number, halves away from zero. */
+/** "#,##0": grouped whole number, halves away from zero; never "-0". */
 export function formatWhole(n: number): string {
-  const text = wholeFormat.format(n);
+  const text = formatNumber(n, '#,##0');
   return text === '-0' ? '0' : text;
 }
 
@@ -188,7 +162,7 @@ export function passesFloor(netUnitPrice: number, input: FloorInput): boolean {
 export function stockAvailable(rows: readonly StockRow[] | undefined, ownGudang: string): boolean {
   return (rows ?? []).some((row) => {
     const qty = readReal(String(row.qty ?? ''));
-    if (qty === null) return false;
+    if (qty === undefined) return false;
     return qty > 0 || (row.gudang === ownGudang && qty !== 0);
   });
 }
@@ -268,7 +242,7 @@ export function editorResult(line: DocumentLine, isEdit: boolean, qty: number): 
 /** Nearest whole number, halves away from zero, in plain digits (2.5 -> "3"). */
 export function roundedPercentText(text: string): string {
   const value = readReal(text);
-  if (value === null) return text;
+  if (value === undefined) return text;
   const rounded = Math.sign(value) * Math.round(Math.abs(value));
   return String(rounded === 0 ? 0 : rounded);
 }
