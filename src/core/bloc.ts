@@ -8,10 +8,14 @@ type Listener<S> = (state: S) => void;
 /**
  * Events in, states out. Each event's handler starts as soon as the event is added,
  * so handlers of successive events interleave at their awaits; nothing is locked.
+ * Every listener hears the states in the order they were emitted, also when a
+ * listener's reaction emits a further state while the first is being delivered.
  */
 export abstract class Bloc<E, S extends BlocState> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
+  private readonly undelivered: S[] = [];
+  private delivering = false;
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -28,13 +32,27 @@ export abstract class Bloc<E, S extends BlocState> {
   /** Listeners hear every new state in order; returns the unsubscribe function. */
   subscribe(listener: Listener<S>): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   protected emit(state: S): void {
     if (state.equals(this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.undelivered.push(state);
+    if (this.delivering) return;
+    this.delivering = true;
+    for (let next = this.undelivered.shift(); next !== undefined; next = this.undelivered.shift()) {
+      for (const listener of [...this.listeners]) {
+        try {
+          listener(next);
+        } catch (err) {
+          console.error('bloc listener failed', err);
+        }
+      }
+    }
+    this.delivering = false;
   }
 
   protected abstract onEvent(event: E): Promise<void>;
@@ -43,4 +61,23 @@ export abstract class Bloc<E, S extends BlocState> {
 /** Equality for states without fields: same class. */
 export function sameClass(a: object, b: object): boolean {
   return a.constructor === b.constructor;
+}
+
+/**
+ * Base of the login states: `kind` is the class name as shown on screen and in the
+ * debug lines (it survives minification), `fields` the values equality compares.
+ */
+export abstract class NamedState implements BlocState {
+  abstract readonly kind: string;
+
+  protected fields(): readonly unknown[] {
+    return [];
+  }
+
+  equals(other: BlocState): boolean {
+    if (!(other instanceof NamedState) || other.kind !== this.kind) return false;
+    const mine = this.fields();
+    const theirs = other.fields();
+    return mine.length === theirs.length && mine.every((value, i) => value === theirs[i]);
+  }
 }

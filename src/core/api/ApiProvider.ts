@@ -9,8 +9,13 @@ export interface CallOptions {
   debug?: boolean;
 }
 
+/** What callers of the server need; fakes in tests implement just this. */
+export interface ServerClient {
+  callApi(route: string, options?: CallOptions): Promise<Status>;
+}
+
 /** The server client for one system code. Holds no session: the tenant travels as "mode" in the query. */
-export class ApiProvider {
+export class ApiProvider implements ServerClient {
   mode = '';
   baseUrl = '';
 
@@ -31,7 +36,7 @@ export class ApiProvider {
         body: body ? new URLSearchParams(body).toString() : undefined,
         credentials: 'omit',
       });
-      const replyText = await response.text();
+      const replyText = await readText(response);
       if (debug) {
         debugLog(new Date().toString() + ' CALL API RESULT : ' + address, '\nWITH PARAM : ' + printableBody(body), '\n' + replyText);
       }
@@ -54,4 +59,17 @@ export class ApiProvider {
     debugLog('urls.path : ', path, 'urls : ', url.toString());
     return fetch(url.toString(), { method: 'POST', credentials: 'omit' });
   }
+}
+
+/** The reply body as text, in the charset its content type names (UTF-8 when none or unknown). */
+async function readText(response: Response): Promise<string> {
+  const bytes = await response.arrayBuffer();
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
 }

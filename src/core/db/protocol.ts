@@ -1,0 +1,46 @@
+/** One row of LoginStatus: an account that logged in on this device. */
+export interface LoginStatusRow {
+  id: number;
+  name: string;
+  mode: string;
+}
+
+/** The operations of the local store, as sent to the database side. */
+export type DbRequest =
+  | { op: 'loginUser'; name: string; mode: string }
+  | { op: 'logoutUser'; mode: string; name: string }
+  | { op: 'logoutAllUser' }
+  | { op: 'isUserLoggedIn'; mode: string; name: string }
+  | { op: 'savedata'; mode: string; name: string; value: string }
+  | { op: 'getdata'; name: string; mode: string };
+
+/** What each operation answers: the rows found, the raw cached value (null when no row), or nothing. */
+export interface DbResults {
+  loginUser: null;
+  logoutUser: null;
+  logoutAllUser: null;
+  isUserLoggedIn: LoginStatusRow[];
+  savedata: null;
+  getdata: { value: unknown } | null;
+}
+
+export type DbResult<R extends DbRequest> = DbResults[R['op']];
+
+/** An open database: requests run one at a time, in the order they were made. */
+export interface DbConnection {
+  run<R extends DbRequest>(request: R): Promise<DbResult<R>>;
+}
+
+/** Main thread -> worker. */
+export interface WorkerRequest {
+  id: number;
+  request: DbRequest;
+}
+
+/** Worker -> main thread. */
+export type WorkerMessage =
+  | { kind: 'waiting' }
+  | { kind: 'ready' }
+  | { kind: 'failed'; error: string }
+  | { kind: 'reply'; id: number; ok: true; result: unknown }
+  | { kind: 'reply'; id: number; ok: false; error: string };

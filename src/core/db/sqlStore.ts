@@ -1,0 +1,77 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { debugLog } from '../logger';
+import type { DbConnection, DbRequest, DbResult, LoginStatusRow } from './protocol';
+
+export const SCHEMA_VERSION = 3;
+
+export const CREATE_LOGIN_STATUS = 'CREATE TABLE IF NOT EXISTS LoginStatus (id INTEGER PRIMARY KEY, name TEXT,mode TEXT)';
+export const CREATE_SETTING = 'CREATE TABLE IF NOT EXISTS Setting (name TEXT PRIMARY KEY, value TEXT)';
+export const CREATE_DATA_CACHE = 'CREATE TABLE IF NOT EXISTS DataCache (name TEXT, value TEXT,mode TEXT, PRIMARY KEY (name,mode))';
+/** The cache table as files of version 1 upgrade it before it is replaced. */
+const CREATE_DATA_CACHE_V2 = 'CREATE TABLE IF NOT EXISTS DataCache (name TEXT PRIMARY KEY, value TEXT,mode TEXT)';
+
+/** Creates or upgrades the schema, as told by PRAGMA user_version, in one transaction. */
+export function prepareDatabase(db: Database): void {
+  const version = Number(db.selectValue('PRAGMA user_version') ?? 0);
+  if (version < SCHEMA_VERSION) {
+    db.transaction((tx) => {
+      if (version === 0) {
+        debugLog('ON CREATE DATABASE');
+        tx.exec(CREATE_LOGIN_STATUS);
+        tx.exec(CREATE_SETTING);
+        tx.exec(CREATE_DATA_CACHE);
+      } else {
+        debugLog('ON UPGRADE DATABASE');
+        if (version < 2) tx.exec(CREATE_DATA_CACHE_V2);
+        tx.exec('DROP TABLE IF EXISTS DataCache');
+        tx.exec(CREATE_DATA_CACHE);
+      }
+      tx.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    });
+  }
+  debugLog('ON OPEN DATABASE');
+}
+
+/** Runs one operation; every write is a single transaction, every value a bound parameter. */
+export function execute<R extends DbRequest>(db: Database, request: R): DbResult<R> {
+  return run(db, request) as DbResult<R>;
+}
+
+function run(db: Database, request: DbRequest): DbResult<DbRequest> {
+  switch (request.op) {
+    case 'loginUser':
+      db.transaction((tx) => tx.exec('INSERT INTO LoginStatus (name, mode) VALUES (?, ?)', { bind: [request.name, request.mode] }));
+      return null;
+    case 'logoutUser':
+      db.transaction((tx) => tx.exec('DELETE FROM LoginStatus WHERE name = ? AND mode = ?', { bind: [request.name, request.mode] }));
+      return null;
+    case 'logoutAllUser':
+      db.transaction((tx) => tx.exec('DELETE FROM LoginStatus'));
+      return null;
+    case 'isUserLoggedIn':
+      return db.selectObjects('SELECT * FROM LoginStatus WHERE  mode = ? AND name = ? ', [request.mode, request.name]) as unknown as LoginStatusRow[];
+    case 'savedata':
+      db.transaction((tx) => {
+        tx.exec('DELETE FROM DataCache WHERE name = ? AND mode = ?', { bind: [request.name, request.mode] });
+        tx.exec('INSERT INTO DataCache (name, mode, value) VALUES (?, ?, ?)', { bind: [request.name, request.mode, request.value] });
+      });
+      return null;
+    case 'getdata': {
+      const rows = db.selectObjects('SELECT value FROM DataCache WHERE name=? AND mode=?', [request.name, request.mode]);
+      return rows.length === 0 ? null : { value: rows[0].value };
+    }
+  }
+}
+
+/** A connection on a database in the same thread (the worker's, or an in-memory one in tests). */
+export class DirectConnection implements DbConnection {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly db: Database) {}
+
+  run<R extends DbRequest>(request: R): Promise<DbResult<R>> {
+    const result = this.tail.then(() => execute(this.db, request));
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
