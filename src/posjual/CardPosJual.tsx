@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import { LumoCircularProgressIndicator, ProgressWaiting } from '../core/kit/waiting';
+import { rightheader, summary, summary2, textnumber } from './cardSummary';
+import { CardPosJualState, cardTitle, totalLabel, type CardPosJualDeps } from './CardPosJualState';
+import { usePageState } from '../core/pageState';
+import type { PosJualDetailRow } from './posJualRows';
+
+const colors = {
+  lightBlueAccent: '#80D8FF',
+  amberAccent: '#FFD740',
+  yellowAccent: '#FFFF00',
+  orangeAccent: '#FFAB40',
+  lineGrey: '#EEEEEE',
+  red: '#F44336',
+};
+
+/** One sale of the POS list; a tap opens its lines and the two receipt buttons. */
+export function CardPosJual(props: CardPosJualDeps) {
+  // Made once per card position: later props do not replace the sale shown.
+  const [state] = useState(() => new CardPosJualState(props));
+  const card = usePageState(state);
+  const data = card.data;
+  return (
+    <Box
+      data-testid="card-posjual"
+      onClick={() => void card._toggleDetailPosJual()}
+      sx={{ p: '10px', mb: '8px', bgcolor: colors.lightBlueAccent, borderRadius: '8px', textAlign: 'left', cursor: 'pointer' }}
+    >
+      <Box sx={{ fontWeight: 700, fontSize: 16 }}>{cardTitle(data)}</Box>
+      {summary('Nomor', data['nomor'])}
+      {summary('Tgl', data['tgl'])}
+      {summary('User/Sales', data['user'] + '/' + data['sales'])}
+      <Divider sx={{ borderColor: '#000000', borderBottomWidth: 1 }} />
+      {summary('Cara Bayar', card.caraBayar)}
+      {summary2(totalLabel(data), data['netto'])}
+      {card.isDetailShown && (
+        <>
+          <Box sx={{ height: 10 }} />
+          {card.isDetailLoading ? (
+            <ProgressWaiting />
+          ) : card.detailError ? (
+            <Box sx={{ color: colors.red, fontWeight: 700 }}>{card.detailError}</Box>
+          ) : (
+            <Box>
+              <Box sx={{ bgcolor: colors.amberAccent }}>
+                <LinesTable lines={card.detaildata} />
+              </Box>
+              <PrintButtons card={card} />
+            </Box>
+          )}
+        </>
+      )}
+    </Box>
+  );
+}
+
+function LinesTable({ lines }: { lines: PosJualDetailRow[] | null }) {
+  if (!lines || lines.length === 0) return null;
+  const row = { display: 'flex', justifyContent: 'flex-end', mx: '10px', width: 'max-content' } as const;
+  return (
+    <Box data-testid="posjual-lines" sx={{ overflowX: 'scroll' }}>
+      <Box sx={{ ...row, height: 20, alignItems: 'center' }}>
+        <Box sx={{ width: 300, flex: 'none', fontWeight: 700 }}>NAMA</Box>
+        {rightheader('HARGA', 100)}
+        <Box sx={{ width: 20, flex: 'none' }} />
+        {rightheader('ORDER', 70)}
+        {rightheader('DISC', 120)}
+        {rightheader('POTONGAN', 100)}
+        {rightheader('NETTO', 100)}
+      </Box>
+      {lines.map((line, i) => (
+        <Box
+          key={i}
+          data-testid="posjual-line"
+          sx={{
+            ...row,
+            borderBottom: '1px solid grey',
+            bgcolor: line['warning'] === '1' ? colors.orangeAccent : colors.lineGrey,
+          }}
+        >
+          <Box sx={{ width: 300, flex: 'none', overflowWrap: 'anywhere' }}>{line['nama']}</Box>
+          {textnumber(line['hjual'], 100)}
+          <Box sx={{ width: 20, flex: 'none' }} />
+          {textnumber(line['qty'] + ' ' + line['satuan'], 70)}
+          {textnumber(line['disc'] + '+' + line['disc2'] + '+' + line['disc3'] + '+' + line['disc4'], 120)}
+          {textnumber(line['potong'], 100)}
+          {textnumber(line['netto'], 100)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function PrintButtons({ card }: { card: CardPosJualState }) {
+  if (card.isPrinting) {
+    return (
+      <Box sx={{ m: '8px', display: 'flex', justifyContent: 'center' }}>
+        <LumoCircularProgressIndicator strokeWidth={3} backgroundColor={colors.red} />
+      </Box>
+    );
+  }
+  const look = {
+    bgcolor: colors.yellowAccent,
+    color: '#000000',
+    textTransform: 'none',
+    '&:hover': { bgcolor: colors.yellowAccent },
+  } as const;
+  return (
+    // The buttons take their own taps: they do not close the card.
+    <Box onClick={(e) => e.stopPropagation()} sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 1 }}>
+      <Button variant="contained" sx={look} onClick={() => card._onPressedPrintButton()}>
+        Print to Bluetooth
+      </Button>
+      <Button variant="contained" sx={look} onClick={() => card._onPressedPrintButtonNetwork()}>
+        Print to Network
+      </Button>
+    </Box>
+  );
+}
