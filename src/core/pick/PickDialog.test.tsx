@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DialogHost } from '../kit/dialogs';
+import { openPickDialog, WindowedList } from './PickDialog';
+import { PickDialogState, visibleRange, type PickRow } from './PickDialogState';
+
+const rows: PickRow[] = [
+  { kode: 'abc1', nama: 'Sabun Mandi' },
+  { kode: 'B2', nama: 'Xabcy' },
+  { kode: 'B3', nama: 'Kopi (Bubuk)' },
+  { kode: 'B4', nama: 'Teh.Celup' },
+  { kode: 'B5' },
+];
+
+function state(extra: Partial<ConstructorParameters<typeof PickDialogState<PickRow>>[0]> = {}) {
+  const results: (PickRow | undefined)[] = [];
+  const dialog = new PickDialogState<PickRow>({ rows, ...extra }, (row) => results.push(row));
+  return { dialog, results };
+}
+
+afterEach(cleanup);
+
+describe('pick dialog filter', () => {
+  it.each([
+    ['abc', ['Xabcy']],
+    ['ABC', ['Xabcy']],
+    ['(', ['Kopi (Bubuk)']],
+    ['.', ['Teh.Celup']],
+    ['[', []],
+    ['', ['Sabun Mandi', 'Xabcy', 'Kopi (Bubuk)', 'Teh.Celup', undefined]],
+  ])('search %j keeps %j (name only, literal, any case)', (search, names) => {
+    const { dialog } = state();
+    dialog.searchController.text = search;
+    expect(dialog.filteredBarang.map((r) => r['nama'])).toEqual(names);
+  });
+
+  it('searches all rows, not only the pre-filtered opening list, and by the keys asked for', () => {
+    const { dialog } = state({ initialRows: [], searchTexts: (r) => [r['nama'] as string, r['kode'] as string] });
+    expect(dialog.filteredBarang).toEqual([]);
+    dialog.searchController.text = 'abc';
+    expect(dialog.filteredBarang.map((r) => r['kode'])).toEqual(['abc1', 'B2']);
+  });
+});
+
+describe('pick dialog selection', () => {
+  it('a tap selects, a quick second tap chooses, "Pilih" needs a named selection, Cancel gives nothing', () => {
+    const { dialog, results } = state();
+    expect(dialog.canChoose).toBe(false);
+    dialog.pilih();
+    dialog.tap(rows[4], 0);
+    expect(dialog.canChoose).toBe(false);
+    dialog.tap(rows[1], 1000);
+    expect([dialog.isSelected(rows[1]), dialog.canChoose, results]).toEqual([true, true, []]);
+    dialog.tap(rows[1], 1500);
+    expect(results).toEqual([]);
+    dialog.tap(rows[1], 1700);
+    expect(results).toEqual([rows[1]]);
+    dialog.pilih();
+    dialog.cancel();
+    expect(results).toEqual([rows[1], rows[1], undefined]);
+  });
+
+  it('the select hook runs for a newly selected row only', () => {
+    const seen: unknown[] = [];
+    const { dialog } = state({ onSelect: (row) => seen.push(row['kode']) });
+    dialog.tap(rows[0], 0);
+    dialog.tap(rows[0], 5000);
+    dialog.tap(rows[2], 10000);
+    expect(seen).toEqual(['abc1', 'B3']);
+  });
+});
+
+describe('windowed list', () => {
+  it('computes the rows in view plus the margin', () => {
+    expect(visibleRange(0, 480, 48, 20000, 8)).toEqual({ start: 0, end: 18 });
+    expect(visibleRange(48 * 1000, 480, 48, 20000, 8)).toEqual({ start: 992, end: 1018 });
+    expect(visibleRange(48 * 19995, 480, 48, 20000, 8)).toEqual({ start: 19987, end: 20000 });
+  });
+
+  it('renders only the visible rows of 20,000, and follows the scroll', () => {
+    render(<WindowedList count={20000} rowHeight={48}>{(i) => <div key={i} data-testid="row">{'row ' + i}</div>}</WindowedList>);
+    expect(screen.getAllByTestId('row').length).toBeLessThan(40);
+    const list = screen.getByTestId('pick-list');
+    act(() => {
+      list.scrollTop = 48 * 5000;
+      fireEvent.scroll(list);
+    });
+    expect(screen.getByText('row 5000')).toBeTruthy();
+    expect(screen.queryByText('row 0')).toBeNull();
+  });
+});
+
+describe('openPickDialog', () => {
+  it('shows the label, highlights the match in capitals and resolves with the row chosen by its button', async () => {
+    render(<DialogHost />);
+    let chosen: Promise<PickRow | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      chosen = openPickDialog({ label: 'Customer', rows, rowButton: 'GANTI' });
+    });
+    expect(screen.getByLabelText('Pencarian Customer')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('Pencarian Customer'), { target: { value: 'abc' } });
+    const row = screen.getByTestId('pick-row');
+    expect(row.textContent).toBe('XABCY');
+    expect(getComputedStyle(screen.getByText('ABC')).color).toBe('rgb(244, 67, 54)');
+    fireEvent.click(row);
+    fireEvent.click(screen.getByText('GANTI'));
+    await expect(chosen).resolves.toEqual(rows[1]);
+  });
+
+  it('opens nothing for an empty list when asked', async () => {
+    await expect(openPickDialog({ label: 'Sales', rows: [], skipWhenEmpty: true })).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,219 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { globalbuttoncolor } from '../globals';
+import { showDialog } from '../kit/dialogs';
+import { kitColors } from '../kit/constants';
+import { usePageState } from '../pageState';
+import { type PickDialogSettings, type PickRow, PickDialogState, highlightParts, textOf, visibleRange } from './PickDialogState';
+
+const LIGHT_BLUE = '#BBDEFB';
+const DEFAULT_ROW_HEIGHT = 48;
+const MARGIN_ROWS = 8;
+
+export interface PickRowContext<T> {
+  dialog: PickDialogState<T>;
+  selected: boolean;
+  search: string;
+}
+
+export interface PickDialogOptions<T> extends PickDialogSettings<T> {
+  /** What is picked: the search box reads "Pencarian " + this. */
+  label: string;
+  /** The row's text (upper-cased, matches highlighted) when no `renderRow` is given. Default: its `nama`. */
+  rowText?: (row: T) => string;
+  /** Draws a row's content in place of its text. */
+  renderRow?: (row: T, context: PickRowContext<T>) => ReactNode;
+  /** The selected row's button ("PILIH", "GANTI"); null for none, or a function drawing the row's right end. */
+  rowButton?: string | null | ((row: T, context: PickRowContext<T>) => ReactNode);
+  /** Fixed height of every row; the list renders only the rows in view. */
+  rowHeight?: number;
+  /** Beside the search box (an add button). */
+  searchAdornment?: (dialog: PickDialogState<T>) => ReactNode;
+  /** In the list while no row is shown. */
+  renderEmpty?: (dialog: PickDialogState<T>) => ReactNode;
+  /** With no rows at all nothing opens and the result is nothing. */
+  skipWhenEmpty?: boolean;
+}
+
+/** The full-screen chooser of every form: resolves with the chosen row, or nothing (Cancel, back key). */
+export async function openPickDialog<T = PickRow>(options: PickDialogOptions<T>): Promise<T | undefined> {
+  if (options.skipWhenEmpty && options.rows.length === 0) return undefined;
+  let closeDialog: (row?: T) => void = () => {};
+  const state = new PickDialogState<T>(options, (row) => closeDialog(row));
+  const dialog = showDialog<T>(() => <PickDialogView state={state} options={options} />, { fullScreen: true });
+  closeDialog = dialog.close;
+  return dialog.result;
+}
+
+export function HighlightedText({ text, search, fontSize = 17 }: { text: string; search: string; fontSize?: number }) {
+  return (
+    <>
+      {highlightParts(text, search).map((part, i) =>
+        part.match ? (
+          <Box key={i} component="span" sx={{ color: kitColors.red, fontWeight: 'bold', fontSize }}>
+            {part.text}
+          </Box>
+        ) : (
+          <Box key={i} component="span">
+            {part.text}
+          </Box>
+        ),
+      )}
+    </>
+  );
+}
+
+export function PickDialogView<T>({ state, options }: { state: PickDialogState<T>; options: PickDialogOptions<T> }) {
+  usePageState(state);
+  const search = state.searchController.text;
+  const rowHeight = options.rowHeight ?? DEFAULT_ROW_HEIGHT;
+  const rowText = options.rowText ?? ((row: T) => textOf(row, 'nama') ?? '');
+  const rowButton = options.rowButton === undefined ? 'PILIH' : options.rowButton;
+  const rows = state.filteredBarang;
+
+  const renderRow = (row: T, index: number) => {
+    const selected = state.isSelected(row);
+    const context = { dialog: state, selected, search };
+    return (
+      <Box
+        key={index}
+        data-testid="pick-row"
+        onClick={() => state.tap(row)}
+        sx={{
+          position: 'absolute',
+          top: index * rowHeight,
+          left: 0,
+          right: 0,
+          height: rowHeight,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          px: 1.5,
+          gap: 1,
+          bgcolor: selected ? LIGHT_BLUE : kitColors.white,
+          borderBottom: `1px solid ${kitColors.blueGrey}`,
+          cursor: 'pointer',
+          userSelect: 'none',
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+          {options.renderRow ? options.renderRow(row, context) : <HighlightedText text={rowText(row)} search={search} />}
+        </Box>
+        {typeof rowButton === 'function'
+          ? rowButton(row, context)
+          : selected &&
+            rowButton !== null && (
+              <Box
+                component="button"
+                type="button"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  state.choose(row);
+                }}
+                sx={{ border: 0, borderRadius: 1, bgcolor: globalbuttoncolor, color: kitColors.white, fontWeight: 'bold', cursor: 'pointer', px: 1.5, py: 0.75 }}
+              >
+                {rowButton}
+              </Box>
+            )}
+      </Box>
+    );
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: kitColors.white }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25 }}>
+        <TextField
+          autoFocus
+          fullWidth
+          size="small"
+          label={'Pencarian ' + options.label}
+          value={search}
+          onChange={(e) => (state.searchController.text = e.target.value)}
+          slotProps={{
+            input: {
+              endAdornment: search !== '' && (
+                <InputAdornment position="end">
+                  <Button size="small" sx={{ minWidth: 0 }} onClick={() => (state.searchController.text = '')} aria-label="hapus pencarian">
+                    ✕
+                  </Button>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        {options.searchAdornment?.(state)}
+      </Box>
+      {rows.length === 0 && options.renderEmpty ? (
+        <Box sx={{ flex: 1 }}>{options.renderEmpty(state)}</Box>
+      ) : (
+        <WindowedList count={rows.length} rowHeight={rowHeight} resetKey={search}>
+          {(index) => renderRow(rows[index], index)}
+        </WindowedList>
+      )}
+      <Box sx={{ display: 'flex', gap: 1, p: 1 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={!state.canChoose}
+          onClick={() => state.pilih()}
+          sx={{ bgcolor: globalbuttoncolor, color: kitColors.white, boxShadow: 4, '&:hover': { bgcolor: globalbuttoncolor } }}
+        >
+          Pilih
+        </Button>
+        <Button fullWidth variant="outlined" onClick={() => state.cancel()} sx={{ bgcolor: kitColors.white, color: globalbuttoncolor }}>
+          Cancel
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** A scrolling list of fixed-height rows that renders only the rows in view plus a margin. */
+export function WindowedList({
+  count,
+  rowHeight,
+  resetKey,
+  children,
+}: {
+  count: number;
+  rowHeight: number;
+  /** A change scrolls back to the top (a new search). */
+  resetKey?: unknown;
+  children: (index: number) => ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewport, setViewport] = useState(800);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setViewport(element.clientHeight || 800);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    if (box.current) box.current.scrollTop = 0;
+    setScrollTop(0);
+  }, [resetKey]);
+
+  const { start, end } = visibleRange(scrollTop, viewport, rowHeight, count, MARGIN_ROWS);
+  const shown: ReactNode[] = [];
+  for (let i = start; i < end; i++) shown.push(children(i));
+  return (
+    <Box
+      ref={box}
+      data-testid="pick-list"
+      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+      sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+    >
+      <Box sx={{ position: 'relative', height: count * rowHeight }}>{shown}</Box>
+    </Box>
+  );
+}
