@@ -131,12 +131,12 @@ export function PickDialogView<T>({ state, options }: { state: PickDialogState<T
           size="small"
           label={'Pencarian ' + options.label}
           value={search}
-          onChange={(e) => (state.searchController.text = e.target.value)}
+          onChange={(e) => state.searchController.setText(e.target.value)}
           slotProps={{
             input: {
               endAdornment: search !== '' && (
                 <InputAdornment position="end">
-                  <Button size="small" sx={{ minWidth: 0 }} onClick={() => (state.searchController.text = '')} aria-label="hapus pencarian">
+                  <Button size="small" sx={{ minWidth: 0 }} onClick={() => state.searchController.setText('')} aria-label="hapus pencarian">
                     ✕
                   </Button>
                 </InputAdornment>
@@ -198,9 +198,14 @@ export function WindowedList({
     return () => observer?.disconnect();
   }, []);
 
+  // A new search starts at the top of its rows.
+  const [shownKey, setShownKey] = useState(resetKey);
+  if (shownKey !== resetKey) {
+    setShownKey(resetKey);
+    setScrollTop(0);
+  }
   useLayoutEffect(() => {
     if (box.current) box.current.scrollTop = 0;
-    setScrollTop(0);
   }, [resetKey]);
 
   const { start, end } = visibleRange(scrollTop, viewport, rowHeight, count, MARGIN_ROWS);

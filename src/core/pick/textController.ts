@@ -18,6 +18,11 @@ export class TextController {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** The same as assigning `text`, for views that may not assign to what they are handed. */
+  setText(next: string): void {
+    this.text = next;
+  }
+
   addListener(listener: () => void): void {
     this.listeners.push(listener);
   }
