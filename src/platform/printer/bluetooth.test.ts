@@ -69,8 +69,8 @@ function recordingBle(services: BleService[], failWriteAt = -1) {
       calls.push(`getServices ${id}`);
       return services;
     },
-    write: async (id, s, c, value) => void calls.push(`write ${s.slice(0, 8)} ${c} ${value.byteLength}`),
-    writeWithoutResponse: async (id, s, c, value) => {
+    write: async (_id, s, c, value) => void calls.push(`write ${s.slice(0, 8)} ${c} ${value.byteLength}`),
+    writeWithoutResponse: async (_id, s, c, value) => {
       if (writes++ === failWriteAt) throw new Error('GATT error');
       calls.push(`writeWithoutResponse ${s.slice(0, 8)} ${c} ${value.byteLength}`);
     },
