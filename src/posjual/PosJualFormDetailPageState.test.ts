@@ -33,9 +33,9 @@ function setup(args: Partial<LineEditorArgs> = {}, variantReply: unknown = varia
 
 function type(state: PosJualFormDetailPageState, field: 'qty' | 'disc1' | 'disc2' | 'potongan' | 'hargaDeal', text: string) {
   const focus = state[`${field}Focus`];
-  focus.setFocus(true);
+  focus.setFocused(true);
   state[`${field}Controller`].text = text;
-  focus.setFocus(false);
+  focus.setFocused(false);
 }
 
 describe('line page', () => {

@@ -1,7 +1,7 @@
 import type { ApiProvider } from '../core/api/ApiProvider';
 import { formatNumber } from '../core/kit/numberText';
 import { PageState } from '../core/pageState';
-import { FocusNode, TextController } from '../core/pick/textController';
+import { FocusNode, TextController } from '../core/kit/controllers';
 import {
   type DocumentLine,
   type LineEditorResult,

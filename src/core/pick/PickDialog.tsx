@@ -1,11 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { globalbuttoncolor } from '../globals';
 import { showDialog } from '../kit/dialogs';
 import { kitColors } from '../kit/constants';
+import { TextInputFilter } from '../kit/TextInputFilter';
 import { usePageState } from '../pageState';
 import { type PickDialogSettings, type PickRow, PickDialogState, highlightParts, textOf, visibleRange } from './PickDialogState';
 
@@ -125,25 +124,7 @@ export function PickDialogView<T>({ state, options }: { state: PickDialogState<T
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: kitColors.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25 }}>
-        <TextField
-          autoFocus
-          fullWidth
-          size="small"
-          label={'Pencarian ' + options.label}
-          value={search}
-          onChange={(e) => state.searchController.setText(e.target.value)}
-          slotProps={{
-            input: {
-              endAdornment: search !== '' && (
-                <InputAdornment position="end">
-                  <Button size="small" sx={{ minWidth: 0 }} onClick={() => state.searchController.setText('')} aria-label="hapus pencarian">
-                    ✕
-                  </Button>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <TextInputFilter label={'Pencarian ' + options.label} controller={state.searchController} autofocus />
         {options.searchAdornment?.(state)}
       </Box>
       {rows.length === 0 && options.renderEmpty ? (

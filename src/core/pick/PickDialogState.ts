@@ -1,5 +1,5 @@
 import { PageState } from '../pageState';
-import { TextController } from './textController';
+import { TextController } from '../kit/controllers';
 
 export type PickRow = Record<string, unknown>;
 
