@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { DialogHost } from './dialogs';
+
+/** One app frame: its theme, the base styles and the host of its dialogs. */
+export function KitFrame({ theme, children }: { theme: Theme; children: ReactNode }) {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {children}
+      <DialogHost />
+    </ThemeProvider>
+  );
+}

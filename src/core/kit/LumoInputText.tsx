@@ -1,0 +1,173 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { FocusNode, TextController } from './controllers';
+import { kitColors, kitSpacing } from './constants';
+import { currencyInputFormatter } from './formatters';
+import { useFormattedInput } from './useFormattedInput';
+
+export type KeyboardKind = 'text' | 'number' | 'multiline' | 'email' | 'phone';
+
+export interface LumoInputTextOptions {
+  decimalDigits?: number;
+  keyboardType?: KeyboardKind;
+  maxlines?: number;
+  prefixtext?: string;
+  readonly?: boolean;
+  suffixIcon?: ReactNode;
+  suffixtext?: string;
+  /** "currency" groups the digits typed as an amount with `decimalDigits` decimals. */
+  type?: 'normal' | 'currency';
+}
+
+/**
+ * A labelled field of the module pages. The page constructs it once and keeps it for its whole life,
+ * reads and sets its text through `controller` and listens on `focusNode`; show it with LumoInputTextView.
+ */
+export class LumoInputText {
+  readonly controller = new TextController();
+  readonly focusNode = new FocusNode();
+  readonly obscureText = false;
+  readonly label: string;
+  readonly decimalDigits: number;
+  readonly keyboardType: KeyboardKind;
+  readonly maxlines: number;
+  readonly prefixtext: string;
+  readonly readonly: boolean;
+  readonly suffixIcon: ReactNode;
+  readonly suffixtext: string;
+  readonly type: 'normal' | 'currency';
+  /** Runs when the user finishes editing with the keyboard's action key. */
+  onEditingComplete: (() => void) | null = null;
+
+  constructor(label: string, options: LumoInputTextOptions = {}) {
+    this.label = label;
+    this.decimalDigits = options.decimalDigits ?? 0;
+    this.keyboardType = options.keyboardType ?? 'text';
+    this.maxlines = options.maxlines ?? 1;
+    this.prefixtext = options.prefixtext ?? '';
+    this.readonly = options.readonly ?? false;
+    this.suffixIcon = options.suffixIcon ?? null;
+    this.suffixtext = options.suffixtext ?? '';
+    this.type = options.type ?? 'normal';
+  }
+}
+
+const inputModes: Record<KeyboardKind, 'text' | 'decimal' | 'email' | 'tel'> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'decimal',
+  email: 'email',
+  phone: 'tel',
+};
+
+/** The controller's text, and the setter a field calls. */
+export function useControllerText(controller: TextController): [string, (text: string) => void] {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  return [text, (next) => controller.setText(next)];
+}
+
+export function LumoInputTextView({ field }: { field: LumoInputText }) {
+  const [text, setText] = useControllerText(field.controller);
+  const formatter = field.type === 'currency' ? currencyInputFormatter(field.decimalDigits) : undefined;
+  const input = useFormattedInput(formatter, text, setText);
+  const { focusNode } = field;
+  useEffect(() => () => focusNode.attach(null), [focusNode]);
+
+  const adornment = (text: string, position: 'start' | 'end') =>
+    text !== '' ? <InputAdornment position={position}>{text}</InputAdornment> : undefined;
+
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <Box sx={{ pt: `${kitSpacing.fieldTop}px` }}>
+        <TextField
+          fullWidth
+          size="small"
+          value={input.value}
+          onChange={input.onChange}
+          inputRef={(element: HTMLInputElement | null) => {
+            focusNode.attach(element);
+            input.inputRef(element);
+          }}
+          multiline={field.maxlines > 1 || field.keyboardType === 'multiline'}
+          minRows={field.maxlines > 1 ? field.maxlines : undefined}
+          maxRows={field.maxlines > 1 ? field.maxlines : undefined}
+          onFocus={(event) => {
+            const element = event.target as HTMLInputElement;
+            // After the pointer has placed its caret, so the selection holds.
+            setTimeout(() => element.setSelectionRange(0, element.value.length));
+            focusNode.setFocused(true);
+          }}
+          onBlur={() => focusNode.setFocused(false)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && field.maxlines === 1 && field.keyboardType !== 'multiline') {
+              event.preventDefault();
+              field.onEditingComplete?.();
+            }
+          }}
+          slotProps={{
+            input: {
+              readOnly: field.readonly,
+              startAdornment: adornment(field.prefixtext, 'start'),
+              endAdornment:
+                field.suffixtext !== '' || field.suffixIcon ? (
+                  <InputAdornment position="end">
+                    {field.suffixtext}
+                    {field.suffixIcon}
+                  </InputAdornment>
+                ) : undefined,
+            },
+            htmlInput: {
+              inputMode: inputModes[field.keyboardType],
+              autoCapitalize: 'characters',
+              onCompositionEnd: input.onCompositionEnd,
+              'aria-label': field.label,
+              type: field.keyboardType === 'email' ? 'email' : 'text',
+            },
+          }}
+          sx={{
+            '& .MuiOutlinedInput-root': {
+              bgcolor: field.readonly ? 'rgba(255, 255, 255, 0.6)' : kitColors.white,
+              color: 'rgba(0, 0, 0, 0.85)',
+              '& fieldset': { borderColor: kitColors.lumoBlue, borderWidth: 1 },
+              '&:hover': { bgcolor: field.readonly ? 'rgba(255, 255, 255, 0.6)' : 'rgba(57, 172, 231, 0.2)' },
+              '&:hover fieldset': { borderColor: kitColors.lumoBlue },
+              '&.Mui-focused fieldset': { borderColor: kitColors.lightBlue, borderWidth: 2 },
+            },
+            '& .MuiOutlinedInput-input': {
+              px: '10px',
+              py: '12px',
+              textAlign: field.type === 'currency' ? 'right' : 'start',
+            },
+          }}
+        />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: kitSpacing.captionLeft,
+          top: kitSpacing.captionTop,
+          bgcolor: kitColors.white,
+          border: `1px solid ${kitColors.lumoBlue}`,
+          borderRadius: '5px',
+          px: '10px',
+          py: '2px',
+          fontSize: 14,
+          lineHeight: '20px',
+          minHeight: 26,
+          minWidth: 22,
+          zIndex: 1,
+          pointerEvents: 'none',
+        }}
+      >
+        {field.label}
+      </Box>
+    </Box>
+  );
+}
+
+/** The padding the module pages put around each field. */
+export function LumoInputContainer({ children }: { children: ReactNode }) {
+  return <Box sx={{ pl: '10px', pt: '5px', pr: '10px', pb: 0 }}>{children}</Box>;
+}

@@ -1,0 +1,63 @@
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { TextController } from './controllers';
+import { kitColors } from './constants';
+import { ClearIcon } from './icons';
+import { useControllerText, type KeyboardKind } from './LumoInputText';
+
+export interface TextInputFilterProps {
+  label: string;
+  /** Owned by the page, which reads the search text from it. */
+  controller: TextController;
+  onChanged?: (() => void) | null;
+  autofocus?: boolean;
+  /** Kept for the pages that pass it; the box is not filled. */
+  fillColor?: string | null;
+  keyboardType?: KeyboardKind | null;
+}
+
+const inputModes = { text: 'text', multiline: 'text', number: 'decimal', email: 'email', phone: 'tel' } as const;
+
+/** The search box of list filters and pick dialogs, with a clear button. */
+export function TextInputFilter({ label, controller, onChanged, autofocus = false, keyboardType }: TextInputFilterProps) {
+  const [text, setText] = useControllerText(controller);
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={text}
+      autoFocus={autofocus}
+      onChange={(event) => {
+        setText(event.target.value);
+        onChanged?.();
+      }}
+      slotProps={{
+        htmlInput: { inputMode: inputModes[keyboardType ?? 'text'] },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label="hapus"
+                onClick={() => {
+                  setText('');
+                  onChanged?.();
+                }}
+                sx={{ color: text === '' ? kitColors.white : kitColors.red }}
+              >
+                <ClearIcon />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root fieldset, & .MuiOutlinedInput-root:hover fieldset, & .MuiOutlinedInput-root.Mui-focused fieldset': {
+          borderColor: kitColors.blue,
+          borderWidth: 2,
+        },
+        '& .MuiOutlinedInput-input': { pl: '10px', pr: 0 },
+      }}
+    />
+  );
+}

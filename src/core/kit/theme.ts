@@ -1,0 +1,21 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { globalbuttoncolor } from '../globals';
+import { kitColors } from './constants';
+
+function frameTheme(primary?: string): Theme {
+  return createTheme({
+    palette: primary ? { primary: { main: primary } } : {},
+    typography: { fontFamily: 'Roboto, sans-serif', button: { textTransform: 'none' } },
+  });
+}
+
+/** The blank start frame and the waiting page: the toolkit's own look. */
+export const defaultFrameTheme: Theme = frameTheme();
+
+/** The home shell: red as primary colour. */
+export const homeShellTheme: Theme = frameTheme(kitColors.red);
+
+/** Frames whose primary colour is `globalbuttoncolor` at the time they are drawn (POS pages). */
+export function buttonColorTheme(): Theme {
+  return frameTheme(globalbuttoncolor);
+}
