@@ -1,5 +1,4 @@
-import type { Status } from '../core/api/Status';
-import type { FormBody } from '../core/api/ApiProvider';
+import type { ServerClient } from '../core/api/ApiProvider';
 import { PageState } from '../core/pageState';
 import { textCaraBayar, type GlAccount } from './caraBayar';
 import { posjualRoute } from './posRoutes';
@@ -17,7 +16,7 @@ export interface CardPosJualDeps {
   printNota: PrintOperation;
   printNotaNetwork: PrintOperation;
   /** The server client of the current system code. */
-  api: () => { callApi(route: string, options?: { body?: FormBody; debug?: boolean }): Promise<Status> };
+  api: () => ServerClient;
   /** The ledger accounts of the current system code, or nothing when none are loaded. */
   glperkiraan: () => readonly GlAccount[] | null | undefined;
 }

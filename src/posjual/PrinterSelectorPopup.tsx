@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import InputBase from '@mui/material/InputBase';
+import { globalbuttoncolor } from '../core/globals';
+import { showDialog } from '../core/kit/dialogs';
+import { usePageState } from '../core/pageState';
+import type { PosJualPageState } from './PosJualPageState';
+
+const heading = { fontSize: 20, fontWeight: 300 } as const;
+const yellowAccent = '#FFFF00';
+
+/** Opens the printer choice; a tap outside closes it and changes nothing. Settles when it is closed. */
+export async function openPrinterSelectorPopup(page: PosJualPageState): Promise<void> {
+  await showDialog<void>((close) => <PrinterSelectorPopup page={page} close={close} />, { bare: true }).result;
+}
+
+/** The receipt printer choice: a Bluetooth printer of the last scan, or a network printer's address. */
+function PrinterSelectorPopup({ page, close }: { page: PosJualPageState; close: () => void }) {
+  usePageState(page);
+  const printers = page.printers ?? [];
+  return (
+    <Box data-testid="printer-selector" sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', p: '20px', overflowY: 'auto' }}>
+      <Box sx={heading}>Select Bluetooth Printers: </Box>
+      {printers.length === 0 ? (
+        <Box>printer bluetooth tidak ditemukan</Box>
+      ) : (
+        printers.map((printer, i) => (
+          <Button
+            key={i}
+            fullWidth
+            variant="contained"
+            onClick={() => {
+              page._onPickPrinter(printer);
+              close();
+            }}
+            sx={{ bgcolor: globalbuttoncolor, my: '2px', '&:hover': { bgcolor: globalbuttoncolor } }}
+          >
+            <Box sx={{ m: '8px' }}>{printer.name}</Box>
+          </Button>
+        ))
+      )}
+      <Divider sx={{ borderColor: '#000000', borderBottomWidth: 2, my: '9px' }} />
+      <Box sx={heading}>Input IP Network Printers: </Box>
+      <InputBase
+        fullWidth
+        value={page.ipController}
+        onChange={(e) => page.setIpText(e.target.value)}
+        inputProps={{ 'aria-label': 'IP printer', style: { textAlign: 'center' } }}
+        sx={{ borderBottom: '1px solid rgba(0,0,0,0.42)' }}
+      />
+      <Box sx={{ height: 20 }} />
+      <Button
+        variant="contained"
+        onClick={() => {
+          void page._onPressedSaveIP();
+          close();
+        }}
+        sx={{ bgcolor: yellowAccent, color: '#000000', '&:hover': { bgcolor: yellowAccent } }}
+      >
+        SAVE IP Printer
+      </Button>
+    </Box>
+  );
+}
