@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import { Status } from '../core/api/Status';
+import type { DocumentLine } from './pricing';
+import {
+  type ChooserRequest,
+  type CheckoutResult,
+  type HeaderMap,
+  type MasterRow,
+  PosJualFormCheckoutPageState,
+  posDocumentNumber,
+} from './PosJualFormCheckoutPageState';
+
+const line = (netto: string): DocumentLine => ({
+  nomor: '', kode: 'B1', qty: '1.0', hjual: netto, bruto: netto, disc: '0.0', potong: '0.0', netto,
+  slevel: '1', disc2: '0.0', disc3: '0.0', cwaktu: '', nourut: '', gudang: 'G1', disc4: '0.0',
+});
+
+const masters = {
+  cust: [{ kode: 'C01', nama: 'Toko Maju' }],
+  kota: [{ kode: 'JKT', nama: 'Jakarta' }],
+  glperkiraan: [
+    { noperk: '102', nama: 'BCA', grup: 'BANK', bank: 'BCA', norek: '123' },
+    { noperk: '401', nama: 'Penjualan', grup: 'PENDAPATAN' },
+  ],
+};
+
+interface Setup {
+  lines?: DocumentLine[] | null;
+  carried?: HeaderMap;
+  reply?: Status | null;
+  confirm?: boolean | undefined;
+  picks?: Partial<Record<string, MasterRow>>;
+  kodesales?: string;
+}
+
+function setup({ lines = [line('150.0'), line('25.5')], carried = {}, reply = new Status({ status: '1' }), confirm = true, picks = {}, kodesales = '-' }: Setup = {}) {
+  const posts: { route: string; body?: Record<string, string> }[] = [];
+  const messages: string[] = [];
+  const closed: (CheckoutResult | undefined)[] = [];
+  const requests: ChooserRequest[] = [];
+  const confirmations: number[] = [];
+  let answer: (status: Status) => void = () => {};
+  const state = new PosJualFormCheckoutPageState(
+    {
+      api: () => ({
+        callApi: (route: string, { body }: { body?: Record<string, string> } = {}) => {
+          posts.push({ route, body });
+          return reply ? Promise.resolve(reply) : new Promise<Status>((resolve) => (answer = resolve));
+        },
+      }),
+      account: { mode: 'lm.demo.01', username: 'KASIR', kodesales, area: 'A1' },
+      masters: () => masters,
+      clock: () => new Date(2024, 2, 7, 9, 5, 30, 123),
+      choose: async (request) => {
+        requests.push(request);
+        return picks[request.kind];
+      },
+      confirm: async () => {
+        confirmations.push(1);
+        return confirm;
+      },
+      showMessage: (text) => messages.push(text),
+      close: (result) => closed.push(result),
+    },
+    { datadjual: lines, datajual: carried, datadisplay: [] },
+  );
+  return { state, posts, messages, closed, requests, confirmations, answer: (s: Status) => answer(s) };
+}
+
+describe('checkout', () => {
+  it.each([
+    [new Date(2024, 2, 7, 9, 5, 30), '240307090530'],
+    [new Date(2024, 9, 10, 10, 10, 10), '241010101010'],
+    [new Date(2031, 0, 1, 0, 0, 0), '310101000000'],
+  ])('numbers a sale of %s as %s', (date, number) => expect(posDocumentNumber(date)).toBe(number));
+
+  it('posts the four fields with the twenty header keys in order and the lines as handed over', async () => {
+    const lines = [line('150.0'), line('25.5')];
+    const { state, posts, closed } = setup({ lines });
+    state.ongkirController.text = '10';
+    expect([state.brutoController.text, state.nettoController.text]).toEqual(['176', '186']);
+    await state._simpanData();
+    expect(posts).toHaveLength(1);
+    expect(posts[0].route).toBe('/posjual/saveposjual');
+    const body = posts[0].body!;
+    expect(Object.keys(body)).toEqual(['datajual', 'datadjual', 'carabayar', 'noperk']);
+    expect(Object.entries(JSON.parse(body.datajual))).toEqual([
+      ['tgl', '2024-03-07 09:05:30.123'], ['nomor', '240307090530'], ['user', 'KASIR'], ['kdcust', 'BPK/IBU'],
+      ['kdsales', '<KOSONG>'], ['area', 'A1'], ['tujuankirim', ''], ['ket', ''], ['alamatkirim', ''], ['kotakirim', '<KOSONG>'],
+      ['status', 'TUNAI'], ['sp', '1'], ['kdexp', '<KOSONG>'], ['bruto', '176'], ['ppn', '0'], ['nppn', '0'], ['netto', '186'],
+      ['ongkir', '10'], ['ongkos_angkut', '10'], ['aktif', '0'],
+    ]);
+    expect(body.datadjual).toBe(JSON.stringify(lines));
+    expect([body.carabayar, body.noperk]).toEqual(['TUNAI', '101']);
+    expect(closed).toEqual([{ status: true, datajual: state.datajual }]);
+  });
+
+  it('sends the chosen customer code, city name and bank account; the header status stays TUNAI', async () => {
+    const { state, posts, requests } = setup({
+      picks: { cust: masters.cust[0], kotakirim: masters.kota[0], carabayar: masters.glperkiraan[0] },
+      kodesales: 'S01',
+    });
+    await state._choose('cust');
+    await state._choose('kotakirim');
+    await state._choose('carabayar');
+    expect(requests.map((r) => [r.label, r.rows.map((row) => row['nama'])])).toEqual([
+      ['Customer', ['Toko Maju']],
+      ['Kota Kirim', ['Jakarta']],
+      ['Cara Bayar', ['TUNAI', 'BCA']],
+    ]);
+    expect([state.customerController.text, state.caraBayarController.text, state.bankLine]).toEqual(['Toko Maju', 'BCA', 'BANK BCA NO 123']);
+    await state._simpanData();
+    const header = JSON.parse(posts[0].body!.datajual);
+    expect([header.kdcust, header.kotakirim, header.kdsales, header.status]).toEqual(['C01', 'Jakarta', 'S01', 'TUNAI']);
+    expect(Object.values(header)).not.toContain('Toko Maju');
+    expect([posts[0].body!.carabayar, posts[0].body!.noperk]).toEqual(['BCA', '102']);
+  });
+
+  it('back and return: the typed data and the chosen customer come back, shipping and payment start again', async () => {
+    const carried: HeaderMap = {};
+    const first = setup({ carried, picks: { cust: masters.cust[0], carabayar: masters.glperkiraan[0] } });
+    first.state.ketController.text = 'antar sore';
+    first.state.alamatKirimController.text = 'Jl. Mawar 1';
+    first.state.ongkirController.text = '5,000';
+    await first.state._choose('cust');
+    await first.state._choose('carabayar');
+    first.state.back();
+    expect(first.closed).toEqual([{ status: false, datajual: carried }]);
+
+    const again = setup({ carried });
+    expect([again.state.ketController.text, again.state.alamatKirimController.text, again.state.customerController.text, again.state.kdcust]).toEqual([
+      'antar sore', 'Jl. Mawar 1', 'Toko Maju', 'C01',
+    ]);
+    expect([again.state.ongkirController.text, again.state.carabayar, again.state.noperk]).toEqual(['0', 'TUNAI', '101']);
+    await again.state._simpanData();
+    expect(JSON.parse(again.posts[0].body!.datajual).kdcust).toBe('C01');
+  });
+
+  it('a refusal keeps the sale and shows the server message; the next save makes a new request', async () => {
+    const { state, posts, messages, closed } = setup({ reply: new Status({ status: '0', message: 'stok kurang' }) });
+    await state._simpanData();
+    expect(messages).toEqual(['GAGAL SIMPAN DATA :stok kurang']);
+    expect([closed, state.isLoading, state.datadjual?.length]).toEqual([[], false, 2]);
+    await state._simpanData();
+    expect(posts).toHaveLength(2);
+  });
+
+  it.each([
+    ['no lines yet', null],
+    ['every line deleted', []],
+  ])('refuses a sale with %s', async (_name, lines) => {
+    const { state, posts, messages, confirmations } = setup({ lines });
+    await state._simpanData();
+    expect([posts.length, confirmations.length, messages]).toEqual([0, 0, ['Belum ada barang yang dijual']]);
+  });
+
+  it('a second tap while the save runs does nothing: one tap, one request', async () => {
+    const { state, posts, confirmations, closed, answer } = setup({ reply: null });
+    const first = state._simpanData();
+    const second = state._simpanData();
+    await second;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.isLoading).toBe(true);
+    void state._simpanData();
+    answer(new Status({ status: '1' }));
+    await first;
+    expect([posts.length, confirmations.length, closed.length]).toEqual([1, 1, 1]);
+  });
+
+  it('any answer but YA sends nothing; an invalid form shows the checkout message', async () => {
+    const declined = setup({ confirm: false });
+    await declined.state._simpanData();
+    expect(declined.posts).toHaveLength(0);
+
+    const off = setup();
+    off.state.formValidator = () => false;
+    await off.state._simpanData();
+    expect([off.posts.length, off.messages]).toEqual([0, ['MOHON LENGKAPI DATA PELANGGAN']]);
+  });
+});
