@@ -1,0 +1,81 @@
+// Closing the app, sending it to the background, the store page, the installed version, the back key.
+import { App, type AppPlugin } from '@capacitor/app';
+import { appVersion, storePageUrl } from '../core/config';
+import { openExternalUrl } from './launcher';
+import { isNativeShell } from './native';
+
+export const APP_CLOSED_TEXT = 'Aplikasi ditutup';
+
+export interface AppControl {
+  /** Ends the app. In a browser the page is left as a plain closed screen; a reload starts again. */
+  exitApp(): Promise<void>;
+  /** Sends the app to the background; false where that cannot be done (a browser). */
+  moveToBackground(): Promise<boolean>;
+  /**
+   * Routes the phone's back key to the handler (by default: back in the history, or leave the app
+   * when there is nothing to go back to). Returns the remover. Nothing to do in a browser.
+   */
+  onBackButton(handler?: (canGoBack: boolean) => void): Promise<() => void>;
+}
+
+export function browserAppControl(doc: Document = document): AppControl {
+  return {
+    async exitApp() {
+      const screen = doc.createElement('div');
+      screen.setAttribute('role', 'status');
+      screen.style.cssText =
+        'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;' +
+        'background:#f0f0f0;color:#555;font:16px Roboto,sans-serif;';
+      screen.textContent = APP_CLOSED_TEXT;
+      doc.body.replaceChildren(screen);
+    },
+    async moveToBackground() {
+      return false;
+    },
+    async onBackButton() {
+      return () => {};
+    },
+  };
+}
+
+export function nativeAppControl(plugin: AppPlugin = App, win: Window = window): AppControl {
+  const control: AppControl = {
+    exitApp: () => plugin.exitApp(),
+    async moveToBackground() {
+      await plugin.minimizeApp();
+      return true;
+    },
+    async onBackButton(handler) {
+      const onBack = handler ?? ((canGoBack: boolean) => (canGoBack ? win.history.back() : void control.exitApp()));
+      const listener = await plugin.addListener('backButton', ({ canGoBack }) => onBack(canGoBack));
+      return () => void listener.remove();
+    },
+  };
+  return control;
+}
+
+function currentAppControl(): AppControl {
+  return isNativeShell() ? nativeAppControl() : browserAppControl();
+}
+
+export function exitApp(): Promise<void> {
+  return currentAppControl().exitApp();
+}
+
+export function moveToBackground(): Promise<boolean> {
+  return currentAppControl().moveToBackground();
+}
+
+export function onBackButton(handler?: (canGoBack: boolean) => void): Promise<() => void> {
+  return currentAppControl().onBackButton(handler);
+}
+
+/** Opens the app's own page in the store. */
+export function openStorePage(): Promise<boolean> {
+  return openExternalUrl(storePageUrl);
+}
+
+/** The installed app's version text. */
+export async function getPackageVersion(): Promise<string> {
+  return appVersion;
+}
