@@ -1,0 +1,100 @@
+// The back office's database: a fresh SQLite file built from the demo fixtures at every start.
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { hashPassword } from './passwords.ts';
+import { saleFromFixture, storeSale } from './sales.ts';
+import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
+
+export type Db = Database.Database;
+
+const schema = `
+CREATE TABLE tenant (code TEXT PRIMARY KEY, sysname TEXT NOT NULL);
+CREATE TABLE user (tenant TEXT NOT NULL, nama TEXT NOT NULL COLLATE NOCASE, salt BLOB NOT NULL, hash BLOB NOT NULL,
+  profile TEXT NOT NULL, PRIMARY KEY (tenant, nama));
+CREATE TABLE akses (tenant TEXT NOT NULL, pos INTEGER NOT NULL, nlevel TEXT NOT NULL, moduleName TEXT NOT NULL);
+CREATE TABLE master (tenant TEXT NOT NULL, list TEXT NOT NULL, pos INTEGER NOT NULL, row TEXT NOT NULL);
+CREATE INDEX master_list ON master (tenant, list, pos);
+CREATE TABLE vehicle (tenant TEXT NOT NULL, pos INTEGER NOT NULL, nama TEXT NOT NULL, nopol TEXT NOT NULL);
+CREATE TABLE barang (tenant TEXT NOT NULL, kode TEXT NOT NULL, pos INTEGER NOT NULL, barcode TEXT NOT NULL,
+  detail TEXT NOT NULL, prices TEXT NOT NULL, PRIMARY KEY (tenant, kode));
+CREATE INDEX barang_barcode ON barang (tenant, barcode);
+CREATE TABLE stok (tenant TEXT NOT NULL, kode TEXT NOT NULL, gudang TEXT NOT NULL, qty INTEGER NOT NULL,
+  PRIMARY KEY (tenant, kode, gudang));
+CREATE TABLE beli (tenant TEXT NOT NULL, kode TEXT NOT NULL, pos INTEGER NOT NULL, row TEXT NOT NULL);
+CREATE TABLE posjual (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, nomor TEXT NOT NULL UNIQUE, nomor_device TEXT NOT NULL,
+  kdsales TEXT NOT NULL, header TEXT NOT NULL, pemesan TEXT, carabayar TEXT NOT NULL, noperk TEXT NOT NULL, auto_buat TEXT NOT NULL);
+CREATE INDEX posjual_sales ON posjual (tenant, kdsales);
+CREATE TABLE posjual_line (posjual INTEGER NOT NULL, pos INTEGER NOT NULL, kode TEXT NOT NULL, line TEXT NOT NULL, warning TEXT NOT NULL);
+CREATE INDEX posjual_line_kode ON posjual_line (kode);
+CREATE TABLE kodeunik (tenant TEXT NOT NULL, kode TEXT NOT NULL, dibuat TEXT NOT NULL);
+`;
+
+/** The product record as the back office sends it: texts only. */
+export function productDetail(item: ItemFixture): Row {
+  return {
+    kode: item.kode, nama: item.nama, barcode: item.barcode, merk: item.merk, jenis: item.jenis, gol: item.gol,
+    hbeli: String(item.hbeli), satuan: item.satuan, sk: item.sk, kemasan: String(item.kemasan), l1: item.l1, nl1: String(item.nl1),
+  };
+}
+
+/** The twelve price-variant keys "hrg" + tier + "lv" + unit level. */
+export function priceVariants(item: ItemFixture): Row {
+  const row: Row = {};
+  item.harga.forEach((levels, t) => levels.forEach((price, l) => (row[`hrg${t + 1}lv${l + 1}`] = String(price))));
+  return row;
+}
+
+export interface Store {
+  db: Db;
+  close(): void;
+}
+
+/** Builds a fresh database in `file` (default: a new temporary file, removed on close). */
+export async function openStore(tenants: TenantFixture[], password: string, file?: string): Promise<Store> {
+  const dir = file ? undefined : mkdtempSync(join(tmpdir(), 'lumo-standin-'));
+  const db = new Database(file ?? join(dir as string, 'backoffice.db'));
+  db.pragma('journal_mode = WAL');
+  db.exec(schema);
+  const hashes = await Promise.all(tenants.flatMap((t) => t.users.map(() => hashPassword(password))));
+  db.transaction(() => {
+    let h = 0;
+    for (const t of tenants) seedTenant(db, t, () => hashes[h++]);
+  })();
+  return {
+    db,
+    close() {
+      db.close();
+      if (dir) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+function seedTenant(db: Db, t: TenantFixture, nextHash: () => { salt: Buffer; hash: Buffer }): void {
+  db.prepare('INSERT INTO tenant (code, sysname) VALUES (?, ?)').run(t.code, t.sysname);
+  const addUser = db.prepare('INSERT INTO user (tenant, nama, salt, hash, profile) VALUES (?, ?, ?, ?, ?)');
+  for (const u of t.users) {
+    const { salt, hash } = nextHash();
+    const profile = {
+      kodesales: u.kodesales, area: u.area, gudang: u.gudang, namap: u.namap, nlevel: u.nlevel,
+      event1: u.event1 ?? '', event2: u.event2 ?? '', event3: u.event3 ?? '', possetup: u.possetup, poin: u.poin ?? '0',
+    };
+    addUser.run(t.code, u.nama, salt, hash, JSON.stringify(profile));
+  }
+  const addAkses = db.prepare('INSERT INTO akses (tenant, pos, nlevel, moduleName) VALUES (?, ?, ?, ?)');
+  t.akses.forEach((a, i) => addAkses.run(t.code, i, a.nlevel, a.moduleName));
+  const addMaster = db.prepare('INSERT INTO master (tenant, list, pos, row) VALUES (?, ?, ?, ?)');
+  for (const [list, rows] of Object.entries(t.lists)) rows?.forEach((r, i) => addMaster.run(t.code, list, i, JSON.stringify(r)));
+  const addVehicle = db.prepare('INSERT INTO vehicle (tenant, pos, nama, nopol) VALUES (?, ?, ?, ?)');
+  t.vehicles?.forEach((v, i) => addVehicle.run(t.code, i, v.nama, v.nopol));
+  const addItem = db.prepare('INSERT INTO barang (tenant, kode, pos, barcode, detail, prices) VALUES (?, ?, ?, ?, ?, ?)');
+  const addStock = db.prepare('INSERT INTO stok (tenant, kode, gudang, qty) VALUES (?, ?, ?, ?)');
+  t.items.forEach((item, i) => {
+    addItem.run(t.code, item.kode, i, item.barcode, JSON.stringify(productDetail(item)), JSON.stringify(priceVariants(item)));
+    for (const [gudang, qty] of Object.entries(item.stok)) addStock.run(t.code, item.kode, gudang, qty);
+  });
+  const addBeli = db.prepare('INSERT INTO beli (tenant, kode, pos, row) VALUES (?, ?, ?, ?)');
+  t.purchases?.forEach((p, i) => addBeli.run(t.code, p.kode, i, JSON.stringify(p.row)));
+  for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
+}
