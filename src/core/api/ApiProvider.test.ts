@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../../../server/src/app.ts';
 import { lmDemo01 } from '../../../server/src/fixtures/lmDemo01.ts';
@@ -17,7 +16,7 @@ vi.mock('../config', async (importOriginal) => {
   };
 });
 
-let app: FastifyInstance;
+let app: Awaited<ReturnType<typeof buildApp>>['app'];
 
 beforeAll(async () => {
   ({ app } = await buildApp({ password: 'demo123', tenants: [lmDemo01], testControls: true }));
