@@ -141,11 +141,6 @@ export class PosJualFormDetailPageState extends PageState {
     }
   }
 
-  /** Stops replies that arrive after the page closed from changing it. */
-  dispose(): void {
-    this.closed = true;
-  }
-
   private get kode(): string {
     return String(this.databarang?.['kode'] ?? '');
   }

@@ -1,0 +1,235 @@
+// Rows of the point-of-sale line page that the shop-assistant and SPG line pages show the same way:
+// item rows, discount, cut and subtotal rows, stock rows, the "info jual" button and its dialog.
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import TextField from '@mui/material/TextField';
+import { globalbuttoncolor } from '../core/globals';
+import { FocusNode, TextController } from '../core/kit/controllers';
+import { kitColors } from '../core/kit/constants';
+import { showDialog } from '../core/kit/dialogs';
+import { type InputFormatter, CurrencyFormat } from '../core/kit/formatters';
+import { useControllerText } from '../core/kit/LumoInputText';
+import { TextInputFilter } from '../core/kit/TextInputFilter';
+import { useFormattedInput } from '../core/kit/useFormattedInput';
+import { HighlightedText } from '../core/pick/PickDialog';
+import { containsText } from '../core/pick/PickDialogState';
+
+export type InfoRow = Record<string, string>;
+
+const LABEL_WIDTH = 90;
+
+/** A row with its label right-aligned in a 90-wide cell, then ":" with 10 on each side, then the content. */
+export function LabelRow({ label, bold = false, children, alignTop = false }: { label: string; bold?: boolean; children?: ReactNode; alignTop?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: alignTop ? 'flex-start' : 'center', minHeight: 24 }}>
+      <Box sx={{ width: LABEL_WIDTH, flex: 'none', textAlign: 'right', fontWeight: bold ? 'bold' : 'normal' }}>{label}</Box>
+      <Box sx={{ px: '10px' }}>:</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** One item row: its value bold, left-aligned, wrapping. */
+export function InfoBarangRow({ label, value }: { label: string; value: unknown }) {
+  return (
+    <LabelRow label={label} alignTop>
+      <Box sx={{ fontWeight: 'bold', overflowWrap: 'anywhere' }}>{value === undefined || value === null ? '' : String(value)}</Box>
+    </LabelRow>
+  );
+}
+
+export interface NumberFieldProps {
+  controller: TextController;
+  focusNode?: FocusNode;
+  formatter?: InputFormatter;
+  readOnly?: boolean;
+  prefix?: string;
+  suffix?: string;
+  width?: number | string;
+  label?: string;
+}
+
+/** A 40-high outlined number field with 20-pt right-aligned figures; read-only fields are grey. */
+export function NumberField({ controller, focusNode, formatter, readOnly = false, prefix, suffix, width = '100%', label }: NumberFieldProps) {
+  const [text, setText] = useControllerText(controller);
+  const input = useFormattedInput(formatter, text, setText);
+  return (
+    <TextField
+      value={input.value}
+      onChange={input.onChange}
+      inputRef={(element: HTMLInputElement | null) => {
+        input.inputRef(element);
+        focusNode?.attach(element);
+      }}
+      onFocus={(e) => {
+        focusNode?.setFocused(true);
+        const element = e.target as HTMLInputElement;
+        element.setSelectionRange(0, element.value.length);
+      }}
+      onBlur={() => focusNode?.setFocused(false)}
+      size="small"
+      sx={{
+        width,
+        '& .MuiOutlinedInput-root': { height: 40, bgcolor: readOnly ? kitColors.readOnlyFill : kitColors.white, pr: '10px' },
+        '& .MuiOutlinedInput-input': { fontSize: 20, textAlign: 'right', px: '4px' },
+      }}
+      slotProps={{
+        htmlInput: { inputMode: 'decimal', readOnly, 'aria-label': label, onCompositionEnd: input.onCompositionEnd },
+        input: {
+          startAdornment: prefix ? <Box sx={{ pl: '8px', whiteSpace: 'nowrap' }}>{prefix}</Box> : undefined,
+          endAdornment: suffix ? <Box sx={{ pl: '4px' }}>{suffix}</Box> : undefined,
+        },
+      }}
+    />
+  );
+}
+
+/** "DISC n": an 80-wide percent field, then "Rp." and "- " + the discount's amount. */
+export function DiscRow({ label, controller, focusNode, amount, readOnly }: { label: string; controller: TextController; focusNode: FocusNode; amount: string; readOnly: boolean }) {
+  return (
+    <LabelRow label={label}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <NumberField controller={controller} focusNode={focusNode} readOnly={readOnly} suffix="%" width={80} label={label} />
+        <Box sx={{ flex: 1, p: '8px' }}>Rp.</Box>
+        <Box sx={{ fontSize: 20, pr: '8px' }}>{'- ' + amount}</Box>
+      </Box>
+    </LabelRow>
+  );
+}
+
+/** "POTONGAN": the cut per unit. */
+export function PotonganRow({ controller, focusNode, readOnly }: { controller: TextController; focusNode: FocusNode; readOnly: boolean }) {
+  return (
+    <LabelRow label="POTONGAN">
+      <NumberField controller={controller} focusNode={focusNode} formatter={CurrencyFormat} readOnly={readOnly} prefix="Rp. -" label="POTONGAN" />
+    </LabelRow>
+  );
+}
+
+/** "SUBTOTAL": read-only. */
+export function SubtotalRow({ controller }: { controller: TextController }) {
+  return (
+    <LabelRow label="SUBTOTAL">
+      <NumberField controller={controller} formatter={CurrencyFormat} readOnly prefix="Rp." label="SUBTOTAL" />
+    </LabelRow>
+  );
+}
+
+/** Quantities by unit: large units, pack units (each only when the item has it), base units. */
+export function unitStockText(row: InfoRow): string {
+  const large = row['l1'] ? row['qty6'] + ' ' + row['l1'] + '  |  ' : '';
+  const pack = row['sk'] ? row['qty5'] + ' ' + row['sk'] + '  |  ' : '';
+  return large + pack + row['qty4'] + ' ' + row['satuan'];
+}
+
+const isEmptyStock = (row: InfoRow) => row['qty6'] === '0' && row['qty5'] === '0' && row['qty4'] === '0';
+
+/** "STOK": one line per warehouse that holds something; no row at all when none does. */
+export function GudangStokRow({ stok2 }: { stok2: InfoRow[] | null }) {
+  const rows = (stok2 ?? []).filter((row) => !isEmptyStock(row));
+  if (rows.length === 0) return null;
+  return (
+    <LabelRow label="STOK" alignTop>
+      {rows.map((row, i) => (
+        <Box key={i} sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={{ flex: 1 }}>{row['gudang']}</Box>
+          <Box sx={{ fontSize: 14 }}>{unitStockText(row)}</Box>
+        </Box>
+      ))}
+      <Divider sx={{ borderColor: kitColors.black }} />
+    </LabelRow>
+  );
+}
+
+/** "TOTAL STOK": the total by unit and the unit conversions. */
+export function TotalStokRow({ stok3 }: { stok3: InfoRow[] | null }) {
+  const row = stok3?.[0];
+  return (
+    <LabelRow label="TOTAL STOK" bold alignTop>
+      {row && (
+        <Box sx={{ textAlign: 'right' }}>
+          <Box sx={{ fontSize: 14, fontWeight: 'bold' }}>{unitStockText(row)}</Box>
+          {(row['l1'] || row['sk']) && <Divider sx={{ borderColor: kitColors.blue }} />}
+          <Box sx={{ color: kitColors.blue, fontWeight: 'bold' }}>
+            {row['l1'] && <div>{'1 ' + row['l1'] + ' = ' + row['nl1'] + ' ' + row['satuan']}</div>}
+            {row['sk'] && <div>{'1 ' + row['sk'] + ' = ' + row['kemasan'] + ' ' + row['satuan']}</div>}
+          </Box>
+        </Box>
+      )}
+    </LabelRow>
+  );
+}
+
+/** "info jual": absent until the sales history has arrived. */
+export function InfoJualButton({ jual }: { jual: InfoRow[] | null }) {
+  if (!jual) return null;
+  return (
+    <Button fullWidth variant="contained" onClick={() => void showInfoJual(jual)} sx={{ bgcolor: globalbuttoncolor, '&:hover': { bgcolor: globalbuttoncolor } }}>
+      info jual
+    </Button>
+  );
+}
+
+/** The INFO JUAL dialog: the item's past sales, searched by name. */
+export async function showInfoJual(jual: InfoRow[]): Promise<void> {
+  const search = new TextController('');
+  await showDialog<void>((close) => <InfoJualView jual={jual} search={search} close={() => close()} />, { fullScreen: true }).result;
+}
+
+function InfoJualView({ jual, search, close }: { jual: InfoRow[]; search: TextController; close: () => void }) {
+  const [text] = useControllerText(search);
+  const [rows, setRows] = useState(jual);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ p: 1.25 }}>
+        <TextInputFilter
+          label="Pencarian INFO JUAL"
+          controller={search}
+          onChanged={() => setRows(jual.filter((row) => containsText(row['nama'], search.text)))}
+        />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {rows.map((row, i) => (
+          <Box key={i} sx={{ p: 1, borderBottom: `1px solid ${kitColors.blueGrey}` }}>
+            <Box sx={{ fontWeight: 'bold' }}>
+              <HighlightedText text={row['nama'] ?? ''} search={text} />
+            </Box>
+            <div>{'TGL : ' + row['tgl']}</div>
+            <div>{'QTY : ' + row['qty'] + ' ' + row['satuan']}</div>
+            <div>{'HRG : ' + row['hrg'] + ' / ' + row['satuan']}</div>
+            <div>{'DISC: ' + row['disc'] + ' % +' + row['disc2'] + ' % + ' + row['disc3'] + ' %'}</div>
+            <div>{'POT : ' + row['potong'] + ' / ' + row['satuan']}</div>
+            {row['netto'] === row['nettoppn'] ? (
+              <Box sx={{ fontWeight: 'bold' }}>{'NETT: ' + row['netto'] + ' / ' + row['satuan']}</Box>
+            ) : (
+              <>
+                <div>{'NETT: ' + row['netto'] + ' / ' + row['satuan']}</div>
+                <Box sx={{ fontWeight: 'bold' }}>{'NETT: ' + row['nettoppn'] + ' / ' + row['satuan'] + ' (+PPN)'}</Box>
+              </>
+            )}
+          </Box>
+        ))}
+      </Box>
+      <Button onClick={close} sx={{ m: 1, bgcolor: kitColors.white, color: globalbuttoncolor }}>
+        TUTUP INFO JUAL
+      </Button>
+    </Box>
+  );
+}
+
+/** A yellow-accent banner with a red warning sign at each end. */
+export function WarningBanner({ text }: { text: string }) {
+  return (
+    <Box sx={{ bgcolor: kitColors.amberAccent, p: '8px', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '10px' }}>
+      <Box component="span" sx={{ color: kitColors.red }} aria-hidden>
+        ⚠
+      </Box>
+      <span>{text}</span>
+      <Box component="span" sx={{ color: kitColors.red }} aria-hidden>
+        ⚠
+      </Box>
+    </Box>
+  );
+}
