@@ -1,0 +1,165 @@
+// The camera barcode scanner: one code per scan. Browser: a full-screen camera view decoded
+// with the bundled barcode reader; native shell: the ML Kit scanner.
+import { BarcodeScanner, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
+import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { isNativeShell } from './native';
+
+/** What a scan closed with "Cancel" answers. */
+export const SCAN_CANCELLED = '-1';
+export const SCAN_LINE_COLOUR = '#ff6666';
+export const CANCEL_TEXT = 'Cancel';
+
+export interface Scanner {
+  /** The scanned text ("" when the code carries none), or SCAN_CANCELLED; rejects on a platform error. */
+  scan(): Promise<string>;
+}
+
+export function nativeScanner(plugin: BarcodeScannerPlugin = BarcodeScanner): Scanner {
+  return {
+    async scan() {
+      const { available } = await plugin.isGoogleBarcodeScannerModuleAvailable();
+      if (!available) {
+        await plugin.installGoogleBarcodeScannerModule();
+        throw new Error('Modul scanner barcode sedang dipasang, coba lagi');
+      }
+      try {
+        const { barcodes } = await plugin.scan();
+        const code = barcodes[0];
+        return code ? (code.rawValue ?? code.displayValue ?? '') : '';
+      } catch (e) {
+        if (e instanceof Error && /cancel/i.test(e.message)) return SCAN_CANCELLED;
+        throw e;
+      }
+    },
+  };
+}
+
+export interface FrameDetector {
+  detect(frame: HTMLVideoElement): Promise<{ rawValue: string }[]>;
+}
+
+let detector: Promise<FrameDetector> | null = null;
+
+/** The barcode reader, with its wasm served from our own bundle. */
+function bundledDetector(): Promise<FrameDetector> {
+  detector ??= import('barcode-detector/ponyfill').then(({ BarcodeDetector, prepareZXingModule }) => {
+    prepareZXingModule({
+      overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+    });
+    return new BarcodeDetector();
+  });
+  detector.catch(() => {
+    detector = null;
+  });
+  return detector;
+}
+
+export interface BrowserScannerDeps {
+  doc: Document;
+  mediaDevices: Pick<MediaDevices, 'getUserMedia'>;
+  createDetector: () => Promise<FrameDetector>;
+  /** Whether the video has a frame to decode. */
+  hasFrame: (video: HTMLVideoElement) => boolean;
+  frameIntervalMs: number;
+}
+
+function button(doc: Document, label: string, text: string): HTMLButtonElement {
+  const b = doc.createElement('button');
+  b.type = 'button';
+  b.textContent = text;
+  b.setAttribute('aria-label', label);
+  b.style.cssText =
+    'min-width:96px;padding:12px 20px;border:0;border-radius:6px;font:500 16px Roboto,sans-serif;' +
+    'background:rgba(255,255,255,0.9);color:#000;';
+  return b;
+}
+
+function buildOverlay(doc: Document) {
+  const root = doc.createElement('div');
+  root.setAttribute('data-testid', 'barcode-scanner');
+  root.style.cssText = 'position:fixed;inset:0;z-index:2000;background:#000;display:flex;flex-direction:column;';
+  const video = doc.createElement('video');
+  video.muted = true;
+  video.autoplay = true;
+  video.playsInline = true;
+  video.style.cssText = 'flex:1;width:100%;min-height:0;object-fit:cover;';
+  const line = doc.createElement('div');
+  line.style.cssText = `position:absolute;left:10%;right:10%;top:50%;height:2px;background:${SCAN_LINE_COLOUR};`;
+  const bar = doc.createElement('div');
+  bar.style.cssText = 'position:absolute;left:0;right:0;bottom:24px;display:flex;justify-content:space-evenly;';
+  const torch = button(doc, 'Flash', '\u26A1');
+  const cancel = button(doc, CANCEL_TEXT, CANCEL_TEXT);
+  bar.append(torch, cancel);
+  root.append(video, line, bar);
+  return { root, video, torch, cancel };
+}
+
+export function browserScanner(deps: Partial<BrowserScannerDeps> = {}): Scanner {
+  const doc = deps.doc ?? document;
+  const createDetector = deps.createDetector ?? bundledDetector;
+  const hasFrame = deps.hasFrame ?? ((video) => video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA);
+  const frameIntervalMs = deps.frameIntervalMs ?? 150;
+
+  return {
+    async scan() {
+      const mediaDevices = deps.mediaDevices ?? navigator.mediaDevices;
+      const reader = createDetector();
+      reader.catch(() => undefined);
+      const stream = await mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+      const [track] = stream.getVideoTracks();
+      const view = buildOverlay(doc);
+      view.video.srcObject = stream;
+      doc.body.append(view.root);
+      void view.video.play?.()?.catch(() => undefined);
+
+      const torchSupported = Boolean((track?.getCapabilities?.() as { torch?: boolean } | undefined)?.torch);
+      view.torch.disabled = !torchSupported;
+      let torchOn = false;
+      view.torch.onclick = () => {
+        torchOn = !torchOn;
+        void track?.applyConstraints({ advanced: [{ torch: torchOn } as MediaTrackConstraintSet] }).catch(() => undefined);
+      };
+
+      return new Promise<string>((resolve, reject) => {
+        let done = false;
+        const finish = (outcome: () => void) => {
+          if (done) return;
+          done = true;
+          stream.getTracks().forEach((t) => t.stop());
+          view.root.remove();
+          doc.removeEventListener('keydown', onKey);
+          outcome();
+        };
+        const onKey = (e: KeyboardEvent) => {
+          if (e.key === 'Escape') finish(() => resolve(SCAN_CANCELLED));
+        };
+        doc.addEventListener('keydown', onKey);
+        view.cancel.onclick = () => finish(() => resolve(SCAN_CANCELLED));
+
+        const nextFrame = async () => {
+          if (done) return;
+          try {
+            const detectorReady = await reader;
+            if (!done && hasFrame(view.video)) {
+              const codes = await detectorReady.detect(view.video);
+              if (codes.length > 0) return finish(() => resolve(codes[0].rawValue ?? ''));
+            }
+          } catch (e) {
+            return finish(() => reject(e));
+          }
+          setTimeout(() => void nextFrame(), frameIntervalMs);
+        };
+        void nextFrame();
+      });
+    },
+  };
+}
+
+function currentScanner(): Scanner {
+  return isNativeShell() ? nativeScanner() : browserScanner();
+}
+
+/** Scans one barcode with the camera. */
+export function scanBarcode(): Promise<string> {
+  return currentScanner().scan();
+}
