@@ -1,0 +1,83 @@
+import { NamedState } from '../bloc';
+
+export class UserAuthUnknown extends NamedState {
+  readonly kind = 'UserAuthUnknown';
+}
+export class UserAuthCheckingInProgress extends NamedState {
+  readonly kind = 'UserAuthCheckingInProgress';
+}
+export class UserAuthCheckingSuccess extends NamedState {
+  readonly kind = 'UserAuthCheckingSuccess';
+}
+export class UserAuthCheckingFailure extends NamedState {
+  readonly kind = 'UserAuthCheckingFailure';
+}
+export class UserAuthCheckingError extends NamedState {
+  readonly kind = 'UserAuthCheckingError';
+  constructor(readonly message: string) {
+    super();
+  }
+  protected override fields() {
+    return [this.message];
+  }
+}
+export class UserAuthValid extends NamedState {
+  readonly kind = 'UserAuthValid';
+}
+export class UserAuthInvalid extends NamedState {
+  readonly kind = 'UserAuthInvalid';
+}
+export class UserAuthValidationInProgress extends NamedState {
+  readonly kind = 'UserAuthValidationInProgress';
+}
+export class UserAuthValidationSuccess extends NamedState {
+  readonly kind = 'UserAuthValidationSuccess';
+  constructor(
+    readonly username: string,
+    readonly mode: string,
+  ) {
+    super();
+  }
+  protected override fields() {
+    return [this.username, this.mode];
+  }
+}
+export class UserAuthValidationFailure extends NamedState {
+  readonly kind = 'UserAuthValidationFailure';
+}
+export class UserAuthValidationError extends NamedState {
+  readonly kind = 'UserAuthValidationError';
+  constructor(readonly message: string) {
+    super();
+  }
+  protected override fields() {
+    return [this.message];
+  }
+}
+export class UserAuthLogoutInProgress extends NamedState {
+  readonly kind = 'UserAuthLogoutInProgress';
+}
+export class UserAuthLogoutError extends NamedState {
+  readonly kind = 'UserAuthLogoutError';
+  constructor(readonly message: string) {
+    super();
+  }
+  protected override fields() {
+    return [this.message];
+  }
+}
+
+export type UserAuthState =
+  | UserAuthUnknown
+  | UserAuthCheckingInProgress
+  | UserAuthCheckingSuccess
+  | UserAuthCheckingFailure
+  | UserAuthCheckingError
+  | UserAuthValid
+  | UserAuthInvalid
+  | UserAuthValidationInProgress
+  | UserAuthValidationSuccess
+  | UserAuthValidationFailure
+  | UserAuthValidationError
+  | UserAuthLogoutInProgress
+  | UserAuthLogoutError;
