@@ -91,7 +91,7 @@ export function PosJualPage({ navigateTo }: NavigablePageProps) {
           ) : (
             <PullToRefresh onRefresh={() => void page._loadPosJualPerSales()}>
               {page.loadError && (
-                <Box role="alert" sx={{ color: 'error.main', fontWeight: 700, textAlign: 'center', mt: '10px' }}>
+                <Box data-testid="posjual-load-error" sx={{ color: 'error.main', fontWeight: 700, textAlign: 'center', mt: '10px' }}>
                   {page.loadError}
                 </Box>
               )}
@@ -121,7 +121,8 @@ export function PosJualPage({ navigateTo }: NavigablePageProps) {
             sx={(theme) => ({
               position: 'fixed',
               right: 16,
-              bottom: 16,
+              // Above the short bottom message, as a floating button would move.
+              bottom: message ? 72 : 16,
               bgcolor: amberAccent,
               color: '#000000',
               boxShadow: theme.shadows[10],
