@@ -27,7 +27,8 @@ async function buildOnce(name: string, ready: () => boolean, build: () => void):
       mkdirSync(lock);
       break;
     } catch {
-      if (Date.now() - statSync(lock, { throwIfNoEntry: false })!.mtimeMs > 300_000) rmdirSync(lock);
+      const held = statSync(lock, { throwIfNoEntry: false });
+      if (held && Date.now() - held.mtimeMs > 300_000) rmdirSync(lock);
       await new Promise((r) => setTimeout(r, 250));
       if (ready()) return;
     }
