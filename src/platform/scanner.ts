@@ -82,11 +82,13 @@ function buildOverlay(doc: Document) {
   video.muted = true;
   video.autoplay = true;
   video.playsInline = true;
-  video.style.cssText = 'flex:1;width:100%;min-height:0;object-fit:cover;';
+  video.style.cssText = 'flex:1;width:100%;min-height:0;object-fit:contain;';
   const line = doc.createElement('div');
   line.style.cssText = `position:absolute;left:10%;right:10%;top:50%;height:2px;background:${SCAN_LINE_COLOUR};`;
   const bar = doc.createElement('div');
-  bar.style.cssText = 'position:absolute;left:0;right:0;bottom:24px;display:flex;justify-content:space-evenly;';
+  bar.style.cssText =
+    'position:absolute;left:0;right:0;bottom:0;padding:16px 0 24px;display:flex;justify-content:space-evenly;' +
+    'background:rgba(0,0,0,0.55);';
   const torch = button(doc, 'Flash', '\u26A1');
   const cancel = button(doc, CANCEL_TEXT, CANCEL_TEXT);
   bar.append(torch, cancel);
