@@ -4,7 +4,6 @@ import { createServer as createNetServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/src/app.ts';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -43,7 +42,7 @@ function freePort(): Promise<number> {
 
 export async function startPosStand(): Promise<PosStand> {
   mkdirSync(outDir, { recursive: true });
-  const { app }: { app: FastifyInstance } = await buildApp({ password: 'demo123', testControls: true });
+  const { app } = await buildApp({ password: 'demo123', testControls: true });
   const standinUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   const port = await freePort();
   const proxy = { target: standinUrl, changeOrigin: true };
