@@ -158,7 +158,7 @@ function InputRow({ label, controller, focusNode, formatter, line = 1, prefix, r
   const input = useFormattedInput(formatter, text, setText);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', mb: '5px', pr: '10px' }}>
-      <Box sx={{ width: 120, flex: 'none', textAlign: 'right', pr: '10px' }}>{label}</Box>
+      <Box sx={{ width: 120, flex: 'none', textAlign: 'right', pr: '10px', fontSize: 14 }}>{label}</Box>
       <TextField
         value={text}
         multiline={line > 1}

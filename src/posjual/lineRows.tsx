@@ -24,7 +24,7 @@ const LABEL_WIDTH = 90;
 export function LabelRow({ label, bold = false, children, alignTop = false }: { label: string; bold?: boolean; children?: ReactNode; alignTop?: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: alignTop ? 'flex-start' : 'center', minHeight: 24 }}>
-      <Box sx={{ width: LABEL_WIDTH, flex: 'none', textAlign: 'right', fontWeight: bold ? 'bold' : 'normal' }}>{label}</Box>
+      <Box sx={{ width: LABEL_WIDTH, flex: 'none', textAlign: 'right', fontSize: 14, fontWeight: bold ? 'bold' : 'normal' }}>{label}</Box>
       <Box sx={{ px: '10px' }}>:</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
     </Box>
