@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
-import { SCAN_CANCELLED, browserScanner, nativeScanner, type FrameDetector } from './scanner';
+import { SCAN_CANCELLED, SCAN_FAILED, browserScanner, nativeScanner, scanBarcode, type FrameDetector } from './scanner';
 
 function recordingMlKit(scan: () => Promise<unknown>, available = true) {
   const calls: string[] = [];
@@ -30,6 +30,11 @@ describe('native scanner', () => {
     const missing = recordingMlKit(() => Promise.resolve({ barcodes: [] }), false);
     await expect(nativeScanner(missing.plugin).scan()).rejects.toThrow();
     expect(missing.calls).toEqual(['isAvailable', 'install']);
+  });
+
+  it('answers the failure text instead of rejecting when the scanner fails', async () => {
+    const failing = nativeScanner(recordingMlKit(() => Promise.reject(new Error('camera busy'))).plugin);
+    await expect(scanBarcode(failing)).resolves.toBe(SCAN_FAILED);
   });
 });
 

@@ -161,7 +161,10 @@ function currentScanner(): Scanner {
   return isNativeShell() ? nativeScanner() : browserScanner();
 }
 
-/** Scans one barcode with the camera. */
-export function scanBarcode(): Promise<string> {
-  return currentScanner().scan();
+/** What a scan that failed on the device answers; it is looked up like any code. */
+export const SCAN_FAILED = 'Failed to get platform version.';
+
+/** Scans one barcode with the camera: the text, SCAN_CANCELLED, or SCAN_FAILED; never rejects. */
+export function scanBarcode(scanner: Scanner = currentScanner()): Promise<string> {
+  return scanner.scan().catch(() => SCAN_FAILED);
 }
