@@ -1,6 +1,138 @@
-import type { NavigablePageProps } from '../core/navigation/types';
+import { useEffect, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import Toolbar from '@mui/material/Toolbar';
+import { createSvgIcon } from '@mui/material/utils';
+import { ApiProvider } from '../core/api/ApiProvider';
+import { leaveQuestion } from '../core/kit/leaveQuestion';
+import { toCurrency } from '../core/kit/formvalidator';
+import { LumoTitleText, LumoUnfocusGlobal } from '../core/kit/titles';
+import { ModalWaiting } from '../core/kit/waiting';
+import { useRoute, type NavigablePageProps } from '../core/navigation/types';
+import { usePageState } from '../core/pageState';
+import { openPickDialog } from '../core/pick/PickDialog';
+import { useAppBloc } from '../core/state/AppBlocContext';
+import { scanBarcode } from '../platform/scanner';
+import { ArrowBackIcon } from './posIcons';
+import { PosJualFormPageState, type ItemRow } from './PosJualFormPageState';
 
-// Page under construction.
-export function PosJualFormPage(_props: NavigablePageProps) {
-  return null;
+const ShoppingBasketIcon = createSvgIcon(
+  <path d="m17.21 9-4.38-6.56c-.19-.28-.51-.42-.83-.42-.32 0-.64.14-.83.43L6.79 9H2c-.55 0-1 .45-1 1 0 .09.01.18.04.27l2.54 9.27c.23.84 1 1.46 1.92 1.46h13c.92 0 1.69-.62 1.93-1.46l2.54-9.27L23 10c0-.55-.45-1-1-1h-4.79zM9 9l3-4.4L15 9H9zm3 8c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2z" />,
+  'ShoppingBasket',
+);
+
+/** The sale entry cart: "/tambahposjual". */
+export function PosJualFormPage({ navigateTo }: NavigablePageProps) {
+  const appBloc = useAppBloc();
+  const route = useRoute();
+  const [message, setMessage] = useState<{ text: string; key: number } | null>(null);
+  const [state] = useState(
+    () =>
+      new PosJualFormPageState({
+        navigateTo,
+        api: () => new ApiProvider(appBloc.mode),
+        chooseItem: () =>
+          openPickDialog<ItemRow>({ label: 'Barang', rows: appBloc.getData()?.barang ?? [], rowButton: 'PILIH' }),
+        scanBarcode: () => scanBarcode(),
+        showMessage: (text) => setMessage({ text, key: Date.now() }),
+        askLeave: () => leaveQuestion('pembuatan POS Jual ?'),
+        close: (result) => route.close(result),
+      }),
+  );
+  useEffect(() => {
+    route.setLeaveGuard(() => state._onWillPop());
+    return () => route.setLeaveGuard(undefined);
+  }, [route, state]);
+  const page = usePageState(state);
+
+  const leave = async () => {
+    if (await page._onWillPop()) route.close();
+  };
+
+  return (
+    <LumoUnfocusGlobal>
+      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <AppBar position="sticky">
+          <Toolbar disableGutters sx={{ px: 0.5 }}>
+            <IconButton color="inherit" aria-label="kembali" onClick={() => void leave()}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <LumoTitleText title="KERANJANG BELANJA" mode={appBloc.mode} username={appBloc.username} />
+            </Box>
+            <IconButton color="inherit" aria-label="keranjang" onClick={() => void page.openCheckout()}>
+              <Badge
+                badgeContent={String(Math.trunc(page.jumlahItem))}
+                showZero
+                sx={{ '& .MuiBadge-badge': { bgcolor: 'red', color: 'white', fontWeight: 'bold' } }}
+              >
+                <ShoppingBasketIcon />
+              </Badge>
+            </IconButton>
+          </Toolbar>
+        </AppBar>
+        {page.isLoading ? (
+          <Box sx={{ position: 'relative', flex: 1 }}>
+            <ModalWaiting text="loading data..." />
+          </Box>
+        ) : (
+          <CartBody state={page} />
+        )}
+        {!page.isLoading && (
+          <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 12, display: 'flex', justifyContent: 'center', gap: 1 }}>
+            <Button variant="contained" onClick={() => void page.addFromList()}>
+              PENCARIAN
+            </Button>
+            <Button variant="contained" onClick={() => void page.addFromScan()}>
+              SCAN BARCODE
+            </Button>
+          </Box>
+        )}
+        <Snackbar key={message?.key} open={message !== null} message={message?.text} autoHideDuration={2000} onClose={() => setMessage(null)} />
+      </Box>
+    </LumoUnfocusGlobal>
+  );
+}
+
+function CartBody({ state }: { state: PosJualFormPageState }) {
+  if (state.datadjual === null) {
+    return <Box sx={{ m: 'auto', textAlign: 'center', p: 2 }}>- Belum Ada Barang Yang dipilih -</Box>;
+  }
+  return (
+    <Box sx={{ p: '10px', pb: '60px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
+        <Box component="span" sx={{ fontWeight: 'bold', fontSize: 17 }}>
+          TOTAL BELANJA : Rp.
+        </Box>
+        <Box component="span" data-testid="cart-total" sx={{ fontWeight: 'bold', fontSize: 20 }}>
+          {state.totalNettoText}
+        </Box>
+      </Box>
+      <Divider sx={{ borderBottomWidth: 3, borderColor: 'black', my: 1 }} />
+      {state.datadjual.map((line, i) => {
+        const record = state.datadisplay![i];
+        const qty = Number.parseFloat(line['qty']) || 0;
+        const netto = Number.parseFloat(line['netto']) || 0;
+        return (
+          <Box key={i} data-testid="cart-line" onClick={() => void state.editLine(i)} sx={{ cursor: 'pointer' }}>
+            <Box sx={{ fontWeight: 'bold', fontSize: 17 }}>{i + 1 + '. ' + String(record['nama'] ?? '')}</Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+              <span>Qty : </span>
+              <b>{line['qty']}</b>
+              <span>&nbsp;</span>
+              <b>{state.unitName(line, record)}</b>
+              <span style={{ whiteSpace: 'pre' }}>{'  X Rp. ' + toCurrency(String(qty === 0 ? 0 : netto / qty))}</span>
+              <Box sx={{ ml: 'auto', fontWeight: 'bold', fontSize: 17 }}>{'Rp. ' + toCurrency(String(netto))}</Box>
+            </Box>
+            <Divider sx={{ my: 0.5 }} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
 }
