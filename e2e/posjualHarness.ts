@@ -1,5 +1,7 @@
 // The POS list's harness page (e2e/posjual) on a Vite dev server, its server calls passed to a fresh stand-in.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer as createNetServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -45,11 +47,13 @@ export async function startPosStand(): Promise<PosStand> {
   const { app } = await buildApp({ password: 'demo123', testControls: true });
   const standinUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   const port = await freePort();
+  // Each test file its own dependency cache: files run side by side.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'vite-posjual-'));
   const proxy = { target: standinUrl, changeOrigin: true };
   const vite: ViteDevServer = await createServer({
     configFile: projectRoot + 'vite.config.ts',
     root: projectRoot + 'e2e/posjual',
-    cacheDir: projectRoot + 'node_modules/.vite-posjual',
+    cacheDir,
     server: {
       port,
       strictPort: true,
@@ -89,6 +93,7 @@ export async function startPosStand(): Promise<PosStand> {
       await browser.close();
       await vite.close();
       await app.close();
+      rmSync(cacheDir, { recursive: true, force: true });
     },
   };
 }
