@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -22,8 +23,10 @@ const inputModes = { text: 'text', multiline: 'text', number: 'decimal', email: 
 /** The search box of list filters and pick dialogs, with a clear button. */
 export function TextInputFilter({ label, controller, onChanged, autofocus = false, keyboardType }: TextInputFilterProps) {
   const [text, setText] = useControllerText(controller);
+  const id = useId();
   return (
     <TextField
+      id={id}
       fullWidth
       label={label}
       value={text}

@@ -26,6 +26,7 @@ export function LumoButton({ onPressed, alt = false, child, label, flex = 1 }: L
       sx={{
         flex: `${flex} 1 0%`,
         minWidth: 0,
+        minHeight: 36,
         textTransform: 'none',
         bgcolor: background,
         color: text,

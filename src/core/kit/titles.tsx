@@ -92,7 +92,7 @@ export function CardNoData() {
   );
 }
 
-const innerControls = 'button, a, input, textarea, select, label, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], [contenteditable="true"]';
+const innerControls = 'button, a, input, textarea, select, label, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], [contenteditable="true"], .MuiFormControl-root';
 
 export interface LumoUnfocusGlobalProps {
   children: ReactNode;
