@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import { ThemeProvider } from '@mui/material/styles';
@@ -12,6 +11,7 @@ import { ApiProvider } from '../core/api/ApiProvider';
 import { globalArea, globalbuttoncolor, globalKodesales, globalMode, globalUsername } from '../core/globals';
 import type { FocusNode, TextController } from '../core/kit/controllers';
 import { kitColors } from '../core/kit/constants';
+import { showBottomMessage } from '../core/kit/bottomMessage';
 import { confirmationDialog } from '../core/kit/dialogs';
 import { CurrencyFormat, type InputFormatter } from '../core/kit/formatters';
 import { useControllerText } from '../core/kit/LumoInputText';
@@ -26,12 +26,6 @@ import { openPickDialog } from '../core/pick/PickDialog';
 import { useAppBloc } from '../core/state/AppBlocContext';
 import { type CheckoutArgs, type CheckoutResult, type ChooserRequest, PosJualFormCheckoutPageState } from './PosJualFormCheckoutPageState';
 
-interface BottomMessage {
-  text: string;
-  error: boolean;
-  key: number;
-}
-
 /** The checkout's choosers: the shared PickDialog, its selected row offering "GANTI". */
 export function chooseForCheckout(request: ChooserRequest) {
   return openPickDialog({ label: request.label, rows: request.rows, rowButton: 'GANTI' });
@@ -41,7 +35,6 @@ export function chooseForCheckout(request: ChooserRequest) {
 export function PosJualFormCheckoutPage(_props: NavigablePageProps) {
   const route = useRoute();
   const appBloc = useAppBloc();
-  const [message, setMessage] = useState<BottomMessage | null>(null);
   const [state] = useState(
     () =>
       new PosJualFormCheckoutPageState(
@@ -52,7 +45,7 @@ export function PosJualFormCheckoutPage(_props: NavigablePageProps) {
           clock: () => new Date(),
           choose: chooseForCheckout,
           confirm: () => confirmationDialog({ title: 'Konfirmasi', message: 'Apakah Anda Yakin akan menyelesaikan pesanan?' }),
-          showMessage: (text, error = false) => setMessage({ text, error, key: Date.now() }),
+          showMessage: (text, error = false) => showBottomMessage(text, { error, durationMs: 3000 }),
           close: (result?: CheckoutResult) => route.close(result),
         },
         route.args as CheckoutArgs,
@@ -62,14 +55,6 @@ export function PosJualFormCheckoutPage(_props: NavigablePageProps) {
   return (
     <ThemeProvider theme={theme}>
       <PosJualFormCheckoutView state={state} mode={appBloc.mode || globalMode} username={globalUsername} />
-      <Snackbar
-        key={message?.key}
-        open={message !== null}
-        autoHideDuration={3000}
-        onClose={() => setMessage(null)}
-        message={message?.text}
-        slotProps={{ content: { sx: { bgcolor: message?.error ? kitColors.red : undefined } } }}
-      />
     </ThemeProvider>
   );
 }

@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import { createSvgIcon } from '@mui/material/utils';
 import { ApiProvider } from '../core/api/ApiProvider';
+import { showBottomMessage } from '../core/kit/bottomMessage';
 import { leaveQuestion } from '../core/kit/leaveQuestion';
 import { toCurrency } from '../core/kit/formvalidator';
 import { LumoTitleText, LumoUnfocusGlobal } from '../core/kit/titles';
@@ -30,7 +30,6 @@ const ShoppingBasketIcon = createSvgIcon(
 export function PosJualFormPage({ navigateTo }: NavigablePageProps) {
   const appBloc = useAppBloc();
   const route = useRoute();
-  const [message, setMessage] = useState<{ text: string; key: number } | null>(null);
   const [state] = useState(
     () =>
       new PosJualFormPageState({
@@ -39,7 +38,7 @@ export function PosJualFormPage({ navigateTo }: NavigablePageProps) {
         chooseItem: () =>
           openPickDialog<ItemRow>({ label: 'Barang', rows: appBloc.getData()?.barang ?? [], rowButton: 'PILIH' }),
         scanBarcode: () => scanBarcode(),
-        showMessage: (text) => setMessage({ text, key: Date.now() }),
+        showMessage: (text) => showBottomMessage(text),
         askLeave: () => leaveQuestion('pembuatan POS Jual ?'),
         close: (result) => route.close(result),
       }),
@@ -93,7 +92,6 @@ export function PosJualFormPage({ navigateTo }: NavigablePageProps) {
             </Button>
           </Box>
         )}
-        <Snackbar key={message?.key} open={message !== null} message={message?.text} autoHideDuration={2000} onClose={() => setMessage(null)} />
       </Box>
     </LumoUnfocusGlobal>
   );

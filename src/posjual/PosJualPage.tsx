@@ -3,10 +3,10 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import { ApiProvider } from '../core/api/ApiProvider';
 import { globalKodesales, globalSysname, globalUsername } from '../core/globals';
+import { showBottomMessage, useBottomMessage } from '../core/kit/bottomMessage';
 import { KitFrame } from '../core/kit/KitFrame';
 import { buttonColorTheme } from '../core/kit/theme';
 import { LumoTitleText } from '../core/kit/titles';
@@ -41,7 +41,7 @@ export function PosJualPage({ navigateTo }: NavigablePageProps) {
     event3: appBloc.event3,
     caraBayar: textCaraBayar(args.data['noperk11'], glperkiraan()),
   });
-  const [message, setMessage] = useState<{ text: string; key: number } | null>(null);
+  const message = useBottomMessage();
   const [state] = useState(() => {
     const page: PosJualPageState = new PosJualPageState({
       navigateTo,
@@ -55,7 +55,7 @@ export function PosJualPage({ navigateTo }: NavigablePageProps) {
         ? (host, args) => printNetworkReceipt(host, args, receiptContext(args))
         : null,
       openPrinterSelector: () => openPrinterSelectorPopup(page),
-      showMessage: (text) => setMessage({ text, key: Date.now() }),
+      showMessage: (text) => showBottomMessage(text),
     });
     return page;
   });
@@ -134,13 +134,6 @@ export function PosJualPage({ navigateTo }: NavigablePageProps) {
             Tambah Penjualan
           </Button>
         )}
-        <Snackbar
-          key={message?.key}
-          open={message !== null}
-          message={message?.text}
-          autoHideDuration={2000}
-          onClose={() => setMessage(null)}
-        />
       </Box>
     </KitFrame>
   );

@@ -39,6 +39,10 @@ const cases: [string, string, string, string, InputFormatter][] = [
   ['CurrencyFormat', '0|', '|', '|', CurrencyFormat],
   ['CurrencyFormat', '|', '5|', '5|', CurrencyFormat],
   ['CurrencyFormat', '|', '1,234,567|', '1,234,567|', CurrencyFormat],
+  // typing over a selection leaves the caret after the typed digit
+  ['CurrencyFormat', '[0]', '2|', '2|', CurrencyFormat],
+  ['CurrencyFormat', '[1,500]', '7|', '7|', CurrencyFormat],
+  ['CurrencyFormat', '1,[23]4', '1,9|4', '19|4', CurrencyFormat],
   ['CurrencyFormat2', '1,234|', '1,2345|', '12,345|', CurrencyFormat2],
   ['CurrencyFormat2', '12,3|45', '12,|45', '1,24|5', CurrencyFormat2],
   ['CurrencyFormat2', '0|', '05|', '5|', CurrencyFormat2],

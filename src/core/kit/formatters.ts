@@ -108,8 +108,25 @@ export const CurrencyFormat: InputFormatter = asTypedOnFailure((oldValue, newVal
   if (newNumber === 0) caret = 1;
   const selectionEnd = Math.max(oldValue.base, oldValue.extent);
   if (down && caret === oldValue.text.length - 1 && oldValue.base !== selectionEnd) caret = 1;
+  // Typing over a selection (such as the field's "0" selected on focus) leaves the caret after the typed
+  // digits, so the next digit follows them instead of landing in front.
+  const selectionStart = Math.min(oldValue.base, oldValue.extent);
+  const typedOverSelection =
+    selectionStart !== selectionEnd && newValue.text.length > oldValue.text.length - (selectionEnd - selectionStart);
+  if (typedOverSelection && newNumber !== 0) {
+    caret = caretBeforeDigits(text, digitCount(oldValue.text.slice(selectionEnd)));
+  }
   return caretAt(text, caret);
 });
+
+const digitCount = (text: string) => text.replace(/\D/g, '').length;
+
+/** The offset in `text` that has exactly `digits` digits after it. */
+function caretBeforeDigits(text: string, digits: number): number {
+  let offset = text.length;
+  for (let seen = 0; offset > 0 && seen < digits; offset--) if (/\d/.test(text[offset - 1])) seen++;
+  return offset;
+}
 
 /** Capitals of what is typed, selection kept. */
 export const UpperCaseTextFormatter: InputFormatter = {

@@ -6,6 +6,8 @@ export * from './theme';
 export * from './KitFrame';
 export * from './backStack';
 export * from './dialogs';
+export * from './bottomMessage';
+export * from './leaveQuestion';
 export * from './launchers';
 export * from './dateText';
 export * from './platformKind';

@@ -1,0 +1,73 @@
+// The short message at the bottom of the screen ("GAGAL SIMPAN DATA : ...", "Detail Barang Sudah Ditambahkan").
+// One message at a time; the newest replaces the one showing. It shows in the innermost mounted frame.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import { kitColors } from './constants';
+
+export interface BottomMessage {
+  text: string;
+  /** Drawn red, for failures and refused input. */
+  error: boolean;
+  durationMs: number;
+  key: number;
+}
+
+let current: BottomMessage | null = null;
+let nextKey = 1;
+const listeners = new Set<() => void>();
+const hosts: object[] = [];
+/** Changes whenever the message or the innermost host changes. */
+let view: { message: BottomMessage | null; top: object | undefined } = { message: null, top: undefined };
+
+function changed(): void {
+  view = { message: current, top: hosts.at(-1) };
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function showBottomMessage(text: string, { error = false, durationMs = 2000 } = {}): void {
+  current = { text, error, durationMs, key: nextKey++ };
+  changed();
+}
+
+function hideBottomMessage(key: number): void {
+  if (current?.key !== key) return;
+  current = null;
+  changed();
+}
+
+/** The message showing now, or null: for pages that move a button out of its way. */
+export function useBottomMessage(): BottomMessage | null {
+  return useSyncExternalStore(subscribe, () => view).message;
+}
+
+/** Mounted once per app frame (KitFrame does it). */
+export function BottomMessageHost() {
+  const { message, top } = useSyncExternalStore(subscribe, () => view);
+  const [host] = useState(() => ({}));
+  useEffect(() => {
+    hosts.push(host);
+    changed();
+    return () => {
+      hosts.splice(hosts.indexOf(host), 1);
+      changed();
+    };
+  }, [host]);
+  if (top !== host || !message) return null;
+  return (
+    <Snackbar
+      key={message.key}
+      open
+      message={message.text}
+      autoHideDuration={message.durationMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') hideBottomMessage(message.key);
+      }}
+      slotProps={{ content: { sx: message.error ? { bgcolor: kitColors.red, color: kitColors.white } : {} } }}
+    />
+  );
+}
