@@ -1,6 +1,32 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
 import type { NavigablePageProps } from '../navigation/types';
+import { usePageState } from '../pageState';
+import { useAppBloc, useAppBlocState } from '../state/AppBlocContext';
+import { MenuFrame, TileGrid, useMenuLifecycle } from './MenuFrame';
+import { appMenuDeps } from './menuDeps';
+import { MenuPagePelkState } from './MenuPagePelkState';
 
-// Page under construction.
-export function MenuPagePelk(_props: NavigablePageProps) {
-  return null;
+/** The main menu of the Pelk tenant: its own short tile set, the drivers' block and points. */
+export function MenuPagePelk({ navigateTo }: NavigablePageProps) {
+  const appBloc = useAppBloc();
+  useAppBlocState();
+  const [state] = useState(() => new MenuPagePelkState(appMenuDeps(navigateTo, appBloc)));
+  usePageState(state);
+  useMenuLifecycle(state);
+  state.writeLoginGlobals();
+  const drivers = state._modulPilihNopol();
+  return (
+    <MenuFrame state={state} rows={state.headerRows()} plainPopup>
+      {drivers.length > 0 && (
+        <Box data-testid="menu-drivers" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: '5px' }}>
+          <TileGrid tiles={drivers} state={state} />
+        </Box>
+      )}
+      <TileGrid tiles={state.tiles()} state={state} />
+      <Divider sx={{ mt: '5px' }} />
+      <Box sx={{ textAlign: 'center', whiteSpace: 'pre' }}>Wirasta Module V 1.0  - 2021</Box>
+    </MenuFrame>
+  );
 }

@@ -1,0 +1,128 @@
+// The frame both main menus are drawn in: black title bar, grey scrolling body, account popup.
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { ButtonMenu } from '../kit/buttons';
+import { KitFrame } from '../kit/KitFrame';
+import { defaultFrameTheme } from '../kit/theme';
+import { globalSysname } from '../globals';
+import { useRoute } from '../navigation/types';
+import { AccountPopup } from './AccountPopup';
+import type { MainMenuState } from './MainMenuState';
+import type { HeaderRow } from './menuProfile';
+import type { MenuTile } from './menuTiles';
+import { PowerIcon, TileIconView } from './menuIcons';
+
+export const LAUNCHER_ICON = import.meta.env.BASE_URL + 'assets/icons/launchericon.png';
+
+/** Starts the package read once and installs the leave guard that keeps the menu open. */
+export function useMenuLifecycle(state: MainMenuState): void {
+  const route = useRoute();
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      state.initState();
+    }
+    route.setLeaveGuard(() => state._onWillPop());
+    return () => route.setLeaveGuard(undefined);
+  }, [state, route]);
+}
+
+export interface MenuFrameProps {
+  state: MainMenuState;
+  rows: HeaderRow[];
+  /** Pelk: the current account is shown disabled in the popup. */
+  plainPopup?: boolean;
+  children: ReactNode;
+}
+
+export function MenuFrame({ state, rows, plainPopup, children }: MenuFrameProps) {
+  return (
+    <KitFrame theme={defaultFrameTheme}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <AppBar position="static" sx={{ bgcolor: '#000000' }}>
+          <Toolbar sx={{ gap: '10px' }}>
+            <ButtonBase aria-label="logo" onClick={() => state._onTapLogo()} sx={{ borderRadius: '50%', flex: 'none' }}>
+              <img src={LAUNCHER_ICON} width={30} height={30} alt="" />
+            </ButtonBase>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Box sx={{ fontSize: 10 }}>{state.title}</Box>
+              <FitText maxWidth="calc(100vw - 120px)">{globalSysname}</FitText>
+            </Box>
+            <IconButton color="inherit" aria-label="power" edge="end" onClick={() => void state.onPower()}>
+              <PowerIcon />
+            </IconButton>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#F0F0F0' }}>
+          <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+            <Box sx={{ height: 20, flex: 'none' }} />
+            <Box sx={{ px: '10px' }}>
+              <HeaderRows rows={rows} />
+            </Box>
+            <Box sx={{ height: 10, flex: 'none' }} />
+            <Divider />
+            <Box sx={{ height: 10, flex: 'none' }} />
+            {children}
+            <Box sx={{ height: 40, flex: 'none' }} />
+          </Box>
+          <Box sx={{ position: 'absolute', top: 10, right: 10 }}>
+            <AccountPopup entries={state._switchUserButton()} onChosen={(entry) => state.onAccountChosen(entry)} plain={plainPopup} />
+          </Box>
+        </Box>
+      </Box>
+    </KitFrame>
+  );
+}
+
+function HeaderRows({ rows }: { rows: HeaderRow[] }) {
+  return (
+    <Box data-testid="menu-header">
+      {rows.map((row) => (
+        <Box key={row.label} data-row={row.label} sx={{ display: 'flex', alignItems: 'flex-start' }}>
+          <Box sx={{ width: 100, flex: 'none' }}>{row.label}</Box>
+          <Box sx={{ fontWeight: 'bold', minWidth: 0, overflowWrap: row.wrap ? 'anywhere' : undefined, whiteSpace: row.wrap ? 'normal' : 'nowrap' }}>
+            {row.value}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** Tiles left to right in rows that wrap, 5 apart. */
+export function TileGrid({ tiles, state }: { tiles: MenuTile[]; state: MainMenuState }) {
+  return (
+    <Box data-testid="menu-tiles" sx={{ display: 'flex', flexWrap: 'wrap', gap: '5px', justifyContent: 'center' }}>
+      {tiles.map((tile, i) => (
+        <ButtonMenu key={i} label={tile.label} watermark={tile.watermark} icon={<TileIconView icon={tile.icon} />} onPressed={() => void state.onTile(tile)} />
+      ))}
+    </Box>
+  );
+}
+
+/** Text scaled down to fit the box width. */
+function FitText({ maxWidth, children }: { maxWidth: string; children: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = text.current;
+    if (!outer || !inner) return;
+    inner.style.transform = '';
+    const scale = Math.min(1, outer.clientWidth / Math.max(1, inner.scrollWidth));
+    inner.style.transform = `scale(${scale})`;
+  });
+  return (
+    <Box ref={box} sx={{ maxWidth, overflow: 'hidden' }}>
+      <Box component="span" ref={text} sx={{ display: 'inline-block', whiteSpace: 'nowrap', fontSize: 20, transformOrigin: 'left center' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
