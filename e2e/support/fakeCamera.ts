@@ -29,7 +29,23 @@ export async function barcodeSymbol(text: string, format = 'EAN-13'): Promise<{ 
   return symbol;
 }
 
-/** One 640 x 480 frame (4:2:0, grey) with the barcode centred on white. */
+/** A one-frame 640 x 480 video (4:2:0, no colour) of the given luma plane. */
+function y4m(luma: Buffer): Buffer {
+  const chroma = Buffer.alloc((FRAME_WIDTH / 2) * (FRAME_HEIGHT / 2) * 2, 128);
+  return Buffer.concat([
+    Buffer.from(`YUV4MPEG2 W${FRAME_WIDTH} H${FRAME_HEIGHT} F10:1 Ip A1:1 C420jpeg\n`),
+    Buffer.from('FRAME\n'),
+    luma,
+    chroma,
+  ]);
+}
+
+/** A white frame with no barcode: the reader never finds a code. */
+export function blankFrameY4m(): Buffer {
+  return y4m(Buffer.alloc(FRAME_WIDTH * FRAME_HEIGHT, WHITE));
+}
+
+/** A frame with the barcode centred on white. */
 export async function barcodeFrameY4m(text: string, format = 'EAN-13'): Promise<Buffer> {
   const symbol = await barcodeSymbol(text, format);
   const moduleWidth = Math.floor(FRAME_WIDTH / (symbol.width + 2 * QUIET_MODULES));
@@ -44,17 +60,11 @@ export async function barcodeFrameY4m(text: string, format = 'EAN-13'): Promise<
       if (symbol.data[sy * symbol.width + Math.floor(x / moduleWidth)] < 128) luma[row + x] = BLACK;
     }
   }
-  const chroma = Buffer.alloc((FRAME_WIDTH / 2) * (FRAME_HEIGHT / 2) * 2, 128);
-  return Buffer.concat([
-    Buffer.from(`YUV4MPEG2 W${FRAME_WIDTH} H${FRAME_HEIGHT} F10:1 Ip A1:1 C420jpeg\n`),
-    Buffer.from('FRAME\n'),
-    luma,
-    chroma,
-  ]);
+  return y4m(luma);
 }
 
-/** Writes the barcode video to `path` and answers the path. */
-export async function writeBarcodeVideo(path: string, text: string, format = 'EAN-13'): Promise<string> {
-  writeFileSync(path, await barcodeFrameY4m(text, format));
+/** Writes the video of `text` as a barcode (or a blank frame for null) to `path`, and answers the path. */
+export async function writeBarcodeVideo(path: string, text: string | null, format = 'EAN-13'): Promise<string> {
+  writeFileSync(path, text === null ? blankFrameY4m() : await barcodeFrameY4m(text, format));
   return path;
 }
