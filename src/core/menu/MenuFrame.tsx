@@ -11,13 +11,13 @@ import { KitFrame } from '../kit/KitFrame';
 import { defaultFrameTheme } from '../kit/theme';
 import { globalSysname } from '../globals';
 import { useRoute } from '../navigation/types';
+import { LAUNCHER_ICON } from '../admin/Animasiku';
 import { AccountPopup } from './AccountPopup';
 import type { MainMenuState } from './MainMenuState';
 import type { HeaderRow } from './menuProfile';
 import type { MenuTile } from './menuTiles';
 import { PowerIcon, TileIconView } from './menuIcons';
 
-export const LAUNCHER_ICON = import.meta.env.BASE_URL + 'assets/icons/launchericon.png';
 
 /** Starts the package read once and installs the leave guard that keeps the menu open. */
 export function useMenuLifecycle(state: MainMenuState): void {

@@ -146,7 +146,7 @@ describe('account popup', () => {
     ]);
   });
 
-  it.each([MenuPageState, MenuPagePelkState])('%o: choosing another account sends one switch to it', (Kind) => {
+  it.each<new (deps: MenuDeps) => MenuPageState | MenuPagePelkState>([MenuPageState, MenuPagePelkState])('%o: choosing another account sends one switch to it', (Kind) => {
     const { state, bloc } = setUp(Kind, fakeBloc(twoAccounts));
     state.onAccountChosen(state._switchUserButton()[0]);
     expect(bloc.events).toEqual([new AppEventUserSwitch('lm.demo.01', 'ADMIN')]);
