@@ -4,7 +4,8 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, rmdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { fakeCameraFlags, launchChromium } from './support/devPage';
 import type { Fault, LoggedRequest } from '../server/src/testControls.ts';
 
 export type { Fault, LoggedRequest };
@@ -164,18 +165,10 @@ export interface PhoneBrowser {
   close(): Promise<void>;
 }
 
-const chromiumFlags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
 /** Headless chromium with a fresh profile and one phone-sized context (390 x 844). */
 export async function launchBrowser(options: BrowserOptions = {}): Promise<PhoneBrowser> {
-  const camera = options.fakeCamera
-    ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${options.fakeCamera}`]
-    : [];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    headless: true,
-    args: [...chromiumFlags, ...camera, ...(options.args ?? [])],
-  });
+  const camera = options.fakeCamera ? fakeCameraFlags(options.fakeCamera) : [];
+  const browser = await launchChromium([...camera, ...(options.args ?? [])]);
   const permissions = [...(options.permissions ?? []), ...(options.fakeCamera ? ['camera'] : []), ...(options.geolocation ? ['geolocation'] : [])];
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -1,48 +1,23 @@
 // The screen kit in chromium, on its harness page (e2e/kit) served by a Vite dev server of its own.
 import { mkdirSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium, startDevPage, type DevPage } from './support/devPage';
 
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const outDir = fileURLToPath(new URL('./out/', import.meta.url));
 
-let server: ViteDevServer;
+let server: DevPage;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let baseUrl: string;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
 beforeAll(async () => {
   mkdirSync(outDir, { recursive: true });
-  const port = await freePort();
-  server = await createServer({
-    configFile: projectRoot + 'vite.config.ts',
-    root: projectRoot + 'e2e/kit',
-    cacheDir: projectRoot + 'node_modules/.vite-kit',
-    server: { port, strictPort: true, host: '127.0.0.1', hmr: false },
-    logLevel: 'error',
-  });
-  await server.listen();
-  baseUrl = `http://127.0.0.1:${port}/`;
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  server = await startDevPage('kit');
+  baseUrl = server.baseUrl;
+  browser = await launchChromium();
 });
 
 afterEach(async () => {

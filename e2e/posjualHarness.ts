@@ -1,14 +1,10 @@
 // The POS list's harness page (e2e/posjual) on a Vite dev server, its server calls passed to a fresh stand-in.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createServer as createNetServer } from 'node:net';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildApp } from '../server/src/app.ts';
+import { launchChromium, startDevPage } from './support/devPage';
 
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 export const outDir = fileURLToPath(new URL('./out/', import.meta.url));
 
 export interface LoggedRequest {
@@ -31,44 +27,13 @@ export interface PosStand {
   close(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 export async function startPosStand(): Promise<PosStand> {
   mkdirSync(outDir, { recursive: true });
   const { app } = await buildApp({ password: 'demo123', testControls: true });
   const standinUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-  const port = await freePort();
-  // Each test file its own dependency cache: files run side by side.
-  const cacheDir = mkdtempSync(join(tmpdir(), 'vite-posjual-'));
-  const proxy = { target: standinUrl, changeOrigin: true };
-  const vite: ViteDevServer = await createServer({
-    configFile: projectRoot + 'vite.config.ts',
-    root: projectRoot + 'e2e/posjual',
-    cacheDir,
-    server: {
-      port,
-      strictPort: true,
-      host: '127.0.0.1',
-      hmr: false,
-      proxy: { '/posjual': proxy, '/purchaseorder': proxy },
-    },
-    logLevel: 'error',
-  });
-  await vite.listen();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const vite = await startDevPage('posjual', { proxyTo: standinUrl, proxyPrefixes: ['/posjual', '/purchaseorder'] });
+  const browser = await launchChromium();
   const control = (path: string, body?: object) =>
     fetch(standinUrl + '/__test/' + path, {
       method: 'POST',
@@ -76,7 +41,7 @@ export async function startPosStand(): Promise<PosStand> {
       body: JSON.stringify(body ?? {}),
     });
   return {
-    baseUrl: `http://127.0.0.1:${port}/`,
+    baseUrl: vite.baseUrl,
     standinUrl,
     browser,
     async newPage(initScript) {
@@ -93,7 +58,6 @@ export async function startPosStand(): Promise<PosStand> {
       await browser.close();
       await vite.close();
       await app.close();
-      rmSync(cacheDir, { recursive: true, force: true });
     },
   };
 }
