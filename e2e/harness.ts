@@ -192,11 +192,11 @@ export const loginSelectors = {
   password: (page: Page): Locator => page.getByLabel('Password', { exact: true }),
   submit: (page: Page): Locator => page.getByRole('button', { name: 'MASUK', exact: true }),
   refusal: (page: Page): Locator => page.getByText('kode sistem / user / password salah'),
-  /** A tile both main menus always show. */
-  homeShell: (page: Page): Locator => page.getByText('LOG OUT', { exact: true }),
+  /** The home shell's frame, whatever its menu shows. */
+  homeShell: (page: Page): Locator => page.getByTestId('home-shell'),
 };
 
-/** Signs in through the login page and waits until the home shell shows its menu. */
+/** Signs in through the login page and waits until the home shell is up. */
 export async function login(page: Page, tenant: string, user: string, password = DEMO_PASSWORD): Promise<void> {
   if (page.url() === 'about:blank') await page.goto('/');
   const systemCode = loginSelectors.systemCode(page);

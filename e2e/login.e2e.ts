@@ -1,0 +1,120 @@
+// First start, the login page and the stored login, against the stand-in back office.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD, fieldsOf, launchBrowser, loginSelectors, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+
+let stack: Stack;
+const browsers: PhoneBrowser[] = [];
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  for (const phone of browsers) await phone.close();
+  await stack?.stop();
+});
+
+type Location = 'granted' | 'prompt' | 'denied';
+
+/** A fresh phone at the app; the location permission granted, still to be asked, or refused. */
+async function openApp(location: Location = 'granted'): Promise<Page> {
+  const phone = await launchBrowser({
+    baseUrl: stack.baseUrl,
+    geolocation: location === 'granted' ? { latitude: -7.98, longitude: 112.63 } : undefined,
+  });
+  browsers.push(phone);
+  // A context made with no permissions refuses them; without its overrides chromium would still ask.
+  if (location === 'prompt') await phone.context.clearPermissions();
+  const page = await phone.newPage();
+  await page.goto('/');
+  return page;
+}
+
+const credentialChecks = async () => (await stack.requests()).filter((r) => r.name === '/pass/checkcredential');
+
+async function typeLogin(page: Page, code: string, user: string, password: string): Promise<void> {
+  const systemCode = loginSelectors.systemCode(page);
+  await systemCode.waitFor({ timeout: 15_000 });
+  await expect.poll(() => systemCode.inputValue(), { timeout: 5000 }).not.toBe('-');
+  await systemCode.fill(code);
+  await loginSelectors.userName(page).fill(user);
+  await loginSelectors.password(page).fill(password);
+  await loginSelectors.submit(page).click();
+}
+
+describe('first start', () => {
+  it('asks about location while the permission can be asked, shows the waiting page, then the login page', async () => {
+    const page = await openApp('prompt');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Background Location Access').waitFor();
+    await page.getByRole('button', { name: 'Later' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByText('Loading Apps AppInitial').waitFor();
+    await screenshot(page, 'app-waiting');
+    await loginSelectors.systemCode(page).waitFor({ timeout: 10_000 });
+    expect(await loginSelectors.systemCode(page).inputValue()).toBe('');
+    await page.getByText(/^LUMO MOBILE v\d+\.\d+\.\d+$/).waitFor();
+    expect(await page.getByTestId('login-status').textContent()).toBe('[] STATE : UserAuthInvalid');
+    await screenshot(page, 'login-page');
+  });
+
+  it.each(['granted', 'denied'] as const)('asks nothing when location is %s', async (location) => {
+    const page = await openApp(location);
+    await loginSelectors.systemCode(page).waitFor({ timeout: 10_000 });
+    expect(await page.getByText('Background Location Access').count()).toBe(0);
+  });
+});
+
+describe('login page', () => {
+  it('shows the three messages for empty fields and sends nothing', async () => {
+    const page = await openApp();
+    await stack.clearRequests();
+    await typeLogin(page, '', '', '');
+    for (const message of ['TIDAK BOLEH KOSONG, UNTUK DEMO: lm.demo.01', 'NAMA TIDAK BOLEH KOSONG', 'PASSWORD']) {
+      await page.getByText(message, { exact: true }).waitFor();
+    }
+    await page.waitForTimeout(500);
+    expect(await credentialChecks()).toEqual([]);
+  });
+
+  it('sends the trimmed lower-case system code and the upper-case name, and shows a refusal', async () => {
+    const page = await openApp();
+    await stack.clearRequests();
+    await typeLogin(page, '  LM.Demo.01 ', 'admin', 'salah');
+    await loginSelectors.refusal(page).waitFor();
+    const [request] = await credentialChecks();
+    expect(request.query).toContainEqual(['mode', 'lm.demo.01']);
+    expect(request.fields).toEqual([
+      ['nama', 'ADMIN'],
+      ['pass', 'salah'],
+    ]);
+    // The refused account's page stays usable: a second try with the right password gets in.
+    await loginSelectors.password(page).fill(DEMO_PASSWORD);
+    await loginSelectors.submit(page).click();
+    await loginSelectors.homeShell(page).waitFor({ timeout: 20_000 });
+  });
+
+  it('shows a failed request as a refusal and lets the user try again', async () => {
+    const page = await openApp();
+    await stack.faults.set('/pass/checkcredential', { kind: 'http', code: 500, times: 1 });
+    await typeLogin(page, 'lm.demo.01', 'ADMIN', DEMO_PASSWORD);
+    await loginSelectors.refusal(page).waitFor();
+    await loginSelectors.submit(page).click();
+    await loginSelectors.homeShell(page).waitFor({ timeout: 20_000 });
+  });
+
+  it('keeps the login: a reload reaches the home shell without asking the server for the password', async () => {
+    const page = await openApp();
+    await typeLogin(page, 'lm.demo.01', 'ADMIN', DEMO_PASSWORD);
+    await loginSelectors.homeShell(page).waitFor({ timeout: 20_000 });
+    await stack.clearRequests();
+    await page.reload();
+    await page.getByText('Loading Apps AppInitial').waitFor();
+    await loginSelectors.homeShell(page).waitFor({ timeout: 20_000 });
+    const requests = await stack.requests();
+    expect(requests.filter((r) => r.name === '/pass/checkcredential')).toEqual([]);
+    const profile = requests.find((r) => r.name === '/pass/getuserdata');
+    expect(profile && fieldsOf(profile)).toEqual({ nama: 'ADMIN' });
+  });
+});

@@ -1,0 +1,120 @@
+// The root: the location question, then one screen per AppBloc state, each a frame of its own.
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { HomePage } from '../home/HomePage';
+import { DialogHost } from '../kit/dialogs';
+import { KitFrame } from '../kit/KitFrame';
+import { defaultFrameTheme } from '../kit/theme';
+import { LoginPage } from '../login/LoginPage';
+import { debugLog } from '../logger';
+import type { AppBloc } from '../state/app_bloc';
+import { AppEventUserDataRetry, AppEventUserLoggedOut } from '../state/app_event';
+import { AppBlocProvider, useAppBloc, useAppBlocState, useDatabaseWaiting, useUserAuthState } from '../state/AppBlocContext';
+import { checkLocationPermission } from './locationDialog';
+import { WaitingPage } from './WaitingPage';
+
+export const DATABASE_HELD_TEXT = 'Lumo Mobile sedang terbuka di tab lain. Tutup tab tersebut untuk melanjutkan.';
+export const LOGIN_CHECK_FAILED = 'Gagal membaca data login: ';
+
+export function MyApp({ appBloc }: { appBloc: AppBloc }) {
+  const [checkingPermission, setCheckingPermission] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        await checkLocationPermission();
+      } catch (err) {
+        debugLog('location permission check failed: ', String(err));
+      }
+      if (!live) return;
+      setCheckingPermission(false);
+      debugLog('permission checked, checking the stored login');
+      void appBloc.checkCurrentUser();
+    })();
+    return () => {
+      live = false;
+    };
+  }, [appBloc]);
+
+  return (
+    <AppBlocProvider bloc={appBloc}>
+      <StartFrame blank={checkingPermission} />
+      {!checkingPermission && <AppScreen />}
+    </AppBlocProvider>
+  );
+}
+
+/**
+ * The blank start frame. Its dialog host outlives the blank page, so the location question
+ * opened over it stays up when the next screen comes.
+ */
+function StartFrame({ blank }: { blank: boolean }) {
+  return (
+    <ThemeProvider theme={defaultFrameTheme}>
+      <CssBaseline />
+      {blank && <Box data-testid="start-frame" sx={{ minHeight: '100dvh' }} />}
+      <DialogHost />
+    </ThemeProvider>
+  );
+}
+
+/** The screen of AppBloc's state; a new state of another kind replaces the whole frame. */
+function AppScreen() {
+  const appBloc = useAppBloc();
+  const state = useAppBlocState();
+  const databaseWaiting = useDatabaseWaiting();
+  const { mode, username } = appBloc;
+  if (!appBloc.userAuthBloc.has(mode + '|' + username)) {
+    debugLog('no sign-in holder for the current account yet');
+    void appBloc.checkAuthBloc(mode, username);
+  }
+  debugLog('APP BUUUUUUUUUUUILDDDD.... mode : ' + mode);
+  debugLog('APP BUUUUUUUUUUUILDDDD.... username : ' + username);
+  debugLog('APP BUUUUUUUUUUUILDDDD.... state : ' + state.kind);
+  const holder = appBloc.currentUserAuthBloc;
+  const holderState = useUserAuthState(holder);
+
+  if (databaseWaiting) return <PlainScreen text={DATABASE_HELD_TEXT} />;
+  const logout = () => appBloc.add(new AppEventUserLoggedOut());
+  switch (state.kind) {
+    case 'AppInitial':
+      // A stored-login check that failed (the local database) would leave the start waiting for ever.
+      if (holderState?.kind === 'UserAuthCheckingError') {
+        return (
+          <WaitingPage
+            key="check-failed"
+            text={LOGIN_CHECK_FAILED + holderState.message}
+            failure={{ onRetry: () => void appBloc.checkCurrentUser(), onLogout: logout }}
+          />
+        );
+      }
+      return <WaitingPage key={state.kind} text={'Loading Apps ' + state.kind} />;
+    case 'AppNoUserData':
+      return <LoginPage key={state.kind} message={state.message} holder={holder} />;
+    case 'AppUserDataExist':
+      return <HomePage key={state.kind} />;
+    case 'AppUserDataLoading':
+      return <WaitingPage key={state.kind} text="Loading..." />;
+    case 'AppUserDataLoadFailed':
+      return (
+        <WaitingPage
+          key={state.kind}
+          text={state.message}
+          failure={{ onRetry: () => appBloc.add(new AppEventUserDataRetry()), onLogout: logout }}
+        />
+      );
+  }
+}
+
+function PlainScreen({ text }: { text: string }) {
+  return (
+    <KitFrame theme={defaultFrameTheme}>
+      <Box role="status" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>
+        {text}
+      </Box>
+    </KitFrame>
+  );
+}

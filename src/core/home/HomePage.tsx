@@ -1,0 +1,107 @@
+// The home shell: its own frame and navigator, started at "/menu", and the version check.
+import { Component, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { ApiProvider } from '../api/ApiProvider';
+import { KitFrame } from '../kit/KitFrame';
+import { homeShellTheme } from '../kit/theme';
+import { LumoCircularProgressIndicator } from '../kit/waiting';
+import { debugLog } from '../logger';
+import { RouteContext, type NavigateTo } from '../navigation/types';
+import { useAppBloc } from '../state/AppBlocContext';
+import { checkVersion } from './checkVersion';
+import { ShellNavigator, type OpenPage } from './navigator';
+import { PageTitleBar } from './PlaceholderPage';
+import { buildRouteTable, INITIAL_ROUTE, type RouteEntry } from './routeTable';
+
+export const PAGE_LOAD_FAILED = 'Gagal memuat halaman. Periksa koneksi lalu coba lagi.';
+
+export function HomePage() {
+  const appBloc = useAppBloc();
+  const [routes] = useState(() => buildRouteTable(appBloc.mode));
+  const [navigator] = useState(() => new ShellNavigator((route) => routes.has(route)));
+  const pages = useSyncExternalStore(navigator.subscribe, navigator.getPages);
+
+  useEffect(() => {
+    let shown = true;
+    void navigator.push(INITIAL_ROUTE);
+    const frame = requestAnimationFrame(() => {
+      checkVersion(new ApiProvider(appBloc.mode), () => shown).catch((err: unknown) => debugLog('version check failed: ', String(err)));
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+      navigator.dispose();
+    };
+  }, [navigator, appBloc]);
+
+  const top = pages.at(-1);
+  return (
+    <KitFrame theme={homeShellTheme}>
+      <Box data-testid="home-shell" data-shell={navigator.generation} sx={{ position: 'fixed', inset: 0 }}>
+        {pages.map((page) => (
+          <RoutePage key={page.id} page={page} entry={routes.get(page.handle.name)!} navigateTo={navigator.navigateTo} shown={page === top} />
+        ))}
+      </Box>
+    </KitFrame>
+  );
+}
+
+interface RoutePageProps {
+  page: OpenPage;
+  entry: RouteEntry;
+  navigateTo: NavigateTo;
+  shown: boolean;
+}
+
+/** One open page, kept mounted under the pages above it so it keeps its state. */
+function RoutePage({ page, entry, navigateTo, shown }: RoutePageProps) {
+  return (
+    <Box
+      data-route={page.handle.name}
+      aria-hidden={!shown}
+      inert={!shown}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default', visibility: shown ? 'visible' : 'hidden' }}
+    >
+      <RouteContext.Provider value={page.handle}>
+        <PageLoadBoundary onBack={() => page.handle.close()}>
+          <Suspense fallback={<PageLoading />}>
+            {entry.withNavigateTo ? <entry.page navigateTo={navigateTo} /> : <entry.page />}
+          </Suspense>
+        </PageLoadBoundary>
+      </RouteContext.Provider>
+    </Box>
+  );
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LumoCircularProgressIndicator strokeWidth={3} />
+    </Box>
+  );
+}
+
+/** A page whose module cannot be loaded (no connection) says so and can be left. */
+class PageLoadBoundary extends Component<{ onBack: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    debugLog('page failed: ', String(error));
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Box>
+        <PageTitleBar title="" onBack={this.props.onBack} />
+        <Box role="alert" sx={{ p: 2, textAlign: 'center' }}>
+          {PAGE_LOAD_FAILED}
+        </Box>
+      </Box>
+    );
+  }
+}

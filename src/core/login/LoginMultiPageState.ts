@@ -1,0 +1,40 @@
+import { LoginFormState, type LoginFormDeps } from './loginForm';
+
+export const ALREADY_LOGGED_IN = 'User Sudah Login!';
+
+export interface LoginMultiPageDeps extends LoginFormDeps {
+  /** A message box; settles when it is closed. */
+  notify(message: string, title: string): Promise<void>;
+}
+
+/** Signs a further account in while the others stay logged in. */
+export class LoginMultiPageState extends LoginFormState {
+  /** Once set, the fields check themselves as they change. */
+  validateWhileTyping = false;
+
+  constructor(protected override readonly deps: LoginMultiPageDeps) {
+    super(deps);
+  }
+
+  protected override checksWhileTyping(): boolean {
+    return this.validateWhileTyping;
+  }
+
+  checklogin(): Promise<void> {
+    this.validateWhileTyping = true;
+    this.deps.unfocus();
+    return this.validateForm() ? this.submitlogin() : Promise.resolve();
+  }
+
+  /** An account already in the lists is not sent again. */
+  async submitlogin(): Promise<void> {
+    const { mode, username, request } = this.typedAccount();
+    const { arrMode, arrName } = this.deps.appBloc;
+    if (arrMode.some((listed, i) => listed === mode && arrName[i] === username)) {
+      await this.deps.notify(ALREADY_LOGGED_IN, 'Pesan');
+      return;
+    }
+    void this.deps.appBloc.checkAuthBloc(mode, username);
+    this.sendLogin(mode, username, request);
+  }
+}

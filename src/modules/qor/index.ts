@@ -1,0 +1,15 @@
+// Pages of this subsystem; each stays a placeholder until its page is built.
+import { placeholderPage } from '../../core/home/PlaceholderPage';
+
+export const SalesKunjunganPage = placeholderPage('SalesKunjunganPage');
+export const SalesKunjunganFormPage = placeholderPage('SalesKunjunganFormPage');
+export const SalesKunjunganReportPage = placeholderPage('SalesKunjunganReportPage');
+export const StokMerchandisePage = placeholderPage('StokMerchandisePage');
+export const DaftarMutasiPage = placeholderPage('DaftarMutasiPage');
+export const TransaksiFormPage = placeholderPage('TransaksiFormPage');
+export const TransaksiFormDetailPage = placeholderPage('TransaksiFormDetailPage');
+export const DaftarMerchandisePage = placeholderPage('DaftarMerchandisePage');
+export const DaftarMerchanFormPage = placeholderPage('DaftarMerchanFormPage');
+export const masterMerchFormPage = placeholderPage('masterMerchFormPage');
+export const MerchProdukFormPage = placeholderPage('MerchProdukFormPage');
+export const MerchProdukFormDetailPage = placeholderPage('MerchProdukFormDetailPage');
