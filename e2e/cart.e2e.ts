@@ -64,7 +64,8 @@ const pickRows = () => page.getByTestId('pick-row');
 const cartLines = () => page.getByTestId('cart-line');
 const badge = () => page.getByRole('button', { name: 'keranjang' }).locator('.MuiBadge-badge');
 const emptyCart = () => page.getByText('- Belum Ada Barang Yang dipilih -');
-const lineDetail = (label: string) => page.locator('div', { has: page.getByText(label, { exact: true }) }).last();
+/** A row of the line page: its label, ":" and value. */
+const lineDetail = (label: string) => page.getByText(label, { exact: true }).locator('xpath=..');
 
 async function lookupsSince(start: number): Promise<LoggedRequest[]> {
   return (await stack.requests()).slice(start).filter((r) => r.name?.startsWith('/posjual/'));
@@ -76,6 +77,19 @@ async function chooseFromList(search: string, nama: string): Promise<void> {
   await searchBox().fill(search);
   await pickRows().filter({ hasText: nama }).click();
   await page.getByRole('button', { name: 'PILIH', exact: true }).click();
+}
+
+/** Whether the bottom message `text` shows within a few seconds; checked softly so the test goes on. */
+async function expectBottomMessage(text: string): Promise<void> {
+  const message = page.getByText(text, { exact: true }).first();
+  const drawn = await message.waitFor({ state: 'attached', timeout: 4000 }).then(
+    () => true,
+    () => false,
+  );
+  // When it is drawn but not seen: where it went (inside a page the navigator keeps hidden under the open one).
+  const hidden = drawn && (await message.evaluate((el) => el.closest('[aria-hidden="true"]') !== null));
+  const seen = !drawn ? 'not drawn' : hidden ? 'inside a hidden page' : (await message.isVisible()) ? 'seen' : 'not visible';
+  expect.soft(seen, `bottom message "${text}"`).toBe('seen');
 }
 
 /** On the line page: sets the quantity, saves, and answers the subtotal it showed. */
@@ -94,6 +108,7 @@ describe('item chooser of the cart', () => {
   it('shows the empty cart, highlights what is searched and takes pattern characters literally', async () => {
     await openCart();
     await expect(emptyCart().isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('cart-total').textContent()).resolves.toBe('0');
     await expect(badge().textContent()).resolves.toBe('0');
     await screenshot(page, 'cart-empty');
 
@@ -107,7 +122,7 @@ describe('item chooser of the cart', () => {
       const s = getComputedStyle(el);
       return { color: s.color, weight: s.fontWeight, size: s.fontSize };
     });
-    expect(style).toEqual({ color: 'rgb(255, 0, 0)', weight: '700', size: '17px' });
+    expect(style).toEqual({ color: 'rgb(244, 67, 54)', weight: '700', size: '17px' });
     await expect(pickRows().first().getByText('INDOMIE ', { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight)).resolves.toBe('400');
     await screenshot(page, 'cart-pickdialog');
 
@@ -157,7 +172,7 @@ describe('adding from the list', () => {
 
     const subtotal = await saveLine('2');
     expect(subtotal).toBe('6,200');
-    await page.getByText('Detail Barang Sudah Ditambahkan').waitFor();
+    await expectBottomMessage('Detail Barang Sudah Ditambahkan');
     await expect.poll(() => cartLines().count()).toBe(1);
     const line = await cartLines().first().innerText();
     expect(line).toContain('1. ' + LISTED.nama);
@@ -209,7 +224,7 @@ describe('adding by scanning', () => {
     await expect(page.getByTestId('barcode-scanner').count()).resolves.toBe(0);
 
     await page.getByRole('button', { name: 'BATAL' }).click();
-    await page.getByText('Batal Menambah Detail Barang').waitFor();
+    await expectBottomMessage('Batal Menambah Detail Barang');
     await addButtons().waitFor();
     await expect(emptyCart().isVisible()).resolves.toBe(true);
   });

@@ -98,11 +98,9 @@ export function PosJualFormPage({ navigateTo }: NavigablePageProps) {
 }
 
 function CartBody({ state }: { state: PosJualFormPageState }) {
-  if (state.datadjual === null) {
-    return <Box sx={{ m: 'auto', textAlign: 'center', p: 2 }}>- Belum Ada Barang Yang dipilih -</Box>;
-  }
+  const lines = state.datadjual;
   return (
-    <Box sx={{ p: '10px', pb: '60px' }}>
+    <Box sx={{ p: '10px', pb: '60px', flex: 1, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
         <Box component="span" sx={{ fontWeight: 'bold', fontSize: 17 }}>
           TOTAL BELANJA : Rp.
@@ -112,7 +110,8 @@ function CartBody({ state }: { state: PosJualFormPageState }) {
         </Box>
       </Box>
       <Divider sx={{ borderBottomWidth: 3, borderColor: 'black', my: 1 }} />
-      {state.datadjual.map((line, i) => {
+      {lines === null && <Box sx={{ m: 'auto', textAlign: 'center' }}>- Belum Ada Barang Yang dipilih -</Box>}
+      {lines?.map((line, i) => {
         const record = state.datadisplay![i];
         const qty = Number.parseFloat(line['qty']) || 0;
         const netto = Number.parseFloat(line['netto']) || 0;
@@ -120,9 +119,9 @@ function CartBody({ state }: { state: PosJualFormPageState }) {
           <Box key={i} data-testid="cart-line" onClick={() => void state.editLine(i)} sx={{ cursor: 'pointer' }}>
             <Box sx={{ fontWeight: 'bold', fontSize: 17 }}>{i + 1 + '. ' + String(record['nama'] ?? '')}</Box>
             <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-              <span>Qty : </span>
+              <span style={{ whiteSpace: 'pre' }}>{'Qty : '}</span>
               <b>{line['qty']}</b>
-              <span>&nbsp;</span>
+              <span style={{ whiteSpace: 'pre' }}>{' '}</span>
               <b>{state.unitName(line, record)}</b>
               <span style={{ whiteSpace: 'pre' }}>{'  X Rp. ' + toCurrency(String(qty === 0 ? 0 : netto / qty))}</span>
               <Box sx={{ ml: 'auto', fontWeight: 'bold', fontSize: 17 }}>{'Rp. ' + toCurrency(String(netto))}</Box>
