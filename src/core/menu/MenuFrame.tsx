@@ -7,6 +7,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { ButtonMenu } from '../kit/buttons';
+import '../kit/kit.css';
 import { KitFrame } from '../kit/KitFrame';
 import { defaultFrameTheme } from '../kit/theme';
 import { globalSysname } from '../globals';

@@ -20,7 +20,7 @@ export function MenuPagePelk({ navigateTo }: NavigablePageProps) {
   return (
     <MenuFrame state={state} rows={state.headerRows()} plainPopup>
       {drivers.length > 0 && (
-        <Box data-testid="menu-drivers" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: '5px' }}>
+        <Box data-testid="menu-drivers" sx={{ mb: '5px' }}>
           <TileGrid tiles={drivers} state={state} />
         </Box>
       )}
