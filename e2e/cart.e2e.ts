@@ -94,7 +94,7 @@ async function expectBottomMessage(text: string): Promise<void> {
 
 /** On the line page: sets the quantity, saves, and answers the subtotal it showed. */
 async function saveLine(qty: string): Promise<string> {
-  await page.getByText('DETAIL BARANG').waitFor();
+  await page.getByText('DETAIL BARANG', { exact: true }).waitFor();
   await page.getByLabel('QTY').fill(qty);
   const subtotal = page.getByLabel('SUBTOTAL');
   await expect.poll(() => subtotal.inputValue()).not.toBe('0');
@@ -148,7 +148,7 @@ describe('adding from the list', () => {
     const start = (await stack.requests()).length;
     await chooseFromList('indomie', LISTED.nama);
 
-    await page.getByText('DETAIL BARANG').waitFor();
+    await page.getByText('DETAIL BARANG', { exact: true }).waitFor();
     await expect(lineDetail('NAMA').innerText()).resolves.toContain(LISTED.nama);
     await expect(lineDetail('BARCODE').innerText()).resolves.toMatch(/:\s*-$/);
     // G01 holds 1285 PCS: 32 DUS of 40, 1 PAK of 5, 0 PCS; over all warehouses 1682 PCS.
@@ -213,7 +213,7 @@ describe('adding by scanning', () => {
     const start = (await stack.requests()).length;
     await page.getByRole('button', { name: 'SCAN BARCODE' }).click();
 
-    await page.getByText('DETAIL BARANG').waitFor({ timeout: 20_000 });
+    await page.getByText('DETAIL BARANG', { exact: true }).waitFor({ timeout: 20_000 });
     await expect(lineDetail('NAMA').innerText()).resolves.toContain(SCANNED.nama);
     await expect(lineDetail('BARCODE').innerText()).resolves.toContain(SCANNED.barcode);
     const sent = await lookupsSince(start);
@@ -243,7 +243,7 @@ describe('adding by scanning', () => {
     }
     await addButtons().waitFor({ timeout: 20_000 });
     await expect(emptyCart().isVisible()).resolves.toBe(true);
-    await expect(page.getByText('DETAIL BARANG').count()).resolves.toBe(0);
+    await expect(page.getByText('DETAIL BARANG', { exact: true }).count()).resolves.toBe(0);
     await expect(page.getByText('loading data...').count()).resolves.toBe(0);
     const sent = await lookupsSince(start);
     expect(sent.map((r) => [r.name, r.fields])).toEqual([['/posjual/getproductdetailfrombarcode', [['barcode', sentBarcode], ['kode', '']]]]);
