@@ -198,67 +198,69 @@ const shellReady = existsSync(fileURLToPath(new URL('../src/core/login', import.
 
 describe.skipIf(!shellReady)('menus in the app', () => {
   let stack: Stack;
-  let phone: PhoneBrowser;
+  const phones: PhoneBrowser[] = [];
   beforeAll(async () => {
     stack = await startStack();
-    phone = await launchBrowser({ baseUrl: stack.baseUrl });
   });
   afterAll(async () => {
-    await phone?.close();
+    for (const phone of phones) await phone.close();
     await stack?.stop();
   });
+
+  /** A fresh phone (empty storage, location granted) signed in to the account. */
+  async function signedIn(mode: string, user: string): Promise<Page> {
+    const phone = await launchBrowser({ baseUrl: stack.baseUrl, geolocation: { latitude: -7.98, longitude: 112.63 } });
+    phones.push(phone);
+    const page = await phone.newPage();
+    await login(page, mode, user);
+    return page;
+  }
 
   it('shows each account its tiles and profile rows after sign-in', async () => {
     for (const [account, tiles, rows] of accountTable) {
       const [mode, user] = account.split('|');
-      const page = await phone.newPage();
-      await login(page, mode, user);
+      const page = await signedIn(mode, user);
       await page.getByText(rows[0], { exact: true }).waitFor();
       expect([account, await tileLabels(page)]).toEqual([account, tiles]);
       expect([account, await headerRows(page)]).toEqual([account, rows]);
-      await page.context().clearCookies();
-      await page.evaluate(() => localStorage.clear());
-      await page.close();
+      await phones.pop()!.close();
     }
-  });
+  }, 240_000);
 
   it('the Pelk driver gets the Pelk menu', async () => {
-    const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: stack.baseUrl });
-    const page = await context.newPage();
-    await login(page, 'lm.pelk.88', 'SOPIR');
+    const page = await signedIn('lm.pelk.88', 'SOPIR');
     await page.getByText('DAFTAR KIRIMAN').waitFor();
     expect(await headerRows(page)).toEqual(driverRows);
     expect(await tileLabels(page, 'menu-drivers')).toEqual(['DAFTAR KIRIMAN']);
     await screenshot(page, 'app-menu-pelk-driver');
-    await context.close();
   });
 
   it('switches between two signed-in accounts and back, then logs out for good', async () => {
-    const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: stack.baseUrl });
-    const page = await context.newPage();
-    await login(page, 'lm.demo.01', 'ADMIN');
+    const page = await signedIn('lm.demo.01', 'ADMIN');
     await tile(page, 'LOGIN MULTI').click();
     await login(page, 'lm.kiru.01', 'PEMILIK');
-    await page.getByText('USER: PEMILIK', { exact: true }).waitFor();
+    await page.getByText('USER: PEMILIK', { exact: true }).waitFor({ timeout: 15_000 });
 
     const entries = page.getByRole('menuitem');
-    await page.getByRole('button', { name: 'akun' }).click();
-    expect(await entries.evaluateAll((items) => items.map((i) => [i.textContent, i.getAttribute('data-current') === 'true']))).toEqual([
-      ['ADMIN | lm.demo.01', false],
-      ['PEMILIK | lm.kiru.01', true],
-    ]);
+    const popup = async () => {
+      await page.getByRole('button', { name: 'akun' }).click();
+      await entries.first().waitFor();
+      return entries.evaluateAll((items) => items.map((i) => [i.textContent, i.getAttribute('data-current') === 'true']));
+    };
+    expect(await popup()).toEqual([['ADMIN | lm.demo.01', false], ['PEMILIK | lm.kiru.01', true]]);
     await entries.first().click();
-    await page.getByText('USER: ADMIN', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'akun' }).click();
+    await page.getByText('USER: ADMIN', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await popup()).toEqual([['ADMIN | lm.demo.01', true], ['PEMILIK | lm.kiru.01', false]]);
     await entries.nth(1).click();
-    await page.getByText('USER: PEMILIK', { exact: true }).waitFor();
+    await page.getByText('USER: PEMILIK', { exact: true }).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'app-menu-switched');
 
     await tile(page, OUT).click();
     await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
     await page.getByLabel('KODE SISTEM').waitFor({ timeout: 15_000 });
     await page.reload();
     await page.getByLabel('KODE SISTEM').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(2500);
     expect(await page.getByText(OUT, { exact: true }).count()).toBe(0);
-    await context.close();
   });
 });
