@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { createSvgIcon } from '@mui/material/utils';
 import { ApiProvider } from '../core/api/ApiProvider';
-import { showBottomMessage } from '../core/kit/bottomMessage';
+import { showBottomMessage, useBottomMessage } from '../core/kit/bottomMessage';
 import { leaveQuestion } from '../core/kit/leaveQuestion';
 import { toCurrency } from '../core/kit/formvalidator';
 import { LumoTitleText, LumoUnfocusGlobal } from '../core/kit/titles';
@@ -48,6 +48,8 @@ export function PosJualFormPage({ navigateTo }: NavigablePageProps) {
     return () => route.setLeaveGuard(undefined);
   }, [route, state]);
   const page = usePageState(state);
+  // The add buttons move above a bottom message, as a page's floating buttons do.
+  const message = useBottomMessage();
 
   const leave = async () => {
     if (await page._onWillPop()) route.close();
@@ -83,7 +85,7 @@ export function PosJualFormPage({ navigateTo }: NavigablePageProps) {
           <CartBody state={page} />
         )}
         {!page.isLoading && (
-          <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 12, display: 'flex', justifyContent: 'center', gap: 1 }}>
+          <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: message ? 72 : 12, display: 'flex', justifyContent: 'center', gap: 1 }}>
             <Button variant="contained" onClick={() => void page.addFromList()}>
               PENCARIAN
             </Button>

@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import { ThemeProvider } from '@mui/material/styles';
 import { ApiProvider } from '../core/api/ApiProvider';
 import { globalKodesales, globalSysname, globalUsername } from '../core/globals';
 import { showBottomMessage, useBottomMessage } from '../core/kit/bottomMessage';
-import { KitFrame } from '../core/kit/KitFrame';
 import { buttonColorTheme } from '../core/kit/theme';
 import { LumoTitleText } from '../core/kit/titles';
 import { ModalWaiting } from '../core/kit/waiting';
@@ -69,7 +69,7 @@ export function PosJualPage({ navigateTo }: NavigablePageProps) {
   const api = () => new ApiProvider(appBloc.mode);
 
   return (
-    <KitFrame theme={buttonColorTheme()}>
+    <ThemeProvider theme={buttonColorTheme()}>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <AppBar position="static">
           <Toolbar disableGutters sx={{ px: 0.5 }}>
@@ -135,7 +135,7 @@ export function PosJualPage({ navigateTo }: NavigablePageProps) {
           </Button>
         )}
       </Box>
-    </KitFrame>
+    </ThemeProvider>
   );
 }
 

@@ -1,6 +1,7 @@
 // The short message at the bottom of the screen ("GAGAL SIMPAN DATA : ...", "Detail Barang Sudah Ditambahkan").
 // One message at a time; the newest replaces the one showing. It shows in the innermost mounted frame.
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import { kitColors } from './constants';
 
@@ -58,16 +59,19 @@ export function BottomMessageHost() {
     };
   }, [host]);
   if (top !== host || !message) return null;
+  // Drawn at the end of the document, so a page kept hidden under the top page cannot hide it.
   return (
-    <Snackbar
-      key={message.key}
-      open
-      message={message.text}
-      autoHideDuration={message.durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') hideBottomMessage(message.key);
-      }}
-      slotProps={{ content: { sx: message.error ? { bgcolor: kitColors.red, color: kitColors.white } : {} } }}
-    />
+    <Portal>
+      <Snackbar
+        key={message.key}
+        open
+        message={message.text}
+        autoHideDuration={message.durationMs}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') hideBottomMessage(message.key);
+        }}
+        slotProps={{ content: { sx: message.error ? { bgcolor: kitColors.red, color: kitColors.white } : {} } }}
+      />
+    </Portal>
   );
 }
