@@ -106,7 +106,7 @@ describe('ShellNavigator', () => {
     await vi.waitFor(() => expect(menuGuard).toHaveBeenCalledTimes(1));
     expect(oldGuard).not.toHaveBeenCalled();
     expect(names(fresh)).toEqual(['/menu']);
-    expect((readBackState(history.state)?.data as ShellHistoryData).shell).toBe(fresh.generation);
+    expect(readBackState(history.state)?.data).toMatchObject({ route: '/menu', shell: fresh.generation });
     fresh.dispose();
   });
 });

@@ -1,0 +1,33 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { AppBloc } from '../state/app_bloc';
+import { fakeDeps } from '../state/testDeps';
+import { LOGIN_CHECK_FAILED } from './MyApp';
+import { MyApp } from './MyApp';
+
+afterEach(cleanup);
+
+describe('MyApp', () => {
+  it('ends the start wait when the stored login cannot be read: the failure shows, "Coba Lagi" checks again', async () => {
+    const { deps } = await fakeDeps();
+    let failures = 1;
+    const settings = deps.settings;
+    deps.settings = () => {
+      const real = settings();
+      return Object.assign(Object.create(real) as typeof real, {
+        isUserLoggedIn: async (mode: string, name: string) => {
+          if (failures-- > 0) throw new Error('database is locked');
+          return real.isUserLoggedIn(mode, name);
+        },
+      });
+    };
+    const appBloc = new AppBloc([], [], 'lm.demo.01', 'ADMIN', deps);
+    render(<MyApp appBloc={appBloc} />);
+    await screen.findByText('Loading Apps AppInitial');
+    await screen.findByText(LOGIN_CHECK_FAILED + 'Error: database is locked', undefined, { timeout: 4000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    // No stored login for the account: the second check leads to the login page.
+    expect(await screen.findByLabelText('KODE SISTEM', undefined, { timeout: 4000 })).toBeTruthy();
+  }, 15_000);
+});
