@@ -7,7 +7,6 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { createTheme } from '@mui/material/styles';
 import { ApiProvider } from '../api/ApiProvider';
-import '../kit/kit.css';
 import { KitFrame } from '../kit/KitFrame';
 import { LumoCircularProgressIndicator } from '../kit/waiting';
 import { useRoute } from '../navigation/types';

@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
+import { launcherIconUrl } from '../kit/constants';
 
-export const LAUNCHER_ICON = import.meta.env.BASE_URL + 'assets/icons/launchericon.png';
 
 // Fades in over the first half and out over the second, each half eased; stays 40 by 40.
 const fade = keyframes`
@@ -36,7 +36,7 @@ export function Animasiku({ dx, dy, onCompleted, durationMs = 1000 }: AnimasikuP
         animation: `${fade} ${durationMs}ms forwards`,
       }}
     >
-      <img src={LAUNCHER_ICON} width={40} height={40} alt="" style={{ display: 'block' }} />
+      <img src={launcherIconUrl} width={40} height={40} alt="" style={{ display: 'block' }} />
     </Box>
   );
 }

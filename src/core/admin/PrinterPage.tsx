@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import '../kit/kit.css';
 import { KitFrame } from '../kit/KitFrame';
 import { defaultFrameTheme } from '../kit/theme';
 import { LumoCircularProgressIndicator } from '../kit/waiting';

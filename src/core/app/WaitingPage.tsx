@@ -1,9 +1,8 @@
 // The waiting screen between the other screens; after a failed profile load it offers a retry and logout.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { LAUNCHER_ICON_URL } from '../home/checkVersion';
 import { KitFrame } from '../kit/KitFrame';
-import { kitColors } from '../kit/constants';
+import { kitColors, launcherIconUrl } from '../kit/constants';
 import { defaultFrameTheme } from '../kit/theme';
 import { LumoCircularProgressIndicator } from '../kit/waiting';
 
@@ -21,7 +20,7 @@ export function WaitingPage({ text, failure }: WaitingPageProps) {
         sx={{ minHeight: '100dvh', bgcolor: kitColors.waitingPageBackground, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <img src={LAUNCHER_ICON_URL} width={150} height={150} alt="" style={{ viewTransitionName: 'launchericon' }} />
+          <img src={launcherIconUrl} width={150} height={150} alt="" style={{ viewTransitionName: 'launchericon' }} />
           <Box sx={{ height: 20 }} />
           <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 'bold' }}>
             LUMO MOBILE - LOGIN

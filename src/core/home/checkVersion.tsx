@@ -6,13 +6,12 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { exitApp, getPackageVersion, openStorePage } from '../../platform/app';
 import type { ServerClient } from '../api/ApiProvider';
-import { kitColors } from '../kit/constants';
+import { kitColors, launcherIconUrl } from '../kit/constants';
 import { showDialog } from '../kit/dialogs';
 import { debugLog } from '../logger';
 import { apiRoutes } from '../routes';
 import { isUpdateOffered } from './versionCompare';
 
-export const LAUNCHER_ICON_URL = import.meta.env.BASE_URL + 'assets/icons/launchericon.png';
 
 /** The latest version's text from the server, or undefined when the reply does not hold one. */
 async function latestVersion(api: ServerClient): Promise<string | undefined> {
@@ -35,7 +34,7 @@ export async function checkVersion(api: ServerClient, shellShown: () => boolean 
     (close) => (
       <>
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <img src={LAUNCHER_ICON_URL} width={30} height={30} alt="" />
+          <img src={launcherIconUrl} width={30} height={30} alt="" />
           Update Info
         </DialogTitle>
         <DialogContent>

@@ -57,3 +57,6 @@ export const kitSpacing = {
   wideButtonPadding: 20,
   wideButtonGap: 6,
 } as const;
+
+/** The launcher icon, drawn on the login, waiting and update screens, the menu and the admin page's tap marks. */
+export const launcherIconUrl = import.meta.env.BASE_URL + 'assets/icons/launchericon.png';

@@ -7,9 +7,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { createSvgIcon } from '@mui/material/utils';
 import { makerNotice, privacyPolicyUrl, termsUrl } from '../config';
-import { LAUNCHER_ICON_URL } from '../home/checkVersion';
 import { ButtonMenu } from '../kit/buttons';
-import { kitColors } from '../kit/constants';
+import { kitColors, launcherIconUrl } from '../kit/constants';
 import { UpperCaseTextFormatter } from '../kit/formatters';
 import { LumoCircularProgressIndicator } from '../kit/waiting';
 import { useFormattedInput } from '../kit/useFormattedInput';
@@ -49,7 +48,7 @@ export function LoginForm({ state, title, holderState, bracketText, onPasswordSu
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <img src={LAUNCHER_ICON_URL} width={150} height={150} alt="" />
+        <img src={launcherIconUrl} width={150} height={150} alt="" />
       </Box>
       <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 'bold', textAlign: 'center' }}>
         {title}

@@ -7,12 +7,11 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { ButtonMenu } from '../kit/buttons';
-import '../kit/kit.css';
+import { launcherIconUrl } from '../kit/constants';
 import { KitFrame } from '../kit/KitFrame';
 import { defaultFrameTheme } from '../kit/theme';
 import { globalSysname } from '../globals';
 import { useRoute } from '../navigation/types';
-import { LAUNCHER_ICON } from '../admin/Animasiku';
 import { AccountPopup } from './AccountPopup';
 import type { MainMenuState } from './MainMenuState';
 import type { HeaderRow } from './menuProfile';
@@ -49,7 +48,7 @@ export function MenuFrame({ state, rows, plainPopup, children }: MenuFrameProps)
         <AppBar position="static" sx={{ bgcolor: '#000000' }}>
           <Toolbar sx={{ gap: '10px' }}>
             <ButtonBase aria-label="logo" onClick={() => state._onTapLogo()} sx={{ borderRadius: '50%', flex: 'none' }}>
-              <img src={LAUNCHER_ICON} width={30} height={30} alt="" />
+              <img src={launcherIconUrl} width={30} height={30} alt="" />
             </ButtonBase>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={{ fontSize: 10 }}>{state.title}</Box>
