@@ -41,8 +41,17 @@ export interface DevPage {
   close(): Promise<void>;
 }
 
-/** Serves the entry folder e2e/<entry> with the app's Vite settings; `proxyTo` forwards the given route prefixes. */
-export async function startDevPage(entry: string, options: { proxyTo?: string; proxyPrefixes?: string[] } = {}): Promise<DevPage> {
+export interface DevPageOptions {
+  /** Where the back-office routes go (the stand-in's address). */
+  proxyTo?: string;
+  /** Route prefixes, or "^..." patterns, forwarded to `proxyTo`. */
+  proxyPrefixes?: string[];
+  /** Serve the app's public/ folder (the launcher icon). */
+  withPublic?: boolean;
+}
+
+/** Serves the entry folder e2e/<entry> with the app's Vite settings. */
+export async function startDevPage(entry: string, options: DevPageOptions = {}): Promise<DevPage> {
   const port = await freePort();
   // Each test file its own dependency cache: files run side by side.
   const cacheDir = mkdtempSync(join(tmpdir(), `vite-${entry}-`));
@@ -52,6 +61,7 @@ export async function startDevPage(entry: string, options: { proxyTo?: string; p
   const server = await createServer({
     configFile: projectRoot + 'vite.config.ts',
     root: projectRoot + 'e2e/' + entry,
+    publicDir: options.withPublic ? projectRoot + 'public' : false,
     cacheDir,
     server: { port, strictPort: true, host: '127.0.0.1', hmr: false, fs: { allow: [projectRoot] }, proxy },
     logLevel: 'error',
