@@ -11,6 +11,7 @@ import { ApiProvider } from '../core/api/ApiProvider';
 import { globalArea, globalbuttoncolor, globalKodesales, globalMode, globalUsername } from '../core/globals';
 import type { FocusNode, TextController } from '../core/kit/controllers';
 import { kitColors } from '../core/kit/constants';
+import { ArrowBackIcon } from '../core/kit/icons';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { confirmationDialog } from '../core/kit/dialogs';
 import { CurrencyFormat, type InputFormatter } from '../core/kit/formatters';
@@ -66,7 +67,7 @@ export function PosJualFormCheckoutView({ state, mode, username }: { state: PosJ
       <AppBar position="sticky">
         <Toolbar sx={{ gap: 1 }}>
           <IconButton edge="start" color="inherit" aria-label="kembali" onClick={() => state.back()}>
-            ←
+            <ArrowBackIcon />
           </IconButton>
           <LumoTitleText title="RINGKASAN JUAL" mode={mode} username={username} />
           <Box sx={{ width: 40 }} />

@@ -6,25 +6,20 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { createSvgIcon } from '@mui/material/utils';
 import { ApiProvider } from '../core/api/ApiProvider';
 import { showBottomMessage, useBottomMessage } from '../core/kit/bottomMessage';
 import { leaveQuestion } from '../core/kit/leaveQuestion';
 import { toCurrency } from '../core/kit/formvalidator';
 import { LumoTitleText, LumoUnfocusGlobal } from '../core/kit/titles';
+import { ArrowBackIcon } from '../core/kit/icons';
 import { ModalWaiting } from '../core/kit/waiting';
 import { useRoute, type NavigablePageProps } from '../core/navigation/types';
 import { usePageState } from '../core/pageState';
 import { openPickDialog } from '../core/pick/PickDialog';
 import { useAppBloc } from '../core/state/AppBlocContext';
 import { scanBarcode } from '../platform/scanner';
-import { ArrowBackIcon } from './posIcons';
+import { ShoppingBasketIcon } from './posIcons';
 import { PosJualFormPageState, type ItemRow } from './PosJualFormPageState';
-
-const ShoppingBasketIcon = createSvgIcon(
-  <path d="m17.21 9-4.38-6.56c-.19-.28-.51-.42-.83-.42-.32 0-.64.14-.83.43L6.79 9H2c-.55 0-1 .45-1 1 0 .09.01.18.04.27l2.54 9.27c.23.84 1 1.46 1.92 1.46h13c.92 0 1.69-.62 1.93-1.46l2.54-9.27L23 10c0-.55-.45-1-1-1h-4.79zM9 9l3-4.4L15 9H9zm3 8c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2z" />,
-  'ShoppingBasket',
-);
 
 /** The sale entry cart: "/tambahposjual". */
 export function PosJualFormPage({ navigateTo }: NavigablePageProps) {

@@ -9,6 +9,7 @@ import { ApiProvider } from '../core/api/ApiProvider';
 import { globalKodesales, globalSysname, globalUsername } from '../core/globals';
 import { showBottomMessage, useBottomMessage } from '../core/kit/bottomMessage';
 import { buttonColorTheme } from '../core/kit/theme';
+import { ArrowBackIcon } from '../core/kit/icons';
 import { LumoTitleText } from '../core/kit/titles';
 import { ModalWaiting } from '../core/kit/waiting';
 import type { NavigablePageProps } from '../core/navigation/types';
@@ -23,7 +24,7 @@ import { printBluetoothReceipt, printNetworkReceipt } from './receipt/print';
 import type { ReceiptContext } from './receipt/receipts';
 import { CardPosJual } from './CardPosJual';
 import { PosJualPageState } from './PosJualPageState';
-import { ArrowBackIcon, CancelIcon, CheckCircleIcon, PrintIcon, SpinnerIcon } from './posIcons';
+import { CancelIcon, CheckCircleIcon, PrintIcon, SpinnerIcon } from './posIcons';
 import { openPrinterSelectorPopup } from './PrinterSelectorPopup';
 import { PullToRefresh } from './PullToRefresh';
 

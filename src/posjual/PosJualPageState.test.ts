@@ -33,8 +33,10 @@ class FakeScanner implements PrinterScanner {
     this.states.add(l);
     return () => this.states.delete(l);
   }
-  startScan(ms: number) {
+  chooser: boolean | undefined;
+  startScan(ms: number, options: { chooser?: boolean } = {}) {
     this.scanMs = ms;
+    this.chooser = options.chooser;
     return new Promise<ScanEnd>((resolve, reject) => (this.settle = { resolve, reject }));
   }
   /** A scan that finds these printers and ends. */
@@ -182,6 +184,8 @@ describe('printer choice', () => {
     await t.page._checkBluetoothPrinter();
     expect(t.scanners).toHaveLength(1);
     expect(t.scanners[0].scanMs).toBe(1000);
+    // Opening the list is no request to choose a printer.
+    expect(t.scanners[0].chooser).toBe(false);
     t.scanners[0].run([p1, p2, p1b]);
     await flush();
     expect(t.page.selectedPrinter).toBe(p1b);
@@ -204,6 +208,7 @@ describe('printer choice', () => {
     expect(t.page.isLoading).toBe(true);
     expect(t.page.printerCheckDone).toBe(false);
     await started;
+    expect(t.scanners[0].chooser).toBe(true);
     t.scanners[0].run([p1, p2]);
     await flush();
     expect(t.page.isLoading).toBe(false);

@@ -129,7 +129,7 @@ export class PosJualPageState extends PageState {
       else if (this.printerCheckDone) void end();
     });
     // A transport that never reports the scan's end, or could make no scan, must not leave the page waiting.
-    scanner.startScan(SCAN_MS).then(
+    scanner.startScan(SCAN_MS, { chooser: showdialog }).then(
       (result) => {
         if (result.error !== null) {
           debugLog('PRINTER SCAN FAILED : ', result.error);

@@ -12,7 +12,7 @@ import { LumoCircularProgressIndicator } from '../kit/waiting';
 import { useRoute } from '../navigation/types';
 import { usePageState } from '../pageState';
 import { useAppBloc } from '../state/AppBlocContext';
-import { ArrowBackIcon } from '../menu/menuIcons';
+import { ArrowBackIcon } from '../kit/icons';
 import { AdminPageState } from './AdminPageState';
 import { Animasiku } from './Animasiku';
 

@@ -4,12 +4,10 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { createSvgIcon } from '@mui/material/utils';
+import { ArrowBackIcon } from '../kit/icons';
 import { LumoTitleText } from '../kit/titles';
 import { useRoute, type NavigablePageProps } from '../navigation/types';
 import { useAppBloc } from '../state/AppBlocContext';
-
-export const BackArrowIcon = createSvgIcon(<path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />, 'ArrowBack');
 
 /** A route page's title bar: back arrow and the title over the account line. */
 export function PageTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -18,7 +16,7 @@ export function PageTitleBar({ title, onBack }: { title: string; onBack: () => v
     <AppBar position="static">
       <Toolbar sx={{ gap: 1 }}>
         <IconButton edge="start" color="inherit" aria-label="kembali" onClick={onBack}>
-          <BackArrowIcon />
+          <ArrowBackIcon />
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0, pr: 5 }}>
           <LumoTitleText title={title} mode={appBloc.mode} username={appBloc.username} />

@@ -1,4 +1,4 @@
-// The few toolkit icons the kit draws.
+// The few toolkit icons the kit and the pages draw.
 import { createSvgIcon } from '@mui/material/utils';
 
 export const DateRangeIcon = createSvgIcon(
@@ -15,3 +15,5 @@ export const ClearIcon = createSvgIcon(
   <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />,
   'Clear',
 );
+
+export const ArrowBackIcon = createSvgIcon(<path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />, 'ArrowBack');

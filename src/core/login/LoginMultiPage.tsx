@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { BackArrowIcon } from '../home/PlaceholderPage';
+import { ArrowBackIcon } from '../kit/icons';
 import { defaultFrameTheme } from '../kit/theme';
 import { useRoute } from '../navigation/types';
 import { usePageState } from '../pageState';
@@ -33,7 +33,7 @@ export function LoginMultiPage() {
           buttons={
             <>
               <SubmitButton busy={busy} onPressed={() => void state.checklogin()} />
-              <IconTile icon={<BackArrowIcon />} label="kembali" onPressed={() => route.close()} />
+              <IconTile icon={<ArrowBackIcon />} label="kembali" onPressed={() => route.close()} />
             </>
           }
         />

@@ -6,7 +6,8 @@ import MenuItem from '@mui/material/MenuItem';
 import { alpha } from '@mui/material/styles';
 import { globalbuttoncolor } from '../globals';
 import type { AccountEntry } from './MainMenuState';
-import { ArrowBackIcon, MoreVertIcon } from './menuIcons';
+import { ArrowBackIcon } from '../kit/icons';
+import { MoreVertIcon } from './menuIcons';
 
 export interface AccountPopupProps {
   entries: AccountEntry[];

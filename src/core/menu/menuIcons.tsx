@@ -54,8 +54,6 @@ export const PowerIcon = createSvgIcon(
   'Power',
 );
 
-export const ArrowBackIcon = createSvgIcon(<path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />, 'ArrowBack');
-
 /** The icon element of a menu tile. */
 export function TileIconView({ icon }: { icon: TileIcon }) {
   if (icon === 'stickyNote') return <StickyNoteOutlinedIcon />;

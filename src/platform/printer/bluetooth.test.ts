@@ -192,7 +192,7 @@ describe('browser Bluetooth transport', () => {
     ]);
   });
 
-  it('reports no printers when the chooser is closed, and asks no chooser without a tap', async () => {
+  it('reports no printers when the chooser is closed, and asks no chooser without a tap or for an unasked scan', async () => {
     const cancelled = webBluetoothStandIn({ cancel: true });
     const lists: unknown[] = [];
     await browserBluetoothTransport(cancelled.nav, [SERVICE_B]).scan(1000, (list) => lists.push(list));
@@ -202,6 +202,11 @@ describe('browser Bluetooth transport', () => {
     await browserBluetoothTransport(noTap.nav, [SERVICE_B]).scan(1000, (list) => lists.push(list.map((p) => p.address)));
     expect(noTap.calls).toEqual(['getDevices']);
     expect(lists[1]).toEqual(['dev-1']);
+
+    // Right after a tap, a scan that must not ask (the start-up check) still asks no chooser.
+    const unasked = webBluetoothStandIn({ active: true });
+    await browserBluetoothTransport(unasked.nav, [SERVICE_B]).scan(1000, () => {}, { chooser: false });
+    expect(unasked.calls).toEqual(['getDevices']);
   });
 
   it('disconnects after a failed write; a browser without Web Bluetooth fails the scan', async () => {

@@ -16,9 +16,14 @@ export interface ScanEnd {
   error: string | null;
 }
 
+export interface ScanOptions {
+  /** False for a scan the user did not ask for (the start-up check): a browser then opens no device chooser. */
+  chooser?: boolean;
+}
+
 export interface BluetoothTransport {
   /** Runs one scan, reporting the complete list of printers found so far on every change. */
-  scan(timeoutMs: number, onResults: (printers: BluetoothPrinter[]) => void): Promise<void>;
+  scan(timeoutMs: number, onResults: (printers: BluetoothPrinter[]) => void, options?: ScanOptions): Promise<void>;
   /** Connects, writes the bytes in chunks and disconnects, also after a failed write. */
   print(printer: BluetoothPrinter, bytes: Uint8Array): Promise<void>;
 }
@@ -73,7 +78,7 @@ export class PrinterManager {
   }
 
   /** Starts a scan of the given length; resolves when it has ended, never rejects. */
-  async startScan(timeoutMs: number): Promise<ScanEnd> {
+  async startScan(timeoutMs: number, options: ScanOptions = {}): Promise<ScanEnd> {
     if (this.scanning) return { printers: this.found, error: null };
     this.scanning = true;
     this.found = [];
@@ -83,7 +88,7 @@ export class PrinterManager {
       await this.transport.scan(timeoutMs, (printers) => {
         this.found = printers;
         this.resultListeners.forEach((l) => l(printers));
-      });
+      }, options);
     } catch (e) {
       error = message(e);
     }
@@ -197,8 +202,9 @@ export function browserBluetoothTransport(
   }
 
   return {
-    async scan(_timeoutMs, onResults) {
-      const canAsk = nav.userActivation?.isActive ?? true;
+    async scan(_timeoutMs, onResults, options = {}) {
+      // A tap shortly before (such as the one that opened the page) must not turn a start-up check into a chooser.
+      const canAsk = (options.chooser ?? true) && (nav.userActivation?.isActive ?? true);
       const devices = canAsk ? await pickDevice() : await allowedDevices();
       for (const device of devices) known.set(device.id, device);
       onResults(devices.map((d) => ({ name: d.name ?? '', address: d.id })));
