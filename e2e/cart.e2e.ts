@@ -7,16 +7,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ean13 } from '../server/src/fixtures/catalog.ts';
 import { lmDemo01 } from '../server/src/fixtures/lmDemo01.ts';
-import { launchBrowser, login, screenshot, startStack, type LoggedRequest, type PhoneBrowser, type Stack } from './harness';
+import { launchBrowser, screenshot, startStack, type LoggedRequest, type PhoneBrowser, type Stack } from './harness';
 import { writeBarcodeVideo } from './support/fakeCamera';
-
-const TENANT = 'lm.demo.01';
-const CASHIER = 'KASIR';
-const item = (kode: string) => {
-  const found = lmDemo01.items.find((i) => i.kode === kode);
-  if (!found) throw new Error('no fixture item ' + kode);
-  return found;
-};
+import { CASHIER, TENANT, cartAddButton, chooseFromList as chooseFrom, expectBottomMessage as expectMessage, fixtureItem as item, openCart as openEmptyCart, openPosList } from './support/pos';
 /** Chosen from the list: three unit levels, stock in the cashier's warehouse, earlier sales. */
 const LISTED = item('BRG001');
 /** Scanned through the camera. */
@@ -50,15 +43,12 @@ afterAll(async () => {
 async function openCart(camera?: string): Promise<Page> {
   phone = await launchBrowser({ baseUrl: stack.baseUrl, fakeCamera: camera });
   page = await phone.newPage();
-  await login(page, TENANT, CASHIER);
-  await page.getByText('POS JUAL', { exact: true }).first().click();
-  await page.getByRole('button', { name: 'Tambah Penjualan' }).click();
-  await page.getByText('KERANJANG BELANJA').waitFor();
-  await addButtons().waitFor();
+  await openPosList(page, { tenant: TENANT, user: CASHIER });
+  await openEmptyCart(page);
   return page;
 }
 
-const addButtons = () => page.getByRole('button', { name: 'PENCARIAN', exact: true });
+const addButtons = () => cartAddButton(page);
 const searchBox = () => page.getByLabel('Pencarian Barang');
 const pickRows = () => page.getByTestId('pick-row');
 const cartLines = () => page.getByTestId('cart-line');
@@ -71,26 +61,8 @@ async function lookupsSince(start: number): Promise<LoggedRequest[]> {
   return (await stack.requests()).slice(start).filter((r) => r.name?.startsWith('/posjual/'));
 }
 
-/** Opens the chooser, searches `search`, and picks the row named `nama` with its PILIH button. */
-async function chooseFromList(search: string, nama: string): Promise<void> {
-  await addButtons().click();
-  await searchBox().fill(search);
-  await pickRows().filter({ hasText: nama }).click();
-  await page.getByRole('button', { name: 'PILIH', exact: true }).click();
-}
-
-/** Whether the bottom message `text` shows within a few seconds; checked softly so the test goes on. */
-async function expectBottomMessage(text: string): Promise<void> {
-  const message = page.getByText(text, { exact: true }).first();
-  const drawn = await message.waitFor({ state: 'attached', timeout: 4000 }).then(
-    () => true,
-    () => false,
-  );
-  // When it is drawn but not seen: where it went (inside a page the navigator keeps hidden under the open one).
-  const hidden = drawn && (await message.evaluate((el) => el.closest('[aria-hidden="true"]') !== null));
-  const seen = !drawn ? 'not drawn' : hidden ? 'inside a hidden page' : (await message.isVisible()) ? 'seen' : 'not visible';
-  expect.soft(seen, `bottom message "${text}"`).toBe('seen');
-}
+const chooseFromList = (search: string, nama: string) => chooseFrom(page, search, nama);
+const expectBottomMessage = (text: string) => expectMessage(page, text);
 
 /** On the line page: sets the quantity, saves, and answers the subtotal it showed. */
 async function saveLine(qty: string): Promise<string> {

@@ -1,44 +1,51 @@
-// The POS sales list in chromium: its rows for the sales code, a card's lines and texts, empty and failed loads.
+// The POS sales list in the signed-in app: its rows for the cashier's sales code, a card's lines and texts,
+// empty and failed loads, and the cart left without a sale. Checked against the stand-in's request log.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { openPosJual, outDir, startPosStand, type PosStand } from './posjualHarness';
+import type { Page } from 'playwright-core';
+import { launchBrowser, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { CASHIER, TENANT, addSaleButton, expectBottomMessage, openCart, openPosList, posCards, requestsTo } from './support/pos';
 
-let stand: PosStand;
-let context: BrowserContext;
+let stack: Stack;
+let phone: PhoneBrowser;
+/** The cashier KASIR (sales code S01), signed in once for the whole file. */
 let page: Page;
 
 beforeAll(async () => {
-  stand = await startPosStand();
+  stack = await startStack();
+  phone = await launchBrowser({ baseUrl: stack.baseUrl });
+  page = await phone.newPage();
 });
 
 afterAll(async () => {
-  await stand?.close();
+  await phone?.close();
+  await stack?.stop();
 });
 
-async function freshPage(): Promise<Page> {
-  await context?.close();
-  ({ context, page } = await stand.newPage());
-  return page;
-}
+const card = (nth: number) => posCards(page).nth(nth);
 
-const card = (p: Page, nth: number) => p.getByTestId('card-posjual').nth(nth);
+/** From the POS list back to the menu, then "POS JUAL" again: a new list page. */
+async function reopenList(): Promise<void> {
+  await page.getByRole('button', { name: 'kembali' }).click();
+  await page.getByText('DAFTAR POS JUAL', { exact: true }).waitFor({ state: 'detached' });
+  await openPosList(page);
+}
 
 describe('POS sales list', () => {
   it('lists the sales of the signed-in sales code, newest first, asking once with kdsales', async () => {
-    await stand.clearRequests();
-    await openPosJual(stand, await freshPage());
-    await expect.poll(() => page.getByTestId('card-posjual').count()).toBe(3);
-    const sent = (await stand.requests()).filter((r) => r.name === '/posjual/getposjual');
+    const start = (await stack.requests()).length;
+    await openPosList(page, { tenant: TENANT, user: CASHIER });
+    await expect.poll(() => posCards(page).count()).toBe(3);
+    const sent = await requestsTo(stack, '/posjual/getposjual', start);
     expect(sent).toHaveLength(1);
     expect(sent[0].fields).toEqual([['kdsales', 'S01']]);
-    expect(sent[0].query).toEqual([['mode', 'lm.demo.01']]);
-    const titles = await page.getByTestId('card-posjual').evaluateAll((cards) => cards.map((c) => c.firstElementChild?.textContent));
+    expect(sent[0].query).toEqual([['mode', TENANT]]);
+    const titles = await posCards(page).evaluateAll((cards) => cards.map((c) => c.firstElementChild?.textContent));
     expect(titles).toEqual(['WARUNG BU SITI', 'UD SINAR MAKMUR : PAK HARTONO', 'BPK/IBU']);
-    await page.screenshot({ path: outDir + 'posjual-list.png' });
+    await screenshot(page, 'posjual-list');
   });
 
   it('shows the payment text and the TOTAL marks of each sale', async () => {
-    const texts = await page.getByTestId('card-posjual').allInnerTexts();
+    const texts = await posCards(page).allInnerTexts();
     // Cash account, no marks.
     expect(texts[0]).toMatch(/Cara Bayar\s+TUNAI/);
     expect(texts[0]).toMatch(/TOTAL\s/);
@@ -50,40 +57,58 @@ describe('POS sales list', () => {
   });
 
   it('a tap loads the sale lines and shows the receipt buttons; a second tap closes the card', async () => {
-    await stand.clearRequests();
-    const second = card(page, 1);
+    const start = (await stack.requests()).length;
+    const second = card(1);
     await second.click();
     await expect.poll(() => second.getByTestId('posjual-line').count()).toBe(3);
-    const sent = (await stand.requests()).filter((r) => r.name === '/posjual/getdetailposjual');
+    const sent = await requestsTo(stack, '/posjual/getdetailposjual', start);
     expect(sent).toHaveLength(1);
-    expect(sent[0].fields.map(([k]) => k)).toEqual(['nomor', 'outstandingonly', 'barang']);
-    expect(sent[0].fields.slice(1)).toEqual([
+    const nomor = (await second.innerText()).match(/Nomor\s+(\S+)/)?.[1];
+    expect(sent[0].fields).toEqual([
+      ['nomor', nomor],
       ['outstandingonly', 'false'],
       ['barang', ''],
     ]);
     const lines = await second.getByTestId('posjual-line').allInnerTexts();
     expect(lines[0]).toContain('227000');
     // The marked line is orange.
-    const colours = await second
-      .getByTestId('posjual-line')
-      .evaluateAll((rows) => rows.map((r) => getComputedStyle(r).backgroundColor));
+    const colours = await second.getByTestId('posjual-line').evaluateAll((rows) => rows.map((r) => getComputedStyle(r).backgroundColor));
     expect(colours).toEqual(['rgb(238, 238, 238)', 'rgb(238, 238, 238)', 'rgb(255, 171, 64)']);
     await expect.poll(() => second.getByText('Print to Bluetooth').isVisible()).toBe(true);
     await expect.poll(() => second.getByText('Print to Network').isVisible()).toBe(true);
-    await page.screenshot({ path: outDir + 'posjual-card-open.png', fullPage: true });
+    await screenshot(page, 'posjual-card-open');
     await second.getByText('Nomor').click();
     await expect.poll(() => second.getByTestId('posjual-lines').count()).toBe(0);
+
+    // Every opening asks again.
+    await second.click();
+    await expect.poll(() => second.getByTestId('posjual-line').count()).toBe(3);
+    expect(await requestsTo(stack, '/posjual/getdetailposjual', start)).toHaveLength(2);
+    await second.getByText('Nomor').click();
   });
 
-  it('an account without sales shows the empty text', async () => {
-    await openPosJual(stand, await freshPage(), { kodesales: 'S03' });
-    await expect.poll(() => page.getByText('- Daftar Pos Jual kosong -').isVisible()).toBe(true);
-    expect(await page.getByTestId('card-posjual').count()).toBe(0);
+  it('a failed line load ends the card spinner with a message', async () => {
+    await stack.faults.set('/posjual/getdetailposjual', { kind: 'html', times: 1 });
+    await card(0).click();
+    await expect.poll(() => card(0).getByText('Gagal memuat data').isVisible()).toBe(true);
+    expect(await card(0).getByRole('progressbar').count()).toBe(0);
+    await card(0).getByText('Nomor').click();
+  });
+
+  it('a cart left without a sale gives "Batal Menambah Penjualan" and no reload', async () => {
+    const start = (await stack.requests()).length;
+    await openCart(page);
+    await page.getByRole('button', { name: 'kembali' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expectBottomMessage(page, 'Batal Menambah Penjualan');
+    await addSaleButton(page).waitFor();
+    expect(await requestsTo(stack, '/posjual/getposjual', start)).toEqual([]);
+    expect(await posCards(page).count()).toBe(3);
   });
 
   it('a failed list load ends the waiting with a message; a pull loads again', async () => {
-    await stand.fault('/posjual/getposjual', { kind: 'http', code: 500, times: 1 });
-    await openPosJual(stand, await freshPage());
+    await stack.faults.set('/posjual/getposjual', { kind: 'http', code: 500, times: 1 });
+    await reopenList();
     await expect.poll(() => page.getByTestId('posjual-load-error').innerText()).toBe('Gagal memuat data');
     expect(await page.getByText('- Daftar Pos Jual kosong -').count()).toBe(0);
     const area = await page.getByTestId('pull-to-refresh').boundingBox();
@@ -91,28 +116,26 @@ describe('POS sales list', () => {
     await page.mouse.down();
     await page.mouse.move(area!.x + 100, area!.y + 200, { steps: 10 });
     await page.mouse.up();
-    await expect.poll(() => page.getByTestId('card-posjual').count()).toBe(3);
+    await expect.poll(() => posCards(page).count()).toBe(3);
     expect(await page.getByTestId('posjual-load-error').count()).toBe(0);
   });
+});
 
-  it('a failed line load ends the card spinner with a message', async () => {
-    await stand.fault('/posjual/getdetailposjual', { kind: 'html', times: 1 });
-    await card(page, 0).click();
-    await expect.poll(() => card(page, 0).getByText('Gagal memuat data').isVisible()).toBe(true);
-    expect(await card(page, 0).getByRole('progressbar').count()).toBe(0);
-    await stand.clearFaults();
-  });
-
-  it('"Tambah Penjualan" reloads only when the cart reports a saved sale', async () => {
-    await stand.clearRequests();
-    await page.evaluate(() => ((window as unknown as { __harness: { navResults: unknown[] } }).__harness.navResults = [undefined, true]));
-    await page.getByText('Tambah Penjualan').click();
-    await expect.poll(() => page.getByText('Batal Menambah Penjualan').isVisible()).toBe(true);
-    await page.getByText('Tambah Penjualan').click();
-    await expect.poll(() => page.getByText('Penjualan Berhasil Di Tambahkan').isVisible()).toBe(true);
-    const loads = (await stand.requests()).filter((r) => r.name === '/posjual/getposjual');
-    expect(loads).toHaveLength(1);
-    const navigations = await page.evaluate(() => (window as unknown as { __harness: { navigations: string[] } }).__harness.navigations);
-    expect(navigations).toEqual(['/tambahposjual', '/tambahposjual']);
+describe('a sales code without sales', () => {
+  it('shows the empty text with the add button', async () => {
+    // A second shop whose cashier (sales code S02) has sold nothing yet.
+    const other = await launchBrowser({ baseUrl: stack.baseUrl });
+    try {
+      const empty = await other.newPage();
+      const start = (await stack.requests()).length;
+      await openPosList(empty, { tenant: 'lm.kiru.01', user: 'KASIR' });
+      await expect.poll(() => empty.getByText('- Daftar Pos Jual kosong -').isVisible()).toBe(true);
+      expect(await posCards(empty).count()).toBe(0);
+      await expect(addSaleButton(empty).isVisible()).resolves.toBe(true);
+      const sent = await requestsTo(stack, '/posjual/getposjual', start);
+      expect(sent.map((r) => [r.query, r.fields])).toEqual([[[['mode', 'lm.kiru.01']], [['kdsales', 'S02']]]]);
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -1,9 +1,11 @@
-// Receipt printing from the POS list in chromium, with a recording stand-in for Web Bluetooth.
+// Receipt printing from the POS list in the signed-in app, with a recording stand-in for Web Bluetooth.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { lmDemo01 } from '../server/src/fixtures/lmDemo01.ts';
 import { formNota } from '../src/posjual/receipt/receipts';
 import { NETWORK_PRINTING_UNAVAILABLE } from '../src/platform/printer/network';
-import { openPosJual, outDir, startPosStand, type PosStand } from './posjualHarness';
+import { launchBrowser, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { CASHIER, TENANT, openPosList, posCards } from './support/pos';
 
 /** Runs in the page before its scripts: one BLE printer that records every byte written to it. */
 function installBluetoothStandIn(): void {
@@ -42,15 +44,17 @@ interface BtRecord {
   connections: number;
 }
 
-let stand: PosStand;
-let context: BrowserContext;
+let stack: Stack;
+let phone: PhoneBrowser;
 let page: Page;
 
 const bt = () => page.evaluate(() => (window as unknown as { __bt: BtRecord }).__bt);
-const card = (nth: number) => page.getByTestId('card-posjual').nth(nth);
+const card = (nth: number) => posCards(page).nth(nth);
+const cashier = lmDemo01.users.find((u) => u.nama === CASHIER)!;
 
+/** What the stand-in answers to one POS action, asked directly. */
 async function serverRows(action: string, fields: Record<string, string>): Promise<Record<string, string>[]> {
-  const res = await fetch(stand.standinUrl + '/posjual' + action + '?mode=lm.demo.01', {
+  const res = await fetch(`${stack.baseUrl}/posjual${stack.infix}${action}?mode=${TENANT}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
@@ -59,18 +63,20 @@ async function serverRows(action: string, fields: Record<string, string>): Promi
 }
 
 beforeAll(async () => {
-  stand = await startPosStand();
-  ({ context, page } = await stand.newPage(installBluetoothStandIn));
+  stack = await startStack();
+  phone = await launchBrowser({ baseUrl: stack.baseUrl });
+  await phone.context.addInitScript(installBluetoothStandIn);
+  page = await phone.newPage();
 });
 
 afterAll(async () => {
-  await context?.close();
-  await stand?.close();
+  await phone?.close();
+  await stack?.stop();
 });
 
 describe('receipt printer choice and printing', () => {
   it('without a remembered printer the status shows the cross, and no scan runs', async () => {
-    await openPosJual(stand, page);
+    await openPosList(page, { tenant: TENANT, user: CASHIER });
     await page.getByTestId('printer-status-none').waitFor();
     expect((await bt()).choosers).toBe(0);
   });
@@ -79,8 +85,7 @@ describe('receipt printer choice and printing', () => {
     await page.getByRole('button', { name: 'printer' }).click();
     const selector = page.getByTestId('printer-selector');
     await selector.getByRole('button', { name: 'RPP02N' }).waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: outDir + 'posjual-printer-choice.png' });
+    await screenshot(page, 'posjual-printer-choice');
     await selector.getByRole('button', { name: 'RPP02N' }).click();
     await page.getByTestId('printer-status-selected').waitFor();
     const stored = await page.evaluate(() => [localStorage.getItem('printerName'), localStorage.getItem('printerAddress')]);
@@ -92,26 +97,27 @@ describe('receipt printer choice and printing', () => {
     const lines = await serverRows('/getdetailposjual', { nomor: sale.nomor, outstandingonly: 'false', barang: '' });
     const expected = formNota(
       { data: sale, detaildata: lines },
-      { sysname: 'LUMO DEMO', username: 'KASIR', event1: 'TOKO LUMO MALANG', event2: 'JL. MERDEKA 1', event3: '', caraBayar: 'BANK BCA' },
+      { sysname: lmDemo01.sysname, username: CASHIER, event1: cashier.event1, event2: cashier.event2, event3: cashier.event3, caraBayar: 'BANK BCA' },
     );
 
     await card(1).click();
     await card(1).getByText('Print to Bluetooth').click();
-    await card(1).getByRole('progressbar').waitFor();
-    await page.screenshot({ path: outDir + 'posjual-card-printing.png' });
     const tapped = Date.now();
+    await card(1).getByRole('progressbar').waitFor();
+    await expect(card(1).getByText('Print to Network').count()).resolves.toBe(0);
+    await screenshot(page, 'posjual-card-printing');
     await expect.poll(async () => (await bt()).written.length, { timeout: 10_000 }).toBe(expected.length);
     expect((await bt()).written).toEqual([...expected]);
     await card(1).getByText('Print to Bluetooth').waitFor({ timeout: 6000 });
-    expect(Date.now() - tapped).toBeGreaterThan(2000);
+    expect(Date.now() - tapped).toBeGreaterThan(2500);
   });
 
   it('the chosen printer is found again after a reload, without a chooser', async () => {
-    const choosers = (await bt()).choosers;
     await page.reload();
-    await page.getByText('Tambah Penjualan').waitFor();
+    await openPosList(page);
     await page.getByTestId('printer-status-selected').waitFor({ timeout: 10_000 });
-    expect((await bt()).choosers).toBe(choosers);
+    // A fresh page: the stand-in's record started again, so any chooser here came from the start-up check.
+    expect((await bt()).choosers).toBe(0);
   });
 
   it('in a browser the network button says that network printing needs the app', async () => {
@@ -127,7 +133,7 @@ describe('receipt printer choice and printing', () => {
     await page.getByRole('button', { name: 'SAVE IP Printer' }).click();
     await page.getByTestId('printer-selector').waitFor({ state: 'detached' });
     await page.reload();
-    await page.getByText('Tambah Penjualan').waitFor();
+    await openPosList(page);
     await page.getByRole('button', { name: 'printer' }).click();
     await expect
       .poll(() => page.getByTestId('printer-selector').getByRole('textbox', { name: 'IP printer' }).inputValue())
