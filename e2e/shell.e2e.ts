@@ -131,4 +131,14 @@ describe('a build with the route infix', () => {
     const routes = (await stack.requests()).map((r) => r.route);
     expect(routes).toContain('/pass/dev/checkcredential');
   });
+
+  it('shows the merchandise and multi-login tiles to an account with an empty access list', async () => {
+    const page = await openPhone(stack);
+    await login(page, 'lm.demo.01', 'TAMU');
+    await tile(page, 'LOG OUT').waitFor();
+    const labels = await page
+      .locator('[data-testid="menu-tiles"] button')
+      .evaluateAll((buttons) => buttons.map((b) => (b.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim()));
+    expect(labels).toEqual(['OPNAME STOK', 'ORDER SPG', 'Daftar Merchandise', 'Daftar Mutasi', 'Stok Merchandise', 'LOGIN MULTI', 'LOG OUT']);
+  });
 });
