@@ -81,3 +81,14 @@ export abstract class NamedState implements BlocState {
     return mine.length === theirs.length && mine.every((value, i) => value === theirs[i]);
   }
 }
+
+/** A state that carries a message and compares by it. */
+export abstract class MessageState extends NamedState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  protected override fields(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,4 +1,4 @@
-import { NamedState } from '../bloc';
+import { MessageState, NamedState } from '../bloc';
 
 export const USER_DATA_LOAD_FAILED = 'Gagal memuat data pengguna';
 
@@ -26,13 +26,10 @@ export class AppUserDataExist extends NamedState {
 }
 
 /** The current account's profile could not be loaded; the user may retry or log out. */
-export class AppUserDataLoadFailed extends NamedState {
+export class AppUserDataLoadFailed extends MessageState {
   readonly kind = 'AppUserDataLoadFailed';
-  constructor(readonly message: string = USER_DATA_LOAD_FAILED) {
-    super();
-  }
-  protected override fields() {
-    return [this.message];
+  constructor(message: string = USER_DATA_LOAD_FAILED) {
+    super(message);
   }
 }
 

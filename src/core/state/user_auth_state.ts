@@ -1,4 +1,4 @@
-import { NamedState } from '../bloc';
+import { MessageState, NamedState } from '../bloc';
 
 export class UserAuthUnknown extends NamedState {
   readonly kind = 'UserAuthUnknown';
@@ -12,14 +12,8 @@ export class UserAuthCheckingSuccess extends NamedState {
 export class UserAuthCheckingFailure extends NamedState {
   readonly kind = 'UserAuthCheckingFailure';
 }
-export class UserAuthCheckingError extends NamedState {
+export class UserAuthCheckingError extends MessageState {
   readonly kind = 'UserAuthCheckingError';
-  constructor(readonly message: string) {
-    super();
-  }
-  protected override fields() {
-    return [this.message];
-  }
 }
 export class UserAuthValid extends NamedState {
   readonly kind = 'UserAuthValid';
@@ -45,26 +39,14 @@ export class UserAuthValidationSuccess extends NamedState {
 export class UserAuthValidationFailure extends NamedState {
   readonly kind = 'UserAuthValidationFailure';
 }
-export class UserAuthValidationError extends NamedState {
+export class UserAuthValidationError extends MessageState {
   readonly kind = 'UserAuthValidationError';
-  constructor(readonly message: string) {
-    super();
-  }
-  protected override fields() {
-    return [this.message];
-  }
 }
 export class UserAuthLogoutInProgress extends NamedState {
   readonly kind = 'UserAuthLogoutInProgress';
 }
-export class UserAuthLogoutError extends NamedState {
+export class UserAuthLogoutError extends MessageState {
   readonly kind = 'UserAuthLogoutError';
-  constructor(readonly message: string) {
-    super();
-  }
-  protected override fields() {
-    return [this.message];
-  }
 }
 
 export type UserAuthState =
