@@ -1,5 +1,6 @@
-// `npm start`: builds the app and the stand-in back office when missing or outdated, then serves both
-// with the demo data on http://localhost:8080 (PORT overrides; HOST=0.0.0.0 opens it to the network).
+// `npm start`: installs the packages when missing, builds the app and the stand-in back office when missing
+// or outdated, then serves both with the demo data on http://localhost:8080 (PORT overrides; HOST=0.0.0.0
+// opens it to the network).
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -20,6 +21,13 @@ function newest(paths) {
   return latest;
 }
 
+/** A fresh checkout: install the app's and the server's packages first. */
+function installIfMissing(folder) {
+  if (existsSync(join(root, folder, 'node_modules'))) return;
+  console.log(`Installing the packages of ${folder === '.' ? 'the app' : folder} ...`);
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: join(root, folder), stdio: 'inherit' });
+}
+
 function buildIfOutdated(label, output, sources, command, args, env = {}) {
   const out = join(root, output);
   if (existsSync(out) && statSync(out).mtimeMs >= newest(sources)) return;
@@ -27,6 +35,8 @@ function buildIfOutdated(label, output, sources, command, args, env = {}) {
   execFileSync(join(root, 'node_modules', '.bin', command), args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
 }
 
+installIfMissing('.');
+installIfMissing('server');
 buildIfOutdated('the app', 'dist/index.html', ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'], 'vite', ['build'], { VITE_API_INFIX: '' });
 buildIfOutdated('the stand-in back office', 'server/dist/main.js', ['server/src', 'server/tsconfig.json'], 'tsc', ['-p', 'server/tsconfig.json']);
 
