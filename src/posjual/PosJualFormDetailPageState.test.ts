@@ -124,6 +124,16 @@ describe('line page', () => {
     expect(closed[0]?.data).toMatchObject({ qty: '3.0', hjual: '430.0', netto: '1290.0', disc: '0.0', potong: '0.0' });
   });
 
+  it('an edited line of level 2 at a price of no tier is measured against tier 1 of level 2', async () => {
+    const editdata: DocumentLine = {
+      nomor: '', kode: 'BRG1', qty: '2.0', hjual: '90000.0', bruto: '180000.0', disc: '0.0', potong: '0.0', netto: '180000.0',
+      slevel: '2', disc2: '0.0', disc3: '0.0', cwaktu: '', nourut: '', gudang: 'G1', disc4: '0.0',
+    };
+    const { state } = setup({ edit: true, editdata });
+    await state.loading;
+    expect([state.pilihHarga, state.dealMode, state.potonganController.text, state.subtotalController.text]).toEqual(['hrg1lv2', true, '10,000', '180,000']);
+  });
+
   it('offers no SIMPAN without stock, nor when the variants cannot be read, except for the tenant without floor', async () => {
     const noStock = setup({ databarang: { ...product, stok: [{ gudang: 'G1', qty: '0', satuan: 'PCS' }] } });
     await noStock.state.loading;

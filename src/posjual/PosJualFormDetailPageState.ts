@@ -211,7 +211,8 @@ export class PosJualFormDetailPageState extends PageState {
     this.disc4Controller.text = roundedPercentText(line.disc4);
     this.potonganController.text = line.potong;
     const hjual = readReal(line.hjual) ?? 0;
-    if (this.varianHarga) this.pilihHarga = matchingTierKey(this.variantRow, this.slevel, hjual, this.pilihHarga);
+    // Without a tier of that price, tier 1 of the line's own level: the key chosen before the restore is of level 1.
+    if (this.varianHarga) this.pilihHarga = matchingTierKey(this.variantRow, this.slevel, hjual, tierKey(1, this.slevel));
     this.hargaDealController.text = formatWhole(hjual);
     this.restoreStage += '1';
     this._hitungSubtotal();
