@@ -143,6 +143,7 @@ describe('a cash sale', () => {
     await expectValue('SUBTOTAL', '27,930');
     await expect(page.getByText('- 750', { exact: true }).count()).resolves.toBe(1);
     await expect(page.getByText('- 285', { exact: true }).count()).resolves.toBe(1);
+    await field('SUBTOTAL').scrollIntoViewIfNeeded();
     await screenshot(page, 'pos-line-normal');
     await saveLine();
     await expect.poll(() => cartLines().count()).toBe(1);
