@@ -7,6 +7,7 @@ import { rightheader, summary, summary2, textnumber } from './cardSummary';
 import { CardPosJualState, cardTitle, totalLabel, type CardPosJualDeps } from './CardPosJualState';
 import { usePageState } from '../core/pageState';
 import type { PosJualDetailRow } from './posJualRows';
+import { HorizontalScroll } from '../core/kit/HorizontalScroll';
 
 const colors = {
   lightBlueAccent: '#80D8FF',
@@ -61,7 +62,7 @@ function LinesTable({ lines }: { lines: PosJualDetailRow[] | null }) {
   if (!lines || lines.length === 0) return null;
   const row = { display: 'flex', justifyContent: 'flex-end', mx: '10px', width: 'max-content' } as const;
   return (
-    <Box data-testid="posjual-lines" sx={{ overflowX: 'scroll' }}>
+    <HorizontalScroll testId="posjual-lines">
       <Box sx={{ ...row, height: 20, alignItems: 'center' }}>
         <Box sx={{ width: 300, flex: 'none', fontWeight: 700 }}>NAMA</Box>
         {rightheader('HARGA', 100)}
@@ -90,7 +91,7 @@ function LinesTable({ lines }: { lines: PosJualDetailRow[] | null }) {
           {textnumber(line['netto'], 100)}
         </Box>
       ))}
-    </Box>
+    </HorizontalScroll>
   );
 }
 

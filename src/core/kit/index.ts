@@ -23,5 +23,6 @@ export * from './TextInputFilter';
 export * from './buttons';
 export * from './titles';
 export * from './waiting';
+export * from './HorizontalScroll';
 export * from './toggles';
 export * from './icons';
