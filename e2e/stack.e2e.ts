@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 
 async function checkCredential(url: string, mode: string, nama: string, pass: string) {
   const res = await fetch(url + '?mode=' + encodeURIComponent(mode), {
@@ -51,5 +51,36 @@ describe.each([
     const other = infix === '' ? '/dev' : '';
     expect((await checkCredential(stack.baseUrl + '/pass' + infix + '/checkcredential', 'lm.demo.01', 'KASIR', 'salah')).reply?.status).toBe('0');
     expect((await checkCredential(stack.baseUrl + '/pass' + other + '/checkcredential', 'lm.demo.01', 'KASIR', 'demo123')).http).toBe(404);
+  });
+});
+
+describe('the built app', () => {
+  let stack: Stack;
+  let phone: PhoneBrowser;
+
+  beforeAll(async () => {
+    stack = await startStack();
+    phone = await launchBrowser({ baseUrl: stack.baseUrl });
+  });
+  afterAll(async () => {
+    await phone?.close();
+    await stack?.stop();
+  });
+
+  it('starts without an error and keeps its database in the origin-private file system', async () => {
+    const page = await phone.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await login(page, 'lm.demo.01', 'KASIR');
+    const stored = await page.evaluate(async () => {
+      const names: string[] = [];
+      for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+      return names;
+    });
+    expect(stored.some((name) => name.includes('lumo-mobile-pool'))).toBe(true);
+    expect(errors).toEqual([]);
   });
 });
