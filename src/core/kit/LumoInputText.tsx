@@ -90,7 +90,7 @@ export function LumoInputTextView({ field }: { field: LumoInputText }) {
             focusNode.attach(element);
             input.inputRef(element);
           }}
-          multiline={field.maxlines > 1 || field.keyboardType === 'multiline'}
+          multiline={field.maxlines > 1}
           minRows={field.maxlines > 1 ? field.maxlines : undefined}
           maxRows={field.maxlines > 1 ? field.maxlines : undefined}
           onFocus={(event) => {
@@ -101,7 +101,7 @@ export function LumoInputTextView({ field }: { field: LumoInputText }) {
           }}
           onBlur={() => focusNode.setFocused(false)}
           onKeyDown={(event) => {
-            if (event.key === 'Enter' && field.maxlines === 1 && field.keyboardType !== 'multiline') {
+            if (event.key === 'Enter' && field.maxlines === 1) {
               event.preventDefault();
               field.onEditingComplete?.();
             }
