@@ -25,7 +25,6 @@ export function LoginPage({ message, holder }: LoginPageProps) {
   const watched = state.watchedHolder(holder);
   const holderState = useUserAuthState(watched);
   const busy = holderState?.kind === 'UserAuthValidationInProgress';
-  const bracket = state.message ?? (holderState && 'message' in holderState ? holderState.message : '');
 
   return (
     <KitFrame theme={defaultFrameTheme}>
@@ -34,7 +33,7 @@ export function LoginPage({ message, holder }: LoginPageProps) {
           state={state}
           title="LUMO MOBILE - LOGIN"
           holderState={holderState}
-          bracketText={bracket}
+          bracketText={state.message ?? ''}
           onPasswordSubmit={() => void state.checklogin()}
           buttons={
             <>
