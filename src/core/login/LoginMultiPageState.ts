@@ -9,15 +9,22 @@ export interface LoginMultiPageDeps extends LoginFormDeps {
 
 /** Signs a further account in while the others stay logged in. */
 export class LoginMultiPageState extends LoginFormState {
-  /** Once set, the fields check themselves as they change. */
+  /** Set by a check; the fields take it over at the page's next rebuild. */
   validateWhileTyping = false;
+  /** What the fields were last built with: once true, they check themselves as they change. */
+  private fieldsValidateWhileTyping = false;
 
   constructor(protected override readonly deps: LoginMultiPageDeps) {
     super(deps);
   }
 
   protected override checksWhileTyping(): boolean {
-    return this.validateWhileTyping;
+    return this.fieldsValidateWhileTyping;
+  }
+
+  protected override rebuildPage(): void {
+    this.fieldsValidateWhileTyping = this.validateWhileTyping;
+    super.rebuildPage();
   }
 
   checklogin(): Promise<void> {

@@ -70,7 +70,7 @@ export abstract class LoginFormState extends PageState {
 
   async getAppInfo(): Promise<void> {
     this.appVersion = await this.deps.readVersion();
-    this.notify();
+    this.rebuildPage();
   }
 
   /** The holder whose states the page shows. */
@@ -86,11 +86,16 @@ export abstract class LoginFormState extends PageState {
 
   togglePasswordHidden(): void {
     this.passwordHidden = !this.passwordHidden;
-    this.notify();
+    this.rebuildPage();
   }
 
   tapFooter(): void {
     this.footerSpacerShown = !this.footerSpacerShown;
+    this.rebuildPage();
+  }
+
+  /** A rebuild of the whole page (not only of a field or the status line). */
+  protected rebuildPage(): void {
     this.notify();
   }
 

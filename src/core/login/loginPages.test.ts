@@ -152,12 +152,20 @@ describe('LoginMultiPageState', () => {
     expect(sentTo('lm.demo.01|KASIR')).toHaveLength(1);
   });
 
-  it('checks the fields while typing once a check has run', async () => {
+  it.each([
+    ['the password toggle', (state: LoginMultiPageState) => state.togglePasswordHidden()],
+    ['the footer', (state: LoginMultiPageState) => state.tapFooter()],
+  ])('checks the fields while typing from the rebuild after a check (%s)', async (_, rebuild) => {
     const { state } = multiPage([]);
     state.setField('userName', '');
     expect(state.errors).toEqual({});
     await state.checklogin();
+    expect(state.errors.userName).toBe(NAME_EMPTY);
+    // Until the page is rebuilt, the check's messages stand whatever is typed.
     state.setField('userName', 'A');
+    expect(state.errors.userName).toBe(NAME_EMPTY);
+    rebuild(state);
+    state.setField('userName', 'AB');
     expect(state.errors.userName).toBeUndefined();
     state.setField('userName', '');
     expect(state.errors.userName).toBe(NAME_EMPTY);
