@@ -103,6 +103,20 @@ describe('Bluetooth receipt', () => {
     expect(String.fromCharCode(...bytes)).not.toContain('ONGKIR');
   });
 
+  it.each([
+    ['0', null],
+    ['', 'ONGKIR' + sp(23) + 'Rp '],
+    [undefined, null],
+    ['12500', 'ONGKIR' + sp(18) + 'Rp 12500'],
+  ])('ongkir %j gives the ONGKIR line %j', (ongkir, expected) => {
+    const data = { ...sale.data } as Record<string, string>;
+    if (ongkir === undefined) delete data['ongkir'];
+    else data['ongkir'] = ongkir;
+    const printed = String.fromCharCode(...formNota({ data, detaildata: [] }, context));
+    const found = printed.split('\n').map((l) => l.replace(/^[\s\S]*\x1c\x2e/, '')).filter((l) => l.startsWith('ONGKIR'));
+    expect(found).toEqual(expected === null ? [] : [expected]);
+  });
+
   it('cuts an item name of 33 characters to 32 and keeps one of 32 whole', () => {
     const name32 = 'A'.repeat(31) + 'B';
     const args = { data: sale.data, detaildata: [{ ...sale.detaildata![1], nama: name32 }, { ...sale.detaildata![1], nama: name32 + 'C' }] };

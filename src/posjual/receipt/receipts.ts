@@ -107,8 +107,11 @@ export function formNota(args: PrintArgs, ctx: ReceiptContext): Uint8Array {
   }
   out.text(rule, ruleStyle);
   out.text(generateHeader('CARA BAYAR', ctx.caraBayar));
+  // A sale that carries no delivery cost at all has no ONGKIR line either.
   const ongkir = field(sale, 'ongkir');
-  if (ongkir !== '0' && ongkir !== '') out.text(generateHeader('ONGKIR', 'Rp ' + ongkir));
+  if (sale['ongkir'] !== undefined && sale['ongkir'] !== null && ongkir !== '0') {
+    out.text(generateHeader('ONGKIR', 'Rp ' + ongkir));
+  }
   out.text(rule, ruleStyle);
   out.text('TOTAL : Rp ' + field(sale, 'netto'), { bold: true, align: 'right', doubleHeight: true });
   out.feed();
