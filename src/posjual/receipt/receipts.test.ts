@@ -113,7 +113,8 @@ describe('Bluetooth receipt', () => {
     if (ongkir === undefined) delete data['ongkir'];
     else data['ongkir'] = ongkir;
     const printed = String.fromCharCode(...formNota({ data, detaildata: [] }, context));
-    const found = printed.split('\n').map((l) => l.replace(/^[\s\S]*\x1c\x2e/, '')).filter((l) => l.startsWith('ONGKIR'));
+    const texts = printed.split(String.fromCharCode(...KANJI_OFF)).map((l) => l.split('\n')[0]);
+    const found = texts.filter((l) => l.startsWith('ONGKIR'));
     expect(found).toEqual(expected === null ? [] : [expected]);
   });
 
