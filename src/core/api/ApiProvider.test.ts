@@ -47,8 +47,8 @@ describe('callApi', () => {
     expect(sent.contentType).toMatch(/^application\/x-www-form-urlencoded/);
   });
 
-  it('decodes the envelope of an HTTP 400 reply like a success', async () => {
-    await setFault('/main/sysname', { kind: 'http', code: 400, body: '{"status":"0","message":"Permintaan ditolak","data":"[]"}' });
+  it.each([200, 302, 400])('decodes the envelope of an HTTP %i reply like a success', async (code) => {
+    await setFault('/main/sysname', { kind: 'http', code, body: '{"status":"0","message":"Permintaan ditolak","data":"[]"}' });
     const reply = await new ApiProvider('lm.demo.01').callApi('/main/sysname');
     expect(reply).toMatchObject({ status: '0', message: 'Permintaan ditolak', data: '[]' });
   });
