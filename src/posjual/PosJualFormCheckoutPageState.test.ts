@@ -36,6 +36,7 @@ interface Setup {
 function setup({ lines = [line('150.0'), line('25.5')], carried = {}, reply = new Status({ status: '1' }), confirm = true, picks = {}, kodesales = '-' }: Setup = {}) {
   const posts: { route: string; body?: Record<string, string> }[] = [];
   const messages: string[] = [];
+  const red: string[] = [];
   const closed: (CheckoutResult | undefined)[] = [];
   const requests: ChooserRequest[] = [];
   const confirmations: number[] = [];
@@ -59,12 +60,15 @@ function setup({ lines = [line('150.0'), line('25.5')], carried = {}, reply = ne
         confirmations.push(1);
         return confirm;
       },
-      showMessage: (text) => messages.push(text),
+      showMessage: (text, error) => {
+        messages.push(text);
+        if (error) red.push(text);
+      },
       close: (result) => closed.push(result),
     },
     { datadjual: lines, datajual: carried, datadisplay: [] },
   );
-  return { state, posts, messages, closed, requests, confirmations, answer: (s: Status) => answer(s) };
+  return { state, posts, messages, red, closed, requests, confirmations, answer: (s: Status) => answer(s) };
 }
 
 describe('checkout', () => {
@@ -137,9 +141,9 @@ describe('checkout', () => {
   });
 
   it('a refusal keeps the sale and shows the server message; the next save makes a new request', async () => {
-    const { state, posts, messages, closed } = setup({ reply: new Status({ status: '0', message: 'stok kurang' }) });
+    const { state, posts, messages, red, closed } = setup({ reply: new Status({ status: '0', message: 'stok kurang' }) });
     await state._simpanData();
-    expect(messages).toEqual(['GAGAL SIMPAN DATA :stok kurang']);
+    expect([messages, red]).toEqual([['GAGAL SIMPAN DATA :stok kurang'], []]);
     expect([closed, state.isLoading, state.datadjual?.length]).toEqual([[], false, 2]);
     await state._simpanData();
     expect(posts).toHaveLength(2);
@@ -175,6 +179,6 @@ describe('checkout', () => {
     const off = setup();
     off.state.formValidator = () => false;
     await off.state._simpanData();
-    expect([off.posts.length, off.messages]).toEqual([0, ['MOHON LENGKAPI DATA PELANGGAN']]);
+    expect([off.posts.length, off.messages, off.red]).toEqual([0, ['MOHON LENGKAPI DATA PELANGGAN'], ['MOHON LENGKAPI DATA PELANGGAN']]);
   });
 });

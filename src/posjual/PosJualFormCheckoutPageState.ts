@@ -261,7 +261,7 @@ export class PosJualFormCheckoutPageState extends PageState {
       this.loadingText = '';
       this.notify();
       if (status.status === '1') this.deps.close({ status: true, datajual: this.datajual });
-      else this.deps.showMessage('GAGAL SIMPAN DATA :' + (status.message ?? ''), true);
+      else this.deps.showMessage('GAGAL SIMPAN DATA :' + (status.message ?? ''));
     } finally {
       this.saving = false;
     }

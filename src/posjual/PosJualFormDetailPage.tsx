@@ -123,7 +123,7 @@ function QtyRow({ state }: { state: PosJualFormDetailPageState }) {
           −
         </Button>
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <NumberField controller={state.qtyController} focusNode={state.qtyFocus} formatter={DecimalFormat} label="QTY" />
+          <NumberField controller={state.qtyController} focusNode={state.qtyFocus} formatter={DecimalFormat} label="QTY" align="center" />
           <Button sx={{ minWidth: 0, ml: '4px', whiteSpace: 'nowrap' }} onClick={(e) => setMenu(e.currentTarget)}>
             {state.satuan}
           </Button>

@@ -57,6 +57,8 @@ describe('line page', () => {
     ['quantity 2 with a cut of 50', [['qty', '2'], ['potongan', '50']], { mode: 'add', hjual: '450.0', bruto: '900.0', netto: '900.0', potong: '0.0' }],
     ['discounts 10 and 5 on 500', [['qty', '2'], ['disc1', '10'], ['disc2', '5']], { hjual: '428.0', netto: '856.0', disc: '0.0', disc2: '0.0' }],
     ['a deal price', [['hargaDeal', '420']], { hjual: '420.0', netto: '420.0', potong: '0.0' }],
+    // the computation stops at "1,5"; SIMPAN reads it without its comma and saves the price shown
+    ['a discount typed with a comma', [['disc1', '1'], ['disc1', '1,5']], { hjual: '495.0', netto: '495.0', disc: '0.0' }],
     ['quantity 0 deletes a new line', [['qty', '0']], { mode: 'delete', qty: '0.0' }],
   ] as const)('SIMPAN with %s', async (_name, inputs, expected) => {
     const { state, closed } = setup();

@@ -154,8 +154,10 @@ export class PosJualFormDetailPageState extends PageState {
     return text === '' ? 0 : readReal(text);
   }
 
-  private readPercents(): [number, number, number, number] | undefined {
-    const values = [this.disc1Controller, this.disc2Controller, this.disc3Controller, this.disc4Controller].map((c) => readReal(c.text));
+  /** The four percentages: as typed while computing, with commas removed for SIMPAN. */
+  private readPercents(dropCommas = false): [number, number, number, number] | undefined {
+    const fields = [this.disc1Controller, this.disc2Controller, this.disc3Controller, this.disc4Controller];
+    const values = fields.map((c) => readReal(dropCommas ? withoutCommas(c.text) : c.text));
     return values.every((v) => v !== undefined) ? (values as [number, number, number, number]) : undefined;
   }
 
@@ -331,7 +333,7 @@ export class PosJualFormDetailPageState extends PageState {
     if (dealPrice === undefined) return undefined;
     if (tierPrice !== undefined && dealPrice !== tierPrice) this.potonganController.text = '0';
     const qty = this.readQty();
-    const percents = this.readPercents();
+    const percents = this.readPercents(true);
     const cut = readReal(withoutCommas(this.potonganController.text));
     if (qty === undefined || percents === undefined || cut === undefined) return undefined;
     const line = lineForSave({ kode: this.kode, gudang: this.gudang, slevel: this.slevel, qty, tierPrice, dealPrice, percents, cut });

@@ -49,10 +49,11 @@ export interface NumberFieldProps {
   suffix?: string;
   width?: number | string;
   label?: string;
+  align?: 'right' | 'center';
 }
 
-/** A 40-high outlined number field with 20-pt right-aligned figures; read-only fields are grey. */
-export function NumberField({ controller, focusNode, formatter, readOnly = false, prefix, suffix, width = '100%', label }: NumberFieldProps) {
+/** A 40-high outlined number field with 20-pt figures, right-aligned unless told; read-only fields are grey. */
+export function NumberField({ controller, focusNode, formatter, readOnly = false, prefix, suffix, width = '100%', label, align = 'right' }: NumberFieldProps) {
   const [text, setText] = useControllerText(controller);
   const input = useFormattedInput(formatter, text, setText);
   return (
@@ -73,7 +74,7 @@ export function NumberField({ controller, focusNode, formatter, readOnly = false
       sx={{
         width,
         '& .MuiOutlinedInput-root': { height: 40, bgcolor: readOnly ? kitColors.readOnlyFill : kitColors.white, pr: '10px' },
-        '& .MuiOutlinedInput-input': { fontSize: 20, textAlign: 'right', px: '4px' },
+        '& .MuiOutlinedInput-input': { fontSize: 20, textAlign: align, px: '4px' },
       }}
       slotProps={{
         htmlInput: { inputMode: 'decimal', readOnly, 'aria-label': label, onCompositionEnd: input.onCompositionEnd },
