@@ -85,6 +85,9 @@ describe('menus on the harness page', () => {
     await page.getByText('LUMO MOBILE v', { exact: false }).waitFor();
     await expect(page.getByText('CV MAJU JAYA SENTOSA').isVisible()).resolves.toBe(true);
     await screenshot(page, 'menu-kasir');
+    // Nine tiles: the last one, alone in its row, stands under the left column.
+    const [first, last] = await Promise.all([tile(page, 'POS JUAL').boundingBox(), tile(page, OUT).boundingBox()]);
+    expect(last!.x).toBeCloseTo(first!.x, 0);
     await page.close();
   });
 

@@ -3,6 +3,7 @@
 // window.__harness records the events sent to AppBloc, the routes opened and the leave guard.
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import '../../src/core/kit/kit.css';
 import { ApiProvider } from '../../src/core/api/ApiProvider';
 import { AdminPage } from '../../src/core/admin/AdminPage';
 import { MenuPage } from '../../src/core/menu/MenuPage';

@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { ButtonMenu } from '../kit/buttons';
-import { launcherIconUrl } from '../kit/constants';
+import { kitSizes, launcherIconUrl } from '../kit/constants';
 import { KitFrame } from '../kit/KitFrame';
 import { defaultFrameTheme } from '../kit/theme';
 import { globalSysname } from '../globals';
@@ -95,13 +95,17 @@ function HeaderRows({ rows }: { rows: HeaderRow[] }) {
   );
 }
 
-/** Tiles left to right in rows that wrap, 5 apart. */
-export function TileGrid({ tiles, state }: { tiles: MenuTile[]; state: MainMenuState }) {
+/**
+ * Tiles left to right in rows that wrap, 5 apart; two fit a row, so a last tile of its own stays under
+ * the left column (an empty slot fills its row). `single`: one tile centred in its column.
+ */
+export function TileGrid({ tiles, state, single = false }: { tiles: MenuTile[]; state: MainMenuState; single?: boolean }) {
   return (
     <Box data-testid="menu-tiles" sx={{ display: 'flex', flexWrap: 'wrap', gap: '5px', justifyContent: 'center' }}>
       {tiles.map((tile, i) => (
         <ButtonMenu key={i} label={tile.label} watermark={tile.watermark} icon={<TileIconView icon={tile.icon} />} onPressed={() => void state.onTile(tile)} />
       ))}
+      {!single && tiles.length % 2 === 1 && <Box aria-hidden sx={{ width: `calc(50vw - ${kitSizes.menuTileGap}px)`, maxWidth: `calc(50% - ${kitSizes.menuTileGap}px)` }} />}
     </Box>
   );
 }

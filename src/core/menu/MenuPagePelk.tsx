@@ -21,7 +21,7 @@ export function MenuPagePelk({ navigateTo }: NavigablePageProps) {
     <MenuFrame state={state} rows={state.headerRows()} plainPopup>
       {drivers.length > 0 && (
         <Box data-testid="menu-drivers" sx={{ mb: '5px' }}>
-          <TileGrid tiles={drivers} state={state} />
+          <TileGrid tiles={drivers} state={state} single />
         </Box>
       )}
       <TileGrid tiles={state.tiles()} state={state} />
