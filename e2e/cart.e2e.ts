@@ -126,6 +126,8 @@ describe('adding from the list', () => {
     // G01 holds 1285 PCS: 32 DUS of 40, 1 PAK of 5, 0 PCS; over all warehouses 1682 PCS.
     await page.getByText('32 DUS  |  1 PAK  |  0 PCS', { exact: true }).waitFor();
     await page.getByText('42 DUS  |  0 PAK  |  2 PCS', { exact: true }).waitFor();
+    // shown with its double spaces, not collapsed
+    await expect(page.getByText('32 DUS  |  1 PAK  |  0 PCS', { exact: true }).innerText()).resolves.toBe('32 DUS  |  1 PAK  |  0 PCS');
     await page.getByText('1 DUS = 40 PCS').waitFor();
 
     const sent = await lookupsSince(start);

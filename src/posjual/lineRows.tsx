@@ -136,7 +136,7 @@ export function GudangStokRow({ stok2 }: { stok2: InfoRow[] | null }) {
       {rows.map((row, i) => (
         <Box key={i} sx={{ display: 'flex', gap: 1 }}>
           <Box sx={{ flex: 1 }}>{row['gudang']}</Box>
-          <Box sx={{ fontSize: 14 }}>{unitStockText(row)}</Box>
+          <Box sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{unitStockText(row)}</Box>
         </Box>
       ))}
       <Divider sx={{ borderColor: kitColors.black }} />
@@ -151,7 +151,7 @@ export function TotalStokRow({ stok3 }: { stok3: InfoRow[] | null }) {
     <LabelRow label="TOTAL STOK" bold alignTop>
       {row && (
         <Box sx={{ textAlign: 'right' }}>
-          <Box sx={{ fontSize: 14, fontWeight: 'bold' }}>{unitStockText(row)}</Box>
+          <Box sx={{ fontSize: 14, fontWeight: 'bold', whiteSpace: 'pre-wrap' }}>{unitStockText(row)}</Box>
           {(row['l1'] || row['sk']) && <Divider sx={{ borderColor: kitColors.blue }} />}
           <Box sx={{ color: kitColors.blue, fontWeight: 'bold' }}>
             {row['l1'] && <div>{'1 ' + row['l1'] + ' = ' + row['nl1'] + ' ' + row['satuan']}</div>}
