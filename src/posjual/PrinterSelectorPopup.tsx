@@ -20,7 +20,16 @@ function PrinterSelectorPopup({ page, close }: { page: PosJualPageState; close: 
   usePageState(page);
   const printers = page.printers ?? [];
   return (
-    <Box data-testid="printer-selector" sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', p: '20px', overflowY: 'auto' }}>
+    <Box data-testid="printer-selector" sx={{
+        bgcolor: '#FFFFFF',
+        borderRadius: '10px',
+        p: '20px',
+        overflowY: 'auto',
+        // 90 % of the screen, as far as the dialog's own margins allow.
+        width: '90vw',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }}>
       <Box sx={heading}>Select Bluetooth Printers: </Box>
       {printers.length === 0 ? (
         <Box>printer bluetooth tidak ditemukan</Box>
