@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -61,7 +61,8 @@ export function PosJualPage({ navigateTo }: NavigablePageProps) {
     return page;
   });
   const started = useRef(false);
-  useEffect(() => {
+  // Before the first paint, so the waiting overlay is there from the first frame.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     state.initState();
