@@ -1,7 +1,5 @@
 // The admin page: the unique code and the IP reset against the stand-in, accepted and refused, and
-// the tap marks. First on the harness page, then opened from the menu of the whole app once it is in place.
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// the tap marks: on the harness page, then opened from the menu of the whole app.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness.ts';
@@ -86,9 +84,7 @@ describe('admin page on the harness page', () => {
   });
 });
 
-const shellReady = existsSync(fileURLToPath(new URL('../src/core/login', import.meta.url)));
-
-describe.skipIf(!shellReady)('admin page in the app', () => {
+describe('admin page in the app', () => {
   let stack: Stack;
   let phone: PhoneBrowser;
   beforeAll(async () => {

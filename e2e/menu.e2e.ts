@@ -1,8 +1,6 @@
 // The main menus: tiles and profile rows per demo account, the POS and Kesto gates, the account popup,
-// the logout question, the leave guard and the Pelk menu. First on the harness page over a real AppBloc,
-// then through the whole app once its shell and login page are in place.
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// the logout question, the leave guard and the Pelk menu: on the harness page over a real AppBloc, then
+// through the whole app.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness.ts';
@@ -197,9 +195,7 @@ describe('menus on the harness page', () => {
 });
 
 // Through the whole app: sign-in, the menu of the home shell, the account switch, logout and reload.
-const shellReady = existsSync(fileURLToPath(new URL('../src/core/login', import.meta.url)));
-
-describe.skipIf(!shellReady)('menus in the app', () => {
+describe('menus in the app', () => {
   let stack: Stack;
   const phones: PhoneBrowser[] = [];
   beforeAll(async () => {
