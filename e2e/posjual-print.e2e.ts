@@ -86,8 +86,8 @@ describe('receipt printer choice and printing', () => {
     const selector = page.getByTestId('printer-selector');
     await selector.getByRole('button', { name: 'RPP02N' }).waitFor();
     await screenshot(page, 'posjual-printer-choice');
-    // Nearly the whole screen width, not just as wide as its headings.
-    expect((await selector.boundingBox())!.width).toBeGreaterThan(390 * 0.8);
+    // 90 % of the screen width, not just as wide as its headings.
+    expect((await selector.boundingBox())!.width).toBeCloseTo(390 * 0.9, 0);
     await selector.getByRole('button', { name: 'RPP02N' }).click();
     await page.getByTestId('printer-status-selected').waitFor();
     const stored = await page.evaluate(() => [localStorage.getItem('printerName'), localStorage.getItem('printerAddress')]);

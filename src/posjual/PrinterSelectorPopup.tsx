@@ -25,9 +25,7 @@ function PrinterSelectorPopup({ page, close }: { page: PosJualPageState; close: 
         borderRadius: '10px',
         p: '20px',
         overflowY: 'auto',
-        // 90 % of the screen, as far as the dialog's own margins allow.
         width: '90vw',
-        maxWidth: '100%',
         boxSizing: 'border-box',
       }}>
       <Box sx={heading}>Select Bluetooth Printers: </Box>

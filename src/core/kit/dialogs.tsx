@@ -21,7 +21,7 @@ export interface DialogOptions {
   /** The back key closes the dialog without an answer (default true); otherwise it has no history entry. */
   backCloses?: boolean;
   fullScreen?: boolean;
-  /** Draws no paper of its own: the content is the whole dialog. */
+  /** Draws no paper and keeps no margins of its own: the content is the whole dialog and sizes itself. */
   bare?: boolean;
 }
 
@@ -137,7 +137,7 @@ export function DialogHost() {
           }}
           slotProps={{
             transition: { onExited: record.exited },
-            paper: record.options.bare ? { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none' } } : undefined,
+            paper: record.options.bare ? { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', m: 0, maxWidth: 'none' } } : undefined,
           }}
         >
           {record.render(record.close)}
