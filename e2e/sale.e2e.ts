@@ -297,15 +297,14 @@ describe('a sale paid by bank', () => {
     expect(await requestsTo(stack, '/posjual/saveposjual', beforeRefusal)).toHaveLength(1);
     await stack.faults.clear('/posjual/saveposjual');
 
-    // A double tap asks at most once (its second tap may close the question as a tap outside) and sends nothing;
+    // A double tap asks once (its second tap does not dismiss the question) and sends nothing;
     // a double tap on YA sends once.
     const beforeSave = (await stack.requests()).length;
     await saveSale().dblclick();
     await confirmQuestion().waitFor({ state: 'attached' });
     await page.waitForTimeout(500);
-    expect(await confirmQuestion().count()).toBeLessThanOrEqual(1);
+    expect(await confirmQuestion().count()).toBe(1);
     expect(await requestsTo(stack, '/posjual/saveposjual', beforeSave)).toEqual([]);
-    if ((await confirmQuestion().count()) === 0) await saveSale().click();
     await page.getByRole('button', { name: 'YA', exact: true }).dblclick();
     await page.getByText('DAFTAR POS JUAL', { exact: true }).waitFor();
     await addSaleButton(page).waitFor();

@@ -35,6 +35,7 @@ export interface OpenDialog<T> {
 
 interface DialogRecord {
   id: number;
+  openedAt: number;
   render: (close: (value?: unknown) => void) => ReactNode;
   options: Required<DialogOptions>;
   open: boolean;
@@ -44,6 +45,9 @@ interface DialogRecord {
   /** The host the dialog shows in; a dialog opened while no host is mounted goes to the next one. */
   host?: object;
 }
+
+/** A tap outside this soon after opening belongs to the tap that opened the dialog. */
+const DOUBLE_TAP_MS = 300;
 
 let records: DialogRecord[] = [];
 const listeners = new Set<() => void>();
@@ -85,6 +89,7 @@ export function showDialog<T>(render: (close: (value?: T) => void) => ReactNode,
   };
   const record: DialogRecord = {
     id: nextId++,
+    openedAt: Date.now(),
     render: render as (close: (value?: unknown) => void) => ReactNode,
     options: settings,
     open: true,
@@ -132,7 +137,9 @@ export function DialogHost() {
           key={record.id}
           open={record.open}
           fullScreen={record.options.fullScreen}
-          onClose={() => {
+          onClose={(_event, reason) => {
+            // The second tap of a double tap that opened the dialog lands beside it: not a dismissal.
+            if (reason === 'backdropClick' && Date.now() - record.openedAt < DOUBLE_TAP_MS) return;
             if (record.options.dismissible) record.close(undefined);
           }}
           slotProps={{
