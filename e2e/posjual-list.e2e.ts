@@ -32,6 +32,8 @@ async function reopenList(): Promise<void> {
 
 describe('POS sales list', () => {
   it('lists the sales of the signed-in sales code, newest first, asking once with kdsales', async () => {
+    // The ledger accounts arrive after the list is drawn: the payment texts must follow them.
+    await stack.faults.set('/purchaseorder/getlistmaster/glperkiraan', { kind: 'slow', ms: 3000 });
     const start = (await stack.requests()).length;
     await openPosList(page, { tenant: TENANT, user: CASHIER });
     await expect.poll(() => posCards(page).count()).toBe(3);
@@ -45,6 +47,8 @@ describe('POS sales list', () => {
   });
 
   it('shows the payment text and the TOTAL marks of each sale', async () => {
+    await expect.poll(() => card(1).innerText(), { timeout: 10_000 }).toMatch(/Cara Bayar\s+BANK BCA/);
+    await stack.faults.clear();
     const texts = await posCards(page).allInnerTexts();
     // Cash account, no marks.
     expect(texts[0]).toMatch(/Cara Bayar\s+TUNAI/);

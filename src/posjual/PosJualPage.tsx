@@ -15,7 +15,7 @@ import { ModalWaiting } from '../core/kit/waiting';
 import type { NavigablePageProps } from '../core/navigation/types';
 import { usePageState } from '../core/pageState';
 import { appPreferences } from '../core/preferences';
-import { useAppBloc } from '../core/state/AppBlocContext';
+import { useAppBloc, useMasterLists } from '../core/state/AppBlocContext';
 import { createPrinterManager } from '../platform/printer/bluetooth';
 import { isNetworkPrintingAvailable } from '../platform/printer/network';
 import { textCaraBayar } from './caraBayar';
@@ -33,6 +33,8 @@ const amberAccent = '#FFD740';
 /** The cashier's POS sales list: "/posjual". */
 export function PosJualPage({ navigateTo }: NavigablePageProps) {
   const appBloc = useAppBloc();
+  // Sales paid to a bank show its name once the ledger accounts are in.
+  useMasterLists();
   const glperkiraan = () => appBloc.getData()?.glperkiraan;
   const receiptContext = (args: PrintArgs): ReceiptContext => ({
     sysname: globalSysname,

@@ -163,3 +163,19 @@ describe('loading the lists', () => {
     expect(server.routes().at(-1)).toBe('/salesorder/getlistmaster/cust');
   });
 });
+
+describe('watching the lists', () => {
+  it('tells its watchers after the cache block and after each server list, with the list already in', async () => {
+    const repo = new CommonMasterRepository('lm.demo.01', memoryCache().cache, fakeServer().api);
+    const seen: (number | undefined)[] = [];
+    const stop = repo.subscribe(() => seen.push(repo.glperkiraan?.length));
+    await repo.loadFromCache();
+    expect(seen).toEqual([0]);
+    await repo.loadFromServer({ table: 'glperkiraan' });
+    expect(seen).toEqual([0, 1]);
+    expect(repo.version).toBe(2);
+    stop();
+    await repo.loadFromServer({ table: 'glperkiraan' });
+    expect(seen).toHaveLength(2);
+  });
+});

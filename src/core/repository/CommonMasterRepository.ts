@@ -71,12 +71,28 @@ export class CommonMasterRepository {
   ekspedisi?: MasterRow[];
   gudang?: MasterRow[];
   glperkiraan?: MasterRow[];
+  /** Counts the fill-ins, so a view can tell that lists have changed. */
+  version = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly mode: string,
     readonly appSettingProvider: MasterCache,
     readonly apiProvider: ServerClient,
   ) {}
+
+  /** Calls `listener` whenever lists have been filled in; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const listener of this.listeners) listener();
+  }
 
   async loadAllData(): Promise<void> {
     await this.loadFromCache();
@@ -94,6 +110,7 @@ export class CommonMasterRepository {
     } catch (err) {
       debugLog('Exceptionc: ', String(err));
     }
+    this.changed();
   }
 
   /**
@@ -108,6 +125,7 @@ export class CommonMasterRepository {
       const rows = decodeList(reply.data);
       if (!rows) throw new TypeError(`master list "${list.selector}" did not arrive: ${reply.data ?? ''}`);
       this[list.field] = rows;
+      this.changed();
       await this.appSettingProvider.savedata(this.mode, list.field, reply.data as string);
     }
   }

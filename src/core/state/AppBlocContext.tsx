@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { isDatabaseWaiting, subscribeDatabaseWaiting } from '../db/databaseStatus';
+import type { CommonMasterRepository } from '../repository/CommonMasterRepository';
 import type { AppBloc } from './app_bloc';
 import type { AppState } from './app_state';
 import type { UserAuthBloc } from './user_auth_bloc';
@@ -32,11 +33,20 @@ export function useCurrentUserAuthBloc(): UserAuthBloc | undefined {
   return bloc.currentUserAuthBloc;
 }
 
-const noHolder = () => () => undefined;
+/** The current account's master lists; the component re-renders whenever lists are filled in. */
+export function useMasterLists(): CommonMasterRepository | undefined {
+  const bloc = useAppBloc();
+  const repository = bloc.getData();
+  const subscribe = useCallback((onChange: () => void) => (repository ? repository.subscribe(onChange) : nothingToWatch()), [repository]);
+  useSyncExternalStore(subscribe, () => repository?.version);
+  return repository;
+}
+
+const nothingToWatch = () => () => undefined;
 
 /** The state of one sign-in holder (the login pages watch the typed or the current account's). */
 export function useUserAuthState(holder: UserAuthBloc | undefined): UserAuthState | undefined {
-  const subscribe = useCallback((onChange: () => void) => (holder ? holder.subscribe(onChange) : noHolder()), [holder]);
+  const subscribe = useCallback((onChange: () => void) => (holder ? holder.subscribe(onChange) : nothingToWatch()), [holder]);
   return useSyncExternalStore(subscribe, () => holder?.state);
 }
 
