@@ -43,12 +43,12 @@ describe('POS sales list', () => {
     expect(sent[0].query).toEqual([['mode', TENANT]]);
     const titles = await posCards(page).evaluateAll((cards) => cards.map((c) => c.firstElementChild?.textContent));
     expect(titles).toEqual(['WARUNG BU SITI', 'UD SINAR MAKMUR : PAK HARTONO', 'BPK/IBU']);
-    await screenshot(page, 'posjual-list');
   });
 
   it('shows the payment text and the TOTAL marks of each sale', async () => {
     await expect.poll(() => card(1).innerText(), { timeout: 10_000 }).toMatch(/Cara Bayar\s+BANK BCA/);
     await stack.faults.clear();
+    await screenshot(page, 'posjual-list');
     const texts = await posCards(page).allInnerTexts();
     // Cash account, no marks.
     expect(texts[0]).toMatch(/Cara Bayar\s+TUNAI/);
