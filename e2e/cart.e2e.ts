@@ -9,7 +9,7 @@ import { ean13 } from '../server/src/fixtures/catalog.ts';
 import { lmDemo01 } from '../server/src/fixtures/lmDemo01.ts';
 import { launchBrowser, screenshot, startStack, type LoggedRequest, type PhoneBrowser, type Stack } from './harness';
 import { writeBarcodeVideo } from './support/fakeCamera';
-import { CASHIER, TENANT, cartAddButton, chooseFromList as chooseFrom, expectBottomMessage as expectMessage, fixtureItem as item, openCart as openEmptyCart, openPosList } from './support/pos';
+import { CASHIER, TENANT, cartAddButton, chooseFromList as chooseFrom, expectBottomMessage as expectMessage, fixtureItem as item, masterListsLoaded, openCart as openEmptyCart, openPosList } from './support/pos';
 /** Chosen from the list: three unit levels, stock in the cashier's warehouse, earlier sales. */
 const LISTED = item('BRG001');
 /** Scanned through the camera. */
@@ -43,7 +43,9 @@ afterAll(async () => {
 async function openCart(camera?: string): Promise<Page> {
   phone = await launchBrowser({ baseUrl: stack.baseUrl, fakeCamera: camera });
   page = await phone.newPage();
+  const start = (await stack.requests()).length;
   await openPosList(page, { tenant: TENANT, user: CASHIER });
+  await masterListsLoaded(stack, start);
   await openEmptyCart(page);
   return page;
 }

@@ -5,7 +5,7 @@ import { lmDemo01 } from '../server/src/fixtures/lmDemo01.ts';
 import { formNota } from '../src/posjual/receipt/receipts';
 import { NETWORK_PRINTING_UNAVAILABLE } from '../src/platform/printer/network';
 import { launchBrowser, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
-import { CASHIER, TENANT, openPosList, posCards } from './support/pos';
+import { CASHIER, TENANT, masterListsLoaded, openPosList, posCards } from './support/pos';
 
 /** Runs in the page before its scripts: one BLE printer that records every byte written to it. */
 function installBluetoothStandIn(): void {
@@ -76,7 +76,9 @@ afterAll(async () => {
 
 describe('receipt printer choice and printing', () => {
   it('without a remembered printer the status shows the cross, and no scan runs', async () => {
+    const start = (await stack.requests()).length;
     await openPosList(page, { tenant: TENANT, user: CASHIER });
+    await masterListsLoaded(stack, start);
     await page.getByTestId('printer-status-none').waitFor();
     expect((await bt()).choosers).toBe(0);
   });

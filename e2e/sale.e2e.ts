@@ -11,6 +11,7 @@ import {
   chooseFromList,
   expectBottomMessage,
   fixtureItem,
+  masterListsLoaded,
   openCart,
   openPosList,
   posCards,
@@ -45,7 +46,9 @@ afterAll(async () => {
 async function openList(): Promise<void> {
   phone = await launchBrowser({ baseUrl: stack.baseUrl });
   page = await phone.newPage();
+  const start = (await stack.requests()).length;
   await openPosList(page, { tenant: TENANT, user: CASHIER });
+  await masterListsLoaded(stack, start);
 }
 
 const field = (label: string) => page.getByLabel(label, { exact: true });

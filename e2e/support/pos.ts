@@ -15,6 +15,16 @@ export function fixtureItem(kode: string) {
   return found;
 }
 
+/**
+ * Resolves once the stand-in has been asked for the salesmen list since request `since`: the app
+ * asks for the master lists one after another, so the items, customers and ledger accounts are in by then.
+ */
+export async function masterListsLoaded(stack: Stack, since: number): Promise<void> {
+  await expect
+    .poll(async () => (await requestsTo(stack, '/salesorder/getlistmaster/sales', since)).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}
+
 /** Signs in (when `user` is given) and opens "POS JUAL" from the menu; resolves once the list has loaded. */
 export async function openPosList(page: Page, account?: { tenant: string; user: string }): Promise<void> {
   if (account) await login(page, account.tenant, account.user);
