@@ -10,8 +10,8 @@ import { MenuPage } from '../../src/core/menu/MenuPage';
 import { MenuPagePelk } from '../../src/core/menu/MenuPagePelk';
 import { RouteContext, type LeaveGuard, type NavigateTo, type RouteHandle } from '../../src/core/navigation/types';
 import { AppBlocProvider } from '../../src/core/state/AppBlocContext';
-import { AppBloc } from '../../src/core/state/app_bloc';
-import { AppEventUserSwitch, type AppEvent } from '../../src/core/state/app_event';
+import { AppBloc } from '../../src/core/state/AppBloc';
+import { AppEventUserSwitch, type AppEvent } from '../../src/core/state/appEvent';
 import type { CoreDeps } from '../../src/core/state/deps';
 import type { Preferences } from '../../src/core/preferences';
 

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import { LumoCircularProgressIndicator, ProgressWaiting } from '../core/kit/waiting';
 import { rightheader, summary, summary2, textnumber } from './cardSummary';
 import { CardPosJualState, cardTitle, totalLabel, type CardPosJualDeps } from './CardPosJualState';
-import { usePageState } from '../core/pageState';
+import { usePageState } from '../core/PageState';
 import type { PosJualDetailRow } from './posJualRows';
 import { HorizontalScroll } from '../core/kit/HorizontalScroll';
 

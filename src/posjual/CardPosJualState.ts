@@ -1,5 +1,5 @@
 import type { ServerClient } from '../core/api/ApiProvider';
-import { PageState } from '../core/pageState';
+import { PageState } from '../core/PageState';
 import { textCaraBayar, type GlAccount } from './caraBayar';
 import { posjualRoute } from './posRoutes';
 import { decodeRows, type PosJualDetailRow, type PosJualRow, type PrintArgs } from './posJualRows';

@@ -22,7 +22,7 @@ import { LumoTitleText, LumoUnfocusGlobal } from '../core/kit/titles';
 import { ModalWaiting } from '../core/kit/waiting';
 import type { NavigablePageProps } from '../core/navigation/types';
 import { useRoute } from '../core/navigation/types';
-import { usePageState } from '../core/pageState';
+import { usePageState } from '../core/PageState';
 import { openPickDialog } from '../core/pick/PickDialog';
 import { useAppBloc } from '../core/state/AppBlocContext';
 import { type CheckoutArgs, type CheckoutResult, type ChooserRequest, PosJualFormCheckoutPageState } from './PosJualFormCheckoutPageState';

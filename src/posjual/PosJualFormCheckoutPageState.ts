@@ -1,8 +1,8 @@
 import type { ApiProvider } from '../core/api/ApiProvider';
 import { FocusNode, TextController } from '../core/kit/controllers';
-import { toCurrency } from '../core/kit/formvalidator';
+import { toCurrency } from '../core/kit/formValidator';
 import { readReal, realText, withoutCommas } from '../core/kit/numberText';
-import { PageState } from '../core/pageState';
+import { PageState } from '../core/PageState';
 import { isCheckoutFormValid } from './checkoutValidation';
 import type { DocumentLine } from './pricing';
 import { posjualRoute } from './posRoutes';

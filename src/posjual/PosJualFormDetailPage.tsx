@@ -13,7 +13,7 @@ import { buttonColorTheme } from '../core/kit/theme';
 import { LumoUnfocusGlobal } from '../core/kit/titles';
 import type { NavigablePageProps } from '../core/navigation/types';
 import { useRoute } from '../core/navigation/types';
-import { usePageState } from '../core/pageState';
+import { usePageState } from '../core/PageState';
 import {
   DiscRow,
   GudangStokRow,

@@ -1,6 +1,6 @@
 import type { ApiProvider } from '../core/api/ApiProvider';
 import { formatNumber } from '../core/kit/numberText';
-import { PageState } from '../core/pageState';
+import { PageState } from '../core/PageState';
 import { FocusNode, TextController } from '../core/kit/controllers';
 import {
   type DocumentLine,

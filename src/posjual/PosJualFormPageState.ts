@@ -1,8 +1,8 @@
 import type { ApiProvider } from '../core/api/ApiProvider';
 import { debugLog } from '../core/logger';
 import type { NavigateTo } from '../core/navigation/types';
-import { PageState } from '../core/pageState';
-import { toCurrency } from '../core/kit/formvalidator';
+import { PageState } from '../core/PageState';
+import { toCurrency } from '../core/kit/formValidator';
 import { realText } from './pricing';
 import { posjualRoute } from './posRoutes';
 

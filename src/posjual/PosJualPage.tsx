@@ -13,7 +13,7 @@ import { ArrowBackIcon } from '../core/kit/icons';
 import { LumoTitleText } from '../core/kit/titles';
 import { ModalWaiting } from '../core/kit/waiting';
 import type { NavigablePageProps } from '../core/navigation/types';
-import { usePageState } from '../core/pageState';
+import { usePageState } from '../core/PageState';
 import { appPreferences } from '../core/preferences';
 import { useAppBloc, useMasterLists } from '../core/state/AppBlocContext';
 import { createPrinterManager } from '../platform/printer/bluetooth';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../core/api/Status';
 import * as globals from '../core/globals';
-import { AppEventUserStatusChanged } from '../core/state/app_event';
+import { AppEventUserStatusChanged } from '../core/state/appEvent';
 import {
   LIST_LOAD_FAILED,
   PosJualPageState,

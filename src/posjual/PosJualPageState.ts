@@ -1,9 +1,9 @@
 import type { ServerClient } from '../core/api/ApiProvider';
 import { BLUE, BLUE_GREY, setGlobalButtonColor } from '../core/globals';
 import { debugLog } from '../core/logger';
-import { AppEventUserStatusChanged } from '../core/state/app_event';
+import { AppEventUserStatusChanged } from '../core/state/appEvent';
 import type { NavigateTo } from '../core/navigation/types';
-import { PageState } from '../core/pageState';
+import { PageState } from '../core/PageState';
 import type { Preferences } from '../core/preferences';
 import type { BluetoothPrinter, PrinterManager } from '../platform/printer/bluetooth';
 import { NETWORK_PRINTING_UNAVAILABLE } from '../platform/printer/network';

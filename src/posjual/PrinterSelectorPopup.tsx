@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import { globalbuttoncolor } from '../core/globals';
 import { showDialog } from '../core/kit/dialogs';
-import { usePageState } from '../core/pageState';
+import { usePageState } from '../core/PageState';
 import type { PosJualPageState } from './PosJualPageState';
 
 const heading = { fontSize: 20, fontWeight: 300 } as const;

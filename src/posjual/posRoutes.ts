@@ -1,4 +1,4 @@
-import { apiRoutes } from '../core/routes';
+import { apiRoutes } from '../core/api/apiRoutes';
 
 /** Actions of the point-of-sale module: "/posjual" + route infix + action. */
 export const posjualRoute = apiRoutes('/posjual');

@@ -10,7 +10,7 @@ import { ApiProvider } from '../api/ApiProvider';
 import { KitFrame } from '../kit/KitFrame';
 import { LumoCircularProgressIndicator } from '../kit/waiting';
 import { useRoute } from '../navigation/types';
-import { usePageState } from '../pageState';
+import { usePageState } from '../PageState';
 import { useAppBloc } from '../state/AppBlocContext';
 import { ArrowBackIcon } from '../kit/icons';
 import { AdminPageState } from './AdminPageState';

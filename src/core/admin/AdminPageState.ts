@@ -1,6 +1,6 @@
 import type { ServerClient } from '../api/ApiProvider';
-import { PageState } from '../pageState';
-import { apiRoutes } from '../routes';
+import { PageState } from '../PageState';
+import { apiRoutes } from '../api/apiRoutes';
 
 /** One tap mark: where it is drawn and whether its animation has run out. */
 export interface TapMark {

@@ -1,5 +1,5 @@
 // The home shell: its own frame and navigator, started at "/menu", and the version check.
-import { Component, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ApiProvider } from '../api/ApiProvider';
 import { KitFrame } from '../kit/KitFrame';
@@ -9,7 +9,7 @@ import { debugLog } from '../logger';
 import { RouteContext, type NavigateTo } from '../navigation/types';
 import { useAppBloc } from '../state/AppBlocContext';
 import { checkVersion } from './checkVersion';
-import { ShellNavigator, type OpenPage } from './navigator';
+import { ShellNavigator, type OpenPage } from './ShellNavigator';
 import { PageTitleBar } from './PlaceholderPage';
 import { buildRouteTable, INITIAL_ROUTE, type RouteEntry } from './routeTable';
 
@@ -55,6 +55,8 @@ interface RoutePageProps {
 
 /** One open page, kept mounted under the pages above it so it keeps its state. */
 function RoutePage({ page, entry, navigateTo, shown }: RoutePageProps) {
+  // A page made with the navigation callback finds it on its route handle.
+  const handle = useMemo(() => (entry.withNavigateTo ? { ...page.handle, navigateTo } : page.handle), [entry, page, navigateTo]);
   return (
     <Box
       data-route={page.handle.name}
@@ -62,7 +64,7 @@ function RoutePage({ page, entry, navigateTo, shown }: RoutePageProps) {
       inert={!shown}
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default', visibility: shown ? 'visible' : 'hidden' }}
     >
-      <RouteContext.Provider value={page.handle}>
+      <RouteContext.Provider value={handle}>
         <PageLoadBoundary onBack={() => page.handle.close()}>
           <Suspense fallback={<PageLoading />}>
             {entry.withNavigateTo ? <entry.page navigateTo={navigateTo} /> : <entry.page />}

@@ -9,7 +9,7 @@ import type { ServerClient } from '../api/ApiProvider';
 import { kitColors, launcherIconUrl } from '../kit/constants';
 import { showDialog } from '../kit/dialogs';
 import { debugLog } from '../logger';
-import { apiRoutes } from '../routes';
+import { apiRoutes } from '../api/apiRoutes';
 import { isUpdateOffered } from './versionCompare';
 
 

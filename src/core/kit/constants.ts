@@ -56,6 +56,13 @@ export const kitSpacing = {
   actionPadding: 10,
   wideButtonPadding: 20,
   wideButtonGap: 6,
+  /** A page's floating action from the screen's bottom edge, and while a bottom message shows. */
+  floatingActionBottom: 16,
+  floatingActionAboveMessage: 72,
+  floatingActionSide: 16,
+  /** Label cell of a form's field row, and the gap on each side of its ":". */
+  fieldLabelWidth: 90,
+  fieldColonGap: 10,
 } as const;
 
 /** The launcher icon, drawn on the login, waiting and update screens, the menu and the admin page's tap marks. */

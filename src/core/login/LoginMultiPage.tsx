@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { ArrowBackIcon } from '../kit/icons';
 import { defaultFrameTheme } from '../kit/theme';
 import { useRoute } from '../navigation/types';
-import { usePageState } from '../pageState';
+import { usePageState } from '../PageState';
 import { useAppBloc, useCurrentUserAuthBloc, useUserAuthState } from '../state/AppBlocContext';
 import { loginMultiPageDeps } from './deps';
 import { IconTile, LoginForm, SubmitButton } from './LoginForm';

@@ -1,4 +1,4 @@
-import { LoginFormState, type LoginFormDeps } from './loginForm';
+import { LoginFormState, type LoginFormDeps } from './LoginFormState';
 
 export const ALREADY_LOGGED_IN = 'User Sudah Login!';
 

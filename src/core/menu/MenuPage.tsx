@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { NavigablePageProps } from '../navigation/types';
-import { usePageState } from '../pageState';
+import { usePageState } from '../PageState';
 import { useAppBloc, useAppBlocState } from '../state/AppBlocContext';
 import { MenuFrame, TileGrid, useMenuLifecycle } from './MenuFrame';
 import { appMenuDeps } from './menuDeps';

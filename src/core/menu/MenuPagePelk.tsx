@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import type { NavigablePageProps } from '../navigation/types';
-import { usePageState } from '../pageState';
+import { usePageState } from '../PageState';
 import { useAppBloc, useAppBlocState } from '../state/AppBlocContext';
 import { MenuFrame, TileGrid, useMenuLifecycle } from './MenuFrame';
 import { appMenuDeps } from './menuDeps';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as globals from '../globals';
-import { AppEventUserLoggedOut, AppEventUserSwitch } from '../state/app_event';
+import { AppEventUserLoggedOut, AppEventUserSwitch } from '../state/appEvent';
 import type { MenuBloc, MenuDeps } from './MainMenuState';
 import { headerRows, KESTO_GATE_NOTICE, pelkHeaderRows, PELK_POS_GATE_NOTICE, POS_GATE_NOTICE } from './menuProfile';
 import { MenuPagePelkState } from './MenuPagePelkState';

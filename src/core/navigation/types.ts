@@ -15,6 +15,8 @@ export interface RouteHandle {
   close(result?: unknown): void;
   /** Installs (or removes, with undefined) the page's leave guard. */
   setLeaveGuard(guard: LeaveGuard | undefined): void;
+  /** The shell's navigation callback; absent for a page made without it. */
+  navigateTo?: NavigateTo;
 }
 
 export const RouteContext = createContext<RouteHandle | null>(null);

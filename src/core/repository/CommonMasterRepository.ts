@@ -1,7 +1,8 @@
 import type { ServerClient } from '../api/ApiProvider';
 import type { AppSettingProvider } from '../db/AppSettingProvider';
+import { Emitter } from '../Emitter';
 import { debugLog } from '../logger';
-import { apiRoutes } from '../routes';
+import { apiRoutes } from '../api/apiRoutes';
 import { dalvoTenants, simpleLayoutTenants } from '../tenants';
 
 /** One row of a master list, exactly as the server sends it. */
@@ -73,7 +74,7 @@ export class CommonMasterRepository {
   glperkiraan?: MasterRow[];
   /** Counts the fill-ins, so a view can tell that lists have changed. */
   version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(
     readonly mode: string,
@@ -83,15 +84,12 @@ export class CommonMasterRepository {
 
   /** Calls `listener` whenever lists have been filled in; answers the unsubscribe. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   private changed(): void {
     this.version++;
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 
   async loadAllData(): Promise<void> {

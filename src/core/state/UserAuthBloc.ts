@@ -1,9 +1,9 @@
-import { Bloc } from '../bloc';
+import { Bloc } from '../Bloc';
 import type { LoginStatusRow } from '../db/protocol';
 import { debugLog } from '../logger';
-import { apiRoutes } from '../routes';
+import { apiRoutes } from '../api/apiRoutes';
 import { browserDeps, type CoreDeps } from './deps';
-import type { UserAuthEvent, UserAuthLoginRequested } from './user_auth_event';
+import type { UserAuthEvent, UserAuthLoginRequested } from './userAuthEvent';
 import {
   UserAuthCheckingError,
   UserAuthCheckingFailure,
@@ -19,7 +19,7 @@ import {
   UserAuthValidationInProgress,
   UserAuthValidationSuccess,
   type UserAuthState,
-} from './user_auth_state';
+} from './userAuthState';
 
 export const CHECK_DELAY_MS = 1900;
 export const SETTLE_DELAY_MS = 39;

@@ -1,15 +1,15 @@
-import { Bloc } from '../bloc';
+import { Bloc } from '../Bloc';
 import { BLUE } from '../globals';
 import { debugLog } from '../logger';
 import { PREF_ARR_MODE, PREF_ARR_NAME, PREF_MODE, PREF_NAME } from '../preferences';
 import { CommonMasterRepository } from '../repository/CommonMasterRepository';
-import { apiRoutes } from '../routes';
+import { apiRoutes } from '../api/apiRoutes';
 import { browserDeps, type CoreDeps } from './deps';
-import { AppEventUserStatusChanged, AppEventUserStatusReady, type AppEvent } from './app_event';
-import { AppInitial, AppNoUserData, AppUserDataExist, AppUserDataLoadFailed, AppUserDataLoading, type AppState } from './app_state';
-import { UserAuthBloc } from './user_auth_bloc';
-import { UserAuthCheckingRequested, UserAuthLogoutRequested } from './user_auth_event';
-import type { UserAuthState } from './user_auth_state';
+import { AppEventUserStatusChanged, AppEventUserStatusReady, type AppEvent } from './appEvent';
+import { AppInitial, AppNoUserData, AppUserDataExist, AppUserDataLoadFailed, AppUserDataLoading, type AppState } from './appState';
+import { UserAuthBloc } from './UserAuthBloc';
+import { UserAuthCheckingRequested, UserAuthLogoutRequested } from './userAuthEvent';
+import type { UserAuthState } from './userAuthState';
 
 export interface NopolRow {
   nama: string;
