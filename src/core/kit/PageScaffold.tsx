@@ -55,7 +55,7 @@ export function PageScaffold(props: PageScaffoldProps) {
       }}
     >
       {props.title !== undefined && <TitleBar {...props} />}
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', overflow: props.fixedHeight ? 'hidden' : undefined }}>
         {waiting ? <ModalWaiting text={props.waiting ?? ''} /> : props.children}
       </Box>
       {!waiting && props.action && <FloatingAction align={props.actionAlign ?? 'end'}>{props.action}</FloatingAction>}
