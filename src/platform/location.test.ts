@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PermissionState } from '@capacitor/core';
-import { browserLocationAccess, nativeLocationAccess } from './location';
+import { at, FakeLocation } from './fakeLocation';
+import { browserLocationAccess, browserPositionSource, nativeLocationAccess, nativePositionSource, readPosition, type LocationPermission } from './location';
 
 describe('native location permission', () => {
   it.each<[PermissionState, string]>([
@@ -62,5 +63,56 @@ describe('browser location permission', () => {
 
   it('without geolocation the permission cannot be given', async () => {
     await expect(browserLocationAccess({}).status()).resolves.toBe('permanentlyDenied');
+  });
+});
+
+describe('current position', () => {
+  type PositionCall = { enableHighAccuracy?: boolean; timeout?: number; maximumAge?: number };
+
+  it('the shell reads the plugin with high accuracy and counts its position as real', async () => {
+    const calls: PositionCall[] = [];
+    const plugin = {
+      getCurrentPosition: async (options?: PositionCall) => {
+        calls.push(options ?? {});
+        return { timestamp: 1, coords: { latitude: -7.2575, longitude: 112.7521, accuracy: 5, altitudeAccuracy: null, altitude: null, speed: null, heading: null } };
+      },
+    };
+    await expect(nativePositionSource(plugin).currentPosition()).resolves.toEqual({ latitude: -7.2575, longitude: 112.7521, isMock: false });
+    expect(calls).toEqual([{ enableHighAccuracy: true, timeout: 20_000, maximumAge: 0 }]);
+  });
+
+  it('a plugin failure (location service left off) is no position', async () => {
+    const plugin = { getCurrentPosition: () => Promise.reject(new Error('location disabled')) };
+    await expect(nativePositionSource(plugin).currentPosition()).resolves.toBeNull();
+  });
+
+  it('the browser answers its position, or none on an error and without geolocation', async () => {
+    const answering = (ok: boolean) => ({
+      geolocation: {
+        getCurrentPosition: (success: PositionCallback, failure?: PositionErrorCallback | null) =>
+          ok
+            ? success({ coords: { latitude: -8.65, longitude: 115.2167 } } as GeolocationPosition)
+            : failure?.({ code: 2 } as GeolocationPositionError),
+      },
+    });
+    await expect(browserPositionSource(answering(true)).currentPosition()).resolves.toEqual({ latitude: -8.65, longitude: 115.2167, isMock: false });
+    await expect(browserPositionSource(answering(false)).currentPosition()).resolves.toBeNull();
+    await expect(browserPositionSource({}).currentPosition()).resolves.toBeNull();
+  });
+
+  it.each<[LocationPermission, LocationPermission, string[], boolean]>([
+    ['granted', 'granted', ['status', 'position'], true],
+    ['denied', 'granted', ['status', 'request', 'position'], true],
+    ['denied', 'denied', ['status', 'request'], false],
+    ['denied', 'permanentlyDenied', ['status', 'request'], false],
+    // Only "denied" asks; a permanent refusal goes on to the read, which the platform answers.
+    ['permanentlyDenied', 'permanentlyDenied', ['status', 'position'], true],
+  ])('permission %s, after a request %s: %j', async (permission, afterRequest, calls, read) => {
+    const location = new FakeLocation(at(-7.25, 112.75));
+    location.permission = permission;
+    location.permissionAfterRequest = afterRequest;
+    const position = await readPosition(location);
+    expect(location.calls).toEqual(calls);
+    expect(position !== null).toBe(read);
   });
 });
