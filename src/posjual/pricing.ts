@@ -1,5 +1,4 @@
 import { formatNumber, readReal, realText } from '../core/kit/numberText';
-import type { LineEditorResult as GenericLineEditorResult } from '../core/lineEditor';
 import { priceOf, tierKey, type PriceVariantRow } from '../core/priceVariants';
 
 // Pricing of one point-of-sale line: price tiers by unit level, four chained discounts,
@@ -35,7 +34,6 @@ export interface DocumentLine {
   disc4: string;
 }
 
-export type LineEditorResult = GenericLineEditorResult<DocumentLine>;
 
 export type UnitLevel = '1' | '2' | '3';
 
