@@ -78,7 +78,7 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
         const tenant = new URLSearchParams((request.raw.url ?? '').split('?')[1] ?? '').get('mode') ?? '';
         if (!tenantExists.get(tenant)) return refused('Kode sistem tidak terdaftar');
         const fields = Object.fromEntries(formPairs(request.body).pairs);
-        return handler({ db: store.db, tenant, fields, settings });
+        return handler({ db: store.db, tenant, fields, params: request.params as Record<string, string>, settings });
       });
     }
   }
