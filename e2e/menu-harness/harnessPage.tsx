@@ -35,6 +35,8 @@ const preferences: Preferences = {
   setString: async (k, v) => void stored.set(k, v),
   getStringList: async (k) => (stored.has(k) ? (JSON.parse(stored.get(k)!) as string[]) : null),
   setStringList: async (k, v) => void stored.set(k, JSON.stringify(v)),
+  getBool: async (k) => (stored.has(k) ? stored.get(k) === 'true' : null),
+  setBool: async (k, v) => void stored.set(k, String(v)),
 };
 const loggedIn = new Set(accounts.map(([m, n]) => m + '|' + n));
 const deps: CoreDeps = {

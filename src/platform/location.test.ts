@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PermissionState } from '@capacitor/core';
+import type { Position, PositionOptions } from '@capacitor/geolocation';
 import { at, FakeLocation } from './fakeLocation';
 import { browserLocationAccess, browserPositionSource, nativeLocationAccess, nativePositionSource, readPosition, type LocationPermission } from './location';
 
@@ -67,14 +68,20 @@ describe('browser location permission', () => {
 });
 
 describe('current position', () => {
-  type PositionCall = { enableHighAccuracy?: boolean; timeout?: number; maximumAge?: number };
+  const reading = (latitude: number, longitude: number): Position => ({
+    timestamp: 1,
+    coords: {
+      latitude, longitude, accuracy: 5, altitudeAccuracy: null, altitude: null, speed: null, heading: null,
+      magneticHeading: null, trueHeading: null, headingAccuracy: null, course: null,
+    },
+  });
 
   it('the shell reads the plugin with high accuracy and counts its position as real', async () => {
-    const calls: PositionCall[] = [];
+    const calls: PositionOptions[] = [];
     const plugin = {
-      getCurrentPosition: async (options?: PositionCall) => {
+      getCurrentPosition: async (options?: PositionOptions) => {
         calls.push(options ?? {});
-        return { timestamp: 1, coords: { latitude: -7.2575, longitude: 112.7521, accuracy: 5, altitudeAccuracy: null, altitude: null, speed: null, heading: null } };
+        return reading(-7.2575, 112.7521);
       },
     };
     await expect(nativePositionSource(plugin).currentPosition()).resolves.toEqual({ latitude: -7.2575, longitude: 112.7521, isMock: false });
