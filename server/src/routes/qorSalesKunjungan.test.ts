@@ -77,7 +77,7 @@ describe('check-out save', () => {
     post('/savekunjungan', { datakunjungan: JSON.stringify(data), file, file2 });
 
   it.each([
-    ['keys in another order', { custnama: 'TOKO BARU', ...visit }, PICTURE_JPEG_BASE64],
+    ['keys in another order', Object.fromEntries(Object.entries(visit).reverse()), PICTURE_JPEG_BASE64],
     ['a key missing', { ...visit, gpsout: undefined }, PICTURE_JPEG_BASE64],
     ['a check-out before the check-in', { ...visit, tglout: '2026-03-15 08:59:59' }, PICTURE_JPEG_BASE64],
     ['a check-out photo that is no JPEG', visit, 'aGFsbw=='],
