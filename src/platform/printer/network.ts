@@ -1,6 +1,7 @@
 // Network receipt printers over TCP (port 9100). Only the native shell can open TCP connections.
 import { DataEncoding, TcpSocket, type TcpSocketPlugin } from 'capacitor-tcp-socket';
 import { isNativeShell } from '../native';
+import { bytesToBase64 } from '../base64';
 
 export const PRINTER_PORT = 9100;
 export const CONNECT_TIMEOUT_MS = 5000;
@@ -20,11 +21,6 @@ export function isNetworkPrintingAvailable(): boolean {
   return isNativeShell();
 }
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
 
 /** TCP through the socket plugin; the connect gives up after the time-out. */
 export function nativeNetworkConnector(plugin: TcpSocketPlugin = TcpSocket): ConnectNetworkPrinter {
@@ -46,7 +42,7 @@ export function nativeNetworkConnector(plugin: TcpSocketPlugin = TcpSocket): Con
     });
     const { client } = await Promise.race([connecting, timeout]).finally(() => clearTimeout(timer));
     return {
-      write: (bytes) => plugin.send({ client, data: base64(bytes), encoding: DataEncoding.BASE64 }),
+      write: (bytes) => plugin.send({ client, data: bytesToBase64(bytes), encoding: DataEncoding.BASE64 }),
       close: async () => {
         await plugin.disconnect({ client });
       },
