@@ -26,5 +26,7 @@ export * from './PageScaffold';
 export * from './FieldRow';
 export * from './waiting';
 export * from './HorizontalScroll';
+export * from './WindowedList';
+export * from './cardSummary';
 export * from './toggles';
 export * from './icons';
