@@ -28,5 +28,6 @@ export * from './waiting';
 export * from './HorizontalScroll';
 export * from './WindowedList';
 export * from './cardSummary';
+export * from './PullToRefresh';
 export * from './toggles';
 export * from './icons';
