@@ -7,6 +7,7 @@ import { hashPassword } from './passwords.ts';
 import { storeVisit } from './visits.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
+import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
 export type Db = Database.Database;
@@ -75,6 +76,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   const db = new Database(file ?? join(dir as string, 'backoffice.db'));
   db.pragma('journal_mode = WAL');
   db.exec(schema);
+  db.exec(salesOrderSchema);
   const hashes = await Promise.all(tenants.flatMap((t) => t.users.map(() => hashPassword(password))));
   db.transaction(() => {
     let h = 0;
@@ -122,9 +124,10 @@ function seedTenant(db: Db, t: TenantFixture, nextHash: () => { salt: Buffer; ha
     addKiriman.run(t.code, nomor, i, kdsopir, nopol, JSON.stringify({ nomor, ...row }), poin);
     lines.forEach((l, j) => addKirimanLine.run(t.code, nomor, j, JSON.stringify(l)));
   });
-  for (const v of t.visits ?? []) {
+  for (const v of t.visits?.(new Date()) ?? []) {
     const photo = (held: boolean) => (held ? PICTURE_JPEG_BASE64 : null);
     storeVisit(db, t.code, { ...v, wilayah: null, foto: photo(v.foto), fotoout: photo(v.fotoout) });
   }
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
+  seedSalesOrders(db, t, new Date());
 }

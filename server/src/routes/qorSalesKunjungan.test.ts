@@ -9,7 +9,7 @@ import { readBase64Jpeg } from '../jpeg.ts';
 let app: FastifyInstance;
 beforeAll(async () => {
   // As on 15 March 2026: last month's visit is KJ2602-0001, this month's KJ2603-0002 to -0026, SPV's -0027.
-  ({ app } = await buildApp({ password: 'rahasia-uji', tenants: [{ ...lmQorApps, visits: qorVisits(new Date(2026, 2, 15, 12, 0)) }] }));
+  ({ app } = await buildApp({ password: 'rahasia-uji', tenants: [{ ...lmQorApps, visits: () => qorVisits(new Date(2026, 2, 15, 12, 0)) }] }));
 });
 afterAll(() => app.close());
 
