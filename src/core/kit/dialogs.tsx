@@ -249,15 +249,18 @@ export function waitingDialog(): WaitingDialog {
 /** A picture as a file, its bytes, or an address (a data: address for Base64 pictures). */
 export type PictureSource = Blob | Uint8Array | ArrayBuffer | string;
 
-function usePictureUrl(source: PictureSource): string {
-  const [url] = useState(() => {
-    if (typeof source === 'string') return source;
-    const blob = source instanceof Blob ? source : new Blob([source as BlobPart]);
-    return URL.createObjectURL(blob);
-  });
-  useEffect(() => () => {
-    if (typeof source !== 'string') URL.revokeObjectURL(url);
-  }, [source, url]);
+/** An address for showing the picture, following its source; a made address is released with it. */
+export function usePictureUrl(source: PictureSource): string | undefined {
+  const [url, setUrl] = useState(typeof source === 'string' ? source : undefined);
+  useEffect(() => {
+    if (typeof source === 'string') {
+      setUrl(source);
+      return;
+    }
+    const made = URL.createObjectURL(source instanceof Blob ? source : new Blob([source as BlobPart]));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [source]);
   return url;
 }
 
@@ -265,7 +268,7 @@ function ZoomViewer({ source, onClose }: { source: PictureSource; onClose: () =>
   const url = usePictureUrl(source);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: kitColors.black }}>
-      <ZoomableImage src={url} />
+      {url !== undefined && <ZoomableImage src={url} />}
       <Box sx={{ position: 'absolute', left: 10, bottom: 0, width: 'calc(100% - 20px)', display: 'flex' }}>
         <LumoButton onPressed={onClose} label="CLOSE PREVIEW" />
       </Box>
@@ -282,7 +285,7 @@ export async function zoomImage(image: PictureSource | null | undefined): Promis
 
 function FullImage({ source }: { source: PictureSource }) {
   const url = usePictureUrl(source);
-  return <Box component="img" src={url} alt="" sx={{ maxWidth: '100%', display: 'block' }} />;
+  return url === undefined ? null : <Box component="img" src={url} alt="" sx={{ maxWidth: '100%', display: 'block' }} />;
 }
 
 /** A picture in an alert dialog with "Tutup"; settles when the dialog is gone. */
