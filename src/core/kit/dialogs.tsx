@@ -1,6 +1,6 @@
 // Dialogs that every page uses. Each one returns a promise; a dialog closed by a tap outside it or
 // by the back key gives no answer (undefined). They render into the DialogHost of the current frame.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -250,17 +250,14 @@ export function waitingDialog(): WaitingDialog {
 export type PictureSource = Blob | Uint8Array | ArrayBuffer | string;
 
 /** An address for showing the picture, following its source; a made address is released with it. */
-export function usePictureUrl(source: PictureSource): string | undefined {
-  const [url, setUrl] = useState(typeof source === 'string' ? source : undefined);
-  useEffect(() => {
-    if (typeof source === 'string') {
-      setUrl(source);
-      return;
-    }
-    const made = URL.createObjectURL(source instanceof Blob ? source : new Blob([source as BlobPart]));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [source]);
+export function usePictureUrl(source: PictureSource): string {
+  const url = useMemo(
+    () => (typeof source === 'string' ? source : URL.createObjectURL(source instanceof Blob ? source : new Blob([source as BlobPart]))),
+    [source],
+  );
+  useEffect(() => () => {
+    if (typeof source !== 'string') URL.revokeObjectURL(url);
+  }, [source, url]);
   return url;
 }
 
@@ -268,7 +265,7 @@ function ZoomViewer({ source, onClose }: { source: PictureSource; onClose: () =>
   const url = usePictureUrl(source);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: kitColors.black }}>
-      {url !== undefined && <ZoomableImage src={url} />}
+      <ZoomableImage src={url} />
       <Box sx={{ position: 'absolute', left: 10, bottom: 0, width: 'calc(100% - 20px)', display: 'flex' }}>
         <LumoButton onPressed={onClose} label="CLOSE PREVIEW" />
       </Box>
@@ -285,7 +282,7 @@ export async function zoomImage(image: PictureSource | null | undefined): Promis
 
 function FullImage({ source }: { source: PictureSource }) {
   const url = usePictureUrl(source);
-  return url === undefined ? null : <Box component="img" src={url} alt="" sx={{ maxWidth: '100%', display: 'block' }} />;
+  return <Box component="img" src={url} alt="" sx={{ maxWidth: '100%', display: 'block' }} />;
 }
 
 /** A picture in an alert dialog with "Tutup"; settles when the dialog is gone. */
