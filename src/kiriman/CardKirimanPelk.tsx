@@ -14,13 +14,6 @@ import type { Photo } from '../platform/camera';
 import { rightheader, summary } from '../posjual/cardSummary';
 import { CardKirimanPelkState, lineQuantity, PHOTO_SLOTS, type PhotoKind } from './CardKirimanPelkState';
 
-const colors = {
-  panel: '#E3F2FD',
-  warningLine: '#FF9800',
-  line: '#EEEEEE',
-  lineBorder: '#9E9E9E',
-} as const;
-
 const QTY_WIDTH = 70;
 const NAME_WIDTH = 300;
 const GAP = 20;
@@ -31,7 +24,7 @@ export function CardKirimanPelk({ create }: { create: () => CardKirimanPelkState
   const card = usePageState(state);
   const { row } = card;
   return (
-    <Box data-testid="card-kiriman" sx={{ p: '10px', mb: '8px', bgcolor: colors.panel, borderRadius: '10px' }}>
+    <Box data-testid="card-kiriman" sx={{ p: '10px', mb: '8px', bgcolor: kitColors.lightBlueAccent, borderRadius: '10px' }}>
       <Box sx={{ fontWeight: 700, fontSize: 16 }}>{row.nama}</Box>
       {summary('NOMOR SPK', row.nomor)}
       {summary('TGL', row.tgl)}
@@ -95,8 +88,8 @@ function LineRow({ line }: { line: KirimanPelkLine }) {
         display: 'flex',
         alignItems: 'center',
         minHeight: 20,
-        borderBottom: `1px solid ${colors.lineBorder}`,
-        bgcolor: line.warning === '1' ? colors.warningLine : colors.line,
+        borderBottom: `1px solid ${kitColors.grey}`,
+        bgcolor: line.warning === '1' ? kitColors.orange : kitColors.lightGrey,
       }}
     >
       <Box sx={{ width: QTY_WIDTH, flex: 'none', textAlign: 'right' }}>{lineQuantity(line)}</Box>
