@@ -2,7 +2,7 @@
 // rear camera with a shutter and "Cancel"; native shell: the system camera through the camera plugin.
 import { Camera, CameraDirection, CameraErrorCode, type CameraPlugin } from '@capacitor/camera';
 import { isNativeShell } from './native';
-import { CANCEL_TEXT } from './scanner';
+import { CANCEL_TEXT, cameraView, viewButton } from './cameraView';
 
 /** A picture as the camera took it: full size, upright, not yet scaled or re-encoded. */
 export type Photo = Blob;
@@ -74,34 +74,19 @@ async function grabVideoFrame(video: HTMLVideoElement): Promise<Blob | null> {
 }
 
 function buildCaptureView(doc: Document) {
-  const root = doc.createElement('div');
-  root.setAttribute('data-testid', 'photo-camera');
-  root.style.cssText = 'position:fixed;inset:0;z-index:2000;background:#000;display:flex;flex-direction:column;';
-  const video = doc.createElement('video');
-  video.muted = true;
-  video.autoplay = true;
-  video.playsInline = true;
-  video.style.cssText = 'flex:1;width:100%;min-height:0;object-fit:contain;';
-  const bar = doc.createElement('div');
-  bar.style.cssText =
-    'position:absolute;left:0;right:0;bottom:0;padding:16px 24px 24px;display:flex;align-items:center;' +
-    'justify-content:space-between;background:rgba(0,0,0,0.55);';
+  const { root, video, bar } = cameraView(doc, 'photo-camera');
+  bar.style.padding = '16px 24px 24px';
+  bar.style.justifyContent = 'space-between';
   const shutter = doc.createElement('button');
   shutter.type = 'button';
   shutter.setAttribute('aria-label', SHUTTER_LABEL);
   shutter.style.cssText =
     'width:72px;height:72px;border-radius:50%;border:6px solid rgba(255,255,255,0.6);background:#fff;padding:0;';
-  const cancel = doc.createElement('button');
-  cancel.type = 'button';
-  cancel.textContent = CANCEL_TEXT;
-  cancel.style.cssText =
-    'min-width:96px;padding:12px 20px;border:0;border-radius:6px;font:500 16px Roboto,sans-serif;' +
-    'background:rgba(255,255,255,0.9);color:#000;';
+  const cancel = viewButton(doc, CANCEL_TEXT, CANCEL_TEXT);
   // The shutter in the middle of the bar, "Cancel" at its right.
   const spacer = doc.createElement('div');
   spacer.style.cssText = 'min-width:96px;';
   bar.append(spacer, shutter, cancel);
-  root.append(video, bar);
   return { root, video, shutter, cancel };
 }
 
