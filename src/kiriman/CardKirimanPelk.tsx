@@ -11,7 +11,7 @@ import { ClearIcon } from '../core/kit/icons';
 import { ProgressWaiting } from '../core/kit/waiting';
 import { usePageState } from '../core/PageState';
 import type { Photo } from '../platform/camera';
-import { rightheader, summary } from '../posjual/cardSummary';
+import { rightheader, summary } from '../core/kit/cardSummary';
 import { CardKirimanPelkState, lineQuantity, PHOTO_SLOTS, type PhotoKind } from './CardKirimanPelkState';
 
 const QTY_WIDTH = 70;

@@ -1,25 +1,11 @@
 // The server calls of the salesmen's outlet visits: "/qor_saleskunjungan".
-import type { ServerClient } from '../../core/api/ApiProvider';
+import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import { apiModule, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 
 const kunjungan = apiModule('/qor_saleskunjungan');
 
 /** One visit of the list or of its detail, as the server sends it. */
 export type KunjunganRow = ApiRow;
-
-/** The list's selection and cursor, in the order the fields are sent. */
-export interface KunjunganListQuery {
-  lastid: string;
-  limit: string;
-  nama: string;
-  alamat: string;
-  kota: string;
-  kdcust: string;
-  kdsales: string;
-  jenis: string;
-  tglawal: string;
-  tglakhir: string;
-}
 
 /** The visit as a check-out sends it in `datakunjungan` (JSON text), keys in this order. */
 export interface KunjunganData {
@@ -43,8 +29,8 @@ export interface KunjunganPhotos {
 }
 
 /** One page of the salesman's visits. */
-export const getListPartial = (client: ServerClient, query: KunjunganListQuery): Promise<ApiResult<KunjunganRow[]>> =>
-  kunjungan.rows(client, '/getlistpartial', { ...query }, { debug: true });
+export const getListPartial = (client: ServerClient, body: FormBody): Promise<ApiResult<KunjunganRow[]>> =>
+  kunjungan.rows(client, '/getlistpartial', body, { debug: true });
 
 /** The `header` rows of a visit's detail. */
 export async function getDetailKunjungan(client: ServerClient, nomor: string): Promise<ApiResult<KunjunganRow[]>> {
