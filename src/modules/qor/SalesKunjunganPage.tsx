@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import { ButtonMenuWide, LumoButtonAction } from '../../core/kit/buttons';
+import { InputDateRange } from '../../core/kit/dateInputs';
+import { CheckCircleIcon } from '../../core/kit/icons';
+import { PageScaffold } from '../../core/kit/PageScaffold';
+import { TextInputFilter } from '../../core/kit/TextInputFilter';
+import { LimitRadios, PagedListEnd } from '../../core/list/PagedListViews';
+import { LocationPinIcon } from '../../core/menu/menuIcons';
+import { appPreferences } from '../../core/preferences';
+import { usePage } from '../../core/usePage';
+import { CardKunjungan } from './CardKunjungan';
+import { MenuIcon } from './qorIcons';
+import { qorRoutes } from './routes';
+import { SalesKunjunganPageState } from './SalesKunjunganPageState';
+
+const FIRST_DATE = new Date(2010, 0, 1);
+
+/** "/saleskunjungan": the salesman's visits and the CHECK IN / CHECK OUT button. */
+export function SalesKunjunganPage() {
+  const page = usePage(
+    ({ api, open, navigateTo, appBloc }) =>
+      new SalesKunjunganPageState({
+        api,
+        open,
+        username: () => appBloc.username,
+        preferences: appPreferences(),
+        now: () => new Date(),
+        back: () => void navigateTo({ path: '' }),
+      }),
+    qorRoutes.saleskunjungan,
+  );
+  const list = page.visits;
+  return (
+    <PageScaffold
+      title="DATA KUNJUNGAN"
+      onBack={() => page.deps.back()}
+      backAtEnd
+      actions={
+        <IconButton color="inherit" aria-label="filter" onClick={() => page.setDrawerOpen(true)} sx={{ order: -1 }}>
+          <MenuIcon />
+        </IconButton>
+      }
+      waiting={list.isLoading ? 'loading data...' : null}
+      action={
+        <LumoButtonAction
+          label={page.mayCheckIn ? 'CHECK IN' : 'CHECK OUT'}
+          icon={page.mayCheckIn ? <LocationPinIcon /> : <CheckCircleIcon />}
+          onPressed={() => void page._addKunjunganButton()}
+        />
+      }
+    >
+      <Box sx={{ py: '4px' }}>
+        {list.data.map((row, i) => (
+          <CardKunjungan key={i} data={row} api={page.deps.api} />
+        ))}
+        <PagedListEnd query={list} onLoadMore={() => void page._loadData()} />
+      </Box>
+      <Drawer anchor="left" open={page.drawerOpen} onClose={() => page.setDrawerOpen(false)}>
+        <Box data-testid="kunjungan-filter" sx={{ width: 300, p: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <Box sx={{ fontWeight: 'bold' }}>Limit Data :</Box>
+          <LimitRadios query={list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
+          <Box sx={{ fontWeight: 'bold' }}>Filter Cust :</Box>
+          <TextInputFilter label="Filter Nama" controller={page.filterNama} />
+          <TextInputFilter label="Filter Alamat" controller={page.filterAlamat} />
+          <TextInputFilter label="Filter Kota" controller={page.filterKota} />
+          <TextInputFilter label="Filter Kode" controller={page.filterKode} />
+          <Box sx={{ fontWeight: 'bold' }}>Filter Periode Tanggal:</Box>
+          <InputDateRange
+            startDate={page.startDate}
+            endDate={page.endDate}
+            firstDate={FIRST_DATE}
+            onChanged={(label, date) => void page.callbackChangeDateRange(label, date)}
+          />
+          <ButtonMenuWide label="Jalankan Filter Cust" onPressed={() => void page._applyfiltertext()} />
+        </Box>
+      </Drawer>
+    </PageScaffold>
+  );
+}
