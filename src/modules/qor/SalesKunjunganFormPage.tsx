@@ -189,7 +189,7 @@ function PhotoSection({ caption, source, onDelete, buttons, file, onTake }: Phot
     <>
       <Divider sx={{ my: '10px' }} />
       <Box sx={{ fontWeight: 'bold', px: '10px', whiteSpace: 'pre' }}>{caption}</Box>
-      <Box data-testid={caption.trim()} sx={{ position: 'relative', width: '100%', height: '30vh', bgcolor: kitColors.lightGrey, mt: '6px' }}>
+      <Box data-testid={caption.replace('*', '').trim()} sx={{ position: 'relative', width: '100%', height: '30vh', bgcolor: kitColors.lightGrey, mt: '6px' }}>
         {source ? <PhotoView source={source} /> : <Box sx={{ textAlign: 'center', pt: '12vh', color: kitColors.darkGrey }}>belum ada foto</Box>}
         {onDelete && (
           <IconButton aria-label="hapus foto" onClick={onDelete} sx={{ position: 'absolute', top: 0, right: 0, color: kitColors.red }}>
