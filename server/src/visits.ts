@@ -1,21 +1,9 @@
 // Outlet visits of the Qor salesmen as the back office keeps them: numbered per tenant, with their duration.
+import type { VisitFixture } from './fixtures/types.ts';
 import type { Db } from './store.ts';
 
-export interface VisitRecord {
-  kdsales: string;
-  kdcust: string;
-  custnama: string;
-  ket: string;
-  gps: string;
-  gpsout: string;
-  tgl: string;
-  tglout: string;
-  warning: string;
-  wilayah: string | null;
-  /** The photos as Base64 JPEGs, null when none was sent. */
-  foto: string | null;
-  fotoout: string | null;
-}
+/** A visit as the back office keeps it: the photos as Base64 JPEGs, null when none was sent. */
+export type VisitRecord = Omit<VisitFixture, 'foto' | 'fotoout'> & { wilayah: string | null; foto: string | null; fotoout: string | null };
 
 const parseDateTime = (text: string) => new Date(text.replace(' ', 'T'));
 

@@ -3,24 +3,10 @@ import { accepted, refused } from '../envelope.ts';
 import { withLineBreaks } from '../fixtures/picture.ts';
 import { readBase64Jpeg } from '../jpeg.ts';
 import type { Db } from '../store.ts';
-import { storeVisit, visitDuration } from '../visits.ts';
+import { storeVisit, visitDuration, type VisitRecord } from '../visits.ts';
 import type { RouteModule } from './types.ts';
 
-interface StoredVisit {
-  id: number;
-  nomor: string;
-  kdsales: string;
-  kdcust: string;
-  custnama: string;
-  ket: string;
-  gps: string;
-  gpsout: string;
-  tgl: string;
-  tglout: string;
-  warning: string;
-  foto: string | null;
-  fotoout: string | null;
-}
+type StoredVisit = VisitRecord & { id: number; nomor: string };
 
 type Customer = { nama?: string; alamat?: string; kota?: string };
 

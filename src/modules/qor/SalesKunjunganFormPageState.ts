@@ -1,4 +1,5 @@
 // The visit form: the check-in kept on the device, and the check-out that sends the whole visit.
+import dayjs from 'dayjs';
 import type { ServerClient } from '../../core/api/ApiProvider';
 import { LumoInputText } from '../../core/kit/LumoInputText';
 import { positionText } from '../../core/kit/numberText';
@@ -58,12 +59,8 @@ export interface SalesKunjunganFormDeps {
   wait: (ms: number) => Promise<void>;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd HH:mm:ss" in device local time. */
-export function timestampText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+export const timestampText = (d: Date): string => dayjs(d).format('YYYY-MM-DD HH:mm:ss');
 
 const readonlyInput = (label: string) => new LumoInputText(label, { readonly: true });
 
