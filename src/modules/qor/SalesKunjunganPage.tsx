@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { ButtonMenuWide, LumoButtonAction } from '../../core/kit/buttons';
 import { InputDateRange } from '../../core/kit/dateInputs';
-import { CheckCircleIcon } from '../../core/kit/icons';
+import { CheckCircleIcon, MenuIcon } from '../../core/kit/icons';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { LimitRadios, PagedListEnd } from '../../core/list/PagedListViews';
@@ -11,7 +11,6 @@ import { LocationPinIcon } from '../../core/menu/menuIcons';
 import { appPreferences } from '../../core/preferences';
 import { usePage } from '../../core/usePage';
 import { CardKunjungan } from './CardKunjungan';
-import { MenuIcon } from './qorIcons';
 import { qorRoutes } from './routes';
 import { SalesKunjunganPageState } from './SalesKunjunganPageState';
 
