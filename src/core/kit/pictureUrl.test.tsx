@@ -15,7 +15,7 @@ describe('picture address', () => {
     });
     const first = new Blob(['first']);
     const second = new Blob(['second']);
-    const view = renderHook(({ source }: { source: PictureSource }) => usePictureUrl(source), { initialProps: { source: first } });
+    const view = renderHook(({ source }: { source: PictureSource }) => usePictureUrl(source), { initialProps: { source: first as PictureSource } });
     expect(view.result.current).toBe('blob:photo-1');
     view.rerender({ source: second });
     expect([view.result.current, revoked]).toEqual(['blob:photo-2', ['blob:photo-1']]);
