@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -9,7 +8,7 @@ import { fullImageDialog, usePictureUrl } from '../core/kit/dialogs';
 import { HorizontalScroll } from '../core/kit/HorizontalScroll';
 import { ClearIcon } from '../core/kit/icons';
 import { ProgressWaiting } from '../core/kit/waiting';
-import { usePageState } from '../core/PageState';
+import { usePage } from '../core/usePage';
 import type { Photo } from '../platform/camera';
 import { rightheader, summary } from '../core/kit/cardSummary';
 import { CardKirimanPelkState, lineQuantity, PHOTO_SLOTS, type PhotoKind } from './CardKirimanPelkState';
@@ -20,8 +19,7 @@ const GAP = 20;
 
 /** One delivery of the driver's list; made once per mount, so a reload of the list brings fresh cards. */
 export function CardKirimanPelk({ create }: { create: () => CardKirimanPelkState }) {
-  const [state] = useState(create);
-  const card = usePageState(state);
+  const card = usePage(create);
   const { row } = card;
   return (
     <Box data-testid="card-kiriman" sx={{ p: '10px', mb: '8px', bgcolor: kitColors.lightBlueAccent, borderRadius: '10px' }}>
