@@ -61,11 +61,20 @@ describe('visit list', () => {
       ['lastid', ''], ['limit', '25'], ['nama', ''], ['alamat', ''], ['kota', ''], ['kdcust', ''], ['kdsales', SALES], ['jenis', ''],
       ['tglawal', day(new Date(today.getFullYear(), today.getMonth(), 1))], ['tglakhir', day(today)],
     ]);
-    await expect.poll(() => visitCards(page).count()).toBe(25);
+    await visitCards(page).first().waitFor();
     expect(await actionButton(page, 'CHECK IN').isVisible()).toBe(true);
     await screenshot(page, 'kunjungan-list');
+    await page.getByRole('button', { name: 'filter' }).click();
+    await page.getByTestId('kunjungan-filter').waitFor();
+    await screenshot(page, 'kunjungan-filter');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('kunjungan-filter').waitFor({ state: 'hidden' });
 
-    const last = (await visitCards(page).nth(24).innerText()).split(' | ')[0];
+    // The list mounts the cards in view: at its end the last card is the 25th row.
+    await page.getByTestId('kunjungan-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
+    await page.getByRole('button', { name: 'load 25 more' }).waitFor();
+    const last = (await visitCards(page).last().innerText()).split(' | ')[0];
+    expect(last).toMatch(/-0002$/);
     await page.getByRole('button', { name: 'load 25 more' }).click();
     await expect.poll(async () => (await requestsTo(stack, LIST, since)).length).toBe(2);
     const [, second] = await requestsTo(stack, LIST, since);

@@ -1,27 +1,19 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { ServerClient } from '../../core/api/ApiProvider';
 import { LumoButton } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import { zoomImage } from '../../core/kit/dialogs';
 import { launchGoogleMaps } from '../../core/kit/launchers';
 import { ProgressWaiting } from '../../core/kit/waiting';
-import { usePage } from '../../core/usePage';
-import { CardKunjunganState, cardHeader, detailLines, isWarning, type DetailLine } from './CardKunjunganState';
+import { usePageState } from '../../core/PageState';
+import { cardHeader, detailLines, isWarning, type CardKunjunganState, type DetailLine } from './CardKunjunganState';
 import { ExpandLessIcon, ExpandMoreIcon, LaunchIcon, VisibilityIcon } from './qorIcons';
 import type { KunjunganRow } from './salesKunjunganApi';
 
-export interface CardKunjunganProps {
-  /** The visit row as the list sends it. */
-  data: KunjunganRow;
-  api: () => ServerClient;
-}
-
 /** One visit of a list (the visit list, the visit report): its header, and its detail on demand. */
-export function CardKunjungan({ data, api }: CardKunjunganProps) {
-  // Made once per card: a reload of the list makes new cards.
-  const card = usePage(() => new CardKunjunganState(data, api));
+export function CardKunjungan({ card }: { card: CardKunjunganState }) {
+  usePageState(card);
   const [title, subtitle] = cardHeader(card.data);
   const rows = card.detail.data;
   return (

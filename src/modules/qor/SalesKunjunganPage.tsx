@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import IconButton from '@mui/material/IconButton';
 import { ButtonMenuWide, LumoButtonAction } from '../../core/kit/buttons';
 import { InputDateRange } from '../../core/kit/dateInputs';
 import { CheckCircleIcon, MenuIcon } from '../../core/kit/icons';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
+import { WindowedList } from '../../core/kit/WindowedList';
 import { LimitRadios, PagedListEnd } from '../../core/list/PagedListViews';
 import { LocationPinIcon } from '../../core/menu/menuIcons';
 import { appPreferences } from '../../core/preferences';
@@ -15,6 +16,8 @@ import { qorRoutes } from './routes';
 import { SalesKunjunganPageState } from './SalesKunjunganPageState';
 
 const FIRST_DATE = new Date(2010, 0, 1);
+/** A closed card is about this high; open cards are measured. */
+const CARD_HEIGHT = 80;
 
 /** "/saleskunjungan": the salesman's visits and the CHECK IN / CHECK OUT button. */
 export function SalesKunjunganPage() {
@@ -36,11 +39,12 @@ export function SalesKunjunganPage() {
       title="DATA KUNJUNGAN"
       onBack={() => page.deps.back()}
       backAtEnd
-      actions={
-        <IconButton color="inherit" aria-label="filter" onClick={() => page.setDrawerOpen(true)} sx={{ order: -1 }}>
+      leading={
+        <IconButton color="inherit" aria-label="filter" onClick={() => page.setDrawerOpen(true)}>
           <MenuIcon />
         </IconButton>
       }
+      fixedHeight
       waiting={list.isLoading ? 'loading data...' : null}
       action={
         <LumoButtonAction
@@ -50,13 +54,17 @@ export function SalesKunjunganPage() {
         />
       }
     >
-      <Box sx={{ py: '4px' }}>
-        {list.data.map((row, i) => (
-          <CardKunjungan key={i} data={row} api={page.deps.api} />
-        ))}
-        <PagedListEnd query={list} onLoadMore={() => void page._loadData()} />
-      </Box>
-      <Drawer anchor="left" open={page.drawerOpen} onClose={() => page.setDrawerOpen(false)}>
+      <WindowedList
+        count={list.data.length}
+        estimatedRowHeight={CARD_HEIGHT}
+        rowKey={(i) => String(list.data[i].nomor)}
+        padding="4px 0"
+        testId="kunjungan-list"
+        footer={<PagedListEnd query={list} onLoadMore={() => void page._loadData()} />}
+      >
+        {(i) => <CardKunjungan card={page.cardOf(list.data[i])} />}
+      </WindowedList>
+      <SwipeableDrawer open={page.drawerOpen} onOpen={() => page.setDrawerOpen(true)} onClose={() => page.setDrawerOpen(false)}>
         <Box data-testid="kunjungan-filter" sx={{ width: 300, p: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
           <Box sx={{ fontWeight: 'bold' }}>Limit Data :</Box>
           <LimitRadios query={list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
@@ -74,7 +82,7 @@ export function SalesKunjunganPage() {
           />
           <ButtonMenuWide label="Jalankan Filter Cust" onPressed={() => void page._applyfiltertext()} />
         </Box>
-      </Drawer>
+      </SwipeableDrawer>
     </PageScaffold>
   );
 }

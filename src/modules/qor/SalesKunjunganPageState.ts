@@ -7,6 +7,7 @@ import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';
 import { PREF_IS_CHECKIN, type Preferences } from '../../core/preferences';
 import { qorRoutes } from './routes';
+import { CardKunjunganState } from './CardKunjunganState';
 import { getListPartial, type KunjunganRow } from './salesKunjunganApi';
 
 export interface SalesKunjunganPageDeps {
@@ -41,6 +42,8 @@ export class SalesKunjunganPageState extends PageState {
   mayCheckIn = true;
   drawerOpen = false;
   private selection!: Selection;
+  /** Each card's state with its row, so a card scrolled out of view comes back as it was. */
+  private readonly cards = new WeakMap<KunjunganRow, CardKunjunganState>();
   readonly visits = new PagedListQuery<KunjunganRow>(
     {
       fetch: (body) => getListPartial(this.deps.api(), body),
@@ -85,6 +88,15 @@ export class SalesKunjunganPageState extends PageState {
       tglakhir: dateText(this.endDate),
     };
     return this.visits.reload();
+  }
+
+  cardOf(row: KunjunganRow): CardKunjunganState {
+    let card = this.cards.get(row);
+    if (!card) {
+      card = new CardKunjunganState(row, this.deps.api);
+      this.cards.set(row, card);
+    }
+    return card;
   }
 
   _loadData(): Promise<void> {
