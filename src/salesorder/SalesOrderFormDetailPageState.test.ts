@@ -17,7 +17,7 @@ const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.
 
 type Reply = () => Promise<Status>;
 
-/** A back office that answers each route by its last segment; `hold` keeps an item's replies until released. */
+/** A back office that answers each route by its last segment; `hold` keeps an item's variants and information until released. */
 function backOffice(options: { hold?: string; itemData?: Record<string, string> } = {}) {
   const calls: { route: string; body: Record<string, string> }[] = [];
   const held: (() => void)[] = [];
@@ -32,8 +32,7 @@ function backOffice(options: { hold?: string; itemData?: Record<string, string> 
     callApi(route: string, { body = {} }: CallOptions = {}): Promise<Status> {
       calls.push({ route, body });
       const reply: Reply = async () => answer(route, body);
-      const kode = body.kode ?? (route.endsWith('/satuan/QQ%3D%3D') ? 'A' : '');
-      if (options.hold && kode === options.hold) return new Promise((resolve) => held.push(() => void reply().then(resolve)));
+      if (options.hold && body.kode === options.hold) return new Promise((resolve) => held.push(() => void reply().then(resolve)));
       return reply();
     },
   };
