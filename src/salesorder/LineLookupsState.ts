@@ -262,7 +262,7 @@ export abstract class LineLookupsState extends PageState {
   }
 
   /** A tap on an INFO HARGA figure puts it into the price field. */
-  useInfoHarga(text: string): void {
+  pickInfoHarga(text: string): void {
     this._hargaController.text = text;
     this.notify();
   }
