@@ -14,7 +14,7 @@ import { useFormattedInput } from '../core/kit/useFormattedInput';
 import { showInfoJual } from '../core/kit/InfoJualDialog';
 import { unitStockText } from '../core/kit/stockText';
 
-export type InfoRow = Record<string, string>;
+import type { InfoRow } from './posjualApi';
 
 /** One item row: its value bold, left-aligned, wrapping. */
 export function InfoBarangRow({ label, value }: { label: string; value: unknown }) {
