@@ -125,7 +125,7 @@ function Shell() {
   return (
     <RouteContext.Provider key={page.key} value={page.handle}>
       <Box data-route={page.path} sx={{ position: 'fixed', inset: 0, overflowY: 'auto' }}>
-        <Suspense fallback={<div data-testid="route-loading">loading page...</div>}>{page.entry.withNavigateTo ? <Page navigateTo={navigateTo} /> : <Page />}</Suspense>
+        <Suspense fallback={<div data-testid="route-loading">loading page...</div>}><Page /></Suspense>
       </Box>
     </RouteContext.Provider>
   );

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { hashPassword } from './passwords.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
+import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
 export type Db = Database.Database;
@@ -67,6 +68,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   const db = new Database(file ?? join(dir as string, 'backoffice.db'));
   db.pragma('journal_mode = WAL');
   db.exec(schema);
+  db.exec(salesOrderSchema);
   const hashes = await Promise.all(tenants.flatMap((t) => t.users.map(() => hashPassword(password))));
   db.transaction(() => {
     let h = 0;
@@ -109,4 +111,5 @@ function seedTenant(db: Db, t: TenantFixture, nextHash: () => { salt: Buffer; ha
   const addBeli = db.prepare('INSERT INTO beli (tenant, kode, pos, row) VALUES (?, ?, ?, ?)');
   t.purchases?.forEach((p, i) => addBeli.run(t.code, p.kode, i, JSON.stringify(p.row)));
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
+  seedSalesOrders(db, t, new Date());
 }
