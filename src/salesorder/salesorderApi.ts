@@ -1,12 +1,25 @@
-// The sales-order pages' server calls.
-import type { ServerClient } from '../core/api/ApiProvider';
+// The sales orders' server calls: "/salesorder", and the line lookups' "/stok" calls.
+import { ApiProvider, type FormBody, type ServerClient } from '../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../core/api/apiResult';
 import { callWithSegment } from '../core/api/pathSegment';
 import type { MasterRow } from '../core/lineEditor';
 import type { ItemInfo } from '../posjual/posjualApi';
+import type { SalesOrderLine, SalesOrderRow } from './salesOrderRows';
 
 const salesorder = apiModule('/salesorder');
 const stok = apiModule('/stok');
+
+/** One page of the order list: the body holds the paging fields and the filters, in the list's order. */
+export const getListPartial = (client: ServerClient, body: FormBody): Promise<ApiResult<SalesOrderRow[]>> =>
+  salesorder.rows(client, '/getlistpartial', body, { debug: true });
+
+/** The lines of one order, narrowed by the list's outstanding switch and item text. */
+export const getDetailSo = (client: ServerClient, body: { nomor: string; outstandingonly: string; barang: string }): Promise<ApiResult<SalesOrderLine[]>> =>
+  salesorder.rows(client, '/getdetailso', body);
+
+/** The order's PDF: the number and the whole row as JSON in the query, an empty body. */
+export const getSoPdf = (mode: string, query: { nomor: string; header: string }): Promise<Response> =>
+  new ApiProvider(mode).getFile(salesorder.route('/getsopdf'), { ...query });
 
 // ---- line lookups ------------------------------------------------------------------------------------------
 
