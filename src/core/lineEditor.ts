@@ -58,3 +58,23 @@ export interface LineEditorArgs<Line = DocumentLine> {
   gudangso?: string;
   detail?: Line;
 }
+
+/** The bottom message of a line page whose fields fail their checks. */
+export const FORM_NOT_VALID = 'Isian Form Belum Benar!';
+
+/** Each shown field's message, or nothing where it passes. */
+export type FieldChecks<Field extends string> = Partial<Record<Field, string | undefined>>;
+
+/**
+ * The SIMPAN check of every line page: valid when no shown field has a message; otherwise the bottom message
+ * "Isian Form Belum Benar!" and the failing fields' messages to show under them.
+ */
+export function isFormValid<Field extends string>(
+  checks: FieldChecks<Field>,
+  showMessage: (text: string) => void,
+): { valid: boolean; errors: FieldChecks<Field> } {
+  const errors = Object.fromEntries(Object.entries(checks).filter(([, message]) => message !== undefined)) as FieldChecks<Field>;
+  const valid = Object.keys(errors).length === 0;
+  if (!valid) showMessage(FORM_NOT_VALID);
+  return { valid, errors };
+}

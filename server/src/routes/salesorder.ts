@@ -1,8 +1,8 @@
 import { accepted, refused } from '../envelope.ts';
 import { withLineBreaks } from '../fixtures/picture.ts';
-import type { Row } from '../fixtures/types.ts';
 import { makePdf, type PdfLine } from '../pdf.ts';
 import { findOrder, orderFilters, orderLines, orderPage } from '../salesOrders.ts';
+import type { Row } from '../fixtures/types.ts';
 import type { Db } from '../store.ts';
 import { masterListActions } from './masterLists.ts';
 import type { RouteModule } from './types.ts';
@@ -48,15 +48,6 @@ export const salesorder: RouteModule = {
   prefix: '/salesorder',
   actions: {
     ...masterListActions(['kec', 'kota', 'prov', 'salesqor', 'cust', 'sales', 'area', 'ekspedisi', 'gudang']),
-    '/getlistmasterBase64Kode/satuan/:code': ({ db, tenant, params }) => {
-      const kode = codeFromBase64(params.code ?? '');
-      const detail = kode === undefined ? undefined : itemDetail(db, tenant, kode);
-      return accepted(detail ? unitRows(detail) : []);
-    },
-    '/getgambar/:kode': ({ db, tenant, params }) => {
-      const found = db.prepare('SELECT base64 FROM gambar WHERE tenant = ? AND kode = ?').get(tenant, params.kode ?? '') as { base64: string } | undefined;
-      return accepted(found ? [{ kode: params.kode, gambar: withLineBreaks(found.base64) }] : []);
-    },
     '/getlistpartial': ({ db, tenant, fields }) => {
       const limit = Number(fields.limit);
       if (!Number.isInteger(limit) || limit < 1) return refused('Limit tidak valid');
@@ -82,6 +73,15 @@ export const salesorder: RouteModule = {
         { text: 'Nominal Nett SO : ' + order.header.netto, bold: true },
       ];
       return { file: makePdf(page, 'SO ' + order.header.nomor), contentType: 'application/pdf', fileName: 'SO_' + order.header.nomor + '.pdf' };
+    },
+    '/getlistmasterBase64Kode/satuan/:code': ({ db, tenant, params }) => {
+      const kode = codeFromBase64(params.code ?? '');
+      const detail = kode === undefined ? undefined : itemDetail(db, tenant, kode);
+      return accepted(detail ? unitRows(detail) : []);
+    },
+    '/getgambar/:kode': ({ db, tenant, params }) => {
+      const found = db.prepare('SELECT base64 FROM gambar WHERE tenant = ? AND kode = ?').get(tenant, params.kode ?? '') as { base64: string } | undefined;
+      return accepted(found ? [{ kode: params.kode, gambar: withLineBreaks(found.base64) }] : []);
     },
   },
 };
