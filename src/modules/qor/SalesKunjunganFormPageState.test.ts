@@ -4,7 +4,7 @@ import { Status } from '../../core/api/Status';
 import { positionText } from '../../core/kit/numberText';
 import { StoragePreferences } from '../../core/preferences';
 import { at, FakeLocation } from '../../platform/fakeLocation';
-import { FORM_INCOMPLETE, MOCK_WARNING, otherTenantMessage, SalesKunjunganFormPageState, type SalesKunjunganFormDeps } from './SalesKunjunganFormPageState';
+import { CAMERA_FAILED, FORM_INCOMPLETE, MOCK_WARNING, otherTenantMessage, SalesKunjunganFormPageState, type SalesKunjunganFormDeps } from './SalesKunjunganFormPageState';
 import { wilayah } from './wilayah';
 
 describe('position text', () => {
@@ -155,6 +155,12 @@ describe('check-in form', () => {
     expect([dialogs, closed()]).toEqual([['Pesan: Berhasil menyimpan sementara data Check-In'], 1]);
   });
 
+  it('a camera that cannot be opened says so and leaves the photo empty', async () => {
+    const { state, shown } = form({ takePhoto: () => Promise.reject(new Error('NotAllowedError')) });
+    await state._getImageFromCamera();
+    expect([shown, state.checkinPhotoFile, state.checkinFoto.controller.text]).toEqual([[CAMERA_FAILED], null, '0']);
+  });
+
   it('a photo that cannot be decoded stops the check-in before anything is kept', async () => {
     const { items, closed } = await checkedIn({ preparePhoto: async () => null });
     expect([items.size, closed()]).toEqual([0, 0]);
@@ -186,6 +192,14 @@ describe('check-out form', () => {
     expect(checkout.dialogs).toEqual(['PESAN: GAGAL SIMPAN ']);
     expect([checkout.items.get('isCheckin'), checkout.state.busy, checkout.state._saving, checkout.state.ket.controller.text]).toEqual(['false', false, false, 'ORDER RUTIN']);
     expect(checkout.closed()).toBe(0);
+  });
+
+  it('a check-out photo that cannot be decoded is not sent; the form comes back with its message', async () => {
+    const { items } = await checkedIn();
+    const checkout = await checkoutOf(items, { preparePhoto: async () => null });
+    await checkout.state._saveKunjungan();
+    expect([checkout.posts, checkout.dialogs, checkout.state.busy, checkout.state._saving]).toEqual([[], ['PESAN: GAGAL SIMPAN :\nfoto check-out tidak dapat dibaca'], false, false]);
+    expect(checkout.items.get('isCheckin')).toBe('false');
   });
 
   it('a check-in made under another system code is refused before anything is sent and stays pending', async () => {
