@@ -1,3 +1,4 @@
+import { httpPost } from '../../platform/http';
 import { apiBaseUrl } from '../config';
 import { debugLog, printableBody } from '../logger';
 import { Status } from './Status';
@@ -30,12 +31,7 @@ export class ApiProvider implements ServerClient {
     const address = base + '?mode=' + encodeURIComponent(this.mode);
     try {
       if (debug) debugLog(new Date().toString() + ' CALL API : ' + address, '\nPARAM : ' + printableBody(body));
-      const response = await fetch(address, {
-        method: 'POST',
-        headers: body ? { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' } : undefined,
-        body: body ? new URLSearchParams(body).toString() : undefined,
-        credentials: 'omit',
-      });
+      const response = await httpPost(address, body ? new URLSearchParams(body).toString() : undefined);
       const replyText = await readText(response);
       if (debug) {
         debugLog(new Date().toString() + ' CALL API RESULT : ' + address, '\nWITH PARAM : ' + printableBody(body), '\n' + replyText);
@@ -57,7 +53,7 @@ export class ApiProvider implements ServerClient {
     const url = new URL(path, apiBaseUrl + '/');
     for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
     debugLog('urls.path : ', path, 'urls : ', url.toString());
-    return fetch(url.toString(), { method: 'POST', credentials: 'omit' });
+    return httpPost(url.toString());
   }
 }
 
