@@ -1,7 +1,7 @@
 // The server client's one kind of request, a POST. In a browser the page's fetch; in the native shell
 // Capacitor's native HTTP, because there the page's origin is the shell's own and a back office that sends
 // no CORS headers would refuse every fetch. Both answer a Response, so the client reads them alike.
-import { CapacitorHttp, type CapacitorHttpPlugin, type HttpResponse } from '@capacitor/core';
+import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { isNativeShell } from './native';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
@@ -17,7 +17,7 @@ export const browserHttpPost: HttpPost = (url, form) =>
     credentials: 'omit',
   });
 
-export type NativeHttp = Pick<CapacitorHttpPlugin, 'request'>;
+export type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
 
 /**
  * The plugin's fetch patch reads every POST reply as text, which breaks a PDF; asked for an array buffer
@@ -45,7 +45,7 @@ function header(headers: Record<string, string>, name: string): string | undefin
  * The plugin hands back JSON it parsed itself (a JSON content type), the text of an error reply (status
  * 400 and above), and Base64 of the bytes otherwise. Text and parsed JSON come back as UTF-8 bytes.
  */
-function replyBody(reply: HttpResponse): { bytes: Uint8Array; decoded: boolean } {
+function replyBody(reply: HttpResponse): { bytes: Uint8Array<ArrayBuffer>; decoded: boolean } {
   const data: unknown = reply.data;
   const contentType = header(reply.headers ?? {}, 'content-type') ?? '';
   if (typeof data !== 'string') return { bytes: new TextEncoder().encode(JSON.stringify(data) ?? ''), decoded: true };
