@@ -4,24 +4,25 @@ import { appStandIn } from './standIns/app';
 import { APP_CLOSED_TEXT, browserAppControl, installedVersion, nativeAppControl } from './app';
 
 function fakeWindow() {
-  const historyCalls: string[] = [];
-  const win = { document, history: { back: () => void historyCalls.push('back') } };
-  return { win: win as Pick<Window, 'document' | 'history'> as Window, historyCalls };
+  return { win: { document } as Pick<Window, 'document'> as Window };
 }
 
 describe('native app control', () => {
-  it('exits, minimises, and routes the back key to history or to leaving the app', async () => {
+  it('exits, minimises, and hands the back key to its handler until removed', async () => {
     const { plugin, calls, pressBack } = appStandIn();
-    const { win, historyCalls } = fakeWindow();
+    const { win } = fakeWindow();
     const control = nativeAppControl(plugin, win);
     await expect(control.moveToBackground()).resolves.toBe(true);
     await control.exitApp();
-    const remove = await control.onBackButton();
+    const presses: boolean[] = [];
+    const remove = await control.onBackButton((canGoBack) => presses.push(canGoBack));
     pressBack(true);
     pressBack(false);
-    await remove();
-    expect(historyCalls).toEqual(['back']);
-    expect(calls).toEqual(['minimizeApp', 'exitApp', 'addListener backButton', 'exitApp', 'remove']);
+    remove();
+    await Promise.resolve();
+    pressBack(true);
+    expect(presses).toEqual([true, false]);
+    expect(calls).toEqual(['minimizeApp', 'exitApp', 'addListener backButton', 'remove']);
   });
 
   it('on iOS, where both are refused, cannot go to the background and ends on the closed screen', async () => {

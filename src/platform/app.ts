@@ -12,11 +12,8 @@ export interface AppControl {
   exitApp(): Promise<void>;
   /** Sends the app to the background; false where that cannot be done (a browser). */
   moveToBackground(): Promise<boolean>;
-  /**
-   * Routes the phone's back key to the handler (by default: back in the history, or leave the app
-   * when there is nothing to go back to). Returns the remover. Nothing to do in a browser.
-   */
-  onBackButton(handler?: (canGoBack: boolean) => void): Promise<() => void>;
+  /** Routes the phone's back key to the handler. Returns the remover. Nothing to do in a browser. */
+  onBackButton(handler: (canGoBack: boolean) => void): Promise<() => void>;
 }
 
 export function browserAppControl(doc: Document = document): AppControl {
@@ -52,7 +49,7 @@ export interface AppShellPlugin {
  * screen stands in for the end, and going to the background answers false.
  */
 export function nativeAppControl(plugin: AppShellPlugin = App, win: Window = window): AppControl {
-  const control: AppControl = {
+  return {
     async exitApp() {
       try {
         await plugin.exitApp();
@@ -69,12 +66,10 @@ export function nativeAppControl(plugin: AppShellPlugin = App, win: Window = win
       }
     },
     async onBackButton(handler) {
-      const onBack = handler ?? ((canGoBack: boolean) => (canGoBack ? win.history.back() : void control.exitApp()));
-      const listener = await plugin.addListener('backButton', ({ canGoBack }) => onBack(canGoBack));
+      const listener = await plugin.addListener('backButton', ({ canGoBack }) => handler(canGoBack));
       return () => void listener.remove();
     },
   };
-  return control;
 }
 
 /** The installed app's version as the system knows it; the build's own where it cannot be read. */
@@ -98,7 +93,7 @@ export function moveToBackground(): Promise<boolean> {
   return currentAppControl().moveToBackground();
 }
 
-export function onBackButton(handler?: (canGoBack: boolean) => void): Promise<() => void> {
+export function onBackButton(handler: (canGoBack: boolean) => void): Promise<() => void> {
   return currentAppControl().onBackButton(handler);
 }
 
