@@ -108,7 +108,7 @@ export async function openDatabase(): Promise<Db> {
           wasm.exec(outer ? 'COMMIT' : `RELEASE ${savepoint}`);
           return result;
         } catch (error) {
-          // SQLite itself may already have ended the transaction (for example on a full disk).
+          // SQLite itself may already have ended the transaction (for example when out of memory).
           const open = sqlite3.capi.sqlite3_get_autocommit(wasm.pointer!) === 0;
           if (open) wasm.exec(outer ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
           throw error;

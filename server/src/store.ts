@@ -59,7 +59,9 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
   db.transaction(() => tenants.forEach((t, i) => seedUsers(db, t, hashes[i])))();
-  const save = () => file && writeFileSync(file, db.serialize());
+  const save = () => {
+    if (file) writeFileSync(file, db.serialize());
+  };
   save();
   return {
     db,
