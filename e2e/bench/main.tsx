@@ -10,7 +10,7 @@ import { KitFrame } from '../../src/core/kit/KitFrame';
 import { TextInputFilter } from '../../src/core/kit/TextInputFilter';
 import { defaultFrameTheme } from '../../src/core/kit/theme';
 import { kitColors } from '../../src/core/kit/constants';
-import { usePageState } from '../../src/core/pageState';
+import { usePageState } from '../../src/core/PageState';
 import { HighlightedText, openPickDialog } from '../../src/core/pick/PickDialog';
 import { PickDialogState } from '../../src/core/pick/PickDialogState';
 

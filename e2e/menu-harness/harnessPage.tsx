@@ -10,8 +10,8 @@ import { MenuPage } from '../../src/core/menu/MenuPage';
 import { MenuPagePelk } from '../../src/core/menu/MenuPagePelk';
 import { RouteContext, type LeaveGuard, type NavigateTo, type RouteHandle } from '../../src/core/navigation/types';
 import { AppBlocProvider } from '../../src/core/state/AppBlocContext';
-import { AppBloc } from '../../src/core/state/app_bloc';
-import { AppEventUserSwitch, type AppEvent } from '../../src/core/state/app_event';
+import { AppBloc } from '../../src/core/state/AppBloc';
+import { AppEventUserSwitch, type AppEvent } from '../../src/core/state/appEvent';
 import type { CoreDeps } from '../../src/core/state/deps';
 import type { Preferences } from '../../src/core/preferences';
 
@@ -76,6 +76,7 @@ const route: RouteHandle = {
   args: undefined,
   close: () => void harness.closed++,
   setLeaveGuard: (guard) => void (harness.guard = guard),
+  navigateTo,
 };
 
 function Shell() {
@@ -84,7 +85,7 @@ function Shell() {
   if (state.kind === 'AppNoUserData') return <div data-testid="harness-login">LOGIN</div>;
   if (state.kind !== 'AppUserDataExist') return <div data-testid="harness-waiting">{state.kind}</div>;
   const page =
-    pageName === 'admin' ? <AdminPage /> : pageName === 'pelk' ? <MenuPagePelk navigateTo={navigateTo} /> : <MenuPage navigateTo={navigateTo} />;
+    pageName === 'admin' ? <AdminPage /> : pageName === 'pelk' ? <MenuPagePelk /> : <MenuPage />;
   return (
     <RouteContext.Provider key={shell} value={route}>
       {page}

@@ -1,34 +1,18 @@
-import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import { createTheme } from '@mui/material/styles';
-import { ApiProvider } from '../api/ApiProvider';
+import { kitColors } from '../kit/constants';
 import { KitFrame } from '../kit/KitFrame';
+import { PageScaffold } from '../kit/PageScaffold';
+import { adminTheme } from '../kit/theme';
 import { LumoCircularProgressIndicator } from '../kit/waiting';
-import { useRoute } from '../navigation/types';
-import { usePageState } from '../pageState';
-import { useAppBloc } from '../state/AppBlocContext';
-import { ArrowBackIcon } from '../kit/icons';
+import { usePage } from '../usePage';
 import { AdminPageState } from './AdminPageState';
 import { Animasiku } from './Animasiku';
 
-const blue = '#2196F3';
-const adminTheme = createTheme({
-  palette: { secondary: { main: '#F44336' } },
-  typography: { fontFamily: 'Roboto, sans-serif', button: { textTransform: 'none' } },
-});
-
 /** "/admin": unique code and IP reset for the current system code. */
 export function AdminPage() {
-  const appBloc = useAppBloc();
-  const route = useRoute();
-  const [state] = useState(() => new AdminPageState(() => new ApiProvider(appBloc.mode)));
-  const page = usePageState(state);
-
+  const page = usePage((context) => new AdminPageState(context));
   return (
     <KitFrame theme={adminTheme}>
       <Box
@@ -36,19 +20,8 @@ export function AdminPage() {
           const origin = e.currentTarget.getBoundingClientRect();
           page._createMark({ dx: e.clientX - origin.left, dy: e.clientY - origin.top });
         }}
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
       >
-        <AppBar position="static">
-          <Toolbar>
-            <Box component="h1" sx={{ flex: 1, m: '20px', textAlign: 'center', fontSize: 20, fontWeight: 500 }}>
-              ADMIN PAGE
-            </Box>
-            <IconButton color="inherit" edge="end" aria-label="kembali" onClick={() => route.close()}>
-              <ArrowBackIcon />
-            </IconButton>
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <PageScaffold title="ADMIN PAGE" plainTitle onBack={() => page.back()} backAtEnd fixedHeight>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Box sx={{ height: 20 }} />
             <Box sx={{ fontSize: 20 }}>Kode Unik : </Box>
@@ -72,7 +45,10 @@ export function AdminPage() {
             {page.isLoadingReset ? (
               <LumoCircularProgressIndicator strokeWidth={3} />
             ) : (
-              <Box data-testid="reset-message" sx={{ color: page.resetFailed ? 'error.main' : blue, fontSize: 20, fontStyle: 'italic', minHeight: 24 }}>
+              <Box
+                data-testid="reset-message"
+                sx={{ color: page.resetFailed ? 'error.main' : kitColors.blue, fontSize: 20, fontStyle: 'italic', minHeight: 24 }}
+              >
                 {page.message}
               </Box>
             )}
@@ -81,7 +57,7 @@ export function AdminPage() {
           {page.marks.map((mark) => (
             <Animasiku key={mark.id} dx={mark.dx} dy={mark.dy} onCompleted={() => page.markCompleted(mark.id)} />
           ))}
-        </Box>
+        </PageScaffold>
       </Box>
     </KitFrame>
   );
@@ -94,7 +70,7 @@ function WideButton({ label, onPressed }: { label: string; onPressed: () => void
         variant="contained"
         fullWidth
         onClick={onPressed}
-        sx={{ bgcolor: blue, color: '#FFFFFF', fontSize: 20, p: '8px', '&:hover': { bgcolor: blue } }}
+        sx={{ bgcolor: kitColors.blue, color: kitColors.white, fontSize: 20, p: '8px', '&:hover': { bgcolor: kitColors.blue } }}
       >
         {label}
       </Button>

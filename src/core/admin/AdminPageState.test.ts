@@ -20,7 +20,7 @@ const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.
 describe('unique code', () => {
   it('posts no fields and shows the first row of each reply in turn', async () => {
     const { calls, client } = fakeServer(ok([{ kode: 'AB12CD' }, { kode: 'ZZ' }]), ok([{ kode: 'QW34ER' }]));
-    const state = new AdminPageState(() => client);
+    const state = new AdminPageState({ api: () => client, close: () => undefined });
     expect([state.kode, state.message, state.isLoadingKode]).toEqual(['-', '', false]);
     const first = state._getKodeUnik();
     expect(state.isLoadingKode).toBe(true);
@@ -39,7 +39,7 @@ describe('unique code', () => {
     ['row without a text code', ok([{ kode: 12 }])],
   ])('%s: the wait ends with a message and no code', async (_name, reply) => {
     const { client } = fakeServer(ok([{ kode: 'OLD111' }]), reply);
-    const state = new AdminPageState(() => client);
+    const state = new AdminPageState({ api: () => client, close: () => undefined });
     await state._getKodeUnik();
     await state._getKodeUnik();
     expect([state.isLoadingKode, state.kode, state.kodeError]).toEqual([false, '-', KODE_FAILED]);
@@ -54,7 +54,7 @@ describe('IP reset', () => {
     ['transport failure', new Status({ status: '-1', data: 'CALL API ERROR : TypeError' }), RESET_FAILED, true],
   ])('%s', async (_name, reply, message, failed) => {
     const { calls, client } = fakeServer(reply);
-    const state = new AdminPageState(() => client);
+    const state = new AdminPageState({ api: () => client, close: () => undefined });
     const reset = state._resetIPFilter();
     expect(state.isLoadingReset).toBe(true);
     await reset;
@@ -65,7 +65,7 @@ describe('IP reset', () => {
 
 describe('tap marks', () => {
   it('keeps one mark per touch and drops each when its animation ends, in any order', () => {
-    const state = new AdminPageState(() => fakeServer().client);
+    const state = new AdminPageState({ api: () => fakeServer().client, close: () => undefined });
     state._createMark({ dx: 10, dy: 20 });
     state._createMark({ dx: 30, dy: 40 });
     state._createMark({ dx: 50, dy: 60 });

@@ -1,6 +1,8 @@
-import type { ServerClient } from '../api/ApiProvider';
-import { PageState } from '../pageState';
-import { apiRoutes } from '../routes';
+import { getKodeUnik } from '../api/kodeunikApi';
+import { resetIpPass } from '../api/passApi';
+import { Loadable } from '../list/Loadable';
+import { PageState } from '../PageState';
+import type { PageContext } from '../usePage';
 
 /** One tap mark: where it is drawn and whether its animation has run out. */
 export interface TapMark {
@@ -16,43 +18,50 @@ export const KODE_FAILED = 'Gagal mengambil kode unik';
 
 /** "/admin": a new unique code from the server, the users' IP reset, and tap marks. */
 export class AdminPageState extends PageState {
-  isLoadingKode = false;
+  readonly kodeUnik = new Loadable(() => getKodeUnik(this.context.api()), () => this.notify(), { initial: '-', failureText: KODE_FAILED });
   isLoadingReset = false;
   marks: TapMark[] = [];
-  kode = '-';
-  /** Set when the last code request brought no code. */
-  kodeError = '';
   /** True when the message line reports a failed reset. */
   resetFailed = false;
   private _message = '';
   private nextMarkId = 1;
 
-  /** `api` makes the server client of the current system code. */
-  constructor(private readonly api: () => ServerClient) {
+  constructor(private readonly context: Pick<PageContext, 'api' | 'close'>) {
     super();
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.context.close();
   }
 
   get message(): string {
     return this._message;
   }
 
-  async _getKodeUnik(): Promise<void> {
-    this.isLoadingKode = true;
-    this.notify();
-    const reply = await this.api().callApi(apiRoutes('/kodeunik')('/getkodeunik'));
-    const kode = firstKode(reply.data);
-    this.kode = kode ?? '-';
-    this.kodeError = kode === undefined ? KODE_FAILED : '';
-    this.isLoadingKode = false;
-    this.notify();
+  get isLoadingKode(): boolean {
+    return this.kodeUnik.isLoading;
+  }
+
+  /** "-" while no code has come in and after a request that brought none. */
+  get kode(): string {
+    return this.kodeUnik.error ? '-' : this.kodeUnik.data;
+  }
+
+  get kodeError(): string {
+    return this.kodeUnik.error ?? '';
+  }
+
+  _getKodeUnik(): Promise<void> {
+    return this.kodeUnik.reload();
   }
 
   async _resetIPFilter(): Promise<void> {
     this.isLoadingReset = true;
     this.notify();
-    const reply = await this.api().callApi(apiRoutes('/pass')('/resetippass'));
-    this.resetFailed = reply.status !== '1';
-    this._message = this.resetFailed ? RESET_FAILED + (reply.status === '0' && reply.message ? ': ' + reply.message : '') : RESET_DONE;
+    const reply = await resetIpPass(this.context.api());
+    this.resetFailed = !reply.ok;
+    this._message = reply.ok ? RESET_DONE : RESET_FAILED + (reply.message ? ': ' + reply.message : '');
     this.isLoadingReset = false;
     this.notify();
   }
@@ -77,17 +86,5 @@ export class AdminPageState extends PageState {
     if (last < 0) return;
     this.marks = this.marks.filter((_, i) => i !== last);
     this.notify();
-  }
-}
-
-/** The first row's `kode` of a JSON list, or nothing when the reply holds none. */
-function firstKode(data: string | undefined): string | undefined {
-  try {
-    const rows: unknown = JSON.parse(data ?? '');
-    const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
-    const kode = first !== null && typeof first === 'object' ? (first as Record<string, unknown>).kode : undefined;
-    return typeof kode === 'string' ? kode : undefined;
-  } catch {
-    return undefined;
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AppBloc } from '../state/app_bloc';
+import { AppBloc } from '../state/AppBloc';
 import { fakeDeps } from '../state/testDeps';
 import { LOGIN_CHECK_FAILED } from './MyApp';
 import { MyApp } from './MyApp';

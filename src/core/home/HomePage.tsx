@@ -1,16 +1,16 @@
 // The home shell: its own frame and navigator, started at "/menu", and the version check.
-import { Component, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ApiProvider } from '../api/ApiProvider';
 import { KitFrame } from '../kit/KitFrame';
 import { homeShellTheme } from '../kit/theme';
+import { PageScaffold } from '../kit/PageScaffold';
 import { LumoCircularProgressIndicator } from '../kit/waiting';
 import { debugLog } from '../logger';
 import { RouteContext, type NavigateTo } from '../navigation/types';
 import { useAppBloc } from '../state/AppBlocContext';
 import { checkVersion } from './checkVersion';
-import { ShellNavigator, type OpenPage } from './navigator';
-import { PageTitleBar } from './PlaceholderPage';
+import { ShellNavigator, type OpenPage } from './ShellNavigator';
 import { buildRouteTable, INITIAL_ROUTE, type RouteEntry } from './routeTable';
 
 export const PAGE_LOAD_FAILED = 'Gagal memuat halaman. Periksa koneksi lalu coba lagi.';
@@ -55,6 +55,8 @@ interface RoutePageProps {
 
 /** One open page, kept mounted under the pages above it so it keeps its state. */
 function RoutePage({ page, entry, navigateTo, shown }: RoutePageProps) {
+  // A page made with the navigation callback finds it on its route handle.
+  const handle = useMemo(() => (entry.withNavigateTo ? { ...page.handle, navigateTo } : page.handle), [entry, page, navigateTo]);
   return (
     <Box
       data-route={page.handle.name}
@@ -62,10 +64,10 @@ function RoutePage({ page, entry, navigateTo, shown }: RoutePageProps) {
       inert={!shown}
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default', visibility: shown ? 'visible' : 'hidden' }}
     >
-      <RouteContext.Provider value={page.handle}>
+      <RouteContext.Provider value={handle}>
         <PageLoadBoundary onBack={() => page.handle.close()}>
           <Suspense fallback={<PageLoading />}>
-            {entry.withNavigateTo ? <entry.page navigateTo={navigateTo} /> : <entry.page />}
+            <entry.page />
           </Suspense>
         </PageLoadBoundary>
       </RouteContext.Provider>
@@ -96,12 +98,11 @@ class PageLoadBoundary extends Component<{ onBack: () => void; children: ReactNo
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box>
-        <PageTitleBar title="" onBack={this.props.onBack} />
+      <PageScaffold title="" onBack={this.props.onBack}>
         <Box role="alert" sx={{ p: 2, textAlign: 'center' }}>
           {PAGE_LOAD_FAILED}
         </Box>
-      </Box>
+      </PageScaffold>
     );
   }
 }

@@ -3,6 +3,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
+import { Emitter } from '../Emitter';
 import { kitColors } from './constants';
 
 export interface BottomMessage {
@@ -15,20 +16,17 @@ export interface BottomMessage {
 
 let current: BottomMessage | null = null;
 let nextKey = 1;
-const listeners = new Set<() => void>();
+const changes = new Emitter();
 const hosts: object[] = [];
 /** Changes whenever the message or the innermost host changes. */
 let view: { message: BottomMessage | null; top: object | undefined } = { message: null, top: undefined };
 
 function changed(): void {
   view = { message: current, top: hosts.at(-1) };
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const subscribe = changes.subscribe;
 
 export function showBottomMessage(text: string, { error = false, durationMs = 2000 } = {}): void {
   current = { text, error, durationMs, key: nextKey++ };

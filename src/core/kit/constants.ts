@@ -14,8 +14,29 @@ export const kitColors = {
   /** Field error border and text: red accent. */
   redAccent: '#FF5252',
   darkGrey: '#616161',
+  /** A sale's card. */
+  lightBlueAccent: '#80D8FF',
+  /** Receipt buttons and the printer selector's save button. */
+  yellowAccent: '#FFFF00',
+  /** A sale line that carries a warning. */
+  orangeAccent: '#FFAB40',
+  /** Sale lines, the line page's background. */
+  lightGrey: '#EEEEEE',
+  /** Table rules. */
+  grey: '#808080',
+  /** The chosen price tier, a found text. */
+  highlightBlue: '#BBDEFB',
+  /** The cart's item count. */
+  badgeRed: '#FF0000',
+  /** Printer status marks: checking, chosen. */
+  deepOrange: '#FF5722',
+  greenAccent: '#69F0AE',
+  /** The underline of a plain text field. */
+  inputUnderline: 'rgba(0,0,0,0.42)',
   readOnlyFill: '#DCDCDC',
   waitingPageBackground: '#F0F0F0',
+  /** The menus' and the placeholder pages' background. */
+  pageBackground: '#F0F0F0',
   black: '#000000',
   white: '#FFFFFF',
 } as const;
@@ -34,6 +55,8 @@ export const kitSizes = {
   /** The page title box. */
   titleWidth: 600,
   titleHeight: 50,
+  /** An icon button of a title bar. */
+  barButton: 40,
   menuTileHeight: 70,
   menuTileRowHeight: 45,
   /** Gap between menu tiles; a tile is half the screen less this. */
@@ -56,6 +79,13 @@ export const kitSpacing = {
   actionPadding: 10,
   wideButtonPadding: 20,
   wideButtonGap: 6,
+  /** A page's floating action from the screen's bottom edge, and while a bottom message shows. */
+  floatingActionBottom: 16,
+  floatingActionAboveMessage: 72,
+  floatingActionSide: 16,
+  /** Label cell of a form's field row, and the gap on each side of its ":". */
+  fieldLabelWidth: 90,
+  fieldColonGap: 10,
 } as const;
 
 /** The launcher icon, drawn on the login, waiting and update screens, the menu and the admin page's tap marks. */

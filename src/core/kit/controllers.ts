@@ -1,29 +1,27 @@
 // Text and focus handles that a page state owns and a field shows.
+import { Emitter } from '../Emitter';
 
 type Listener = () => void;
 
 class Notifier {
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new Emitter();
   private version = 0;
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: Listener): (() => void) => this.changes.subscribe(listener);
 
   readonly getSnapshot = (): number => this.version;
 
   addListener(listener: Listener): void {
-    this.listeners.add(listener);
+    this.changes.subscribe(listener);
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.changes.unsubscribe(listener);
   }
 
   protected notifyListeners(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

@@ -8,6 +8,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
+import { Emitter } from '../Emitter';
 import { globalbuttoncolor } from '../globals';
 import { discardBackEntry, popBackEntry, pushBackEntry, type BackEntry } from './backStack';
 import { LumoButton } from './buttons';
@@ -50,19 +51,16 @@ interface DialogRecord {
 const DOUBLE_TAP_MS = 300;
 
 let records: DialogRecord[] = [];
-const listeners = new Set<() => void>();
+const changes = new Emitter();
 let nextId = 1;
 const mountedHosts: object[] = [];
 
 function changed(): void {
   records = [...records];
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const subscribe = changes.subscribe;
 
 /** Opens a dialog drawn by `render`, which receives the function that closes it with an answer. */
 export function showDialog<T>(render: (close: (value?: T) => void) => ReactNode, options: DialogOptions = {}): OpenDialog<T> {

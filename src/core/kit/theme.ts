@@ -2,9 +2,9 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { globalbuttoncolor } from '../globals';
 import { kitColors } from './constants';
 
-function frameTheme(primary?: string): Theme {
+function frameTheme(primary?: string, secondary?: string): Theme {
   return createTheme({
-    palette: primary ? { primary: { main: primary } } : {},
+    palette: { ...(primary ? { primary: { main: primary } } : {}), ...(secondary ? { secondary: { main: secondary } } : {}) },
     typography: { fontFamily: 'Roboto, sans-serif', button: { textTransform: 'none' } },
   });
 }
@@ -12,10 +12,20 @@ function frameTheme(primary?: string): Theme {
 /** The blank start frame and the waiting page: the toolkit's own look. */
 export const defaultFrameTheme: Theme = frameTheme();
 
+/** The admin page: red as secondary colour. */
+export const adminTheme: Theme = frameTheme(undefined, kitColors.red);
+
 /** The home shell: red as primary colour. */
 export const homeShellTheme: Theme = frameTheme(kitColors.red);
 
-/** Frames whose primary colour is `globalbuttoncolor` at the time they are drawn (POS pages). */
+const buttonColorThemes = new Map<string, Theme>();
+
+/** Frames whose primary colour is `globalbuttoncolor` at the time they are drawn (POS pages); one theme per colour. */
 export function buttonColorTheme(): Theme {
-  return frameTheme(globalbuttoncolor);
+  let theme = buttonColorThemes.get(globalbuttoncolor);
+  if (!theme) {
+    theme = frameTheme(globalbuttoncolor);
+    buttonColorThemes.set(globalbuttoncolor, theme);
+  }
+  return theme;
 }

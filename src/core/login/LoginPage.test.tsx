@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { AppBloc } from '../state/app_bloc';
+import { AppBloc } from '../state/AppBloc';
 import { AppBlocProvider } from '../state/AppBlocContext';
 import { fakeDeps } from '../state/testDeps';
-import type { UserAuthBloc } from '../state/user_auth_bloc';
-import { UserAuthInvalid, UserAuthValidationError, type UserAuthState } from '../state/user_auth_state';
+import type { UserAuthBloc } from '../state/UserAuthBloc';
+import { UserAuthInvalid, UserAuthValidationError, type UserAuthState } from '../state/userAuthState';
 import { LoginPage } from './LoginPage';
 
 afterEach(cleanup);

@@ -1,4 +1,4 @@
-import { LoginFormState, type LoginFormDeps } from './loginForm';
+import { LoginFormState, type LoginFormDeps } from './LoginFormState';
 
 export const EXIT_QUESTION = 'apakah anda yakin akan keluar dari apps Lumo Mobile ?';
 

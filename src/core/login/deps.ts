@@ -3,8 +3,8 @@ import { exitApp, getPackageVersion } from '../../platform/app';
 import { canOpenUrl, openExternalUrl } from '../../platform/launcher';
 import { confirmationDialog, notificationDialog } from '../kit/dialogs';
 import { appPreferences } from '../preferences';
-import type { AppBloc } from '../state/app_bloc';
-import { lastModeReader, type LoginFormDeps } from './loginForm';
+import type { AppBloc } from '../state/AppBloc';
+import { lastModeReader, type LoginFormDeps } from './LoginFormState';
 import type { LoginPageDeps } from './LoginPageState';
 import type { LoginMultiPageDeps } from './LoginMultiPageState';
 
@@ -30,6 +30,6 @@ export function loginPageDeps(appBloc: AppBloc): LoginPageDeps {
   };
 }
 
-export function loginMultiPageDeps(appBloc: AppBloc): LoginMultiPageDeps {
-  return { ...formDeps(appBloc), notify: (message, title) => notificationDialog(message, { title }) };
+export function loginMultiPageDeps(appBloc: AppBloc, close: () => void): LoginMultiPageDeps {
+  return { ...formDeps(appBloc), notify: (message, title) => notificationDialog(message, { title }), close };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UserAuthBloc } from '../state/user_auth_bloc';
-import type { UserAuthLoginRequested } from '../state/user_auth_event';
-import { NAME_EMPTY, PASSWORD_EMPTY, SYSTEM_CODE_EMPTY, type LoginAppBloc, type LoginFormDeps } from './loginForm';
+import type { UserAuthBloc } from '../state/UserAuthBloc';
+import type { UserAuthLoginRequested } from '../state/userAuthEvent';
+import { NAME_EMPTY, PASSWORD_EMPTY, SYSTEM_CODE_EMPTY, type LoginAppBloc, type LoginFormDeps } from './LoginFormState';
 import { ALREADY_LOGGED_IN, LoginMultiPageState } from './LoginMultiPageState';
 import { EXIT_QUESTION, LoginPageState } from './LoginPageState';
 
@@ -133,7 +133,7 @@ describe('LoginMultiPageState', () => {
   function multiPage(listed: [string, string][]) {
     const bloc = fakeAppBloc(listed);
     const notify = vi.fn(async () => undefined);
-    return { state: new LoginMultiPageState({ ...formDeps(bloc.appBloc), notify }), notify, ...bloc };
+    return { state: new LoginMultiPageState({ ...formDeps(bloc.appBloc), notify, close: () => undefined }), notify, ...bloc };
   }
 
   it('does not send an account that is already logged in, matched after trimming and lower-casing the code', async () => {

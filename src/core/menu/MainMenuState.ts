@@ -2,9 +2,9 @@
 // logout question, the gates, the leave guard and the power button.
 import { apiInfix, globalArea, globalGudang, globalKodesales, globalNamap, globalNlevel, globalUsername, setLoginGlobals } from '../globals';
 import type { NavigateTo } from '../navigation/types';
-import { PageState } from '../pageState';
-import type { AppBloc } from '../state/app_bloc';
-import { AppEventUserLoggedOut, AppEventUserSwitch } from '../state/app_event';
+import { PageState } from '../PageState';
+import type { AppBloc } from '../state/AppBloc';
+import { AppEventUserLoggedOut, AppEventUserSwitch } from '../state/appEvent';
 import type { MenuInput, MenuTile } from './menuTiles';
 import type { HeaderValues } from './menuProfile';
 
@@ -61,7 +61,7 @@ export abstract class MainMenuState extends PageState {
     return this.deps.navigateTo;
   }
 
-  initState(): void {
+  start(): void {
     void this.getAppInfo();
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as globals from '../globals';
-import { AppEventUserLoggedOut, AppEventUserSwitch } from '../state/app_event';
+import { AppEventUserLoggedOut, AppEventUserSwitch } from '../state/appEvent';
 import type { MenuBloc, MenuDeps } from './MainMenuState';
 import { headerRows, KESTO_GATE_NOTICE, pelkHeaderRows, PELK_POS_GATE_NOTICE, POS_GATE_NOTICE } from './menuProfile';
 import { MenuPagePelkState } from './MenuPagePelkState';
@@ -59,7 +59,7 @@ describe('menu build', () => {
   it('reads the version once and shows it in the title', async () => {
     const { state, deps } = setUp(MenuPageState);
     expect(state.title).toBe('LUMO MOBILE');
-    state.initState();
+    state.start();
     await vi.waitFor(() => expect(state.title).toBe('LUMO MOBILE v1.2.3'));
     expect(deps.packageVersion).toHaveBeenCalledTimes(1);
   });

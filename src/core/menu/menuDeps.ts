@@ -1,6 +1,6 @@
 import { notificationDialog } from '../kit/dialogs';
 import type { NavigateTo } from '../navigation/types';
-import type { AppBloc } from '../state/app_bloc';
+import type { AppBloc } from '../state/AppBloc';
 import { getPackageVersion, moveToBackground } from '../../platform/app';
 import type { MenuDeps } from './MainMenuState';
 import { logoutQuestion } from './logoutQuestion';

@@ -15,6 +15,8 @@ export interface RouteHandle {
   close(result?: unknown): void;
   /** Installs (or removes, with undefined) the page's leave guard. */
   setLeaveGuard(guard: LeaveGuard | undefined): void;
+  /** The shell's navigation callback; absent for a page made without it. */
+  navigateTo?: NavigateTo;
 }
 
 export const RouteContext = createContext<RouteHandle | null>(null);
@@ -23,9 +25,4 @@ export function useRoute(): RouteHandle {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route page');
   return route;
-}
-
-/** Props of a page the route table makes with the shell's navigateTo. */
-export interface NavigablePageProps {
-  navigateTo: NavigateTo;
 }

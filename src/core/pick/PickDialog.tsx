@@ -5,7 +5,7 @@ import { globalbuttoncolor } from '../globals';
 import { showDialog } from '../kit/dialogs';
 import { kitColors } from '../kit/constants';
 import { TextInputFilter } from '../kit/TextInputFilter';
-import { usePageState } from '../pageState';
+import { usePageState } from '../PageState';
 import { type PickDialogSettings, type PickRow, PickDialogState, highlightParts, textOf, visibleRange } from './PickDialogState';
 
 const LIGHT_BLUE = '#BBDEFB';

@@ -1,4 +1,4 @@
-import { PageState } from '../pageState';
+import { PageState } from '../PageState';
 import { TextController } from '../kit/controllers';
 
 export type PickRow = Record<string, unknown>;

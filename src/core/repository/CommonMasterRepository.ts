@@ -1,7 +1,9 @@
 import type { ServerClient } from '../api/ApiProvider';
+import { decodeRows } from '../api/apiResult';
 import type { AppSettingProvider } from '../db/AppSettingProvider';
+import { Emitter } from '../Emitter';
 import { debugLog } from '../logger';
-import { apiRoutes } from '../routes';
+import { apiRoutes } from '../api/apiRoutes';
 import { dalvoTenants, simpleLayoutTenants } from '../tenants';
 
 /** One row of a master list, exactly as the server sends it. */
@@ -73,7 +75,7 @@ export class CommonMasterRepository {
   glperkiraan?: MasterRow[];
   /** Counts the fill-ins, so a view can tell that lists have changed. */
   version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(
     readonly mode: string,
@@ -83,15 +85,12 @@ export class CommonMasterRepository {
 
   /** Calls `listener` whenever lists have been filled in; answers the unsubscribe. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   private changed(): void {
     this.version++;
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 
   async loadAllData(): Promise<void> {
@@ -122,9 +121,9 @@ export class CommonMasterRepository {
     for (const list of masterLists) {
       if (!list.requested(this.mode) || (table !== '' && table !== list.selector)) continue;
       const reply = await this.apiProvider.callApi(list.route, { debug: true });
-      const rows = decodeList(reply.data);
-      if (!rows) throw new TypeError(`master list "${list.selector}" did not arrive: ${reply.data ?? ''}`);
-      this[list.field] = rows;
+      const rows = decodeRows(reply);
+      if (!rows.ok) throw new TypeError(`master list "${list.selector}" did not arrive: ${reply.data ?? ''}`);
+      this[list.field] = rows.data;
       this.changed();
       await this.appSettingProvider.savedata(this.mode, list.field, reply.data as string);
     }
@@ -132,15 +131,5 @@ export class CommonMasterRepository {
 
   private async cached(field: MasterListField): Promise<MasterRow[] | undefined> {
     return (await this.appSettingProvider.getdata(field, this.mode)) as MasterRow[] | undefined;
-  }
-}
-
-function decodeList(data: string | undefined): MasterRow[] | undefined {
-  if (data === undefined) return undefined;
-  try {
-    const decoded: unknown = JSON.parse(data);
-    return Array.isArray(decoded) ? (decoded as MasterRow[]) : undefined;
-  } catch {
-    return undefined;
   }
 }

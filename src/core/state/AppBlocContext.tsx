@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { isDatabaseWaiting, subscribeDatabaseWaiting } from '../db/databaseStatus';
 import type { CommonMasterRepository } from '../repository/CommonMasterRepository';
-import type { AppBloc } from './app_bloc';
-import type { AppState } from './app_state';
-import type { UserAuthBloc } from './user_auth_bloc';
-import type { UserAuthState } from './user_auth_state';
+import type { AppBloc } from './AppBloc';
+import type { AppState } from './appState';
+import type { UserAuthBloc } from './UserAuthBloc';
+import type { UserAuthState } from './userAuthState';
 
 const AppBlocContext = createContext<AppBloc | null>(null);
 
@@ -17,6 +17,11 @@ export function useAppBloc(): AppBloc {
   const bloc = useContext(AppBlocContext);
   if (!bloc) throw new Error('useAppBloc outside AppBlocProvider');
   return bloc;
+}
+
+/** The one AppBloc, or nothing outside the app (the kit's own test pages). */
+export function useOptionalAppBloc(): AppBloc | null {
+  return useContext(AppBlocContext);
 }
 
 /** AppBloc's state; the component re-renders on every new state. */

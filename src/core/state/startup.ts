@@ -1,6 +1,6 @@
 import { debugLog } from '../logger';
 import { PREF_ARR_MODE, PREF_ARR_NAME, PREF_MODE, PREF_NAME, type Preferences } from '../preferences';
-import { AppBloc } from './app_bloc';
+import { AppBloc } from './AppBloc';
 import { browserDeps } from './deps';
 
 export interface RestoredAccounts {

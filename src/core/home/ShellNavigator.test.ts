@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readBackState } from '../kit/backStack';
-import { ShellNavigator, type ShellHistoryData } from './navigator';
+import { ShellNavigator, type ShellHistoryData } from './ShellNavigator';
 
 const known = new Set(['/menu', '/posjual', '/tambahposjual', '/detailposjual']);
 const shell = () => new ShellNavigator((route) => known.has(route));

@@ -1,4 +1,4 @@
-import { MessageState, NamedState } from '../bloc';
+import { MessageState, NamedState } from '../Bloc';
 
 export class UserAuthUnknown extends NamedState {
   readonly kind = 'UserAuthUnknown';

@@ -1,6 +1,7 @@
 // The home shell's page stack. Every open page has one browser history entry (route name and shell
 // generation in history.state, the URL never changes), so the phone's back key and the browser's back
 // button both reach the top page's leave guard. A guard that refuses gets its entry back.
+import { Emitter } from '../Emitter';
 import { debugLog } from '../logger';
 import { discardBackEntry, popBackEntry, pushBackEntry, type BackEntry } from '../kit/backStack';
 import type { LeaveGuard, NavigateTo, RouteHandle } from '../navigation/types';
@@ -29,17 +30,14 @@ export class ShellNavigator {
   readonly generation = ++lastGeneration;
   private records: PageRecord[] = [];
   private snapshot: readonly OpenPage[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private nextId = 1;
   private disposed = false;
 
   /** `knows` answers whether a route name is in the table. */
   constructor(private readonly knows: (route: string) => boolean) {}
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   /** The open pages, bottom first. */
   readonly getPages = (): readonly OpenPage[] => this.snapshot;
@@ -132,6 +130,6 @@ export class ShellNavigator {
 
   private changed(): void {
     this.snapshot = this.records.map(({ id, handle }) => ({ id, handle }));
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

@@ -3,6 +3,8 @@ export interface BlocState {
   equals(other: BlocState): boolean;
 }
 
+import { Emitter } from './Emitter';
+
 type Listener<S> = (state: S) => void;
 
 /**
@@ -13,7 +15,7 @@ type Listener<S> = (state: S) => void;
  */
 export abstract class Bloc<E, S extends BlocState> {
   private current: S;
-  private readonly listeners = new Set<Listener<S>>();
+  private readonly states = new Emitter<S>();
   private readonly undelivered: S[] = [];
   private delivering = false;
 
@@ -31,10 +33,13 @@ export abstract class Bloc<E, S extends BlocState> {
 
   /** Listeners hear every new state in order; returns the unsubscribe function. */
   subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.states.subscribe((state) => {
+      try {
+        listener(state);
+      } catch (err) {
+        console.error('bloc listener failed', err);
+      }
+    });
   }
 
   protected emit(state: S): void {
@@ -43,15 +48,7 @@ export abstract class Bloc<E, S extends BlocState> {
     this.undelivered.push(state);
     if (this.delivering) return;
     this.delivering = true;
-    for (let next = this.undelivered.shift(); next !== undefined; next = this.undelivered.shift()) {
-      for (const listener of [...this.listeners]) {
-        try {
-          listener(next);
-        } catch (err) {
-          console.error('bloc listener failed', err);
-        }
-      }
-    }
+    for (let next = this.undelivered.shift(); next !== undefined; next = this.undelivered.shift()) this.states.emit(next);
     this.delivering = false;
   }
 

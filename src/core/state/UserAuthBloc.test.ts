@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../api/Status';
 import { fakeDeps, ok } from './testDeps';
-import { UserAuthBloc } from './user_auth_bloc';
-import { UserAuthCheckingRequested, UserAuthLoginRequested, UserAuthLogoutRequested } from './user_auth_event';
-import { UserAuthValidationError, UserAuthValidationSuccess } from './user_auth_state';
+import { UserAuthBloc } from './UserAuthBloc';
+import { UserAuthCheckingRequested, UserAuthLoginRequested, UserAuthLogoutRequested } from './userAuthEvent';
+import { UserAuthValidationError, UserAuthValidationSuccess } from './userAuthState';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,4 +1,4 @@
-import { MessageState, NamedState } from '../bloc';
+import { MessageState, NamedState } from '../Bloc';
 
 export const USER_DATA_LOAD_FAILED = 'Gagal memuat data pengguna';
 

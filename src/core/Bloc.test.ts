@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc, NamedState } from './bloc';
+import { Bloc, NamedState } from './Bloc';
 
 class Counted extends NamedState {
   readonly kind = 'Counted';

@@ -1,21 +1,19 @@
 import { useSyncExternalStore } from 'react';
+import { Emitter } from './Emitter';
 
 /** Base of every page-state class: plain TypeScript that tells its view when it changed. */
 export abstract class PageState {
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private version = 0;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   readonly getSnapshot = (): number => this.version;
 
   /** Call after changing fields; the view renders again. */
   protected notify(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../api/Status';
-import { AppBloc } from './app_bloc';
-import { AppEventUserDataRetry, AppEventUserLoggedOut, AppEventUserSwitch } from './app_event';
-import { USER_DATA_LOAD_FAILED } from './app_state';
+import { AppBloc } from './AppBloc';
+import { AppEventUserDataRetry, AppEventUserLoggedOut, AppEventUserSwitch } from './appEvent';
+import { USER_DATA_LOAD_FAILED } from './appState';
 import { fakeDeps, ok, type Answers } from './testDeps';
-import { UserAuthLoginRequested } from './user_auth_event';
+import { UserAuthLoginRequested } from './userAuthEvent';
 
 beforeEach(() => {
   vi.useFakeTimers();

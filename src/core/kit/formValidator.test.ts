@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toCurrency, toCurrency2, validateNumber } from './formvalidator';
+import { toCurrency, toCurrency2, validateNumber } from './formValidator';
 
 describe('number texts', () => {
   it.each([

@@ -1,11 +1,11 @@
 // What the login page and the multi-login page share: the three fields and their checks, the
 // request, the watched sign-in holder, the footer and the legal links.
-import { PageState } from '../pageState';
+import { PageState } from '../PageState';
 import { PREF_MODE } from '../preferences';
 import { debugLog } from '../logger';
-import type { LoginRequest } from '../state/user_auth_event';
-import { UserAuthLoginRequested } from '../state/user_auth_event';
-import type { UserAuthBloc } from '../state/user_auth_bloc';
+import type { LoginRequest } from '../state/userAuthEvent';
+import { UserAuthLoginRequested } from '../state/userAuthEvent';
+import type { UserAuthBloc } from '../state/UserAuthBloc';
 
 export const SYSTEM_CODE_EMPTY = 'TIDAK BOLEH KOSONG, UNTUK DEMO: lm.demo.01';
 export const NAME_EMPTY = 'NAMA TIDAK BOLEH KOSONG';
@@ -54,7 +54,7 @@ export abstract class LoginFormState extends PageState {
     super();
   }
 
-  initState(): void {
+  start(): void {
     void this.getAppInfo();
     void this._loadLastSystem();
   }

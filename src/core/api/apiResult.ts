@@ -1,0 +1,66 @@
+// Every server reply is read here, once: a list of rows, one object, or only its status.
+import { apiRoutes } from './apiRoutes';
+import type { CallOptions, FormBody, ServerClient } from './ApiProvider';
+import type { Status } from './Status';
+
+/** A decoded reply: the data, or why there is none. */
+export type ApiResult<T> = { ok: true; data: T } | { ok: false; message: string };
+
+/** One row of a list reply as the server sends it. */
+export type ApiRow = Record<string, unknown>;
+
+/** Said when the reply's data is not what the call expects and the server gave no message of its own. */
+export const REPLY_UNREADABLE = 'Data dari server tidak terbaca';
+
+/** The reply's `data` as a JSON list (whatever its status says); anything else is a failure. */
+export function decodeRows<T = ApiRow>(reply: Status): ApiResult<T[]> {
+  const value = parseData(reply);
+  return Array.isArray(value) ? { ok: true, data: value as T[] } : failure(reply, REPLY_UNREADABLE);
+}
+
+/** The reply's `data` as one JSON object (not a list, not null); anything else is a failure. */
+export function decodeObject<T = ApiRow>(reply: Status): ApiResult<T> {
+  const value = parseData(reply);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? { ok: true, data: value as T } : failure(reply, REPLY_UNREADABLE);
+}
+
+/** Succeeds exactly on status "1", with the reply's `data` text ("" when none); a failure carries the server's message ("" when none). */
+export function decodeStatus(reply: Status): ApiResult<string> {
+  return reply.status === '1' ? { ok: true, data: reply.data ?? '' } : failure(reply, '');
+}
+
+function parseData(reply: Status): unknown {
+  if (reply.data === undefined) return undefined;
+  try {
+    return JSON.parse(reply.data);
+  } catch {
+    return undefined;
+  }
+}
+
+function failure(reply: Status, fallback: string): { ok: false; message: string } {
+  return { ok: false, message: reply.message || fallback };
+}
+
+/** The calls of one back-office module: its routes (prefix + route infix + action) and decoded replies. */
+export interface ApiModule {
+  route(action: string): string;
+  rows<T = ApiRow>(client: ServerClient, action: string, body?: FormBody, options?: Omit<CallOptions, 'body'>): Promise<ApiResult<T[]>>;
+  object<T = ApiRow>(client: ServerClient, action: string, body?: FormBody, options?: Omit<CallOptions, 'body'>): Promise<ApiResult<T>>;
+  status(client: ServerClient, action: string, body?: FormBody, options?: Omit<CallOptions, 'body'>): Promise<ApiResult<string>>;
+}
+
+/** E.g. `apiModule('/posjual').rows(client, '/getposjual', { kdsales })` posts to "/posjual" + infix + "/getposjual". */
+export function apiModule(prefix: string): ApiModule {
+  const route = apiRoutes(prefix);
+  const call = (client: ServerClient, action: string, body?: FormBody, options?: Omit<CallOptions, 'body'>) => {
+    const callOptions = body ? { body, ...options } : options;
+    return callOptions ? client.callApi(route(action), callOptions) : client.callApi(route(action));
+  };
+  return {
+    route,
+    rows: async (client, action, body, options) => decodeRows(await call(client, action, body, options)),
+    object: async (client, action, body, options) => decodeObject(await call(client, action, body, options)),
+    status: async (client, action, body, options) => decodeStatus(await call(client, action, body, options)),
+  };
+}

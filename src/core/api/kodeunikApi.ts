@@ -1,0 +1,13 @@
+// "/kodeunik": a new unique code.
+import type { ServerClient } from './ApiProvider';
+import { apiModule, type ApiResult } from './apiResult';
+
+const kodeunik = apiModule('/kodeunik');
+
+/** The first row's `kode`; a reply without one is a failure. */
+export async function getKodeUnik(client: ServerClient): Promise<ApiResult<string>> {
+  const rows = await kodeunik.rows<{ kode?: unknown }>(client, '/getkodeunik');
+  if (!rows.ok) return rows;
+  const kode = rows.data[0]?.kode;
+  return typeof kode === 'string' ? { ok: true, data: kode } : { ok: false, message: 'reply without a code' };
+}

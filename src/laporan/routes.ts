@@ -1,0 +1,16 @@
+// The routes of this subsystem; each opens its page's placeholder until the page is built.
+import { lazyPages } from '../core/navigation/route';
+
+const page = lazyPages(() => import('./index'));
+
+export const laporanRoutes = {
+  saldohutang: page('/saldohutang', 'SaldoHutangPage', { plain: true }),
+  saldopiutang: page('/saldopiutang', 'SaldoPiutangPage', { plain: true }),
+  saldostok: page('/saldostok', 'SaldoStokPage', { plain: true }),
+  labakotor: page('/labakotor', 'LabaKotorPage', { plain: true }),
+  infopembelian: page('/infopembelian', 'InfoPembelianPage', { plain: true }),
+  infopenjualan: page('/infopenjualan', 'InfoPenjualanPage', { plain: true }),
+  trialbalance: page('/trialbalance', 'TrialBalancePage', { plain: true }),
+  saldokasbank: page('/saldokasbank', 'SaldoKasBankPage', { plain: true }),
+  omsetprofit: page('/omsetprofit', 'OmsetProfitPage', { plain: true }),
+};

@@ -1,0 +1,16 @@
+// The point-of-sale routes: the list, the cart, the line page and the checkout.
+import type { LineEditorResult } from '../core/lineEditor';
+import { lazyPages } from '../core/navigation/route';
+import type { CheckoutArgs, CheckoutResult } from './PosJualFormCheckoutPageState';
+import type { LineEditorArgs } from './PosJualFormDetailPageState';
+import type { DocumentLine } from './pricing';
+
+const page = lazyPages(() => import('./index'));
+
+export const posjualRoutes = {
+  posjual: page('/posjual', 'PosJualPage'),
+  /** Closes with true after a saved sale. */
+  tambahposjual: page<void, boolean>('/tambahposjual', 'PosJualFormPage'),
+  detailposjual: page<LineEditorArgs, LineEditorResult<DocumentLine>>('/detailposjual', 'PosJualFormDetailPage'),
+  checkoutposjual: page<CheckoutArgs, CheckoutResult>('/checkoutposjual', 'PosJualFormCheckoutPage'),
+};

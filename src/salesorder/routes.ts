@@ -1,0 +1,15 @@
+// The routes of this subsystem; each opens its page's placeholder until the page is built.
+import { lazyPages } from '../core/navigation/route';
+
+const page = lazyPages(() => import('./index'));
+
+export const salesorderRoutes = {
+  salesorder: page('/salesorder', 'SalesOrderPage'),
+  salesorderqor: page('/salesorderqor', 'SalesOrderQorPage'),
+  tambahso: page('/tambahso', 'SalesOrderFormPage'),
+  editso: page('/editso', 'SalesOrderFormPage'),
+  detailso: page('/detailso', 'SalesOrderFormDetailPage', { plain: true }),
+  tambahsoqor: page('/tambahsoqor', 'SalesOrderQorFormPage'),
+  editsoqor: page('/editsoqor', 'SalesOrderQorFormPage'),
+  detailsoqor: page('/detailsoqor', 'SalesOrderQorFormDetailPage', { plain: true }),
+};
