@@ -2,7 +2,8 @@
 // The master lists of lm.demo.big (20,000 items) in chromium: signing in caches them, a restart replaces
 // the cached ones with the server's. Prints the longest main-thread task (long-task observer) of each, and
 // how long the restart takes to replace the cached items: from the item list's reply to the next list's
-// request, which the app sends once the items are stored. Not a test: `node scripts/bench-item-cache.mjs`.
+// request, which the app sends once the items are stored. The CPU runs 4x slower, as a phone's
+// (BENCH_CPU_SLOWDOWN=1 for the machine's own speed). Not a test: `node scripts/bench-item-cache.mjs`.
 import { buildAll, launchChromium, phoneContext, signIn, startStandIn } from './benchSupport.mjs';
 
 const OUT = 'dist-bench';
@@ -18,6 +19,7 @@ function observeLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 4);
 const LISTS_DONE = 'getlistmaster/gudang';
 
 /** Waits until the last master list has come and been stored, then answers what the page measured. */
@@ -43,6 +45,8 @@ try {
   const context = await phoneContext(browser, server.baseUrl);
   await context.addInitScript(observeLongTasks);
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.goto('/');
   await page.getByLabel('KODE SISTEM').waitFor({ timeout: 30_000 });
   const signInAt = await page.evaluate(() => performance.now());
@@ -50,7 +54,7 @@ try {
   const first = await measure(page, signInAt);
   await page.reload();
   const restart = await measure(page, 0);
-  console.log(`lm.demo.big, 20,000 items (${(first.itemsBytes / 1e6).toFixed(1)} MB on the wire)`);
+  console.log(`lm.demo.big, 20,000 items (${(first.itemsBytes / 1e6).toFixed(1)} MB on the wire), CPU ${SLOWDOWN}x slower`);
   console.log(`                         longest task  tasks > 50 ms  items stored after their reply`);
   console.log(`sign-in, lists cached    ${ms(first.longest)}  ${String(first.over50).padStart(13)}  ${ms(first.replace)}`);
   console.log(`restart, cache replaced  ${ms(restart.longest)}  ${String(restart.over50).padStart(13)}  ${ms(restart.replace)}`);

@@ -1,6 +1,7 @@
 import type { ServerClient } from '../api/ApiProvider';
 import type { AppSettingProvider } from '../db/AppSettingProvider';
 import { debugLog } from '../logger';
+import { parseJsonList } from '../parseJsonList';
 import { apiRoutes } from '../routes';
 import { dalvoTenants, simpleLayoutTenants } from '../tenants';
 
@@ -122,7 +123,7 @@ export class CommonMasterRepository {
     for (const list of masterLists) {
       if (!list.requested(this.mode) || (table !== '' && table !== list.selector)) continue;
       const reply = await this.apiProvider.callApi(list.route, { debug: true });
-      const rows = decodeList(reply.data);
+      const rows = await decodeList(reply.data);
       if (!rows) throw new TypeError(`master list "${list.selector}" did not arrive: ${reply.data ?? ''}`);
       this[list.field] = rows;
       this.changed();
@@ -135,10 +136,10 @@ export class CommonMasterRepository {
   }
 }
 
-function decodeList(data: string | undefined): MasterRow[] | undefined {
+async function decodeList(data: string | undefined): Promise<MasterRow[] | undefined> {
   if (data === undefined) return undefined;
   try {
-    const decoded: unknown = JSON.parse(data);
+    const decoded = await parseJsonList(data);
     return Array.isArray(decoded) ? (decoded as MasterRow[]) : undefined;
   } catch {
     return undefined;
