@@ -39,7 +39,12 @@ async function open(): Promise<DbConnection> {
   const db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
   // A cached master list is one value of several megabytes: in 64 KB pages instead of 4 KB its
   // replacement touches a sixteenth of the pages (seconds become a fraction of one).
-  if (db.selectValue('PRAGMA page_size') !== PAGE_SIZE) db.exec(`PRAGMA page_size = ${PAGE_SIZE}; VACUUM`);
+  // A file that cannot be converted (no room for the copy) keeps working in its old pages.
+  try {
+    if (db.selectValue('PRAGMA page_size') !== PAGE_SIZE) db.exec(`PRAGMA page_size = ${PAGE_SIZE}; VACUUM`);
+  } catch (err) {
+    console.warn('database keeps its page size: ' + String(err));
+  }
   prepareDatabase(db);
   return new DirectConnection(db);
 }
