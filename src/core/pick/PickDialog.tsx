@@ -202,15 +202,23 @@ export function WindowedList({
     setShownKey(resetKey);
     setScrollTop(0);
   }
+  // Only a list scrolled away is moved: setting scrollTop makes the browser lay the new rows out at once.
+  const scrolled = useRef(0);
   useLayoutEffect(() => {
-    if (box.current) box.current.scrollTop = 0;
+    if (box.current && scrolled.current !== 0) {
+      box.current.scrollTop = 0;
+      scrolled.current = 0;
+    }
   }, [resetKey]);
 
   const { start, end } = visibleRange(scrollTop, viewport, rowHeight, count, MARGIN_ROWS);
   const shown: ReactNode[] = [];
   for (let i = start; i < end; i++) shown.push(children(i));
   return (
-    <div ref={box} data-testid="pick-list" onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)} style={listStyle}>
+    <div ref={box} data-testid="pick-list" onScroll={(e) => {
+        scrolled.current = e.currentTarget.scrollTop;
+        setScrollTop(scrolled.current);
+      }} style={listStyle}>
       <div style={{ position: 'relative', height: count * rowHeight }}>{shown}</div>
     </div>
   );
