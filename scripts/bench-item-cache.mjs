@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The master lists of lm.demo.big (20,000 items) in chromium: signing in caches them, a restart replaces
-// the cached ones with the server's. Prints the longest main-thread task (long-task observer) of each, and
+// the cached ones with the server's. Prints the longest main-thread task (long-task observer) from the item
+// list's request on, and
 // how long the restart takes to replace the cached items: from the item list's reply to the next list's
 // request, which the app sends once the items are stored. The CPU runs 4x slower, as a phone's
 // (BENCH_CPU_SLOWDOWN=1 for the machine's own speed). Not a test: `node scripts/bench-item-cache.mjs`.
@@ -30,7 +31,8 @@ async function measure(page, since) {
     const resources = performance.getEntriesByType('resource').filter((e) => e.name.includes('getlistmaster/'));
     const items = resources.find((e) => e.name.includes('getlistmaster/barang'));
     const next = resources.find((e) => e.name.includes('getlistmaster/cust'));
-    const tasks = window.benchLongTasks.filter((t) => t.start >= since);
+    // From the item list's request on: the caching, not the drawing of the screen before it.
+    const tasks = window.benchLongTasks.filter((t) => t.start >= Math.max(since, items.startTime));
     return {
       longest: Math.max(0, ...tasks.map((t) => t.duration)),
       over50: tasks.filter((t) => t.duration > 50).length,
