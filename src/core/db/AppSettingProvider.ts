@@ -1,5 +1,5 @@
 import { debugLog } from '../logger';
-import { parseJsonList } from '../parseJsonList';
+import { parseJsonList } from '../slicedJson';
 import { DatabaseProvider } from './DatabaseProvider';
 import type { DbRequest, DbResult, LoginStatusRow } from './protocol';
 

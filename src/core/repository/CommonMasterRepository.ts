@@ -1,7 +1,7 @@
 import type { ServerClient } from '../api/ApiProvider';
 import type { AppSettingProvider } from '../db/AppSettingProvider';
 import { debugLog } from '../logger';
-import { parseJsonList } from '../parseJsonList';
+import { parseJsonList } from '../slicedJson';
 import { apiRoutes } from '../routes';
 import { dalvoTenants, simpleLayoutTenants } from '../tenants';
 
