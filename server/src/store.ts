@@ -27,6 +27,10 @@ CREATE TABLE posjual (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, nomor TEXT N
 CREATE INDEX posjual_sales ON posjual (tenant, kdsales);
 CREATE TABLE posjual_line (posjual INTEGER NOT NULL, pos INTEGER NOT NULL, kode TEXT NOT NULL, line TEXT NOT NULL, warning TEXT NOT NULL);
 CREATE INDEX posjual_line_kode ON posjual_line (kode);
+CREATE TABLE kiriman (tenant TEXT NOT NULL, nomor TEXT NOT NULL, pos INTEGER NOT NULL, kdsopir TEXT NOT NULL, nopol TEXT NOT NULL,
+  row TEXT NOT NULL, poin INTEGER NOT NULL, status TEXT NOT NULL DEFAULT '', user TEXT, ketbatal TEXT,
+  fotokirim1 TEXT, fotokirim2 TEXT, fotobatal TEXT, PRIMARY KEY (tenant, nomor));
+CREATE TABLE kiriman_line (tenant TEXT NOT NULL, nomor TEXT NOT NULL, pos INTEGER NOT NULL, row TEXT NOT NULL);
 CREATE TABLE kodeunik (tenant TEXT NOT NULL, kode TEXT NOT NULL, dibuat TEXT NOT NULL);
 `;
 
@@ -101,5 +105,11 @@ function seedTenant(db: Db, t: TenantFixture): void {
     SELECT ?, i.value ->> 'kode', s.key, s.value FROM json_each(?) i, json_each(i.value -> 'stok') s`).run(t.code, items);
   const addBeli = db.prepare('INSERT INTO beli (tenant, kode, pos, row) VALUES (?, ?, ?, ?)');
   t.purchases?.forEach((p, i) => addBeli.run(t.code, p.kode, i, JSON.stringify(p.row)));
+  const addKiriman = db.prepare('INSERT INTO kiriman (tenant, nomor, pos, kdsopir, nopol, row, poin) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const addKirimanLine = db.prepare('INSERT INTO kiriman_line (tenant, nomor, pos, row) VALUES (?, ?, ?, ?)');
+  t.deliveries?.forEach(({ nomor, kdsopir, nopol, poin, lines, ...row }, i) => {
+    addKiriman.run(t.code, nomor, i, kdsopir, nopol, JSON.stringify({ nomor, ...row }), poin);
+    lines.forEach((l, j) => addKirimanLine.run(t.code, nomor, j, JSON.stringify(l)));
+  });
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
 }
