@@ -7,6 +7,8 @@ export class FakeLocation implements DeviceLocation {
   permission: LocationPermission = 'granted';
   /** The permission a request leaves. */
   permissionAfterRequest: LocationPermission = 'granted';
+  /** As the shell's plugin: the read asks for the permission itself. */
+  readAsks = false;
   readonly calls: string[] = [];
 
   constructor(...positions: (GpsPosition | null)[]) {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { PermissionState } from '@capacitor/core';
 import type { Position, PositionOptions } from '@capacitor/geolocation';
 import { at, FakeLocation } from './fakeLocation';
-import { browserLocationAccess, browserPositionSource, nativeLocationAccess, nativePositionSource, readPosition, type LocationPermission } from './location';
+import { browserLocationAccess, browserPositionSource, nativeDeviceLocation, nativeLocationAccess, nativePositionSource, readPosition, type LocationPermission } from './location';
+import { geolocationStandIn, type DeviceSettings } from './standIns/geolocation';
 
 describe('native location permission', () => {
   it.each<[PermissionState, string]>([
@@ -121,5 +122,29 @@ describe('current position', () => {
     const position = await readPosition(location);
     expect(location.calls).toEqual(calls);
     expect(position !== null).toBe(read);
+  });
+
+  it('a location whose read asks for itself is read at once', async () => {
+    const location = new FakeLocation(at(-7.25, 112.75));
+    location.permission = 'denied';
+    location.readAsks = true;
+    await expect(readPosition(location)).resolves.toEqual(at(-7.25, 112.75));
+    expect(location.calls).toEqual(['position']);
+  });
+});
+
+describe('position in the shell', () => {
+  const position = { latitude: -7.2575, longitude: 112.7521, isMock: false };
+  it.each<[string, Partial<DeviceSettings>, string[], typeof position | null]>([
+    ['service on, permission given', {}, ['getCurrentPosition'], position],
+    ['service off, switched on when asked', { serviceOn: false }, ['getCurrentPosition', 'ask to switch on'], position],
+    ['service off, left off', { serviceOn: false, switchesOn: false }, ['getCurrentPosition', 'ask to switch on'], null],
+    ['permission not asked yet, given', { permission: 'prompt' }, ['getCurrentPosition', 'ask permission'], position],
+    ['permission not asked yet, refused', { permission: 'prompt', grants: false }, ['getCurrentPosition', 'ask permission'], null],
+    ['service off and permission not asked yet', { serviceOn: false, permission: 'prompt' }, ['getCurrentPosition', 'ask permission', 'ask to switch on'], position],
+  ])('%s', async (_, settings, calls, expected) => {
+    const standIn = geolocationStandIn(settings);
+    await expect(readPosition(nativeDeviceLocation(standIn.plugin))).resolves.toEqual(expected);
+    expect(standIn.calls).toEqual(calls);
   });
 });

@@ -51,7 +51,9 @@ export function browserLocationAccess(nav: BrowserNavigator = navigator as Brows
   };
 }
 
-type GeolocationPermissions = Pick<typeof GeolocationPlugin, 'checkPermissions' | 'requestPermissions'>;
+/** What the app uses of the shell's geolocation plugin. */
+export type GeolocationShellPlugin = Pick<typeof GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
+type GeolocationPermissions = Pick<GeolocationShellPlugin, 'checkPermissions' | 'requestPermissions'>;
 
 export function nativeLocationAccess(plugin: GeolocationPermissions = GeolocationPlugin): LocationAccess {
   return {
@@ -97,7 +99,13 @@ export interface PositionSource {
 }
 
 /** What a form needs to take a position: the permission and the position itself. */
-export type DeviceLocation = LocationAccess & PositionSource;
+export interface DeviceLocation extends LocationAccess, PositionSource {
+  /**
+   * The position read asks for the permission and for the location service itself (the shell's plugin,
+   * whose permission check is refused while the service is off): no permission step before it.
+   */
+  readonly readAsks?: boolean;
+}
 
 /** The time one position read may take before it counts as none. */
 export const POSITION_TIMEOUT_MS = 20_000;
@@ -122,11 +130,12 @@ export function browserPositionSource(nav: BrowserNavigator = navigator as Brows
   };
 }
 
-type GeolocationPositions = Pick<typeof GeolocationPlugin, 'getCurrentPosition'>;
+type GeolocationPositions = Pick<GeolocationShellPlugin, 'getCurrentPosition'>;
 
 /**
- * The shell's position through the geolocation plugin, which asks the user to switch the location
- * service on when it is off. The plugin gives no mock flag: its positions count as real.
+ * The shell's position through the geolocation plugin, which asks for the permission where it is not
+ * granted and asks the user to switch the location service on when it is off; a refusal of either is no
+ * position. The plugin gives no mock flag: its positions count as real.
  */
 export function nativePositionSource(plugin: GeolocationPositions = GeolocationPlugin): PositionSource {
   return {
@@ -141,17 +150,24 @@ export function nativePositionSource(plugin: GeolocationPositions = GeolocationP
   };
 }
 
+export function nativeDeviceLocation(plugin: GeolocationShellPlugin = GeolocationPlugin): DeviceLocation {
+  return { ...nativeLocationAccess(plugin), ...nativePositionSource(plugin), readAsks: true };
+}
+
+export function browserDeviceLocation(nav: BrowserNavigator = navigator as BrowserNavigator): DeviceLocation {
+  return { ...browserLocationAccess(nav), ...browserPositionSource(nav) };
+}
+
 /** The device's location: the permission and the position of the browser or of the native shell. */
 export function deviceLocation(): DeviceLocation {
-  const position = isNativeShell() ? nativePositionSource() : browserPositionSource();
-  return { ...currentLocationAccess(), currentPosition: () => position.currentPosition() };
+  return isNativeShell() ? nativeDeviceLocation() : browserDeviceLocation();
 }
 
 /**
  * The position after asking for the permission where it is still "denied"; null when the permission
- * is not given or no position comes. Shows nothing itself.
+ * is not given, the location service stays off or no position comes. Shows nothing itself.
  */
 export async function readPosition(location: DeviceLocation): Promise<GpsPosition | null> {
-  if ((await location.status()) === 'denied' && (await location.request()) !== 'granted') return null;
+  if (!location.readAsks && (await location.status()) === 'denied' && (await location.request()) !== 'granted') return null;
   return location.currentPosition();
 }

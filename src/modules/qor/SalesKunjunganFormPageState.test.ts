@@ -194,11 +194,14 @@ describe('check-out form', () => {
     expect(checkout.closed()).toBe(0);
   });
 
-  it('a check-out photo that cannot be decoded is not sent; the form comes back with its message', async () => {
+  it.each<[string, SalesKunjunganFormDeps['preparePhoto'], string]>([
+    ['cannot be decoded', async () => null, 'foto check-out tidak dapat dibaca'],
+    ['fails to be prepared', () => Promise.reject(new Error('out of memory')), 'out of memory'],
+  ])('a check-out photo that %s is not sent; the form comes back with its message', async (_, preparePhoto, reason) => {
     const { items } = await checkedIn();
-    const checkout = await checkoutOf(items, { preparePhoto: async () => null });
+    const checkout = await checkoutOf(items, { preparePhoto });
     await checkout.state._saveKunjungan();
-    expect([checkout.posts, checkout.dialogs, checkout.state.busy, checkout.state._saving]).toEqual([[], ['PESAN: GAGAL SIMPAN :\nfoto check-out tidak dapat dibaca'], false, false]);
+    expect([checkout.posts, checkout.dialogs, checkout.state.busy, checkout.state._saving]).toEqual([[], ['PESAN: GAGAL SIMPAN :\n' + reason], false, false]);
     expect(checkout.items.get('isCheckin')).toBe('false');
   });
 

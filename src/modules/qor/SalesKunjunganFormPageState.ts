@@ -271,14 +271,19 @@ export class SalesKunjunganFormPageState extends PageState {
     this.waitText = 'SAVING DATA ';
     this.notify();
     await this.deps.wait(1000);
-    const data = this._getDataKunjungan();
-    let file2: string | null = null;
-    if (this.checkoutFoto.controller.text === PHOTO_TAKEN && this.checkoutPhotoFile !== null) {
-      file2 = await this.deps.preparePhoto(this.checkoutPhotoFile);
-      if (file2 === null) return this.saveFailed('GAGAL SIMPAN :\nfoto check-out tidak dapat dibaca');
+    let reply: Awaited<ReturnType<typeof saveKunjungan>>;
+    try {
+      const data = this._getDataKunjungan();
+      let file2: string | null = null;
+      if (this.checkoutFoto.controller.text === PHOTO_TAKEN && this.checkoutPhotoFile !== null) {
+        file2 = await this.deps.preparePhoto(this.checkoutPhotoFile);
+        if (file2 === null) return this.saveFailed('GAGAL SIMPAN :\nfoto check-out tidak dapat dibaca');
+      }
+      const file = this.checkinPhotoBytes ? bytesToBase64(this.checkinPhotoBytes) : '';
+      reply = await saveKunjungan(this.deps.api(), data, file, file2);
+    } catch (error) {
+      return this.saveFailed('GAGAL SIMPAN :\n' + (error instanceof Error ? error.message : String(error)));
     }
-    const file = this.checkinPhotoBytes ? bytesToBase64(this.checkinPhotoBytes) : '';
-    const reply = await saveKunjungan(this.deps.api(), data, file, file2);
     if (!reply.ok) return this.saveFailed('GAGAL SIMPAN ');
     void this.deps.preferences.setBool(PREF_IS_CHECKIN, true);
     void this.deps.preferences.setStringList(PREF_DATA_CHECKIN, []);
