@@ -6,6 +6,7 @@ import { storeVisit } from './visits.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
 import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
+import { merchandiseSchema, seedMerchandise } from './merchandise.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
 export type { Db };
@@ -76,6 +77,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   const db = await openDatabase();
   db.exec(schema);
   db.exec(salesOrderSchema);
+  db.exec(merchandiseSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
   db.transaction(() => tenants.forEach((t, i) => seedUsers(db, t, hashes[i])))();
@@ -138,4 +140,5 @@ function seedTenant(db: Db, t: TenantFixture): void {
   }
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
   seedSalesOrders(db, t, new Date());
+  seedMerchandise(db, t, new Date());
 }

@@ -5,10 +5,11 @@ import { morendiOrderspg } from './morendiOrderspg.ts';
 import { pass } from './pass.ts';
 import { posjual } from './posjual.ts';
 import { purchaseorder } from './purchaseorder.ts';
+import { qormerchantDaftarmerchan } from './qormerchantDaftarmerchan.ts';
 import { qorSalesKunjungan } from './qorSalesKunjungan.ts';
 import { salesorder } from './salesorder.ts';
 import { stok } from './stok.ts';
 import type { RouteModule } from './types.ts';
 
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
-export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, posjual, stok];
+export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qormerchantDaftarmerchan, posjual, stok];
