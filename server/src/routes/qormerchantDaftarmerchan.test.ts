@@ -99,7 +99,7 @@ describe('installation save', () => {
   it.each([
     ['a header with other keys', { header: JSON.stringify({ id: '10', tgl: '' }) }],
     ['an unknown shop', { header: header('99') }],
-    ['a line with another key order', { detail: JSON.stringify([{ nama: 'WOBBLER PROMO', ...newLine }]) }],
+    ['a line with another key order', { detail: JSON.stringify([{ nama: 'WOBBLER PROMO', id: '', qty: '1', tglasang: '2026-03-15', status: 'ACTIVE', cwaktu: '' }]) }],
     ['an unknown item', { detail: JSON.stringify([{ ...newLine, nama: '' }]) }],
     ['a quantity that is no number', { detail: JSON.stringify([{ ...newLine, qty: 'null' }]) }],
     ['another shop\'s line', { detail: JSON.stringify([{ ...newLine, id: '1' }]) }],
