@@ -162,6 +162,8 @@ export interface PhoneBrowser {
   browser: Browser;
   context: BrowserContext;
   newPage(): Promise<Page>;
+  /** Another context like the first: a phone of its own with empty storage. */
+  newContext(): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
@@ -170,7 +172,7 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Phone
   const camera = options.fakeCamera ? fakeCameraFlags(options.fakeCamera) : [];
   const browser = await launchChromium([...camera, ...(options.args ?? [])]);
   const permissions = [...(options.permissions ?? []), ...(options.fakeCamera ? ['camera'] : []), ...(options.geolocation ? ['geolocation'] : [])];
-  const context = await browser.newContext({
+  const settings = {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -179,8 +181,9 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Phone
     permissions: [...new Set(permissions)],
     geolocation: options.geolocation,
     locale: 'id-ID',
-  });
-  return { browser, context, newPage: () => context.newPage(), close: () => browser.close() };
+  };
+  const context = await browser.newContext(settings);
+  return { browser, context, newPage: () => context.newPage(), newContext: () => browser.newContext(settings), close: () => browser.close() };
 }
 
 // ---- signing in ----------------------------------------------------------------------------------

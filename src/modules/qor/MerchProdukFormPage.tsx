@@ -142,7 +142,7 @@ function LineTable({ form, onClose }: { form: MerchProdukFormPageState; onClose:
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: '10px', boxSizing: 'border-box' }}>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ flex: '0 1 auto', overflowY: 'auto' }}>
         <HorizontalScroll>
           <DataTable columns={lineColumns} rows={rows} headingHeight={30} rowHeight={50} columnSpacing={20} testId="merch-lines" />
         </HorizontalScroll>
