@@ -1,28 +1,18 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { LumoCircularProgressIndicator, ProgressWaiting } from '../core/kit/waiting';
 import { rightheader, summary, summary2, textnumber } from './cardSummary';
 import { CardPosJualState, cardTitle, totalLabel, type CardPosJualDeps } from './CardPosJualState';
-import { usePageState } from '../core/PageState';
-import type { PosJualDetailRow } from './posJualRows';
+import { kitColors as colors } from '../core/kit/constants';
 import { HorizontalScroll } from '../core/kit/HorizontalScroll';
-
-const colors = {
-  lightBlueAccent: '#80D8FF',
-  amberAccent: '#FFD740',
-  yellowAccent: '#FFFF00',
-  orangeAccent: '#FFAB40',
-  lineGrey: '#EEEEEE',
-  red: '#F44336',
-};
+import { usePage } from '../core/usePage';
+import type { PosJualDetailRow } from './posJualRows';
 
 /** One sale of the POS list; a tap opens its lines and the two receipt buttons. */
 export function CardPosJual(props: CardPosJualDeps) {
   // Made once per card position: later props do not replace the sale shown.
-  const [state] = useState(() => new CardPosJualState(props));
-  const card = usePageState(state);
+  const card = usePage(() => new CardPosJualState(props));
   const data = card.data;
   return (
     <Box
@@ -34,7 +24,7 @@ export function CardPosJual(props: CardPosJualDeps) {
       {summary('Nomor', data['nomor'])}
       {summary('Tgl', data['tgl'])}
       {summary('User/Sales', data['user'] + '/' + data['sales'])}
-      <Divider sx={{ borderColor: '#000000', borderBottomWidth: 1 }} />
+      <Divider sx={{ borderColor: colors.black, borderBottomWidth: 1 }} />
       {summary('Cara Bayar', card.caraBayar)}
       {summary2(totalLabel(data), data['netto'])}
       {card.isDetailShown && (
@@ -78,8 +68,8 @@ function LinesTable({ lines }: { lines: PosJualDetailRow[] | null }) {
           data-testid="posjual-line"
           sx={{
             ...row,
-            borderBottom: '1px solid grey',
-            bgcolor: line['warning'] === '1' ? colors.orangeAccent : colors.lineGrey,
+            borderBottom: `1px solid ${colors.grey}`,
+            bgcolor: line['warning'] === '1' ? colors.orangeAccent : colors.lightGrey,
           }}
         >
           <Box sx={{ width: 300, flex: 'none', overflowWrap: 'anywhere' }}>{line['nama']}</Box>
@@ -105,7 +95,7 @@ function PrintButtons({ card }: { card: CardPosJualState }) {
   }
   const look = {
     bgcolor: colors.yellowAccent,
-    color: '#000000',
+    color: colors.black,
     textTransform: 'none',
     '&:hover': { bgcolor: colors.yellowAccent },
   } as const;

@@ -1,8 +1,9 @@
 import type { ServerClient } from '../core/api/ApiProvider';
+import { Loadable } from '../core/list/Loadable';
 import { PageState } from '../core/PageState';
 import { textCaraBayar, type GlAccount } from './caraBayar';
-import { posjualRoute } from './posRoutes';
-import { decodeRows, type PosJualDetailRow, type PosJualRow, type PrintArgs } from './posJualRows';
+import { getDetailPosJual } from './posjualApi';
+import type { PosJualDetailRow, PosJualRow, PrintArgs } from './posJualRows';
 
 /** How long the receipt buttons stay hidden after a tap. */
 export const PRINT_BUTTON_PAUSE_MS = 3000;
@@ -39,15 +40,29 @@ export function totalLabel(data: PosJualRow): string {
 export class CardPosJualState extends PageState {
   readonly data: PosJualRow;
   isDetailShown = false;
-  isDetailLoading = false;
-  detaildata: PosJualDetailRow[] | null = null;
-  /** Set when the last line load failed; the card shows it instead of the lines. */
-  detailError: string | null = null;
+  readonly lines = new Loadable<PosJualDetailRow[] | null>(() => getDetailPosJual(this.deps.api(), this.data['nomor']), () => this.notify(), {
+    initial: null,
+    failureText: DETAIL_LOAD_FAILED,
+  });
   isPrinting = false;
 
   constructor(private readonly deps: CardPosJualDeps) {
     super();
     this.data = deps.data;
+  }
+
+  get isDetailLoading(): boolean {
+    return this.lines.isLoading;
+  }
+
+  /** Set when the last line load failed; the card shows it instead of the lines. */
+  get detailError(): string | null {
+    return this.lines.error;
+  }
+
+  /** The lines of the last load; none after a failed one. */
+  get detaildata(): PosJualDetailRow[] | null {
+    return this.lines.error ? null : this.lines.data;
   }
 
   get caraBayar(): string {
@@ -64,21 +79,7 @@ export class CardPosJualState extends PageState {
       this.notify();
       return;
     }
-    this.isDetailLoading = true;
-    this.notify();
-    const reply = await this.deps.api().callApi(posjualRoute('/getdetailposjual'), {
-      body: { nomor: this.data['nomor'], outstandingonly: 'false', barang: '' },
-    });
-    const lines = decodeRows(reply.data);
-    if (lines) {
-      this.detaildata = lines;
-      this.detailError = null;
-    } else {
-      this.detaildata = null;
-      this.detailError = DETAIL_LOAD_FAILED;
-    }
-    this.isDetailLoading = false;
-    this.notify();
+    await this.lines.reload();
   }
 
   _onPressedPrintButton(): void {

@@ -1,82 +1,61 @@
-import { useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
-import { ThemeProvider } from '@mui/material/styles';
-import { ApiProvider } from '../core/api/ApiProvider';
-import { globalArea, globalbuttoncolor, globalKodesales, globalMode, globalUsername } from '../core/globals';
-import type { FocusNode, TextController } from '../core/kit/controllers';
-import { kitColors } from '../core/kit/constants';
-import { ArrowBackIcon } from '../core/kit/icons';
+import { globalArea, globalbuttoncolor, globalKodesales, globalUsername } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
+import { kitColors } from '../core/kit/constants';
+import type { FocusNode, TextController } from '../core/kit/controllers';
 import { confirmationDialog } from '../core/kit/dialogs';
+import { FieldRow } from '../core/kit/FieldRow';
 import { CurrencyFormat, type InputFormatter } from '../core/kit/formatters';
 import { useControllerText } from '../core/kit/LumoInputText';
-import { useFormattedInput } from '../core/kit/useFormattedInput';
+import { PageScaffold } from '../core/kit/PageScaffold';
 import { buttonColorTheme } from '../core/kit/theme';
-import { LumoTitleText, LumoUnfocusGlobal } from '../core/kit/titles';
-import { ModalWaiting } from '../core/kit/waiting';
-import type { NavigablePageProps } from '../core/navigation/types';
-import { useRoute } from '../core/navigation/types';
-import { usePageState } from '../core/PageState';
+import { LumoUnfocusGlobal } from '../core/kit/titles';
+import { useFormattedInput } from '../core/kit/useFormattedInput';
 import { openPickDialog } from '../core/pick/PickDialog';
-import { useAppBloc } from '../core/state/AppBlocContext';
-import { type CheckoutArgs, type CheckoutResult, type ChooserRequest, PosJualFormCheckoutPageState } from './PosJualFormCheckoutPageState';
+import { usePage } from '../core/usePage';
+import { type ChooserRequest, PosJualFormCheckoutPageState } from './PosJualFormCheckoutPageState';
+import { posjualRoutes } from './routes';
 
 /** The checkout's choosers: the shared PickDialog, its selected row offering "GANTI". */
-export function chooseForCheckout(request: ChooserRequest) {
+function chooseForCheckout(request: ChooserRequest) {
   return openPickDialog({ label: request.label, rows: request.rows, rowButton: 'GANTI' });
 }
 
 /** Route "/checkoutposjual": opened by the cart with `datadjual`, `datajual`, `datadisplay`. */
-export function PosJualFormCheckoutPage(_props: NavigablePageProps) {
-  const route = useRoute();
-  const appBloc = useAppBloc();
-  const [state] = useState(
-    () =>
+export function PosJualFormCheckoutPage() {
+  const state = usePage(
+    ({ api, appBloc, args, close }) =>
       new PosJualFormCheckoutPageState(
         {
-          api: () => new ApiProvider(appBloc.mode),
+          api,
           account: { mode: appBloc.mode, username: globalUsername, kodesales: globalKodesales, area: globalArea },
           masters: () => appBloc.getData(),
           clock: () => new Date(),
           choose: chooseForCheckout,
           confirm: () => confirmationDialog({ title: 'Konfirmasi', message: 'Apakah Anda Yakin akan menyelesaikan pesanan?' }),
           showMessage: (text, error = false) => showBottomMessage(text, { error, durationMs: 3000 }),
-          close: (result?: CheckoutResult) => route.close(result),
+          close,
         },
-        route.args as CheckoutArgs,
+        args,
       ),
+    posjualRoutes.checkoutposjual,
   );
-  const [theme] = useState(buttonColorTheme);
   return (
-    <ThemeProvider theme={theme}>
-      <PosJualFormCheckoutView state={state} mode={appBloc.mode || globalMode} username={globalUsername} />
-    </ThemeProvider>
-  );
-}
-
-export function PosJualFormCheckoutView({ state, mode, username }: { state: PosJualFormCheckoutPageState; mode: string; username: string }) {
-  usePageState(state);
-  return (
-    <Box sx={{ minHeight: '100%', bgcolor: kitColors.readOnlyFill, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label="kembali" onClick={() => state.back()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <LumoTitleText title="RINGKASAN JUAL" mode={mode} username={username} />
-          <Box sx={{ width: 40 }} />
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'relative', flex: 1 }}>
-        {state.isLoading ? <ModalWaiting text={state.loadingText} /> : <CheckoutForm state={state} />}
-      </Box>
-    </Box>
+    <PageScaffold
+      title="RINGKASAN JUAL"
+      stickyBar
+      onBack={() => state.back()}
+      actions={<Box sx={{ width: 40 }} />}
+      waiting={state.isLoading ? state.loadingText : null}
+      theme={buttonColorTheme()}
+      background={kitColors.readOnlyFill}
+    >
+      <CheckoutForm state={state} />
+    </PageScaffold>
   );
 }
 
@@ -143,34 +122,35 @@ function InputRow({ label, controller, focusNode, formatter, line = 1, prefix, r
   const [text, setText] = useControllerText(controller);
   const input = useFormattedInput(formatter, text, setText);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', mb: '5px', pr: '10px' }}>
-      <Box sx={{ width: 120, flex: 'none', textAlign: 'right', pr: '10px', fontSize: 14 }}>{label}</Box>
-      <TextField
-        value={text}
-        multiline={line > 1}
-        rows={line > 1 ? line : undefined}
-        size="small"
-        onFocus={(e) => {
-          focusNode?.setFocused(true);
-          if (focusNode) (e.target as HTMLInputElement).setSelectionRange(0, e.target.value.length);
-        }}
-        onBlur={() => focusNode?.setFocused(false)}
-        onChange={input.onChange}
-        inputRef={(element: HTMLInputElement | null) => {
-          input.inputRef(element);
-          focusNode?.attach(element);
-        }}
-        sx={{
-          flex: 1,
-          '& .MuiOutlinedInput-root': { bgcolor: readonly ? kitColors.readOnlyFill : kitColors.white, p: '5px' },
-          '& .MuiOutlinedInput-input': { fontSize: 20, textAlign: number ? 'right' : 'left', p: '0 5px' },
-        }}
-        slotProps={{
-          htmlInput: { onCompositionEnd: input.onCompositionEnd, readOnly: readonly, inputMode: number ? 'decimal' : 'text', 'aria-label': label.replace(' : ', '') },
-          input: { startAdornment: prefix ? <Box sx={{ pr: '4px' }}>{prefix}</Box> : undefined },
-        }}
-      />
-      {suffix}
-    </Box>
+    <FieldRow label={label} labelWidth={110} colon={false} sx={{ mb: '5px', pr: '10px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <TextField
+          value={text}
+          multiline={line > 1}
+          rows={line > 1 ? line : undefined}
+          size="small"
+          onFocus={(e) => {
+            focusNode?.setFocused(true);
+            if (focusNode) (e.target as HTMLInputElement).setSelectionRange(0, e.target.value.length);
+          }}
+          onBlur={() => focusNode?.setFocused(false)}
+          onChange={input.onChange}
+          inputRef={(element: HTMLInputElement | null) => {
+            input.inputRef(element);
+            focusNode?.attach(element);
+          }}
+          sx={{
+            flex: 1,
+            '& .MuiOutlinedInput-root': { bgcolor: readonly ? kitColors.readOnlyFill : kitColors.white, p: '5px' },
+            '& .MuiOutlinedInput-input': { fontSize: 20, textAlign: number ? 'right' : 'left', p: '0 5px' },
+          }}
+          slotProps={{
+            htmlInput: { onCompositionEnd: input.onCompositionEnd, readOnly: readonly, inputMode: number ? 'decimal' : 'text', 'aria-label': label.replace(' : ', '') },
+            input: { startAdornment: prefix ? <Box sx={{ pr: '4px' }}>{prefix}</Box> : undefined },
+          }}
+        />
+        {suffix}
+      </Box>
+    </FieldRow>
   );
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
+import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import type { DocumentLine } from './pricing';
 import {
   type ChooserRequest,
   type CheckoutResult,
   type HeaderMap,
-  type MasterRow,
   PosJualFormCheckoutPageState,
   posDocumentNumber,
 } from './PosJualFormCheckoutPageState';

@@ -1,20 +1,21 @@
-import type { ApiProvider } from '../core/api/ApiProvider';
+import type { ServerClient } from '../core/api/ApiProvider';
 import { FocusNode, TextController } from '../core/kit/controllers';
 import { toCurrency } from '../core/kit/formValidator';
 import { readReal, realText, withoutCommas } from '../core/kit/numberText';
 import { PageState } from '../core/PageState';
 import { isCheckoutFormValid } from './checkoutValidation';
-import type { DocumentLine } from './pricing';
-import { posjualRoute } from './posRoutes';
+import type { MasterRow } from '../core/repository/CommonMasterRepository';
+import { savePosJual } from './posjualApi';
+import type { DocumentLine, ProductDetail } from './pricing';
 
-export type MasterRow = Record<string, unknown>;
+/** The sale's header as the checkout fills it in. */
 export type HeaderMap = Record<string, unknown>;
 
 /** What the cart hands the checkout: its own line list and header map. */
 export interface CheckoutArgs {
   datadjual: DocumentLine[] | null;
   datajual: HeaderMap;
-  datadisplay?: unknown;
+  datadisplay?: ProductDetail[] | null;
 }
 
 /** What the checkout closes with: saved or not, and the header map as typed so far. */
@@ -40,7 +41,7 @@ export interface CheckoutAccount {
 }
 
 export interface PosJualFormCheckoutDeps {
-  api: () => Pick<ApiProvider, 'callApi'>;
+  api: () => ServerClient;
   account: CheckoutAccount;
   /** The master lists of the current system code, when loaded. */
   masters: () => { cust?: MasterRow[]; kota?: MasterRow[]; glperkiraan?: MasterRow[] } | undefined;
@@ -256,12 +257,12 @@ export class PosJualFormCheckoutPageState extends PageState {
         carabayar: this.carabayar,
         noperk: this.noperk,
       };
-      const status = await this.deps.api().callApi(posjualRoute('/saveposjual'), { body });
+      const saved = await savePosJual(this.deps.api(), body);
       this.isLoading = false;
       this.loadingText = '';
       this.notify();
-      if (status.status === '1') this.deps.close({ status: true, datajual: this.datajual });
-      else this.deps.showMessage('GAGAL SIMPAN DATA :' + (status.message ?? ''));
+      if (saved.ok) this.deps.close({ status: true, datajual: this.datajual });
+      else this.deps.showMessage('GAGAL SIMPAN DATA :' + saved.message);
     } finally {
       this.saving = false;
     }

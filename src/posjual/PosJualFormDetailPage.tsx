@@ -4,60 +4,41 @@ import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { ThemeProvider } from '@mui/material/styles';
 import { ApiProvider } from '../core/api/ApiProvider';
 import { globalArea, globalbuttoncolor, globalGudang, globalMode } from '../core/globals';
 import { kitColors } from '../core/kit/constants';
+import { FieldRow } from '../core/kit/FieldRow';
 import { CurrencyFormat2, DecimalFormat } from '../core/kit/formatters';
+import { PageScaffold } from '../core/kit/PageScaffold';
 import { buttonColorTheme } from '../core/kit/theme';
 import { LumoUnfocusGlobal } from '../core/kit/titles';
-import type { NavigablePageProps } from '../core/navigation/types';
-import { useRoute } from '../core/navigation/types';
-import { usePageState } from '../core/PageState';
+import { usePage } from '../core/usePage';
 import {
   DiscRow,
   GudangStokRow,
   InfoBarangRow,
   InfoJualButton,
-  LabelRow,
   NumberField,
   PotonganRow,
   SubtotalRow,
   TotalStokRow,
   WarningBanner,
 } from './lineRows';
-import { formatWhole, offeredTiers, type LineEditorResult } from './pricing';
-import { type LineEditorArgs, PosJualFormDetailPageState } from './PosJualFormDetailPageState';
+import { formatWhole, offeredTiers } from './pricing';
+import { PosJualFormDetailPageState } from './PosJualFormDetailPageState';
+import { posjualRoutes } from './routes';
 
 /** Route "/detailposjual": one line of the sale, opened by the cart with `databarang`, `edit`, `editdata`. */
-export function PosJualFormDetailPage(_props: NavigablePageProps) {
-  const route = useRoute();
-  const [state] = useState(
-    () =>
-      new PosJualFormDetailPageState(
-        {
-          api: () => new ApiProvider(globalMode),
-          mode: globalMode,
-          gudang: globalGudang,
-          area: globalArea,
-          close: (result?: LineEditorResult) => route.close(result),
-        },
-        route.args as LineEditorArgs,
-      ),
+export function PosJualFormDetailPage() {
+  const state = usePage(
+    ({ args, close }) =>
+      // The line's lookups go to the system code of the login globals, as the cart's own lines were priced.
+      new PosJualFormDetailPageState({ api: () => new ApiProvider(globalMode), mode: globalMode, gudang: globalGudang, area: globalArea, close }, args),
+    posjualRoutes.detailposjual,
   );
-  const [theme] = useState(buttonColorTheme);
-  return (
-    <ThemeProvider theme={theme}>
-      <PosJualFormDetailView state={state} />
-    </ThemeProvider>
-  );
-}
-
-export function PosJualFormDetailView({ state }: { state: PosJualFormDetailPageState }) {
-  usePageState(state);
   const product = state.databarang ?? {};
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#EEEEEE' }}>
+    <PageScaffold theme={buttonColorTheme()} background={kitColors.lightGrey}>
       <LumoUnfocusGlobal>
         <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
           <Box sx={{ fontSize: 20, fontWeight: 'bold', mb: '10px' }}>DETAIL BARANG</Box>
@@ -78,7 +59,7 @@ export function PosJualFormDetailView({ state }: { state: PosJualFormDetailPageS
             <PotonganRow controller={state.potonganController} focusNode={state.potonganFocus} readOnly={state.dealMode} />
             </Box>
           </Fade>
-          <LabelRow label="HARGA DEAL">
+          <FieldRow label="HARGA DEAL">
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <NumberField
                 controller={state.hargaDealController}
@@ -92,7 +73,7 @@ export function PosJualFormDetailView({ state }: { state: PosJualFormDetailPageS
                 {state.discCollapsed ? '▼' : '▲'}
               </Button>
             </Box>
-          </LabelRow>
+          </FieldRow>
           <SubtotalRow controller={state.subtotalController} />
           <Box sx={{ height: 14 }} />
           {!state.stokAda && <WarningBanner text={'STOK DI AREA ' + globalArea + ' KOSONG ! '} />}
@@ -109,7 +90,7 @@ export function PosJualFormDetailView({ state }: { state: PosJualFormDetailPageS
           </Box>
         </Box>
       </LumoUnfocusGlobal>
-    </Box>
+    </PageScaffold>
   );
 }
 
@@ -117,7 +98,7 @@ function QtyRow({ state }: { state: PosJualFormDetailPageState }) {
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const stepButton = { minWidth: 50, width: 50, height: 40, bgcolor: globalbuttoncolor, fontSize: 22, '&:hover': { bgcolor: globalbuttoncolor } };
   return (
-    <LabelRow label="QTY">
+    <FieldRow label="QTY">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Button variant="contained" sx={stepButton} onClick={() => state._btnMin()} aria-label="kurangi">
           −
@@ -146,14 +127,14 @@ function QtyRow({ state }: { state: PosJualFormDetailPageState }) {
           +
         </Button>
       </Box>
-    </LabelRow>
+    </FieldRow>
   );
 }
 
 function HargaRow({ state }: { state: PosJualFormDetailPageState }) {
   const tiers = state.varianHarga === null || state.pilihHarga === '-' ? undefined : offeredTiers(state.varianHarga[0], state.slevel);
   return (
-    <LabelRow label="HARGA" alignTop>
+    <FieldRow label="HARGA" alignTop>
       {tiers === undefined ? (
         <Box sx={{ color: kitColors.red }}>-</Box>
       ) : (
@@ -172,7 +153,7 @@ function HargaRow({ state }: { state: PosJualFormDetailPageState }) {
                   p: '8px',
                   fontSize: 20,
                   cursor: 'pointer',
-                  bgcolor: chosen ? '#BBDEFB' : kitColors.white,
+                  bgcolor: chosen ? kitColors.highlightBlue : kitColors.white,
                   border: chosen ? `2px solid ${globalbuttoncolor}` : '2px solid transparent',
                   fontWeight: chosen ? 'bold' : 'normal',
                 }}
@@ -184,6 +165,6 @@ function HargaRow({ state }: { state: PosJualFormDetailPageState }) {
           })}
         </Box>
       )}
-    </LabelRow>
+    </FieldRow>
   );
 }

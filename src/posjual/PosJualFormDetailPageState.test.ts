@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
-import type { DocumentLine, LineEditorResult, ProductDetail } from './pricing';
+import type { LineEditorResult } from '../core/lineEditor';
+import type { DocumentLine, ProductDetail } from './pricing';
 import { type LineEditorArgs, PosJualFormDetailPageState } from './PosJualFormDetailPageState';
 
 const product: ProductDetail = {
@@ -16,7 +17,7 @@ const variants = [{
 
 function setup(args: Partial<LineEditorArgs> = {}, variantReply: unknown = variants, mode = 'lm.demo.01') {
   const calls: { route: string; body?: Record<string, string> }[] = [];
-  const closed: (LineEditorResult | undefined)[] = [];
+  const closed: (LineEditorResult<DocumentLine> | undefined)[] = [];
   const api = () => ({
     callApi: async (route: string, { body }: { body?: Record<string, string> } = {}) => {
       calls.push({ route, body });

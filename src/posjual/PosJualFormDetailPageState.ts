@@ -1,10 +1,10 @@
-import type { ApiProvider } from '../core/api/ApiProvider';
+import type { ServerClient } from '../core/api/ApiProvider';
+import type { LineEditorResult } from '../core/lineEditor';
 import { formatNumber } from '../core/kit/numberText';
 import { PageState } from '../core/PageState';
 import { FocusNode, TextController } from '../core/kit/controllers';
 import {
   type DocumentLine,
-  type LineEditorResult,
   type PriceVariantRow,
   type ProductDetail,
   NO_FLOOR_YET,
@@ -26,7 +26,7 @@ import {
   unitName,
   withoutCommas,
 } from './pricing';
-import { posjualRoute, stokRoute } from './posRoutes';
+import { getDetailMultiInfo, getVarianHarga, type ItemInfo } from './posjualApi';
 
 /** What a cart hands its line page. */
 export interface LineEditorArgs {
@@ -38,14 +38,14 @@ export interface LineEditorArgs {
 export type Row = Record<string, string>;
 
 export interface PosJualFormDetailDeps {
-  api: () => Pick<ApiProvider, 'callApi'>;
+  api: () => ServerClient;
   /** System code of the current account. */
   mode: string;
   /** The user's warehouse and area (login globals). */
   gudang: string;
   area: string;
   /** Closes the page with its result (nothing for BATAL). */
-  close: (result?: LineEditorResult) => void;
+  close: (result?: LineEditorResult<DocumentLine>) => void;
 }
 
 
@@ -162,17 +162,15 @@ export class PosJualFormDetailPageState extends PageState {
   }
 
   async getVarianHarga(kode: string): Promise<PriceVariantRow[] | null> {
-    const status = await this.deps.api().callApi(posjualRoute('/getvarianharga'), { body: { kode, area: this.deps.area } });
-    const list = parseJson(status.data);
-    return Array.isArray(list) ? (list as PriceVariantRow[]) : null;
+    const list = await getVarianHarga(this.deps.api(), kode, this.deps.area);
+    return list.ok ? list.data : null;
   }
 
   async _getDataInfo(kode: string, gudang: string): Promise<void> {
-    const status = await this.deps.api().callApi(stokRoute('/getdetailMultiInfo'), { body: { kode, gudang } });
-    const info = parseJson(status.data);
-    if (this.closed || info === null || typeof info !== 'object' || Array.isArray(info)) return;
-    const lists = info as Record<string, unknown>;
-    const listOf = (key: string): Row[] | null => (Array.isArray(lists[key]) ? (lists[key] as Row[]) : null);
+    const info = await getDetailMultiInfo(this.deps.api(), kode, gudang);
+    if (this.closed || !info.ok) return;
+    const lists = info.data;
+    const listOf = (key: keyof ItemInfo): Row[] | null => (Array.isArray(lists[key]) ? (lists[key] as Row[]) : null);
     this.beli = listOf('beli');
     this.jual = listOf('jual');
     this.stok2 = listOf('stok2');
@@ -323,7 +321,7 @@ export class PosJualFormDetailPageState extends PageState {
   }
 
   /** The line and the result SIMPAN closes with; nothing while an input does not read as a number. */
-  simpanDetailBarang(): LineEditorResult | undefined {
+  simpanDetailBarang(): LineEditorResult<DocumentLine> | undefined {
     for (const field of [this.disc1Controller, this.disc2Controller, this.disc3Controller, this.disc4Controller, this.potonganController]) {
       if (field.text === '') field.text = '0';
     }
@@ -353,14 +351,5 @@ export class PosJualFormDetailPageState extends PageState {
     if (this.closed) return;
     this.closed = true;
     this.deps.close(undefined);
-  }
-}
-
-function parseJson(text: string | undefined): unknown {
-  if (text === undefined) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
   }
 }

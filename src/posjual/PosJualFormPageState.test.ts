@@ -1,17 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
-import { PosJualFormPageState, type LineEditorResult, type PosJualFormDeps, type PosLine } from './PosJualFormPageState';
+import type { LineEditorResult } from '../core/lineEditor';
+import { openWith } from '../core/navigation/route';
+import type { NavigateTo } from '../core/navigation/types';
+import { PosJualFormPageState, type PosJualFormDeps } from './PosJualFormPageState';
+import type { DocumentLine } from './pricing';
 
 const record = { kode: 'BRG001', nama: 'KOPI BUBUK 200G', satuan: 'PCS', sk: 'PAK', l1: 'DUS', barcode: '899' };
 const stok = [{ gudang: 'G01', qty: '12', satuan: 'PCS' }];
 
-function line(netto: string, qty = '1.0', slevel = '1'): PosLine {
-  return { kode: 'BRG001', qty, netto, slevel };
+function line(netto: string, qty = '1.0', slevel = '1'): DocumentLine {
+  const blank = { nomor: '', hjual: '', bruto: '', disc: '', potong: '', disc2: '', disc3: '', cwaktu: '', nourut: '', gudang: '', disc4: '' };
+  return { ...blank, kode: 'BRG001', qty, netto, slevel };
 }
 
 /** A cart whose server answers the product and stock lookups, and whose line page answers from a queue. */
-function cart(opts: { product?: unknown[]; lineAnswers?: (LineEditorResult | undefined)[]; scan?: string } = {}) {
+function cart(opts: { product?: unknown[]; lineAnswers?: (LineEditorResult<DocumentLine> | undefined)[]; scan?: string } = {}) {
   const calls: { route: string; body?: Record<string, string> }[] = [];
   const api = new ApiProvider('lm.demo.01');
   api.callApi = async (route, { body } = {}) => {
@@ -22,11 +27,14 @@ function cart(opts: { product?: unknown[]; lineAnswers?: (LineEditorResult | und
   const answers = [...(opts.lineAnswers ?? [])];
   const opened: { path: string; myargs?: unknown }[] = [];
   const messages: string[] = [];
-  const deps: PosJualFormDeps = {
-    navigateTo: async (req) => {
+  const nav: { to: NavigateTo } = {
+    to: async (req) => {
       opened.push(req);
       return req.path === '/detailposjual' ? answers.shift() : undefined;
     },
+  };
+  const deps: PosJualFormDeps = {
+    open: openWith((req) => nav.to(req)),
     api: () => api,
     chooseItem: async () => ({ kode: 'BRG001', nama: 'KOPI BUBUK 200G' }),
     scanBarcode: async () => opts.scan,
@@ -34,7 +42,7 @@ function cart(opts: { product?: unknown[]; lineAnswers?: (LineEditorResult | und
     askLeave: async () => undefined,
     close: vi.fn(),
   };
-  return { state: new PosJualFormPageState(deps), calls, opened, messages, deps };
+  return { state: new PosJualFormPageState(deps), calls, opened, messages, deps, nav };
 }
 
 describe('sale entry cart', () => {
@@ -91,13 +99,13 @@ describe('sale entry cart', () => {
   });
 
   it('the checkout keeps its header when left by its back arrow and closes the cart with true after a save', async () => {
-    const { state, deps } = cart();
+    const { state, deps, nav } = cart();
     const header = { kdcust: 'C001', namacust: 'TOKO MAJU' };
-    deps.navigateTo = async () => ({ status: false, datajual: header });
+    nav.to = async () => ({ status: false, datajual: header });
     await state.openCheckout();
     expect(state.datajual).toBe(header);
     let opened: unknown;
-    deps.navigateTo = async (req) => {
+    nav.to = async (req) => {
       opened = req.myargs;
       return { status: true, datajual: header };
     };

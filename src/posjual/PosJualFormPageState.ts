@@ -1,56 +1,34 @@
-import type { ApiProvider } from '../core/api/ApiProvider';
-import { debugLog } from '../core/logger';
-import type { NavigateTo } from '../core/navigation/types';
-import { PageState } from '../core/PageState';
+import type { ServerClient } from '../core/api/ApiProvider';
 import { toCurrency } from '../core/kit/formValidator';
-import { realText } from './pricing';
-import { posjualRoute } from './posRoutes';
-
-/** The product record of one item as the server sends it; the cart adds `stok`. */
-export type ProductDetail = Record<string, unknown> & { stok?: StockRow[] };
-
-/** Stock of one warehouse. */
-export interface StockRow {
-  gudang: string;
-  qty: string;
-  satuan: string;
-}
-
-/** One cart line in the point-of-sale form: fifteen text values. */
-export type PosLine = Record<string, string>;
-
-export type ItemRow = Record<string, unknown>;
-
-export interface LineEditorResult {
-  mode: 'add' | 'edit' | 'delete';
-  data: PosLine;
-}
-
-export interface CheckoutResult {
-  status: boolean;
-  datajual: Record<string, unknown>;
-}
+import { debugLog } from '../core/logger';
+import type { Open } from '../core/navigation/route';
+import { PageState } from '../core/PageState';
+import type { MasterRow } from '../core/repository/CommonMasterRepository';
+import type { HeaderMap } from './PosJualFormCheckoutPageState';
+import { getDetailStok, getProductDetailFromBarcode } from './posjualApi';
+import { realText, unitName, type DocumentLine, type ProductDetail, type StockRow } from './pricing';
+import { posjualRoutes } from './routes';
 
 export interface PosJualFormDeps {
-  navigateTo: NavigateTo;
-  api: () => ApiProvider;
+  open: Open;
+  api: () => ServerClient;
   /** The item chooser over the cached item list; resolves with the chosen row or nothing. */
-  chooseItem: () => Promise<ItemRow | undefined>;
+  chooseItem: () => Promise<MasterRow | undefined>;
   /** The camera scanner; resolves with the scanned text ("-1" when cancelled), or nothing when the page is gone. */
   scanBarcode: () => Promise<string | undefined>;
   /** Short bottom message. */
   showMessage: (text: string) => void;
   /** The leave question; true only for "Yes". */
   askLeave: () => Promise<boolean | undefined>;
-  /** Closes the cart with its result. */
-  close: (result?: unknown) => void;
+  /** Closes the cart: true after a saved sale. */
+  close: (result?: boolean) => void;
 }
 
 /** The sale entry cart: lines in memory, their product records, the running total. */
 export class PosJualFormPageState extends PageState {
   isLoading = false;
-  datadjual: PosLine[] | null = null;
-  datajual: Record<string, unknown> = {};
+  datadjual: DocumentLine[] | null = null;
+  datajual: HeaderMap = {};
   datadisplay: ProductDetail[] | null = null;
   totalNetto = 0;
   totalNettoText = '0';
@@ -104,29 +82,21 @@ export class PosJualFormPageState extends PageState {
 
   /** The product record; an empty record when not found, nothing when the lookup failed. */
   async getProductDetailFromBarcode(barcode: string, kode = ''): Promise<ProductDetail | undefined> {
-    const res = await this.deps.api().callApi(posjualRoute('/getproductdetailfrombarcode'), {
-      body: { barcode, kode },
-      debug: true,
-    });
-    const rows = decodeList(res.data);
-    if (!rows) return undefined;
-    const first = rows[0];
+    const rows = await getProductDetailFromBarcode(this.deps.api(), barcode, kode);
+    if (!rows.ok) return undefined;
+    const first: unknown = rows.data[0];
     return first && typeof first === 'object' ? { ...(first as ProductDetail) } : {};
   }
 
   /** Stock rows per warehouse, or nothing when the lookup failed. */
   async getDetailStok(kode: string): Promise<StockRow[] | undefined> {
-    const res = await this.deps.api().callApi(posjualRoute('/getdetailstok'), { body: { kode } });
-    const rows = decodeList(res.data);
-    return rows as StockRow[] | undefined;
+    const rows = await getDetailStok(this.deps.api(), kode);
+    return rows.ok ? rows.data : undefined;
   }
 
   /** Opens the line page and merges its answer into the cart. */
-  async _prosesBarang(record: ProductDetail, edit = false, editdata?: PosLine, idx?: number): Promise<void> {
-    const result = (await this.deps.navigateTo({
-      path: '/detailposjual',
-      myargs: { databarang: record, edit, editdata: editdata ?? null },
-    })) as LineEditorResult | undefined;
+  async _prosesBarang(record: ProductDetail, edit = false, editdata?: DocumentLine, idx?: number): Promise<void> {
+    const result = await this.deps.open(posjualRoutes.detailposjual, { databarang: record, edit, editdata: editdata ?? null });
     if (!result) {
       this.deps.showMessage('Batal Menambah Detail Barang');
     } else {
@@ -172,10 +142,11 @@ export class PosJualFormPageState extends PageState {
       return;
     }
     this.isCheckout = true;
-    const result = (await this.deps.navigateTo({
-      path: '/checkoutposjual',
-      myargs: { datadjual: this.datadjual, datajual: this.datajual, datadisplay: this.datadisplay },
-    })) as CheckoutResult | undefined;
+    const result = await this.deps.open(posjualRoutes.checkoutposjual, {
+      datadjual: this.datadjual,
+      datajual: this.datajual,
+      datadisplay: this.datadisplay,
+    });
     this.isCheckout = false;
     if (!result) return;
     if (result.status === true) {
@@ -186,6 +157,11 @@ export class PosJualFormPageState extends PageState {
     this.notify();
   }
 
+  /** The back arrow: asks the leave question as the back key does. */
+  async back(): Promise<void> {
+    if (await this._onWillPop()) this.deps.close();
+  }
+
   /** The leave question; "Yes" drops the cart. */
   async _onWillPop(): Promise<boolean> {
     const answer = await this.deps.askLeave();
@@ -194,17 +170,7 @@ export class PosJualFormPageState extends PageState {
   }
 
   /** Unit name of a line's level. */
-  unitName(line: PosLine, record: ProductDetail): string {
-    const key = { '1': 'satuan', '2': 'sk', '3': 'l1' }[line['slevel']];
-    return key ? String(record[key] ?? '') : '';
-  }
-}
-
-function decodeList(data: string | undefined): unknown[] | undefined {
-  try {
-    const value: unknown = JSON.parse(data ?? '');
-    return Array.isArray(value) ? value : undefined;
-  } catch {
-    return undefined;
+  unitName(line: DocumentLine, record: ProductDetail): string {
+    return unitName(record, line.slevel);
   }
 }

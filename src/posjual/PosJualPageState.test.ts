@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../core/api/Status';
 import * as globals from '../core/globals';
+import { openWith } from '../core/navigation/route';
 import { AppEventUserStatusChanged } from '../core/state/appEvent';
 import {
   LIST_LOAD_FAILED,
@@ -57,8 +58,11 @@ function setup(options: { prefs?: Record<string, string>; replies?: (() => Promi
   const bloc = { mode: 'lm.demo.01', events: [] as unknown[] };
   const popups = { opened: 0 };
   let kodesales = 'S01';
+  const navigateTo = vi.fn(async () => options.nav);
   const deps: PosJualPageDeps = {
-    navigateTo: vi.fn(async () => options.nav),
+    open: openWith(navigateTo),
+    back: () => undefined,
+    glperkiraan: () => [],
     api: () => ({
       callApi: async (route, o) => {
         calls.push({ route, body: o?.body, mode: bloc.mode });
@@ -91,7 +95,7 @@ function setup(options: { prefs?: Record<string, string>; replies?: (() => Promi
     openPrinterSelector: async () => void popups.opened++,
   };
   const page = new PosJualPageState(deps);
-  return { page, deps, prefs, calls, messages, scanners, printed, bloc, popups, setKodesales: (k: string) => (kodesales = k) };
+  return { page, deps, navigateTo, prefs, calls, messages, scanners, printed, bloc, popups, setKodesales: (k: string) => (kodesales = k) };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -101,7 +105,7 @@ describe('list', () => {
     const t = setup({ prefs: { printerAddressNetwork: '192.168.1.50' } });
     await t.page._myinit();
     expect(t.calls).toEqual([{ route: '/posjual/getposjual', body: { kdsales: 'S01' }, mode: 'lm.demo.01' }]);
-    expect(t.page.dataPosJual).toEqual(rows);
+    expect(t.page.sales.data).toEqual(rows);
     expect(t.page.isLoading).toBe(false);
     expect(t.page.ipController).toBe('192.168.1.50');
   });
@@ -117,18 +121,18 @@ describe('list', () => {
     await t.page._loadPosJualPerSales();
     await t.page._myinit();
     expect(t.page.isLoading).toBe(false);
-    expect(t.page.loadError).toBe(LIST_LOAD_FAILED);
-    expect(t.page.dataPosJual).toEqual(rows);
+    expect(t.page.sales.error).toBe(LIST_LOAD_FAILED);
+    expect(t.page.sales.data).toEqual(rows);
     expect(t.page.ipController).toBe('10.0.0.9');
     await t.page._loadPosJualPerSales();
-    expect(t.page.loadError).toBeNull();
+    expect(t.page.sales.error).toBeNull();
   });
 
   it('an empty reply empties the list', async () => {
     const t = setup({ replies: [async () => new Status({ data: '[]' })] });
-    t.page.dataPosJual = rows;
+    t.page.sales.data = rows;
     await t.page._loadPosJualPerSales();
-    expect(t.page.dataPosJual).toEqual([]);
+    expect(t.page.sales.data).toEqual([]);
   });
 
   it.each([
@@ -139,7 +143,7 @@ describe('list', () => {
     const t = setup({ nav: result });
     await t.page._loadPosJualPerSales();
     await t.page._onAddPosJual();
-    expect(t.deps.navigateTo).toHaveBeenCalledWith({ path: '/tambahposjual' });
+    expect(t.navigateTo).toHaveBeenCalledWith({ path: '/tambahposjual' });
     expect(t.calls).toHaveLength(loads);
     expect(t.messages).toEqual([message]);
   });

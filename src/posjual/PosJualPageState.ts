@@ -2,13 +2,16 @@ import type { ServerClient } from '../core/api/ApiProvider';
 import { BLUE, BLUE_GREY, setGlobalButtonColor } from '../core/globals';
 import { debugLog } from '../core/logger';
 import { AppEventUserStatusChanged } from '../core/state/appEvent';
-import type { NavigateTo } from '../core/navigation/types';
+import { Loadable } from '../core/list/Loadable';
+import type { Open } from '../core/navigation/route';
 import { PageState } from '../core/PageState';
 import type { Preferences } from '../core/preferences';
 import type { BluetoothPrinter, PrinterManager } from '../platform/printer/bluetooth';
 import { NETWORK_PRINTING_UNAVAILABLE } from '../platform/printer/network';
-import { decodeRows, type PosJualRow, type PrintArgs } from './posJualRows';
-import { posjualRoute } from './posRoutes';
+import type { GlAccount } from './caraBayar';
+import { getPosJual } from './posjualApi';
+import type { PosJualRow, PrintArgs } from './posJualRows';
+import { posjualRoutes } from './routes';
 
 export const LIST_LOAD_FAILED = 'Gagal memuat data';
 export const SCAN_FAILED = 'Pencarian printer bluetooth gagal';
@@ -26,9 +29,13 @@ export const PREF_PRINTER_ADDRESS_NETWORK = 'printerAddressNetwork';
 export type PrinterScanner = Pick<PrinterManager, 'onScanResults' | 'onScanningState' | 'startScan'>;
 
 export interface PosJualPageDeps {
-  navigateTo: NavigateTo;
+  open: Open;
+  /** The back arrow: closes the page as the back key would. */
+  back: () => void;
   /** The server client of the current system code. */
   api: () => ServerClient;
+  /** The ledger accounts of the current system code, or nothing when none are loaded. */
+  glperkiraan: () => readonly GlAccount[] | null | undefined;
   /** The signed-in salesman's code. */
   kodesales: () => string;
   preferences: Pick<Preferences, 'getString' | 'setString'>;
@@ -46,27 +53,33 @@ export interface PosJualPageDeps {
 
 /** The cashier's list of sales for the signed-in salesman, and the receipt printer choice. */
 export class PosJualPageState extends PageState {
-  dataPosJual: PosJualRow[] | null = null;
-  isLoading = false;
+  readonly sales = new Loadable<PosJualRow[]>(() => getPosJual(this.deps.api(), this.deps.kodesales()), () => this.notify(), {
+    initial: [],
+    failureText: LIST_LOAD_FAILED,
+  });
+  /** True from the printer button until its scan has ended. */
+  isScanning = false;
   printerSelected = false;
   printerCheckDone = false;
   printers: BluetoothPrinter[] | null = null;
   selectedPrinter: BluetoothPrinter | null = null;
   /** The network printer's address as typed. */
   ipController = '';
-  /** Set when the last list load failed. */
-  loadError: string | null = null;
 
-  constructor(private readonly deps: PosJualPageDeps) {
+  constructor(readonly deps: PosJualPageDeps) {
     super();
   }
 
-  initState(): void {
+  /** The waiting overlay: the list loading or a printer scan for the selector. */
+  get isLoading(): boolean {
+    return this.sales.isLoading || this.isScanning;
+  }
+
+  start(): void {
     void this._myinit();
   }
 
   async _myinit(): Promise<void> {
-    if (this.dataPosJual === null) this.dataPosJual = [];
     await this._loadPosJualPerSales();
     void this._checkBluetoothPrinter();
     const address = await this.deps.preferences.getString(PREF_PRINTER_ADDRESS_NETWORK);
@@ -76,22 +89,8 @@ export class PosJualPageState extends PageState {
     }
   }
 
-  async _loadPosJualPerSales(): Promise<void> {
-    this.isLoading = true;
-    this.notify();
-    const reply = await this.deps.api().callApi(posjualRoute('/getposjual'), {
-      body: { kdsales: this.deps.kodesales() },
-      debug: true,
-    });
-    const rows = decodeRows(reply.data);
-    if (rows) {
-      this.dataPosJual = rows;
-      this.loadError = null;
-    } else {
-      this.loadError = LIST_LOAD_FAILED;
-    }
-    this.isLoading = false;
-    this.notify();
+  _loadPosJualPerSales(): Promise<void> {
+    return this.sales.reload();
   }
 
   async _checkBluetoothPrinter(): Promise<void> {
@@ -151,7 +150,7 @@ export class PosJualPageState extends PageState {
     const name = await this.deps.preferences.getString(PREF_PRINTER_NAME);
     const address = await this.deps.preferences.getString(PREF_PRINTER_ADDRESS);
     this.printerCheckDone = true;
-    this.isLoading = false;
+    this.isScanning = false;
     this.notify();
     if (showdialog) {
       if (failed()) this.deps.showMessage(SCAN_FAILED);
@@ -168,7 +167,7 @@ export class PosJualPageState extends PageState {
   /** The printer button. */
   async _showPrinterSelector(): Promise<void> {
     this.printerCheckDone = false;
-    this.isLoading = true;
+    this.isScanning = true;
     this.notify();
     await this._scanPrinter({ showdialog: true });
   }
@@ -198,7 +197,7 @@ export class PosJualPageState extends PageState {
 
   /** "Tambah Penjualan": the cart reports true after a saved sale. */
   async _onAddPosJual(): Promise<void> {
-    const result = await this.deps.navigateTo({ path: '/tambahposjual' });
+    const result = await this.deps.open(posjualRoutes.tambahposjual);
     if (result === true) {
       await this._loadPosJualPerSales();
       this.deps.showMessage('Penjualan Berhasil Di Tambahkan');

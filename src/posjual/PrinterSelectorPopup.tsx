@@ -3,12 +3,12 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import { globalbuttoncolor } from '../core/globals';
+import { kitColors } from '../core/kit/constants';
 import { showDialog } from '../core/kit/dialogs';
 import { usePageState } from '../core/PageState';
 import type { PosJualPageState } from './PosJualPageState';
 
 const heading = { fontSize: 20, fontWeight: 300 } as const;
-const yellowAccent = '#FFFF00';
 
 /** Opens the printer choice; a tap outside closes it and changes nothing. Settles when it is closed. */
 export async function openPrinterSelectorPopup(page: PosJualPageState): Promise<void> {
@@ -21,7 +21,7 @@ function PrinterSelectorPopup({ page, close }: { page: PosJualPageState; close: 
   const printers = page.printers ?? [];
   return (
     <Box data-testid="printer-selector" sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: kitColors.white,
         borderRadius: '10px',
         p: '20px',
         overflowY: 'auto',
@@ -47,14 +47,14 @@ function PrinterSelectorPopup({ page, close }: { page: PosJualPageState; close: 
           </Button>
         ))
       )}
-      <Divider sx={{ borderColor: '#000000', borderBottomWidth: 2, my: '9px' }} />
+      <Divider sx={{ borderColor: kitColors.black, borderBottomWidth: 2, my: '9px' }} />
       <Box sx={heading}>Input IP Network Printers: </Box>
       <InputBase
         fullWidth
         value={page.ipController}
         onChange={(e) => page.setIpText(e.target.value)}
         inputProps={{ 'aria-label': 'IP printer', style: { textAlign: 'center' } }}
-        sx={{ borderBottom: '1px solid rgba(0,0,0,0.42)' }}
+        sx={{ borderBottom: `1px solid ${kitColors.inputUnderline}` }}
       />
       <Box sx={{ height: 20 }} />
       <Button
@@ -63,7 +63,7 @@ function PrinterSelectorPopup({ page, close }: { page: PosJualPageState; close: 
           void page._onPressedSaveIP();
           close();
         }}
-        sx={{ bgcolor: yellowAccent, color: '#000000', '&:hover': { bgcolor: yellowAccent } }}
+        sx={{ bgcolor: kitColors.yellowAccent, color: kitColors.black, '&:hover': { bgcolor: kitColors.yellowAccent } }}
       >
         SAVE IP Printer
       </Button>

@@ -1,6 +1,7 @@
 // Header rows and table cells shared by the document cards of every subsystem.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { kitColors } from '../core/kit/constants';
 
 const rowText = { fontSize: 16, fontWeight: 400 } as const;
 
@@ -20,7 +21,7 @@ export function summary(label: string, value: unknown): ReactNode {
 
 /** As `summary`, both texts bold and black. */
 export function summary2(label: string, value: unknown): ReactNode {
-  const bold = { fontSize: 16, fontWeight: 700, color: '#000000' } as const;
+  const bold = { fontSize: 16, fontWeight: 700, color: kitColors.black } as const;
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
       <Box sx={{ ...bold, flex: 1, textAlign: 'left' }}>{label.trim()}</Box>

@@ -1,6 +1,6 @@
 // Rows of the point-of-sale line page that the shop-assistant and SPG line pages show the same way:
 // item rows, discount, cut and subtotal rows, stock rows, the "info jual" button and its dialog.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import { globalbuttoncolor } from '../core/globals';
 import { FocusNode, TextController } from '../core/kit/controllers';
 import { kitColors } from '../core/kit/constants';
+import { FieldRow } from '../core/kit/FieldRow';
 import { showDialog } from '../core/kit/dialogs';
 import { type InputFormatter, CurrencyFormat } from '../core/kit/formatters';
 import { useControllerText } from '../core/kit/LumoInputText';
@@ -18,25 +19,12 @@ import { containsText } from '../core/pick/PickDialogState';
 
 export type InfoRow = Record<string, string>;
 
-const LABEL_WIDTH = 90;
-
-/** A row with its label right-aligned in a 90-wide cell, then ":" with 10 on each side, then the content. */
-export function LabelRow({ label, bold = false, children, alignTop = false }: { label: string; bold?: boolean; children?: ReactNode; alignTop?: boolean }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: alignTop ? 'flex-start' : 'center', minHeight: 24 }}>
-      <Box sx={{ width: LABEL_WIDTH, flex: 'none', textAlign: 'right', fontSize: 14, fontWeight: bold ? 'bold' : 'normal' }}>{label}</Box>
-      <Box sx={{ px: '10px' }}>:</Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
-    </Box>
-  );
-}
-
 /** One item row: its value bold, left-aligned, wrapping. */
 export function InfoBarangRow({ label, value }: { label: string; value: unknown }) {
   return (
-    <LabelRow label={label} alignTop>
+    <FieldRow label={label} alignTop>
       <Box sx={{ fontWeight: 'bold', overflowWrap: 'anywhere' }}>{value === undefined || value === null ? '' : String(value)}</Box>
-    </LabelRow>
+    </FieldRow>
   );
 }
 
@@ -90,31 +78,31 @@ export function NumberField({ controller, focusNode, formatter, readOnly = false
 /** "DISC n": an 80-wide percent field, then "Rp." and "- " + the discount's amount. */
 export function DiscRow({ label, controller, focusNode, amount, readOnly }: { label: string; controller: TextController; focusNode: FocusNode; amount: string; readOnly: boolean }) {
   return (
-    <LabelRow label={label}>
+    <FieldRow label={label}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <NumberField controller={controller} focusNode={focusNode} readOnly={readOnly} suffix="%" width={80} label={label} />
         <Box sx={{ flex: 1, p: '8px' }}>Rp.</Box>
         <Box sx={{ fontSize: 20, pr: '8px' }}>{'- ' + amount}</Box>
       </Box>
-    </LabelRow>
+    </FieldRow>
   );
 }
 
 /** "POTONGAN": the cut per unit. */
 export function PotonganRow({ controller, focusNode, readOnly }: { controller: TextController; focusNode: FocusNode; readOnly: boolean }) {
   return (
-    <LabelRow label="POTONGAN">
+    <FieldRow label="POTONGAN">
       <NumberField controller={controller} focusNode={focusNode} formatter={CurrencyFormat} readOnly={readOnly} prefix="Rp. -" label="POTONGAN" />
-    </LabelRow>
+    </FieldRow>
   );
 }
 
 /** "SUBTOTAL": read-only. */
 export function SubtotalRow({ controller }: { controller: TextController }) {
   return (
-    <LabelRow label="SUBTOTAL">
+    <FieldRow label="SUBTOTAL">
       <NumberField controller={controller} formatter={CurrencyFormat} readOnly prefix="Rp." label="SUBTOTAL" />
-    </LabelRow>
+    </FieldRow>
   );
 }
 
@@ -132,7 +120,7 @@ export function GudangStokRow({ stok2 }: { stok2: InfoRow[] | null }) {
   const rows = (stok2 ?? []).filter((row) => !isEmptyStock(row));
   if (rows.length === 0) return null;
   return (
-    <LabelRow label="STOK" alignTop>
+    <FieldRow label="STOK" alignTop>
       {rows.map((row, i) => (
         <Box key={i} sx={{ display: 'flex', gap: 1 }}>
           <Box sx={{ flex: 1 }}>{row['gudang']}</Box>
@@ -140,7 +128,7 @@ export function GudangStokRow({ stok2 }: { stok2: InfoRow[] | null }) {
         </Box>
       ))}
       <Divider sx={{ borderColor: kitColors.black }} />
-    </LabelRow>
+    </FieldRow>
   );
 }
 
@@ -148,7 +136,7 @@ export function GudangStokRow({ stok2 }: { stok2: InfoRow[] | null }) {
 export function TotalStokRow({ stok3 }: { stok3: InfoRow[] | null }) {
   const row = stok3?.[0];
   return (
-    <LabelRow label="TOTAL STOK" bold alignTop>
+    <FieldRow label="TOTAL STOK" bold alignTop>
       {row && (
         <Box sx={{ textAlign: 'right' }}>
           <Box sx={{ fontSize: 14, fontWeight: 'bold', whiteSpace: 'pre-wrap' }}>{unitStockText(row)}</Box>
@@ -159,7 +147,7 @@ export function TotalStokRow({ stok3 }: { stok3: InfoRow[] | null }) {
           </Box>
         </Box>
       )}
-    </LabelRow>
+    </FieldRow>
   );
 }
 

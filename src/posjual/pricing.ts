@@ -1,4 +1,5 @@
 import { formatNumber, readReal, realText } from '../core/kit/numberText';
+import type { LineEditorResult } from '../core/lineEditor';
 
 // Pricing of one point-of-sale line: price tiers by unit level, four chained discounts,
 // a cut per unit or a deal price, the price floor, the stock gate and the line record.
@@ -35,10 +36,6 @@ export interface DocumentLine {
   disc4: string;
 }
 
-export interface LineEditorResult {
-  mode: 'add' | 'edit' | 'delete';
-  data: DocumentLine;
-}
 
 export type UnitLevel = '1' | '2' | '3';
 
@@ -235,7 +232,7 @@ export function lineForSave(input: SaveInput): DocumentLine {
   });
 }
 
-export function editorResult(line: DocumentLine, isEdit: boolean, qty: number): LineEditorResult {
+export function editorResult(line: DocumentLine, isEdit: boolean, qty: number): LineEditorResult<DocumentLine> {
   return { mode: qty === 0 ? 'delete' : isEdit ? 'edit' : 'add', data: line };
 }
 

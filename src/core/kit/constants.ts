@@ -14,6 +14,25 @@ export const kitColors = {
   /** Field error border and text: red accent. */
   redAccent: '#FF5252',
   darkGrey: '#616161',
+  /** A sale's card. */
+  lightBlueAccent: '#80D8FF',
+  /** Receipt buttons and the printer selector's save button. */
+  yellowAccent: '#FFFF00',
+  /** A sale line that carries a warning. */
+  orangeAccent: '#FFAB40',
+  /** Sale lines, the line page's background. */
+  lightGrey: '#EEEEEE',
+  /** Table rules. */
+  grey: '#808080',
+  /** The chosen price tier, a found text. */
+  highlightBlue: '#BBDEFB',
+  /** The cart's item count. */
+  badgeRed: '#FF0000',
+  /** Printer status marks: checking, chosen. */
+  deepOrange: '#FF5722',
+  greenAccent: '#69F0AE',
+  /** The underline of a plain text field. */
+  inputUnderline: 'rgba(0,0,0,0.42)',
   readOnlyFill: '#DCDCDC',
   waitingPageBackground: '#F0F0F0',
   black: '#000000',

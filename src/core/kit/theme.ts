@@ -18,7 +18,14 @@ export const adminTheme: Theme = frameTheme(undefined, kitColors.red);
 /** The home shell: red as primary colour. */
 export const homeShellTheme: Theme = frameTheme(kitColors.red);
 
-/** Frames whose primary colour is `globalbuttoncolor` at the time they are drawn (POS pages). */
+const buttonColorThemes = new Map<string, Theme>();
+
+/** Frames whose primary colour is `globalbuttoncolor` at the time they are drawn (POS pages); one theme per colour. */
 export function buttonColorTheme(): Theme {
-  return frameTheme(globalbuttoncolor);
+  let theme = buttonColorThemes.get(globalbuttoncolor);
+  if (!theme) {
+    theme = frameTheme(globalbuttoncolor);
+    buttonColorThemes.set(globalbuttoncolor, theme);
+  }
+  return theme;
 }
