@@ -19,6 +19,8 @@ export interface PageScaffoldProps {
   onBack?: () => void;
   /** The back arrow after the title, at the bar's end. */
   backAtEnd?: boolean;
+  /** Before the title (a drawer's menu button); with `backAtEnd` only. */
+  leading?: ReactNode;
   /** The title alone, without the account line. */
   plainTitle?: boolean;
   /** A tap on the title. */
@@ -64,7 +66,7 @@ export function PageScaffold(props: PageScaffoldProps) {
   return props.theme ? <ThemeProvider theme={props.theme}>{page}</ThemeProvider> : page;
 }
 
-function TitleBar({ title = '', onBack, backAtEnd, plainTitle, onTitleTap, actions, stickyBar }: PageScaffoldProps) {
+function TitleBar({ title = '', onBack, backAtEnd, leading, plainTitle, onTitleTap, actions, stickyBar }: PageScaffoldProps) {
   const appBloc = useOptionalAppBloc();
   const back = onBack && (
     <IconButton color="inherit" aria-label="kembali" onClick={onBack}>
@@ -74,7 +76,7 @@ function TitleBar({ title = '', onBack, backAtEnd, plainTitle, onTitleTap, actio
   return (
     <AppBar position={stickyBar ? 'sticky' : 'static'}>
       <Toolbar disableGutters sx={{ px: 0.5, gap: 1 }}>
-        {!backAtEnd && back}
+        {backAtEnd ? leading : back}
         <Box
           data-testid="page-title"
           onClick={onTitleTap}

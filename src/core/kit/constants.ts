@@ -31,6 +31,10 @@ export const kitColors = {
   /** Printer status marks: checking, chosen. */
   deepOrange: '#FF5722',
   greenAccent: '#69F0AE',
+  /** A report card's open nota table. */
+  amber: '#FFC107',
+  /** A return nota in a report card. */
+  orange: '#FF9800',
   /** The underline of a plain text field. */
   inputUnderline: 'rgba(0,0,0,0.42)',
   readOnlyFill: '#DCDCDC',

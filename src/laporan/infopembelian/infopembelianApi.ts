@@ -1,0 +1,43 @@
+// "/infopembelian": purchases per supplier, a supplier's notas, a nota's lines.
+import type { ServerClient } from '../../core/api/ApiProvider';
+import { flag, reportApi } from '../frame/reportApi';
+
+export const infopembelianApi = reportApi('/infopembelian');
+
+/** Dates "yyyy-MM-dd". */
+export interface InfoPembelianFilters {
+  supp: string;
+  barang: string;
+  nomor: string;
+  returonly: boolean;
+  tglawal: string;
+  tglakhir: string;
+}
+
+/** `area` is the login's area. */
+export const getInfoPembelianPage = (client: ServerClient, area: string, f: InfoPembelianFilters, lastnomor: string, limit: number) =>
+  infopembelianApi.getListPartial(client, {
+    area,
+    lastnomor,
+    limit: String(limit),
+    returonly: flag(f.returonly),
+    supp: f.supp,
+    barang: f.barang,
+    nomor: f.nomor,
+    tglawal: f.tglawal,
+    tglakhir: f.tglakhir,
+  });
+
+export const getInfoPembelianTotal = (client: ServerClient, f: InfoPembelianFilters) =>
+  infopembelianApi.getTotal(client, { supp: f.supp, barang: f.barang, returonly: flag(f.returonly), tglawal: f.tglawal, tglakhir: f.tglakhir });
+
+export interface InfoPembelianDetailQuery {
+  kdsupp: string;
+  returonly: boolean;
+  barang: string;
+  tglawal: string;
+  tglakhir: string;
+}
+
+export const getInfoPembelianNotas = (client: ServerClient, q: InfoPembelianDetailQuery) =>
+  infopembelianApi.getDetail(client, { kdsupp: q.kdsupp, returonly: flag(q.returonly), barang: q.barang, tglawal: q.tglawal, tglakhir: q.tglakhir });
