@@ -31,10 +31,12 @@ const text16 = { fontSize: 16, textAlign: 'left' } as const;
 export function ReportCard({ card, title, face, spec }: { card: ReportCardState; title: string; face: ReactNode; spec: ReportCardSpec }) {
   usePageState(card);
   return (
+    // The gap below is padding, not margin: the windowed list measures the row with it.
+    <Box sx={{ pb: '8px' }}>
     <Box
       data-testid="report-card"
       onClick={() => void card.toggle()}
-      sx={{ p: '10px', mb: '8px', bgcolor: kitColors.lightBlueAccent, borderRadius: '8px', cursor: 'pointer' }}
+      sx={{ p: '10px', bgcolor: kitColors.lightBlueAccent, borderRadius: '8px', cursor: 'pointer' }}
     >
       <Box sx={{ ...text16, fontWeight: 700 }}>{title}</Box>
       {face}
@@ -52,6 +54,7 @@ export function ReportCard({ card, title, face, spec }: { card: ReportCardState;
           </Box>
         </>
       )}
+    </Box>
     </Box>
   );
 }

@@ -2,21 +2,19 @@
 // filter drawer, the party cards with the list's footer, and the waiting overlay of a first page.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ButtonMenu } from '../../core/kit/buttons';
-import { kitColors } from '../../core/kit/constants';
 import type { TextController } from '../../core/kit/controllers';
 import { InputDateRange } from '../../core/kit/dateInputs';
 import { MenuIcon } from '../../core/kit/icons';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
-import { CardNoData } from '../../core/kit/titles';
-import { RadioButton, SwitchButton } from '../../core/kit/toggles';
-import { ProgressWaiting } from '../../core/kit/waiting';
+import { SwitchButton } from '../../core/kit/toggles';
+import { WindowedList } from '../../core/kit/WindowedList';
+import { LimitRadios, PagedListEnd } from '../../core/list/PagedListViews';
 import type { ReportCardState } from './ReportCardState';
-import { LIMITS, type ReportPageState } from './ReportPageState';
+import type { ReportPageState } from './ReportPageState';
 import type { ReportRow } from './reportApi';
 
 export interface DrawerSwitch {
@@ -47,6 +45,8 @@ export interface ReportFrameProps {
 }
 
 const FIRST_DATE = new Date(2010, 0, 1);
+/** A closed party card; an open one is measured. */
+const ESTIMATED_CARD_HEIGHT = 130;
 
 export function ReportFrame(props: ReportFrameProps) {
   const { page, title } = props;
@@ -62,37 +62,23 @@ export function ReportFrame(props: ReportFrameProps) {
         onBack={() => page.back()}
         backAtEnd
         waiting={page.loadingFirst ? 'loading data...' : null}
+        fixedHeight
       >
-        <Box sx={{ p: '10px' }}>
-          {page.listData.map((row, i) => (
-            <Box key={i}>{props.card(row, page.cardAt(i))}</Box>
-          ))}
-          <ListFooter page={page} />
-        </Box>
+        <WindowedList
+          count={page.listData.length}
+          estimatedRowHeight={ESTIMATED_CARD_HEIGHT}
+          rowKey={(i) => page.rowKey(i)}
+          padding="10px"
+          testId="report-list"
+          footer={<PagedListEnd query={page.list} onLoadMore={() => void page._loadData()} />}
+        >
+          {(i) => props.card(page.listData[i], page.cardFor(page.listData[i]))}
+        </WindowedList>
       </PageScaffold>
       <SwipeableDrawer anchor="left" open={page.drawerOpen} onOpen={() => page.openDrawer()} onClose={() => page.closeDrawer()}>
         <ReportDrawer {...props} />
       </SwipeableDrawer>
     </>
-  );
-}
-
-/** The end of the list: the empty card, the next page's button or spinner, and a failed page's message. */
-function ListFooter({ page }: { page: ReportPageState }) {
-  if (page.listData.length === 0 && page.noMoreData) return <CardNoData />;
-  if (page.noMoreData) return null;
-  if (page.loadingMore) return <ProgressWaiting />;
-  return (
-    <Box sx={{ textAlign: 'center' }}>
-      {page.loadError && (
-        <Box data-testid="list-error" sx={{ color: kitColors.red, fontWeight: 700, my: '8px' }}>
-          {page.loadError}
-        </Box>
-      )}
-      <Button variant="contained" onClick={() => void page._loadData()}>
-        {'load ' + page.limit + ' more'}
-      </Button>
-    </Box>
   );
 }
 
@@ -103,9 +89,7 @@ function ReportDrawer({ page, switches, texts, moreTexts, totals }: ReportFrameP
     <Box data-testid="report-drawer" sx={{ width: 300, p: '10px', overflowY: 'auto' }}>
       <Box sx={heading}>Limit Data :</Box>
       <Box sx={{ display: 'flex', overflowX: 'auto' }}>
-        {LIMITS.map((value) => (
-          <RadioButton key={value} label={String(value)} value={value} groupValue={page.limit} onChanged={(v) => page._onchangeGroupMaxItem(v)} />
-        ))}
+        <LimitRadios query={page.list} onChanged={(v) => page._onchangeGroupMaxItem(v)} />
       </Box>
       <Box sx={heading}>Filter Data :</Box>
       {switches.map((s) => (

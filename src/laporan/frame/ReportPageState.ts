@@ -1,15 +1,15 @@
 // The page state shared by the paged reports: the party list that the server delivers page by page
 // behind a cursor, the totals loaded before each first page, the limit, the period and the drawer.
+import type { FormBody } from '../../core/api/ApiProvider';
 import type { ApiResult } from '../../core/api/apiResult';
 import { dateText } from '../../core/kit/dateInputs';
+import { DOCUMENT_LIST_LIMITS, PagedListQuery } from '../../core/list/PagedListQuery';
 import { PageState } from '../../core/PageState';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import type { PageContext } from '../../core/usePage';
-import { ReportCardState } from './ReportCardState';
+import type { ReportCardState } from './ReportCardState';
 import { cellText, type ReportRow } from './reportApi';
 
-export const PAGE_LOAD_FAILED = 'Gagal memuat data';
-export const LIMITS = [10, 20, 30, 40] as const;
 /** Shown where a total has not come in or the reply had none. */
 export const NO_TOTAL = '-';
 
@@ -33,36 +33,41 @@ export function totalText(rows: ReportRow[], key: string): string {
 
 export abstract class ReportPageState extends PageState {
   drawerOpen = false;
-  loadingFirst = false;
-  loadingMore = false;
-  noMoreData = false;
-  /** The cursor: the cursor field of the last row received; "" asks for the first page. */
-  lastnomor = '';
-  listData: ReportRow[] = [];
-  limit: number = LIMITS[0];
   tglawal: Date;
   tglakhir: Date;
-  /** Set when the last page request failed; the next tap on the footer loads again. */
-  loadError: string | null = null;
-  /** The party cards, by row; they keep their state while the list stays. */
-  private cards: ReportCardState[] = [];
-  /** Bumped by every reset: the replies of a load started before it are dropped. */
+  readonly list: PagedListQuery<ReportRow>;
+  /** The party card of each row, kept while its row is in the list (scrolled out of view too). */
+  private cards = new WeakMap<ReportRow, ReportCardState>();
+  /** Bumped by every reset: a totals reply of the filters before it is dropped. */
   private generation = 0;
-
-  /** The row field the cursor takes. */
-  protected abstract readonly cursorField: string;
 
   constructor(
     protected readonly context: ReportContext,
+    /** The row field the cursor `lastnomor` takes. */
+    private readonly cursorField: string,
     now: Date = new Date(),
   ) {
     super();
     this.tglakhir = now;
     this.tglawal = new Date(now.getFullYear(), now.getMonth(), 1);
+    this.list = new PagedListQuery<ReportRow>(
+      {
+        fetch: (body) => this.fetchPage(body),
+        body: (paging) => this.listBody(paging),
+        cursorKey: 'lastnomor',
+        cursorField,
+        limits: DOCUMENT_LIST_LIMITS,
+        beforeFirstPage: () => this._loadTotal().catch(() => undefined),
+      },
+      () => this.notify(),
+    );
   }
 
-  /** One page of rows after `lastnomor`, with the filters read now. */
-  protected abstract loadPage(lastnomor: string): Promise<ApiResult<ReportRow[]>>;
+  /** Posts one page's request (the module's "/getlistpartial"). */
+  protected abstract fetchPage(body: FormBody): Promise<ApiResult<ReportRow[]>>;
+
+  /** The request's fields around the cursor and `limit` (`paging`), read when it is sent, in the report's order. */
+  protected abstract listBody(paging: FormBody): FormBody;
 
   /** The totals of the filters; awaited before every first page. */
   protected abstract _loadTotal(): Promise<void>;
@@ -70,14 +75,29 @@ export abstract class ReportPageState extends PageState {
   /** The card of one list row. */
   protected abstract makeCard(row: ReportRow): ReportCardState;
 
-  start(): void {
-    this.lastnomor = '';
-    this.listData = [];
-    void this._loadData();
+  get loadingFirst(): boolean {
+    return this.list.isLoading;
   }
 
-  back(): void {
-    this.context.close();
+  get loadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  get noMoreData(): boolean {
+    return this.list.isLastPage;
+  }
+
+  /** The cursor: the cursor field of the last row received; "" asks for the first page. */
+  get lastnomor(): string {
+    return this.list.cursor;
+  }
+
+  get listData(): ReportRow[] {
+    return this.list.data;
+  }
+
+  get limit(): number {
+    return this.list.limit;
   }
 
   get tglawalText(): string {
@@ -88,59 +108,45 @@ export abstract class ReportPageState extends PageState {
     return dateText(this.tglakhir);
   }
 
-  /** The card of the row at `index`, made on first use and kept until the list is reset. */
-  cardAt(index: number): ReportCardState {
-    this.cards[index] ??= this.makeCard(this.listData[index]);
-    return this.cards[index];
+  start(): void {
+    void this._loadData();
   }
 
-  /** Loads the next page; the totals first when it is the first page. Does nothing while a load runs. */
-  async _loadData(): Promise<void> {
-    if (this.loadingFirst || this.loadingMore) return;
-    const generation = this.generation;
-    const first = this.lastnomor === '';
-    this.noMoreData = false;
-    this.loadError = null;
-    if (first) this.loadingFirst = true;
-    else this.loadingMore = true;
-    this.notify();
-    if (first) await this._loadTotal().catch(() => undefined);
-    if (generation !== this.generation) return;
-    const reply = await this.loadPage(this.lastnomor);
-    if (generation !== this.generation) return;
-    if (first) this.loadingFirst = false;
-    else this.loadingMore = false;
-    if (reply.ok) {
-      for (const row of reply.data) {
-        this.listData.push(row);
-        this.lastnomor = cellText(row, this.cursorField);
-      }
-      if (reply.data.length < this.limit) this.noMoreData = true;
-    } else {
-      this.loadError = PAGE_LOAD_FAILED;
+  back(): void {
+    this.context.close();
+  }
+
+  /** The next page; the totals first when it is the first page. Does nothing while a page loads. */
+  _loadData(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  /** The identity of the row at `index` in the list: its cursor field, unique among the rows. */
+  rowKey(index: number): string {
+    return cellText(this.listData[index], this.cursorField);
+  }
+
+  /** The card of a list row, made on first use. */
+  cardFor(row: ReportRow): ReportCardState {
+    let card = this.cards.get(row);
+    if (!card) {
+      card = this.makeCard(row);
+      this.cards.set(row, card);
     }
-    this.notify();
+    return card;
   }
 
-  /**
-   * Runs a request of the current load: resolves with nothing when the filters changed meanwhile, so a
-   * reply of the old filters never lands beside the new ones.
-   */
+  /** Resolves with nothing when the filters changed while `request` ran, so old totals never show beside new rows. */
   protected async current<T>(request: Promise<T>): Promise<T | undefined> {
     const generation = this.generation;
     const reply = await request;
     return generation === this.generation ? reply : undefined;
   }
 
-  /** Every filter change: the list and the cursor emptied, the running load dropped, the first page again. */
+  /** Every filter change: the list and the cursor emptied, a running load dropped, the first page again. */
   protected resetAndReload(): void {
     this.generation++;
-    this.listData = [];
-    this.cards = [];
-    this.lastnomor = '';
-    this.loadingFirst = false;
-    this.loadingMore = false;
-    void this._loadData();
+    void this.list.reload();
   }
 
   openDrawer(): void {
@@ -161,7 +167,9 @@ export abstract class ReportPageState extends PageState {
   }
 
   _onchangeGroupMaxItem(value: number): void {
-    this.switchChanged(() => (this.limit = value));
+    this.closeDrawer();
+    this.generation++;
+    void this.list.setLimit(value);
   }
 
   /** "Jalankan Filter Text": the texts are read when the request is built. */

@@ -1,17 +1,22 @@
+import type { FormBody } from '../../core/api/ApiProvider';
 import { TextController } from '../../core/kit/controllers';
 import { ReportCardState } from '../frame/ReportCardState';
 import { cellText, type ReportRow } from '../frame/reportApi';
-import { NO_TOTAL, ReportPageState, totalText } from '../frame/ReportPageState';
-import { getInfoPembelianNotas, getInfoPembelianPage, getInfoPembelianTotal, infopembelianApi, type InfoPembelianFilters } from './infopembelianApi';
+import { NO_TOTAL, ReportPageState, totalText, type ReportContext } from '../frame/ReportPageState';
+import { getInfoPembelianNotas, infoPembelianListBody, getInfoPembelianTotal, infopembelianApi, type InfoPembelianFilters } from './infopembelianApi';
 
 /** "/infopembelian": the purchases of a period per supplier. */
 export class InfoPembelianPageState extends ReportPageState {
-  protected readonly cursorField = 'supp';
   returonly = false;
   readonly filterSupplier = new TextController();
   readonly filterBarang = new TextController();
   readonly filterNomor = new TextController();
   dataTotal: ReportRow[] = [];
+
+  constructor(context: ReportContext, now?: Date) {
+    super(context, 'supp', now);
+  }
+
   totalNetto = NO_TOTAL;
 
   private filters(): InfoPembelianFilters {
@@ -25,8 +30,12 @@ export class InfoPembelianPageState extends ReportPageState {
     };
   }
 
-  protected loadPage(lastnomor: string) {
-    return getInfoPembelianPage(this.context.api(), this.context.appBloc.area ?? '', this.filters(), lastnomor, this.limit);
+  protected fetchPage(body: FormBody) {
+    return infopembelianApi.getListPartial(this.context.api(), body);
+  }
+
+  protected listBody(paging: FormBody): FormBody {
+    return infoPembelianListBody(this.context.appBloc.area ?? '', this.filters(), paging);
   }
 
   protected async _loadTotal(): Promise<void> {

@@ -1,5 +1,5 @@
 // "/infopembelian": purchases per supplier, a supplier's notas, a nota's lines.
-import type { ServerClient } from '../../core/api/ApiProvider';
+import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import { flag, reportApi } from '../frame/reportApi';
 
 export const infopembelianApi = reportApi('/infopembelian');
@@ -14,19 +14,17 @@ export interface InfoPembelianFilters {
   tglakhir: string;
 }
 
-/** `area` is the login's area. */
-export const getInfoPembelianPage = (client: ServerClient, area: string, f: InfoPembelianFilters, lastnomor: string, limit: number) =>
-  infopembelianApi.getListPartial(client, {
-    area,
-    lastnomor,
-    limit: String(limit),
-    returonly: flag(f.returonly),
-    supp: f.supp,
-    barang: f.barang,
-    nomor: f.nomor,
-    tglawal: f.tglawal,
-    tglakhir: f.tglakhir,
-  });
+/** The list request's fields around the cursor and `limit` (`paging`); `area` is the login's area. */
+export const infoPembelianListBody = (area: string, f: InfoPembelianFilters, paging: FormBody): FormBody => ({
+  area,
+  ...paging,
+  returonly: flag(f.returonly),
+  supp: f.supp,
+  barang: f.barang,
+  nomor: f.nomor,
+  tglawal: f.tglawal,
+  tglakhir: f.tglakhir,
+});
 
 export const getInfoPembelianTotal = (client: ServerClient, f: InfoPembelianFilters) =>
   infopembelianApi.getTotal(client, { supp: f.supp, barang: f.barang, returonly: flag(f.returonly), tglawal: f.tglawal, tglakhir: f.tglakhir });

@@ -1,3 +1,4 @@
+import type { FormBody } from '../../core/api/ApiProvider';
 import { TextController } from '../../core/kit/controllers';
 import { dateText } from '../../core/kit/dateInputs';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
@@ -6,7 +7,7 @@ import { kdsalesFor, picksSalesman } from '../frame/levelRule';
 import { ReportCardState } from '../frame/ReportCardState';
 import { cellText, type ReportRow } from '../frame/reportApi';
 import { NO_TOTAL, ReportPageState, totalText, type ReportContext } from '../frame/ReportPageState';
-import { getInfoPenjualanNotas, getInfoPenjualanPage, getInfoPenjualanTotal, infopenjualanApi, type InfoPenjualanFilters } from './infopenjualanApi';
+import { getInfoPenjualanNotas, infoPenjualanListBody, getInfoPenjualanTotal, infopenjualanApi, type InfoPenjualanFilters } from './infopenjualanApi';
 
 /** The tenant whose users below level "1" also see the month's total over every salesman. */
 export const MONTHLY_TOTAL_TENANT = 'lm.zt.teknik';
@@ -18,7 +19,6 @@ export interface InfoPenjualanDeps {
 
 /** "/infopenjualan": the sales of a period per customer. */
 export class InfoPenjualanPageState extends ReportPageState {
-  protected readonly cursorField = 'cust';
   returonly = false;
   belumlunasonly = false;
   showtotalpiutang = false;
@@ -37,7 +37,7 @@ export class InfoPenjualanPageState extends ReportPageState {
     private readonly deps: InfoPenjualanDeps,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(context, now());
+    super(context, 'cust', now());
   }
 
   override start(): void {
@@ -79,8 +79,12 @@ export class InfoPenjualanPageState extends ReportPageState {
     };
   }
 
-  protected loadPage(lastnomor: string) {
-    return getInfoPenjualanPage(this.context.api(), this.filters(), lastnomor, this.limit);
+  protected fetchPage(body: FormBody) {
+    return infopenjualanApi.getListPartial(this.context.api(), body);
+  }
+
+  protected listBody(paging: FormBody): FormBody {
+    return infoPenjualanListBody(this.filters(), paging);
   }
 
   protected async _loadTotal(): Promise<void> {

@@ -1,5 +1,5 @@
 // "/infopenjualan": sales per customer, a customer's notas, a nota's lines.
-import type { ServerClient } from '../../core/api/ApiProvider';
+import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import { flag, reportApi } from '../frame/reportApi';
 
 export const infopenjualanApi = reportApi('/infopenjualan');
@@ -21,11 +21,10 @@ export interface InfoPenjualanFilters {
   nlevel: string;
 }
 
-export const getInfoPenjualanPage = (client: ServerClient, f: InfoPenjualanFilters, lastnomor: string, limit: number) =>
-  infopenjualanApi.getListPartial(client, {
+/** The list request's fields around the cursor and `limit` (`paging`). */
+export const infoPenjualanListBody = (f: InfoPenjualanFilters, paging: FormBody): FormBody => ({
     area: f.area,
-    lastnomor,
-    limit: String(limit),
+    ...paging,
     returonly: flag(f.returonly),
     cust: f.cust,
     barang: f.barang,
@@ -36,7 +35,7 @@ export const getInfoPenjualanPage = (client: ServerClient, f: InfoPenjualanFilte
     jatuhtempo: f.jatuhtempo,
     belumlunasonly: flag(f.belumlunasonly),
     nlevel: f.nlevel,
-  });
+});
 
 /** The filtered total; without `kdsales` (the monthly total) it covers every salesman. */
 export const getInfoPenjualanTotal = (client: ServerClient, f: Omit<InfoPenjualanFilters, 'nomor' | 'kdsales'> & { kdsales?: string }) =>

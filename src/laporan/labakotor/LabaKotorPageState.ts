@@ -1,16 +1,21 @@
+import type { FormBody } from '../../core/api/ApiProvider';
 import { TextController } from '../../core/kit/controllers';
 import { ReportCardState } from '../frame/ReportCardState';
 import { cellText, type ReportRow } from '../frame/reportApi';
-import { NO_TOTAL, ReportPageState, totalText } from '../frame/ReportPageState';
-import { getLabaKotorNotas, getLabaKotorPage, getLabaKotorTotal, labakotorApi, type LabaKotorFilters } from './labakotorApi';
+import { NO_TOTAL, ReportPageState, totalText, type ReportContext } from '../frame/ReportPageState';
+import { getLabaKotorNotas, labaKotorListBody, getLabaKotorTotal, labakotorApi, type LabaKotorFilters } from './labakotorApi';
 
 /** "/labakotor": the gross profit of a period per customer. */
 export class LabaKotorPageState extends ReportPageState {
-  protected readonly cursorField = 'cust';
   labaminonly = false;
   readonly filterCustomer = new TextController();
   readonly filterBarang = new TextController();
   dataTotal: ReportRow[] = [];
+
+  constructor(context: ReportContext, now?: Date) {
+    super(context, 'cust', now);
+  }
+
   totalLaba = NO_TOTAL;
 
   private filters(): LabaKotorFilters {
@@ -27,8 +32,12 @@ export class LabaKotorPageState extends ReportPageState {
     return this.context.appBloc.mode;
   }
 
-  protected loadPage(lastnomor: string) {
-    return getLabaKotorPage(this.context.api(), this.context.appBloc.area ?? '', this.filters(), lastnomor, this.limit);
+  protected fetchPage(body: FormBody) {
+    return labakotorApi.getListPartial(this.context.api(), body);
+  }
+
+  protected listBody(paging: FormBody): FormBody {
+    return labaKotorListBody(this.context.appBloc.area ?? '', this.filters(), paging);
   }
 
   protected async _loadTotal(): Promise<void> {

@@ -1,5 +1,5 @@
 // "/labakotor": gross profit per customer, a customer's notas, a nota's lines.
-import type { ServerClient } from '../../core/api/ApiProvider';
+import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import { flag, reportApi } from '../frame/reportApi';
 
 export const labakotorApi = reportApi('/labakotor');
@@ -13,18 +13,16 @@ export interface LabaKotorFilters {
   tglakhir: string;
 }
 
-/** `area` is the login's area. */
-export const getLabaKotorPage = (client: ServerClient, area: string, f: LabaKotorFilters, lastnomor: string, limit: number) =>
-  labakotorApi.getListPartial(client, {
-    area,
-    lastnomor,
-    limit: String(limit),
-    labaminonly: flag(f.labaminonly),
-    cust: f.cust,
-    barang: f.barang,
-    tglawal: f.tglawal,
-    tglakhir: f.tglakhir,
-  });
+/** The list request's fields around the cursor and `limit` (`paging`); `area` is the login's area. */
+export const labaKotorListBody = (area: string, f: LabaKotorFilters, paging: FormBody): FormBody => ({
+  area,
+  ...paging,
+  labaminonly: flag(f.labaminonly),
+  cust: f.cust,
+  barang: f.barang,
+  tglawal: f.tglawal,
+  tglakhir: f.tglakhir,
+});
 
 export const getLabaKotorTotal = (client: ServerClient, f: LabaKotorFilters) =>
   labakotorApi.getTotal(client, { cust: f.cust, barang: f.barang, labaminonly: flag(f.labaminonly), tglawal: f.tglawal, tglakhir: f.tglakhir });
