@@ -19,7 +19,7 @@ function salesServer(count: number, total: unknown = [{ netto: '12,500' }]) {
   });
 }
 
-function open(server: ReturnType<typeof fakeReportServer>, account: Partial<ReportAccount> = {}, now = TODAY, picked?: ReportRow) {
+function open(server: ReturnType<typeof fakeReportServer>, account: Partial<ReportAccount> & { sales?: ReportRow[] } = {}, now = TODAY, picked?: ReportRow) {
   const picks: ReportRow[][] = [];
   const page = new InfoPenjualanPageState(
     reportContext(server.client, account),
