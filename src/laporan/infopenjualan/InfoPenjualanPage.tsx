@@ -43,7 +43,7 @@ export function InfoPenjualanPage() {
               <TextInputFilter label="Filter Sales" controller={page.filterSales} />
             </Box>
             <Box sx={{ width: 10 }} />
-            <LumoButton flex={1} onPressed={() => void page._choose()} child={<SearchIcon aria-label="pilih sales" />} />
+            <LumoButton flex={1} onPressed={() => void page._choose()} child={<SearchIcon titleAccess="pilih sales" />} />
           </Box>
         )
       }

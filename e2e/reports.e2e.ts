@@ -1,0 +1,201 @@
+// Sales info, purchase info and gross profit against the stand-in: the requests key by key, the level and
+// tenant rules, the cards down to a nota's lines, their colours, and a failed page.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { background, notaCard, openDrawer, openReport, reportCard, reportCards, reportRequests, textColour, thisMonth } from './support/reports';
+
+const ORANGE = 'rgb(255, 152, 0)';
+const WHITE = 'rgb(255, 255, 255)';
+const RED = 'rgb(244, 67, 54)';
+const BLACK = 'rgb(0, 0, 0)';
+const ORANGE_ACCENT = 'rgb(255, 171, 64)';
+
+let stack: Stack;
+let phone: PhoneBrowser;
+
+beforeAll(async () => {
+  [stack, phone] = await Promise.all([startStack(), launchBrowser()]);
+  phone.context.setDefaultTimeout(15_000);
+});
+afterAll(async () => {
+  await phone?.close();
+  await stack?.stop();
+});
+
+async function fresh(): Promise<Page> {
+  const context = await phone.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: stack.baseUrl,
+    locale: 'id-ID',
+    permissions: ['geolocation'],
+    geolocation: { latitude: -7.98, longitude: 112.63 },
+  });
+  context.setDefaultTimeout(15_000);
+  return context.newPage();
+}
+
+describe('sales info', () => {
+  it('sends its thirteen fields, a picked salesman only after "Jalankan Filter Text", and opens a customer down to a line', async () => {
+    const page = await fresh();
+    const since = (await stack.requests()).length;
+    await openReport(page, 'lm.demo.01', 'ADMIN', 'INFO PENJUALAN');
+    const { first, today } = thisMonth();
+    const [total] = await reportRequests(stack, '/infopenjualan/gettotal', 1, since);
+    const [list] = await reportRequests(stack, '/infopenjualan/getlistpartial', 1, since);
+    expect(total.fields).toEqual([
+      ['cust', ''], ['barang', ''], ['area', ''], ['returonly', 'false'], ['tglawal', first], ['tglakhir', today], ['kdsales', ''],
+      ['jatuhtempo', ''], ['belumlunasonly', 'false'], ['nlevel', '1'],
+    ]);
+    expect(list.fields).toEqual([
+      ['area', ''], ['lastnomor', ''], ['limit', '10'], ['returonly', 'false'], ['cust', ''], ['barang', ''], ['nomor', ''],
+      ['tglawal', first], ['tglakhir', today], ['kdsales', ''], ['jatuhtempo', ''], ['belumlunasonly', 'false'], ['nlevel', '1'],
+    ]);
+    expect(Date.parse(total.at)).toBeLessThanOrEqual(Date.parse(list.at));
+    await expect.poll(() => reportCards(page).count()).toBe(10);
+    await page.getByRole('button', { name: 'load 10 more' }).waitFor();
+    await screenshot(page, 'infopenjualan-list');
+
+    // The customer with a return nota (orange, black) and the one with a returned-against nota (white, red).
+    await reportCard(page, 'TOKO BAROKAH').click();
+    const returned = notaCard(page, 'PJ-00004');
+    await returned.waitFor();
+    expect([await background(returned), await textColour(returned.getByText('PJ-00004'))]).toEqual([ORANGE, BLACK]);
+    const [detail] = await reportRequests(stack, '/infopenjualan/getdetail', 1, since);
+    expect(detail.fields).toEqual([
+      ['kdcust', 'C0003'], ['returonly', 'false'], ['barang', ''], ['tglawal', first], ['tglakhir', today], ['belumlunasonly', 'false'], ['showtotalpiutang', 'true'],
+    ]);
+    await reportCard(page, 'MINIMARKET SEGAR JAYA').click();
+    const marked = notaCard(page, 'PJ-00008');
+    await marked.click();
+    const line = marked.getByTestId('line-row').first();
+    await line.waitFor();
+    const [lines] = await reportRequests(stack, '/infopenjualan/getdetailnota', 1, since);
+    expect(lines.fields).toEqual([['nomor', 'PJ-00008'], ['barang', '']]);
+    expect([await background(marked), await textColour(marked.getByText('PJ-00008'))]).toEqual([WHITE, RED]);
+    // The returned line on orange accent, its cells red with its nota; its quantity in the pack unit.
+    expect([await background(line), await textColour(line.getByText('3 PAK'))]).toEqual([ORANGE_ACCENT, RED]);
+    await expect.poll(() => marked.getByTestId('line-table').getByText('PPN', { exact: true }).count()).toBe(1);
+    await screenshot(page, 'infopenjualan-cards');
+
+    // The picker fills "Filter Sales"; only "Jalankan Filter Text" sends it, with the typed area.
+    let drawer = await openDrawer(page);
+    await drawer.getByLabel('Filter Area').fill('BTU');
+    await drawer.getByRole('button', { name: 'pilih sales' }).click();
+    await page.getByTestId('pick-row').filter({ hasText: 'DEWI LESTARI' }).click();
+    await page.getByRole('button', { name: 'PILIH', exact: true }).click();
+    await expect.poll(() => drawer.getByLabel('Filter Sales').inputValue()).toBe('DEWI LESTARI');
+    await screenshot(page, 'infopenjualan-drawer');
+    expect(await reportRequests(stack, '/infopenjualan/getlistpartial', 1, since)).toHaveLength(1);
+    await drawer.getByRole('button', { name: 'Jalankan Filter Text' }).click();
+    const filtered = (await reportRequests(stack, '/infopenjualan/getlistpartial', 2, since))[1];
+    expect(Object.fromEntries(filtered.fields)).toMatchObject({ area: 'BTU', lastnomor: '', kdsales: 'DEWI LESTARI' });
+    // Dewi's eight customers, all of Batu, by name.
+    await expect.poll(() => reportCards(page).count()).toBe(8);
+    expect(await reportCards(page).first().textContent()).toContain('KOPERASI KARYAWAN ARTHA');
+    drawer = await openDrawer(page);
+    await expect.poll(() => drawer.getByTestId('drawer-total').allTextContents()).toEqual([expect.stringMatching(/^Total Nett Penjualan \(Sesuai filter\) :[\d,]+$/)]);
+    await page.context().close();
+  });
+
+  it('below level 1 on lm.zt.teknik: the own sales code, then the month over every salesman', async () => {
+    const page = await fresh();
+    const since = (await stack.requests()).length;
+    await openReport(page, 'lm.zt.teknik', 'STAFF', 'INFO PENJUALAN');
+    const { first, today } = thisMonth();
+    const totals = await reportRequests(stack, '/infopenjualan/gettotal', 2, since);
+    expect(totals.map((t) => t.fields)).toEqual([
+      [['cust', ''], ['barang', ''], ['area', ''], ['returonly', 'false'], ['tglawal', first], ['tglakhir', today], ['kdsales', 'S01'], ['jatuhtempo', ''], ['belumlunasonly', 'false'], ['nlevel', '2']],
+      [['cust', ''], ['barang', ''], ['area', ''], ['returonly', 'false'], ['tglawal', first], ['tglakhir', today], ['jatuhtempo', ''], ['belumlunasonly', 'false'], ['nlevel', '2']],
+    ]);
+    const drawer = await openDrawer(page);
+    await expect.poll(() => drawer.getByTestId('drawer-total').count()).toBe(2);
+    expect(await drawer.getByLabel('Filter Sales').count()).toBe(0);
+    await screenshot(page, 'infopenjualan-zt-drawer');
+    await page.context().close();
+  });
+
+  it('a 500 on the list ends the wait with the failure; the next tap loads the page', async () => {
+    const page = await fresh();
+    await stack.faults.set('/infopenjualan/getlistpartial', { kind: 'http', code: 500, times: 1 });
+    await openReport(page, 'lm.demo.01', 'KASIR', 'INFO PENJUALAN');
+    await page.getByTestId('list-load-error').getByText('Gagal memuat data').waitFor();
+    await screenshot(page, 'infopenjualan-failed');
+    const since = (await stack.requests()).length;
+    await page.getByRole('button', { name: 'load 10 more' }).click();
+    await reportCards(page).first().waitFor();
+    const [again] = await reportRequests(stack, '/infopenjualan/getlistpartial', 1, since);
+    expect(Object.fromEntries(again.fields)).toMatchObject({ lastnomor: '', kdsales: 'S01', nlevel: '3' });
+    await page.context().close();
+  });
+
+  it('on a simple-layout tenant the sales tables have no PPN column, the purchase tables keep it', async () => {
+    const page = await fresh();
+    await openReport(page, 'lm.qor.apps', 'OWNER', 'INFO PENJUALAN');
+    await reportCards(page).first().click();
+    const sale = page.getByTestId('nota-card').first();
+    await sale.click();
+    await sale.getByTestId('line-row').first().waitFor();
+    expect(await page.getByText('PPN', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'infopenjualan-simple-layout');
+    await page.getByRole('button', { name: 'kembali' }).click();
+    await page.locator('[data-testid="menu-tiles"] button').filter({ hasText: 'INFO PEMBELIAN' }).first().click();
+    await reportCards(page).first().click();
+    const purchase = page.getByTestId('nota-card').first();
+    await purchase.click();
+    await purchase.getByTestId('line-row').first().waitFor();
+    // One header in the nota table, one in the line table.
+    expect(await page.getByText('PPN', { exact: true }).count()).toBe(2);
+    await page.context().close();
+  });
+});
+
+describe('purchase info and gross profit', () => {
+  it('the purchase info sends its fields in order and the login area first', async () => {
+    const page = await fresh();
+    const since = (await stack.requests()).length;
+    await openReport(page, 'lm.demo.01', 'ADMIN', 'INFO PEMBELIAN');
+    const { first, today } = thisMonth();
+    const [total] = await reportRequests(stack, '/infopembelian/gettotal', 1, since);
+    const [list] = await reportRequests(stack, '/infopembelian/getlistpartial', 1, since);
+    expect(total.fields).toEqual([['supp', ''], ['barang', ''], ['returonly', 'false'], ['tglawal', first], ['tglakhir', today]]);
+    expect(list.fields).toEqual([
+      ['area', 'MLG'], ['lastnomor', ''], ['limit', '10'], ['returonly', 'false'], ['supp', ''], ['barang', ''], ['nomor', ''], ['tglawal', first], ['tglakhir', today],
+    ]);
+    await reportCard(page, 'PT WINGS SURYA').click();
+    const nota = page.getByTestId('nota-card').first();
+    await nota.click();
+    await nota.getByTestId('line-row').first().waitFor();
+    const [detail] = await reportRequests(stack, '/infopembelian/getdetail', 1, since);
+    expect(detail.fields).toEqual([['kdsupp', 'SP002'], ['returonly', 'false'], ['barang', ''], ['tglawal', first], ['tglakhir', today]]);
+    expect((await reportRequests(stack, '/infopembelian/getdetailnota', 1, since))[0].fields.map(([k]) => k)).toEqual(['nomor', 'barang']);
+    await screenshot(page, 'infopembelian-cards');
+    await page.context().close();
+  });
+
+  it('the gross profit sends its fields in order and shows the "KP" lines of lm.zt.teknik with PPN', async () => {
+    const page = await fresh();
+    const since = (await stack.requests()).length;
+    await openReport(page, 'lm.zt.teknik', 'OWNER', 'LABA KOTOR');
+    const { first, today } = thisMonth();
+    const [total] = await reportRequests(stack, '/labakotor/gettotal', 1, since);
+    const [list] = await reportRequests(stack, '/labakotor/getlistpartial', 1, since);
+    expect(total.fields).toEqual([['cust', ''], ['barang', ''], ['labaminonly', 'false'], ['tglawal', first], ['tglakhir', today]]);
+    expect(list.fields).toEqual([['area', 'SBY'], ['lastnomor', ''], ['limit', '10'], ['labaminonly', 'false'], ['cust', ''], ['barang', ''], ['tglawal', first], ['tglakhir', today]]);
+    // ZJ-00001 holds a "KABEL" (KP) line: 1 x 6,500 - 100 cut, cost 5,400 + 11 % PPN = 5,994, profit 406.
+    await reportCard(page, 'CV LISTRIK TERANG').click();
+    await reportCard(page, 'TOKO MAKMUR SEJAHTERA').click();
+    const nota = notaCard(page, 'ZJ-00001');
+    await nota.click();
+    const kp = nota.getByTestId('line-row').filter({ hasText: 'KABEL' });
+    await kp.waitFor();
+    expect(await kp.textContent()).toContain('5,994');
+    const [detail] = await reportRequests(stack, '/labakotor/getdetail', 2, since);
+    expect(detail.fields.map(([k]) => k)).toEqual(['kdcust', 'labaminonly', 'barang', 'tglawal', 'tglakhir']);
+    await screenshot(page, 'labakotor-cards');
+    await page.context().close();
+  });
+});
