@@ -5,8 +5,9 @@ import { SearchIcon } from '../../core/kit/icons';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { openPickDialog } from '../../core/pick/PickDialog';
 import { usePage } from '../../core/usePage';
-import { cellText } from '../frame/reportApi';
-import { FaceRow, ReportCard } from '../frame/ReportCard';
+import { cellText, type ReportRow } from '../frame/reportApi';
+import { FaceRow, ReportCard, type ReportCardSpec } from '../frame/ReportCard';
+import type { ReportCardState } from '../frame/ReportCardState';
 import { ReportFrame } from '../frame/ReportFrame';
 import { tradeCardSpec } from '../frame/tradeCards';
 import { laporanRoutes } from '../routes';
@@ -48,21 +49,26 @@ export function InfoPenjualanPage() {
         )
       }
       totals={totals}
-      card={(row, card) => (
-        <ReportCard
-          card={card}
-          title={cellText(row, 'cust')}
-          spec={spec}
-          face={
-            <>
-              <FaceRow label="Total Nett Jual" value={row['totnettojual']} />
-              <FaceRow label="Total Nett Retur" value={row['totnettoretur']} />
-              <FaceRow label="Total Penjualan" value={row['netto']} bold red={cellText(row, 'retur') === '1'} />
-              <FaceRow label="Total Nota Belum Lunas" value={row['sisaPiutang']} red />
-            </>
-          }
-        />
-      )}
+      card={(row, card) => <CardInfoPenjualan row={row} card={card} spec={spec} />}
+    />
+  );
+}
+
+/** One customer of the sales info: net sales, returns, the total and the unpaid notas. */
+export function CardInfoPenjualan({ row, card, spec }: { row: ReportRow; card: ReportCardState; spec: ReportCardSpec }) {
+  return (
+    <ReportCard
+      card={card}
+      title={cellText(row, 'cust')}
+      spec={spec}
+      face={
+        <>
+          <FaceRow label="Total Nett Jual" value={row['totnettojual']} />
+          <FaceRow label="Total Nett Retur" value={row['totnettoretur']} />
+          <FaceRow label="Total Penjualan" value={row['netto']} bold red={cellText(row, 'retur') === '1'} />
+          <FaceRow label="Total Nota Belum Lunas" value={row['sisaPiutang']} red />
+        </>
+      }
     />
   );
 }
