@@ -27,6 +27,9 @@ export interface ReportCardSpec {
 
 const text16 = { fontSize: 16, textAlign: 'left' } as const;
 
+/** The colour of a marked text (`myText`): red for a marked row, else black. */
+export const myTextColour = (red: boolean): string => (red ? kitColors.red : kitColors.black);
+
 /** One party row: its face, and when open the amber area with its notas. A tap anywhere opens or closes it. */
 export function ReportCard({ card, title, face, spec }: { card: ReportCardState; title: string; face: ReactNode; spec: ReportCardSpec }) {
   usePageState(card);
@@ -148,23 +151,12 @@ function CellRow({ cells, row, red }: { cells: Cell[]; row: ReportRow; red: bool
         return (
           <Box
             key={i}
-            sx={{ width: c.width, flex: 'none', textAlign: c.left ? 'left' : 'right', color: c.marked && red ? kitColors.red : kitColors.black }}
+            sx={{ width: c.width, flex: 'none', textAlign: c.left ? 'left' : 'right', color: myTextColour(Boolean(c.marked) && red) }}
           >
             {value}
           </Box>
         );
       })}
-    </Box>
-  );
-}
-
-/** A face row: the label taking the free width, then the value. */
-export function FaceRow({ label, value, bold = false, red = false }: { label: string; value: unknown; bold?: boolean; red?: boolean }) {
-  const style = { fontSize: 16, fontWeight: bold ? 700 : 400, color: red ? kitColors.red : kitColors.black } as const;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
-      <Box sx={{ ...style, flex: 1, textAlign: 'left' }}>{label.trim()}</Box>
-      <Box sx={style}>{(value === undefined || value === null ? 'null' : String(value)).trim()}</Box>
     </Box>
   );
 }

@@ -1,7 +1,9 @@
+import { summaryRow } from '../../core/kit/cardSummary';
 import { usePage } from '../../core/usePage';
-import { cellText } from '../frame/reportApi';
-import { FaceRow, ReportCard } from '../frame/ReportCard';
+import { myTextColour, ReportCard, type ReportCardSpec } from '../frame/ReportCard';
+import type { ReportCardState } from '../frame/ReportCardState';
 import { ReportFrame } from '../frame/ReportFrame';
+import { cellText, type ReportRow } from '../frame/reportApi';
 import { tradeCardSpec } from '../frame/tradeCards';
 import { laporanRoutes } from '../routes';
 import { InfoPembelianPageState } from './InfoPembelianPageState';
@@ -23,20 +25,25 @@ export function InfoPembelianPage() {
         { label: 'Filter Nomor Nota', controller: page.filterNomor },
       ]}
       totals={[{ label: 'Total Nett Pembelian (Sesuai filter) :', value: page.totalNetto }]}
-      card={(row, card) => (
-        <ReportCard
-          card={card}
-          title={cellText(row, 'supp')}
-          spec={spec}
-          face={
-            <>
-              <FaceRow label="Total Nett Beli" value={row['totnettobeli']} />
-              <FaceRow label="Total Nett Retur" value={row['totnettoretur']} />
-              <FaceRow label="Total Pembelian" value={row['netto']} bold red={cellText(row, 'warning') === '1'} />
-            </>
-          }
-        />
-      )}
+      card={(row, card) => <CardInfoPembelian row={row} card={card} spec={spec} />}
+    />
+  );
+}
+
+/** One supplier of the purchase info: net purchases, returns and the total. */
+export function CardInfoPembelian({ row, card, spec }: { row: ReportRow; card: ReportCardState; spec: ReportCardSpec }) {
+  return (
+    <ReportCard
+      card={card}
+      title={cellText(row, 'supp')}
+      spec={spec}
+      face={
+        <>
+          {summaryRow('Total Nett Beli', row['totnettobeli'])}
+          {summaryRow('Total Nett Retur', row['totnettoretur'])}
+          {summaryRow('Total Pembelian', row['netto'], { bold: true, color: myTextColour(cellText(row, 'warning') === '1') })}
+        </>
+      }
     />
   );
 }

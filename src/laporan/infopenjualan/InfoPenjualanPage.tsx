@@ -1,14 +1,16 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { LumoButton } from '../../core/kit/buttons';
-import { SearchIcon } from '../../core/kit/icons';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
+import { LumoButton } from '../../core/kit/buttons';
+import { summaryRow } from '../../core/kit/cardSummary';
+import { kitColors } from '../../core/kit/constants';
+import { SearchIcon } from '../../core/kit/icons';
 import { openPickDialog } from '../../core/pick/PickDialog';
 import { usePage } from '../../core/usePage';
-import { cellText, type ReportRow } from '../frame/reportApi';
-import { FaceRow, ReportCard, type ReportCardSpec } from '../frame/ReportCard';
+import { myTextColour, ReportCard, type ReportCardSpec } from '../frame/ReportCard';
 import type { ReportCardState } from '../frame/ReportCardState';
 import { ReportFrame } from '../frame/ReportFrame';
+import { cellText, type ReportRow } from '../frame/reportApi';
 import { tradeCardSpec } from '../frame/tradeCards';
 import { laporanRoutes } from '../routes';
 import { InfoPenjualanPageState } from './InfoPenjualanPageState';
@@ -63,10 +65,10 @@ export function CardInfoPenjualan({ row, card, spec }: { row: ReportRow; card: R
       spec={spec}
       face={
         <>
-          <FaceRow label="Total Nett Jual" value={row['totnettojual']} />
-          <FaceRow label="Total Nett Retur" value={row['totnettoretur']} />
-          <FaceRow label="Total Penjualan" value={row['netto']} bold red={cellText(row, 'retur') === '1'} />
-          <FaceRow label="Total Nota Belum Lunas" value={row['sisaPiutang']} red />
+          {summaryRow('Total Nett Jual', row['totnettojual'])}
+          {summaryRow('Total Nett Retur', row['totnettoretur'])}
+          {summaryRow('Total Penjualan', row['netto'], { bold: true, color: myTextColour(cellText(row, 'retur') === '1') })}
+          {summaryRow('Total Nota Belum Lunas', row['sisaPiutang'], { color: kitColors.red })}
         </>
       }
     />

@@ -1,11 +1,13 @@
 import { useMemo } from 'react';
+import { summaryRow } from '../../core/kit/cardSummary';
 import { usePage } from '../../core/usePage';
-import { cellText } from '../frame/reportApi';
-import { FaceRow, ReportCard } from '../frame/ReportCard';
+import { myTextColour, ReportCard, type ReportCardSpec } from '../frame/ReportCard';
+import type { ReportCardState } from '../frame/ReportCardState';
 import { ReportFrame } from '../frame/ReportFrame';
+import { cellText, type ReportRow } from '../frame/reportApi';
 import { laporanRoutes } from '../routes';
-import { labaKotorCardSpec } from './labakotorCards';
 import { LabaKotorPageState } from './LabaKotorPageState';
+import { labaKotorCardSpec } from './labakotorCards';
 
 /** "/labakotor": gross profit per customer, down to notas and lines with margin and markup. */
 export function LabaKotorPage() {
@@ -21,20 +23,25 @@ export function LabaKotorPage() {
         { label: 'Filter Barang', controller: page.filterBarang },
       ]}
       totals={[{ label: 'Total Laba Kotor :', value: page.totalLaba }]}
-      card={(row, card) => (
-        <ReportCard
-          card={card}
-          title={cellText(row, 'cust')}
-          spec={spec}
-          face={
-            <>
-              <FaceRow label="Total Nett Jual" value={row['netto']} />
-              <FaceRow label="Total Modal" value={row['modal']} />
-              <FaceRow label="Total Laba Kotor" value={row['laba']} bold red={cellText(row, 'warning') === '1'} />
-            </>
-          }
-        />
-      )}
+      card={(row, card) => <CardLabaKotor row={row} card={card} spec={spec} />}
+    />
+  );
+}
+
+/** One customer of the gross profit: net sales, cost and profit. */
+export function CardLabaKotor({ row, card, spec }: { row: ReportRow; card: ReportCardState; spec: ReportCardSpec }) {
+  return (
+    <ReportCard
+      card={card}
+      title={cellText(row, 'cust')}
+      spec={spec}
+      face={
+        <>
+          {summaryRow('Total Nett Jual', row['netto'])}
+          {summaryRow('Total Modal', row['modal'])}
+          {summaryRow('Total Laba Kotor', row['laba'], { bold: true, color: myTextColour(cellText(row, 'warning') === '1') })}
+        </>
+      }
     />
   );
 }
