@@ -12,8 +12,8 @@ import { defaultFrameTheme } from '../../src/core/kit/theme';
 import { PagedListEnd } from '../../src/core/list/PagedListViews';
 import { usePageState } from '../../src/core/PageState';
 import { ReportFrame } from '../../src/laporan/frame/ReportFrame';
-import { tradeCardSpec } from '../../src/laporan/frame/tradeCards';
-import { CardInfoPenjualan } from '../../src/laporan/infopenjualan/InfoPenjualanPage';
+import { ReportCard } from '../../src/laporan/frame/ReportCard';
+import { cardInfoPenjualan } from '../../src/laporan/infopenjualan/InfoPenjualanPage';
 import { InfoPenjualanPageState } from '../../src/laporan/infopenjualan/InfoPenjualanPageState';
 import { lmDemoBigReports } from '../../server/src/fixtures/reportFixtures';
 import { byParty, money, page, tradeNotaRow, tradeTotals } from '../../server/src/reports';
@@ -49,7 +49,7 @@ const state = new InfoPenjualanPageState(
   { api: () => client, close: () => undefined, appBloc: { mode: 'lm.demo.big', area: 'JKT', kodesales: 'S01', nlevel: '1', getData: () => undefined } },
   { pickSalesman: async () => undefined },
 );
-const spec = tradeCardSpec({ header: 'HJUAL', key: 'hjual' }, true);
+const cards = cardInfoPenjualan(true);
 
 /** Resolves after the frame painted once `done` holds: rAF runs before a paint, a message posted from it arrives after. */
 function paintedWhen(done: () => boolean): Promise<void> {
@@ -90,7 +90,7 @@ window.benchOpenFirst = () =>
 
 function Windowed() {
   usePageState(state);
-  return <ReportFrame page={state} title="INFO PENJUALAN" switches={[]} texts={[]} totals={[]} card={(row, card) => <CardInfoPenjualan row={row} card={card} spec={spec} />} />;
+  return <ReportFrame page={state} title="INFO PENJUALAN" switches={[]} texts={[]} totals={[]} cards={cards} />;
 }
 
 /** The same cards and footer, every one of them in the page. */
@@ -99,7 +99,7 @@ function Plain() {
   return (
     <Box data-testid="report-list" sx={{ height: '100dvh', overflowY: 'auto', p: '10px', boxSizing: 'border-box' }}>
       {state.listData.map((row) => (
-        <CardInfoPenjualan key={String(row['cust'])} row={row} card={state.cardFor(row)} spec={spec} />
+        <ReportCard key={String(row['cust'])} card={state.cardFor(row)} spec={cards} />
       ))}
       <PagedListEnd query={state.list} onLoadMore={() => void state._loadData()} />
     </Box>

@@ -2,8 +2,24 @@
 // the report requests in the stand-in's log.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { login, type LoggedRequest, type Stack } from '../harness';
+import { login, type LoggedRequest, type PhoneBrowser, type Stack } from '../harness';
 import { requestsTo } from './pos';
+
+/** A page in a fresh phone-sized context of `phone` (empty storage: no account signed in), location granted. */
+export async function freshPhonePage(phone: PhoneBrowser, stack: Stack): Promise<Page> {
+  const context = await phone.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: stack.baseUrl,
+    locale: 'id-ID',
+    permissions: ['geolocation'],
+    geolocation: { latitude: -7.98, longitude: 112.63 },
+  });
+  context.setDefaultTimeout(15_000);
+  return context.newPage();
+}
 
 /** Signs in and opens the report tile `title`; resolves once its first page is drawn. */
 export async function openReport(page: Page, tenant: string, user: string, title: string): Promise<void> {

@@ -9,8 +9,16 @@ import { tableWidth, type Cell } from './cells';
 import type { DetailToggle, ReportCardState } from './ReportCardState';
 import type { ReportRow } from './reportApi';
 
-/** What one report's cards show below their face. */
-export interface ReportCardSpec {
+/** What one report's party cards show: the title and face rows, the two tables and their colour rules. */
+export interface ReportCardSpec extends ReportTables {
+  /** The party's name over the face. */
+  title(row: ReportRow): string;
+  /** The summary rows under the title. */
+  face(row: ReportRow): ReactNode;
+}
+
+/** The nota table and the line table of a report's cards, with their colour rules. */
+export interface ReportTables {
   notaCells: Cell[];
   lineCells: Cell[];
   /** The nota table shows where it is scrolled. */
@@ -31,7 +39,7 @@ const text16 = { fontSize: 16, textAlign: 'left' } as const;
 export const myTextColour = (red: boolean): string => (red ? kitColors.red : kitColors.black);
 
 /** One party row: its face, and when open the amber area with its notas. A tap anywhere opens or closes it. */
-export function ReportCard({ card, title, face, spec }: { card: ReportCardState; title: string; face: ReactNode; spec: ReportCardSpec }) {
+export function ReportCard({ card, spec }: { card: ReportCardState; spec: ReportCardSpec }) {
   usePageState(card);
   return (
     // The gap below is padding, not margin: the windowed list measures the row with it.
@@ -41,8 +49,8 @@ export function ReportCard({ card, title, face, spec }: { card: ReportCardState;
       onClick={() => void card.toggle()}
       sx={{ p: '10px', bgcolor: kitColors.lightBlueAccent, borderRadius: '8px', cursor: 'pointer' }}
     >
-      <Box sx={{ ...text16, fontWeight: 700 }}>{title}</Box>
-      {face}
+      <Box sx={{ ...text16, fontWeight: 700 }}>{spec.title(card.data)}</Box>
+      {spec.face(card.data)}
       {card.expanded && (
         <>
           <Box sx={{ height: 10 }} />

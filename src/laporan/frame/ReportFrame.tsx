@@ -13,9 +13,8 @@ import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { SwitchButton } from '../../core/kit/toggles';
 import { WindowedList } from '../../core/kit/WindowedList';
 import { LimitRadios, PagedListEnd } from '../../core/list/PagedListViews';
-import type { ReportCardState } from './ReportCardState';
+import { ReportCard, type ReportCardSpec } from './ReportCard';
 import type { ReportPageState } from './ReportPageState';
-import type { ReportRow } from './reportApi';
 
 export interface DrawerSwitch {
   label: string;
@@ -41,7 +40,8 @@ export interface ReportFrameProps {
   /** After the text fields (the salesman row). */
   moreTexts?: ReactNode;
   totals: DrawerTotal[];
-  card: (row: ReportRow, state: ReportCardState) => ReactNode;
+  /** The party cards. */
+  cards: ReportCardSpec;
 }
 
 const FIRST_DATE = new Date(2010, 0, 1);
@@ -72,7 +72,7 @@ export function ReportFrame(props: ReportFrameProps) {
           testId="report-list"
           footer={<PagedListEnd query={page.list} onLoadMore={() => void page._loadData()} />}
         >
-          {(i) => props.card(page.listData[i], page.cardFor(page.listData[i]))}
+          {(i) => <ReportCard card={page.cardFor(page.listData[i])} spec={props.cards} />}
         </WindowedList>
       </PageScaffold>
       <SwipeableDrawer anchor="left" open={page.drawerOpen} onOpen={() => page.openDrawer()} onClose={() => page.closeDrawer()}>

@@ -137,10 +137,18 @@ export abstract class ReportPageState extends PageState {
   }
 
   /** Resolves with nothing when the filters changed while `request` ran, so old totals never show beside new rows. */
-  protected async current<T>(request: Promise<T>): Promise<T | undefined> {
+  private async current<T>(request: Promise<T>): Promise<T | undefined> {
     const generation = this.generation;
     const reply = await request;
     return generation === this.generation ? reply : undefined;
+  }
+
+  /** A totals reply of the current filters goes to `take`; a failed one leaves the totals as they were. */
+  protected async takeTotals(request: Promise<ApiResult<ReportRow[]>>, take: (rows: ReportRow[]) => void): Promise<void> {
+    const reply = await this.current(request);
+    if (!reply?.ok) return;
+    take(reply.data);
+    this.notify();
   }
 
   /** Every filter change: the list and the cursor emptied, a running load dropped, the first page again. */

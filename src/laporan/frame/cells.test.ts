@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { labaKotorCardSpec, lineProfitKey } from '../labakotor/labakotorCards';
+import { labaKotorTables, lineProfitKey } from '../labakotor/labakotorCards';
 import { quantityText, tableWidth } from './cells';
-import { tradeCardSpec } from './tradeCards';
+import { tradeTables } from './tradeCards';
 
 describe('report card tables', () => {
   it.each([
@@ -16,11 +16,11 @@ describe('report card tables', () => {
 
   it('the nota tables are 1200 wide with the PPN pair, 1060 without it, and the gross profit table 870, each plus 10 a side', () => {
     const headers = (cells: { header: string }[]) => cells.map((c) => c.header).filter((h) => h !== '');
-    expect(tableWidth(tradeCardSpec({ header: 'HBELI', key: 'hbeli' }, true).notaCells)).toBe(1220);
-    expect(tableWidth(tradeCardSpec({ header: 'HJUAL', key: 'hjual' }, false).notaCells)).toBe(1080);
-    expect(tableWidth(labaKotorCardSpec('lm.demo.01').notaCells)).toBe(890);
-    expect(headers(tradeCardSpec({ header: 'HJUAL', key: 'hjual' }, false).lineCells)).toEqual(['NAMA', 'GUDANG', 'QTY', 'HJUAL', 'POTONGAN', 'BRUTO', 'NETTO']);
-    expect(headers(tradeCardSpec({ header: 'HBELI', key: 'hbeli' }, true).lineCells)).toEqual(['NAMA', 'GUDANG', 'QTY', 'HBELI', 'POTONGAN', 'BRUTO', 'PPN', 'NETTO']);
+    expect(tableWidth(tradeTables({ header: 'HBELI', key: 'hbeli' }, true).notaCells)).toBe(1220);
+    expect(tableWidth(tradeTables({ header: 'HJUAL', key: 'hjual' }, false).notaCells)).toBe(1080);
+    expect(tableWidth(labaKotorTables('lm.demo.01').notaCells)).toBe(890);
+    expect(headers(tradeTables({ header: 'HJUAL', key: 'hjual' }, false).lineCells)).toEqual(['NAMA', 'GUDANG', 'QTY', 'HJUAL', 'POTONGAN', 'BRUTO', 'NETTO']);
+    expect(headers(tradeTables({ header: 'HBELI', key: 'hbeli' }, true).lineCells)).toEqual(['NAMA', 'GUDANG', 'QTY', 'HBELI', 'POTONGAN', 'BRUTO', 'PPN', 'NETTO']);
   });
 
   it.each([
@@ -30,7 +30,7 @@ describe('report card tables', () => {
   ])('on %s a line of kind %s shows its profit from %s', (mode, jenis, key) => {
     expect(lineProfitKey(mode, { jenis }, 'laba')).toBe(key);
     const line = { jenis, laba: '100', labappn: '40' };
-    const laba = labaKotorCardSpec(mode).lineCells.find((c) => c.header === 'LABA')!;
+    const laba = labaKotorTables(mode).lineCells.find((c) => c.header === 'LABA')!;
     expect(laba.value!(line)).toBe(line[key as 'laba' | 'labappn']);
   });
 });

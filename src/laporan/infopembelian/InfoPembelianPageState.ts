@@ -38,12 +38,11 @@ export class InfoPembelianPageState extends ReportPageState {
     return infoPembelianListBody(this.context.appBloc.area ?? '', this.filters(), paging);
   }
 
-  protected async _loadTotal(): Promise<void> {
-    const reply = await this.current(getInfoPembelianTotal(this.context.api(), this.filters()));
-    if (!reply?.ok) return;
-    this.dataTotal = reply.data;
-    this.totalNetto = totalText(reply.data, 'netto');
-    this.notify();
+  protected _loadTotal(): Promise<void> {
+    return this.takeTotals(getInfoPembelianTotal(this.context.api(), this.filters()), (rows) => {
+      this.dataTotal = rows;
+      this.totalNetto = totalText(rows, 'netto');
+    });
   }
 
   protected makeCard(row: ReportRow): ReportCardState {

@@ -3,15 +3,13 @@ import Box from '@mui/material/Box';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { LumoButton } from '../../core/kit/buttons';
 import { summaryRow } from '../../core/kit/cardSummary';
-import { kitColors } from '../../core/kit/constants';
 import { SearchIcon } from '../../core/kit/icons';
 import { openPickDialog } from '../../core/pick/PickDialog';
 import { usePage } from '../../core/usePage';
-import { myTextColour, ReportCard, type ReportCardSpec } from '../frame/ReportCard';
-import type { ReportCardState } from '../frame/ReportCardState';
+import { myTextColour, type ReportCardSpec } from '../frame/ReportCard';
 import { ReportFrame } from '../frame/ReportFrame';
-import { cellText, type ReportRow } from '../frame/reportApi';
-import { tradeCardSpec } from '../frame/tradeCards';
+import { cellText } from '../frame/reportApi';
+import { tradeTables } from '../frame/tradeCards';
 import { laporanRoutes } from '../routes';
 import { InfoPenjualanPageState } from './InfoPenjualanPageState';
 
@@ -21,7 +19,7 @@ export function InfoPenjualanPage() {
     (context) => new InfoPenjualanPageState(context, { pickSalesman: (rows) => openPickDialog({ label: 'SALES', rows }) }),
     laporanRoutes.infopenjualan,
   );
-  const spec = useMemo(() => tradeCardSpec({ header: 'HJUAL', key: 'hjual' }, page.showsPpn), [page.showsPpn]);
+  const cards = useMemo(() => cardInfoPenjualan(page.showsPpn), [page.showsPpn]);
   const totals = [{ label: 'Total Nett Penjualan (Sesuai filter) :', value: page.totalNetto }];
   if (page.showsMonthlyTotal) totals.push({ label: 'Total Nett Penjualan Global (Bulan ini) :', value: page.totalNettoGlobal });
   return (
@@ -51,26 +49,21 @@ export function InfoPenjualanPage() {
         )
       }
       totals={totals}
-      card={(row, card) => <CardInfoPenjualan row={row} card={card} spec={spec} />}
+      cards={cards}
     />
   );
 }
 
-/** One customer of the sales info: net sales, returns, the total and the unpaid notas. */
-export function CardInfoPenjualan({ row, card, spec }: { row: ReportRow; card: ReportCardState; spec: ReportCardSpec }) {
-  return (
-    <ReportCard
-      card={card}
-      title={cellText(row, 'cust')}
-      spec={spec}
-      face={
-        <>
-          {summaryRow('Total Nett Jual', row['totnettojual'])}
-          {summaryRow('Total Nett Retur', row['totnettoretur'])}
-          {summaryRow('Total Penjualan', row['netto'], { bold: true, color: myTextColour(cellText(row, 'retur') === '1') })}
-          {summaryRow('Total Nota Belum Lunas', row['sisaPiutang'], { color: kitColors.red })}
-        </>
-      }
-    />
-  );
-}
+/** `CardInfoPenjualan`: one customer's net sales, returns, total and unpaid notas; `showsPpn` keeps the PPN columns. */
+export const cardInfoPenjualan = (showsPpn: boolean): ReportCardSpec => ({
+  ...tradeTables({ header: 'HJUAL', key: 'hjual' }, showsPpn),
+  title: (row) => cellText(row, 'cust'),
+  face: (row) => (
+    <>
+      {summaryRow('Total Nett Jual', row['totnettojual'])}
+      {summaryRow('Total Nett Retur', row['totnettoretur'])}
+      {summaryRow('Total Penjualan', row['netto'], { bold: true, color: myTextColour(cellText(row, 'retur') === '1') })}
+      {summaryRow('Total Nota Belum Lunas', row['sisaPiutang'], { color: myTextColour(true) })}
+    </>
+  ),
+});

@@ -88,11 +88,10 @@ export class InfoPenjualanPageState extends ReportPageState {
   }
 
   protected async _loadTotal(): Promise<void> {
-    const reply = await this.current(getInfoPenjualanTotal(this.context.api(), this.filters()));
-    if (!reply?.ok) return;
-    this.dataTotal = reply.data;
-    this.totalNetto = totalText(reply.data, 'netto');
-    this.notify();
+    await this.takeTotals(getInfoPenjualanTotal(this.context.api(), this.filters()), (rows) => {
+      this.dataTotal = rows;
+      this.totalNetto = totalText(rows, 'netto');
+    });
     if (this.showsMonthlyTotal) void this._loadTotalGlobal();
   }
 
@@ -100,10 +99,7 @@ export class InfoPenjualanPageState extends ReportPageState {
   async _loadTotalGlobal(): Promise<void> {
     const now = this.now();
     const monthly = { ...this.filters(), kdsales: undefined, tglawal: dateText(new Date(now.getFullYear(), now.getMonth(), 1)), tglakhir: dateText(now) };
-    const reply = await this.current(getInfoPenjualanTotal(this.context.api(), monthly));
-    if (!reply?.ok) return;
-    this.totalNettoGlobal = totalText(reply.data, 'netto');
-    this.notify();
+    await this.takeTotals(getInfoPenjualanTotal(this.context.api(), monthly), (rows) => (this.totalNettoGlobal = totalText(rows, 'netto')));
   }
 
   protected makeCard(row: ReportRow): ReportCardState {

@@ -1,18 +1,30 @@
 import { useMemo } from 'react';
 import { summaryRow } from '../../core/kit/cardSummary';
 import { usePage } from '../../core/usePage';
-import { myTextColour, ReportCard, type ReportCardSpec } from '../frame/ReportCard';
-import type { ReportCardState } from '../frame/ReportCardState';
+import { myTextColour, type ReportCardSpec } from '../frame/ReportCard';
 import { ReportFrame } from '../frame/ReportFrame';
-import { cellText, type ReportRow } from '../frame/reportApi';
+import { cellText } from '../frame/reportApi';
 import { laporanRoutes } from '../routes';
+import { labaKotorTables } from './labakotorCards';
 import { LabaKotorPageState } from './LabaKotorPageState';
-import { labaKotorCardSpec } from './labakotorCards';
+
+/** `CardLabaKotor`: one customer's net sales, cost and profit; its tables follow the tenant. */
+export const cardLabaKotor = (mode: string): ReportCardSpec => ({
+  ...labaKotorTables(mode),
+  title: (row) => cellText(row, 'cust'),
+  face: (row) => (
+    <>
+      {summaryRow('Total Nett Jual', row['netto'])}
+      {summaryRow('Total Modal', row['modal'])}
+      {summaryRow('Total Laba Kotor', row['laba'], { bold: true, color: myTextColour(cellText(row, 'warning') === '1') })}
+    </>
+  ),
+});
 
 /** "/labakotor": gross profit per customer, down to notas and lines with margin and markup. */
 export function LabaKotorPage() {
   const page = usePage((context) => new LabaKotorPageState(context), laporanRoutes.labakotor);
-  const spec = useMemo(() => labaKotorCardSpec(page.mode), [page.mode]);
+  const cards = useMemo(() => cardLabaKotor(page.mode), [page.mode]);
   return (
     <ReportFrame
       page={page}
@@ -23,25 +35,7 @@ export function LabaKotorPage() {
         { label: 'Filter Barang', controller: page.filterBarang },
       ]}
       totals={[{ label: 'Total Laba Kotor :', value: page.totalLaba }]}
-      card={(row, card) => <CardLabaKotor row={row} card={card} spec={spec} />}
-    />
-  );
-}
-
-/** One customer of the gross profit: net sales, cost and profit. */
-export function CardLabaKotor({ row, card, spec }: { row: ReportRow; card: ReportCardState; spec: ReportCardSpec }) {
-  return (
-    <ReportCard
-      card={card}
-      title={cellText(row, 'cust')}
-      spec={spec}
-      face={
-        <>
-          {summaryRow('Total Nett Jual', row['netto'])}
-          {summaryRow('Total Modal', row['modal'])}
-          {summaryRow('Total Laba Kotor', row['laba'], { bold: true, color: myTextColour(cellText(row, 'warning') === '1') })}
-        </>
-      }
+      cards={cards}
     />
   );
 }

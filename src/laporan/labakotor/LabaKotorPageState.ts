@@ -40,12 +40,11 @@ export class LabaKotorPageState extends ReportPageState {
     return labaKotorListBody(this.context.appBloc.area ?? '', this.filters(), paging);
   }
 
-  protected async _loadTotal(): Promise<void> {
-    const reply = await this.current(getLabaKotorTotal(this.context.api(), this.filters()));
-    if (!reply?.ok) return;
-    this.dataTotal = reply.data;
-    this.totalLaba = totalText(reply.data, 'laba');
-    this.notify();
+  protected _loadTotal(): Promise<void> {
+    return this.takeTotals(getLabaKotorTotal(this.context.api(), this.filters()), (rows) => {
+      this.dataTotal = rows;
+      this.totalLaba = totalText(rows, 'laba');
+    });
   }
 
   protected makeCard(row: ReportRow): ReportCardState {
