@@ -21,14 +21,14 @@ export interface PageScaffoldProps {
   onBack?: () => void;
   /** The back arrow after the title, at the bar's end. */
   backAtEnd?: boolean;
-  /** Before the title (a drawer's menu button); with `backAtEnd` only. */
-  leading?: ReactNode;
   /** The title alone, without the account line. */
   plainTitle?: boolean;
   /** A tap on the title. */
   onTitleTap?: () => void;
   /** The bar's right-hand slot (icon buttons). */
   actions?: ReactNode;
+  /** The bar's left-hand slot, before the title (a drawer's menu button). */
+  leading?: ReactNode;
   /** The bar stays at the top while the page scrolls. */
   stickyBar?: boolean;
   /** The floating action, at the bottom; it steps above a bottom message and hides while waiting. */
@@ -68,7 +68,7 @@ export function PageScaffold(props: PageScaffoldProps) {
   return props.theme ? <ThemeProvider theme={props.theme}>{page}</ThemeProvider> : page;
 }
 
-function TitleBar({ title = '', onBack, backAtEnd, leading, plainTitle, onTitleTap, actions, stickyBar }: PageScaffoldProps) {
+function TitleBar({ title = '', onBack, backAtEnd, plainTitle, onTitleTap, actions, leading, stickyBar }: PageScaffoldProps) {
   const appBloc = useOptionalAppBloc();
   const back = onBack && (
     <IconButton color="inherit" aria-label="kembali" onClick={onBack}>
@@ -78,7 +78,8 @@ function TitleBar({ title = '', onBack, backAtEnd, leading, plainTitle, onTitleT
   return (
     <AppBar position={stickyBar ? 'sticky' : 'static'}>
       <Toolbar disableGutters sx={{ px: 0.5, gap: 1 }}>
-        {backAtEnd ? leading : back}
+        {leading}
+        {!backAtEnd && back}
         <Box
           data-testid="page-title"
           onClick={onTitleTap}

@@ -7,6 +7,8 @@ export const kitColors = {
   lightBlue: '#39ACE7',
   /** Action button: amber accent. */
   amberAccent: '#FFD740',
+  /** A document card's open lines and its edit button. */
+  amber: '#FFC107',
   /** Ribbons, filter border, default button colour. */
   blue: '#2196F3',
   blueGrey: '#607D8B',
@@ -31,8 +33,6 @@ export const kitColors = {
   /** Printer status marks: checking, chosen. */
   deepOrange: '#FF5722',
   greenAccent: '#69F0AE',
-  /** A report card's open nota table. */
-  amber: '#FFC107',
   /** A return nota in a report card. */
   orange: '#FF9800',
   /** The underline of a plain text field. */
