@@ -143,12 +143,16 @@ export abstract class ReportPageState extends PageState {
     return generation === this.generation ? reply : undefined;
   }
 
-  /** A totals reply of the current filters goes to `take`; a failed one leaves the totals as they were. */
-  protected async takeTotals(request: Promise<ApiResult<ReportRow[]>>, take: (rows: ReportRow[]) => void): Promise<void> {
+  /**
+   * A totals reply of the current filters goes to `take`; a failed one leaves the totals as they were.
+   * Resolves with whether it was taken.
+   */
+  protected async takeTotals(request: Promise<ApiResult<ReportRow[]>>, take: (rows: ReportRow[]) => void): Promise<boolean> {
     const reply = await this.current(request);
-    if (!reply?.ok) return;
+    if (!reply?.ok) return false;
     take(reply.data);
     this.notify();
+    return true;
   }
 
   /** Every filter change: the list and the cursor emptied, a running load dropped, the first page again. */

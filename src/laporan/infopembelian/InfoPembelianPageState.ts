@@ -38,8 +38,8 @@ export class InfoPembelianPageState extends ReportPageState {
     return infoPembelianListBody(this.context.appBloc.area ?? '', this.filters(), paging);
   }
 
-  protected _loadTotal(): Promise<void> {
-    return this.takeTotals(getInfoPembelianTotal(this.context.api(), this.filters()), (rows) => {
+  protected async _loadTotal(): Promise<void> {
+    await this.takeTotals(getInfoPembelianTotal(this.context.api(), this.filters()), (rows) => {
       this.dataTotal = rows;
       this.totalNetto = totalText(rows, 'netto');
     });

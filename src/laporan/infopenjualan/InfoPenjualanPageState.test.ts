@@ -191,7 +191,9 @@ describe('the sales info page', () => {
     page.callbackChangeDateRange('Tgl Awal', new Date(2026, 0, 5));
     page.callbackChangeDateRange('Tgl Akhir', new Date(2026, 0, 9));
     await settle();
-    const totals = server.calls.filter((c) => c.route === TOTAL).slice(-2).map((c) => c.body);
+    // The first opening's totals were dropped by the new range: no month is asked for them.
+    const totals = server.calls.filter((c) => c.route === TOTAL).slice(1).map((c) => c.body);
+    expect(totals).toHaveLength(2);
     expect(totals[0]).toMatchObject({ tglawal: '2026-01-05', tglakhir: '2026-01-09', kdsales: 'S01' });
     expect(totals[1]).toEqual({ cust: '', barang: '', area: '', returonly: 'false', tglawal: '2026-03-01', tglakhir: '2026-03-17', jatuhtempo: '', belumlunasonly: 'false', nlevel: '2' });
     expect([page.showsMonthlyTotal, page.totalNettoGlobal]).toEqual([true, '77']);

@@ -88,11 +88,11 @@ export class InfoPenjualanPageState extends ReportPageState {
   }
 
   protected async _loadTotal(): Promise<void> {
-    await this.takeTotals(getInfoPenjualanTotal(this.context.api(), this.filters()), (rows) => {
+    const taken = await this.takeTotals(getInfoPenjualanTotal(this.context.api(), this.filters()), (rows) => {
       this.dataTotal = rows;
       this.totalNetto = totalText(rows, 'netto');
     });
-    if (this.showsMonthlyTotal) void this._loadTotalGlobal();
+    if (taken && this.showsMonthlyTotal) void this._loadTotalGlobal();
   }
 
   /** The month so far, every salesman, whatever period the drawer shows. */

@@ -40,8 +40,8 @@ export class LabaKotorPageState extends ReportPageState {
     return labaKotorListBody(this.context.appBloc.area ?? '', this.filters(), paging);
   }
 
-  protected _loadTotal(): Promise<void> {
-    return this.takeTotals(getLabaKotorTotal(this.context.api(), this.filters()), (rows) => {
+  protected async _loadTotal(): Promise<void> {
+    await this.takeTotals(getLabaKotorTotal(this.context.api(), this.filters()), (rows) => {
       this.dataTotal = rows;
       this.totalLaba = totalText(rows, 'laba');
     });
