@@ -1,12 +1,37 @@
 // Shared steps of the report browser tests: the way from the menu to a report, its drawer, its cards, and
 // the report requests in the stand-in's log.
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { login, type LoggedRequest, type PhoneBrowser, type Stack } from '../harness';
+import { launchBrowser, login, startStack, type LoggedRequest, type PhoneBrowser, type Stack } from '../harness';
 import { requestsTo } from './pos';
 
-/** A page in a fresh phone-sized context of `phone` (empty storage: no account signed in), location granted. */
-export async function freshPhonePage(phone: PhoneBrowser, stack: Stack): Promise<Page> {
+export interface ReportStand {
+  readonly stack: Stack;
+  /** A page in a fresh phone-sized context (empty storage: no account signed in), location granted. */
+  fresh(): Promise<Page>;
+}
+
+/** One stand-in and one browser for a test file, started before its tests and stopped after them. */
+export function reportStand(): ReportStand {
+  let stack: Stack | undefined;
+  let phone: PhoneBrowser | undefined;
+  beforeAll(async () => {
+    [stack, phone] = await Promise.all([startStack(), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await phone?.close();
+    await stack?.stop();
+  });
+  return {
+    get stack() {
+      if (!stack) throw new Error('the stand-in has not started');
+      return stack;
+    },
+    fresh: () => freshPhonePage(phone!, stack!),
+  };
+}
+
+async function freshPhonePage(phone: PhoneBrowser, stack: Stack): Promise<Page> {
   const context = await phone.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
