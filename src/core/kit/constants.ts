@@ -22,6 +22,8 @@ export const kitColors = {
   yellowAccent: '#FFFF00',
   /** A sale line that carries a warning. */
   orangeAccent: '#FFAB40',
+  /** A delivery line that carries a warning; a return nota in a report card. */
+  orange: '#FF9800',
   /** Sale lines, the line page's background. */
   lightGrey: '#EEEEEE',
   /** Table rules. */
@@ -33,11 +35,11 @@ export const kitColors = {
   /** Printer status marks: checking, chosen. */
   deepOrange: '#FF5722',
   greenAccent: '#69F0AE',
-  /** A return nota in a report card. */
-  orange: '#FF9800',
   /** The underline of a plain text field. */
   inputUnderline: 'rgba(0,0,0,0.42)',
   readOnlyFill: '#DCDCDC',
+  /** A locked row of a form: grey at 30 %. */
+  lockedRow: 'rgba(158, 158, 158, 0.3)',
   waitingPageBackground: '#F0F0F0',
   /** The menus' and the placeholder pages' background. */
   pageBackground: '#F0F0F0',
