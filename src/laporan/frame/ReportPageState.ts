@@ -2,6 +2,7 @@
 // behind a cursor, the totals loaded before each first page, the limit, the period and the drawer.
 import type { FormBody } from '../../core/api/ApiProvider';
 import type { ApiResult } from '../../core/api/apiResult';
+import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { dateText } from '../../core/kit/dateInputs';
 import { DOCUMENT_LIST_LIMITS, PagedListQuery } from '../../core/list/PagedListQuery';
 import { PageState } from '../../core/PageState';
@@ -24,6 +25,8 @@ export interface ReportAccount {
 
 export interface ReportContext extends Pick<PageContext, 'api' | 'close'> {
   readonly appBloc: ReportAccount;
+  /** Tells a failed page's text at the bottom of the screen (the kit's bottom message unless given). */
+  readonly showMessage?: (text: string) => void;
 }
 
 /** The first text of a totals reply: `key` of its first row, or "-" when the list is empty or lacks it. */
@@ -58,6 +61,8 @@ export abstract class ReportPageState extends PageState {
         cursorField,
         limits: DOCUMENT_LIST_LIMITS,
         beforeFirstPage: () => this._loadTotal().catch(() => undefined),
+        // Also under rows already shown, where the footer offers only the button again.
+        onFailure: context.showMessage ?? ((text) => showBottomMessage(text, { error: true })),
       },
       () => this.notify(),
     );

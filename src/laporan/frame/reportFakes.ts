@@ -47,7 +47,7 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export function reportContext(client: ServerClient, account: Partial<ReportAccount> & { sales?: ReportRow[] } = {}): ReportContext {
   const { sales = [], ...values } = account;
-  return { api: () => client, close: () => undefined, appBloc: { mode: 'lm.demo.01', area: 'MLG', kodesales: 'S01', nlevel: '1', getData: () => ({ sales }), ...values } };
+  return { api: () => client, close: () => undefined, showMessage: () => undefined, appBloc: { mode: 'lm.demo.01', area: 'MLG', kodesales: 'S01', nlevel: '1', getData: () => ({ sales }), ...values } };
 }
 
 /** `count` party rows named "CUST 01" ... with the cursor field `key`. */

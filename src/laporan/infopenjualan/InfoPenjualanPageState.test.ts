@@ -21,13 +21,14 @@ function salesServer(count: number, total: unknown = [{ netto: '12,500' }]) {
 
 function open(server: ReturnType<typeof fakeReportServer>, account: Partial<ReportAccount> & { sales?: ReportRow[] } = {}, now = TODAY, picked?: ReportRow) {
   const picks: ReportRow[][] = [];
+  const messages: string[] = [];
   const page = new InfoPenjualanPageState(
-    reportContext(server.client, account),
+    { ...reportContext(server.client, account), showMessage: (text) => messages.push(text) },
     { pickSalesman: async (rows) => (picks.push(rows), picked) },
     () => now,
   );
   page.start();
-  return { page, picks };
+  return { page, picks, messages };
 }
 
 const listCalls = (server: ReturnType<typeof fakeReportServer>) => server.calls.filter((c) => c.route === LIST).map((c) => c.body);
@@ -173,16 +174,25 @@ describe('the sales info page', () => {
     expect([page.totalNetto, page.loadingFirst, listCalls(server)[1].belumlunasonly]).toEqual(['TOTAL 1', false, 'true']);
   });
 
-  it('a failed page ends its wait with the failure and loads the same page again on the next tap', async () => {
-    let fail = true;
-    const server = fakeReportServer((route) => (route === TOTAL ? ok([]) : fail ? broken : ok(partyRows(3))));
-    const { page } = open(server);
+  it.each([
+    ['the first page', 0, ['', '']],
+    ['a further page', 1, ['', 'CUST 10', 'CUST 10']],
+  ])('a failed %s ends its wait with the failure and is asked for again on the next tap', async (_case, failing, cursors) => {
+    const rows = partyRows(15);
+    let pages = 0;
+    const server = fakeReportServer((route, body) => {
+      if (route === TOTAL) return ok([]);
+      if (pages++ === failing) return broken;
+      const at = body.lastnomor === '' ? 0 : rows.findIndex((r) => r.cust === body.lastnomor) + 1;
+      return ok(rows.slice(at, at + 10));
+    });
+    const { page, messages } = open(server);
     await settle();
-    expect([page.loadingFirst, page.list.error, page.listData.length]).toEqual([false, 'Gagal memuat data', 0]);
-    fail = false;
+    if (failing > 0) await page._loadData();
+    expect([page.loadingFirst, page.loadingMore, page.list.error, page.listData.length, messages]).toEqual([false, false, 'Gagal memuat data', 10 * failing, ['Gagal memuat data']]);
     await page._loadData();
-    expect(listCalls(server).map((b) => b.lastnomor)).toEqual(['', '']);
-    expect([page.list.error, page.listData.length]).toEqual([null, 3]);
+    expect(listCalls(server).map((b) => b.lastnomor)).toEqual(cursors);
+    expect([page.list.error, page.listData.length]).toEqual([null, failing > 0 ? 15 : 10]);
   });
 
   it('on lm.zt.teknik below level 1 also asks for the month, every salesman, after the filtered total', async () => {
