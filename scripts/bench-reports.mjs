@@ -6,11 +6,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { launchChromium, median, root } from './benchSupport.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
 const SCROLL_STEPS = 60;
 
@@ -20,11 +18,7 @@ await build({ configFile: join(root, 'vite.config.ts'), root: benchRoot, logLeve
 const server = await preview({ configFile: join(root, 'vite.config.ts'), root: benchRoot, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
 const baseUrl = server.resolvedUrls.local[0];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 
 /** The next scroll sample after `action`. */
 async function timed(page, action) {
@@ -62,10 +56,6 @@ async function measure(list) {
   return result;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const ms = (x) => x.toFixed(1).padStart(9) + ' ms';
 
 try {
