@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { hashPassword } from './passwords.ts';
+import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
@@ -57,6 +58,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   const db = new Database(file ?? join(dir as string, 'backoffice.db'));
   db.pragma('journal_mode = WAL');
   db.exec(schema);
+  db.exec(purchaseSchema);
   const hashes = await Promise.all(tenants.flatMap((t) => t.users.map(() => hashPassword(password))));
   db.transaction(() => {
     let h = 0;
@@ -97,4 +99,5 @@ function seedTenant(db: Db, t: TenantFixture, nextHash: () => { salt: Buffer; ha
   const addBeli = db.prepare('INSERT INTO beli (tenant, kode, pos, row) VALUES (?, ?, ?, ?)');
   t.purchases?.forEach((p, i) => addBeli.run(t.code, p.kode, i, JSON.stringify(p.row)));
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
+  for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
 }
