@@ -1,0 +1,160 @@
+// One document of a purchase-family list (purchase, purchase return, purchase order): its header, and on a tap
+// its lines (asked again at every opening) with the buttons its tenant offers.
+import type { ServerClient } from '../../api/ApiProvider';
+import type { ApiResult } from '../../api/apiResult';
+import { Loadable } from '../../list/Loadable';
+import type { Open } from '../../navigation/route';
+import { PageState } from '../../PageState';
+import { textOf, type DocumentLineRow, type LineColumn } from './lineTables';
+
+/** One row of a document list, as the server sends it. */
+export type DocumentRow = Record<string, unknown>;
+
+export const LINES_LOAD_FAILED = 'Gagal memuat data';
+export const DELETED = 'Berhasil menghapus data';
+
+/** The EDIT slot: no slot at all, an empty place (the other buttons keep theirs), or the button. */
+export type EditSlot = 'absent' | 'placeholder' | 'shown';
+
+/** What one document kind's card is made of. */
+export interface DocumentCardConfig {
+  /** Marks the card for tests ("card-pembelian"). */
+  testId: string;
+  /** The total row's label before its marks: "Nominal Nett Beli". */
+  totalLabel: string;
+  /** The total row's label also names the delivery cost. */
+  totalWithOngkir: boolean;
+  columns: readonly LineColumn[];
+  lines(client: ServerClient, query: { nomor: string; outstandingonly: string; barang: string }): Promise<ApiResult<DocumentLineRow[]>>;
+  edit: {
+    label: string;
+    slot(mode: string, canOpen: boolean, lines: readonly DocumentLineRow[] | null): EditSlot;
+    /** Opens the form on the document; settles when it has closed. */
+    open(open: Open, nomor: string): Promise<unknown>;
+  };
+  hapus?: {
+    shown(mode: string): boolean;
+    question(nomor: string): string;
+    /** Deletes the document; `user` is the row's. */
+    send(client: ServerClient, body: { nomor: string; user: string }): Promise<ApiResult<string>>;
+  };
+}
+
+export interface DocumentCardDeps {
+  config: DocumentCardConfig;
+  data: DocumentRow;
+  /** The list's filters when the card was made; its lines request sends them. */
+  outstandingonly: boolean;
+  barang: string;
+  /** The list's reload from its first page. */
+  refreshPage: () => void;
+  /** Opens routes; without it the card offers no EDIT. */
+  open?: Open;
+  api: () => ServerClient;
+  /** The current system code, read at every build. */
+  mode: () => string;
+  confirm: (message: string, title: string) => Promise<boolean | undefined>;
+  notify: (message: string, title: string) => Promise<void>;
+}
+
+/** The title: the supplier, and who ordered when the row says so. */
+export function documentTitle(data: DocumentRow): string {
+  const pemesan = data['pemesan'];
+  return textOf(data['supp']) + (pemesan === undefined || pemesan === null ? '' : ' : ' + textOf(pemesan));
+}
+
+/** "yyyy-MM-dd" as dd/MM/yyyy; a date without three parts as sent. */
+export function documentDate(tgl: unknown): string {
+  const parts = textOf(tgl).split('-');
+  return parts.length === 3 ? parts[2] + '/' + parts[1] + '/' + parts[0] : textOf(tgl);
+}
+
+/** The total's label: "(+ppn)" when bruto and netto differ as sent, "(+ongkir N)" for a delivery cost but "0". */
+export function documentTotalLabel(config: Pick<DocumentCardConfig, 'totalLabel' | 'totalWithOngkir'>, data: DocumentRow): string {
+  const ppn = textOf(data['bruto']) === textOf(data['netto']) ? '' : '(+ppn)';
+  const ongkir = data['ongkir'];
+  const delivery = !config.totalWithOngkir || ongkir === undefined || ongkir === null || textOf(ongkir) === '0' ? '' : '(+ongkir ' + textOf(ongkir) + ')';
+  return config.totalLabel + ppn + delivery;
+}
+
+export class DocumentCardState extends PageState {
+  readonly data: DocumentRow;
+  isExpanded = false;
+  /** A confirmed delete is running, or was accepted and the list is reloading. */
+  isDeleting = false;
+  readonly lines: Loadable<DocumentLineRow[] | null>;
+
+  constructor(readonly deps: DocumentCardDeps) {
+    super();
+    this.data = deps.data;
+    this.lines = new Loadable(
+      () =>
+        deps.config.lines(deps.api(), {
+          nomor: this.nomor,
+          outstandingonly: deps.outstandingonly ? 'true' : 'false',
+          barang: deps.barang,
+        }),
+      () => this.notify(),
+      { initial: null, failureText: LINES_LOAD_FAILED },
+    );
+  }
+
+  get nomor(): string {
+    return textOf(this.data['nomor']);
+  }
+
+  get config(): DocumentCardConfig {
+    return this.deps.config;
+  }
+
+  /** The spinner in place of the lines and the buttons. */
+  get isLoading(): boolean {
+    return this.lines.isLoading || this.isDeleting;
+  }
+
+  /** The lines of the last load; none after a failed one. */
+  get lineRows(): DocumentLineRow[] | null {
+    return this.lines.error ? null : this.lines.data;
+  }
+
+  get editSlot(): EditSlot {
+    return this.config.edit.slot(this.deps.mode(), this.deps.open !== undefined, this.lineRows);
+  }
+
+  get hapusShown(): boolean {
+    return this.config.hapus?.shown(this.deps.mode()) ?? false;
+  }
+
+  /** A tap on the card: opens it and asks for its lines, or closes it. */
+  async _toggleDetail(): Promise<void> {
+    this.isExpanded = !this.isExpanded;
+    this.notify();
+    if (this.isExpanded) await this.lines.reload();
+  }
+
+  /** EDIT: the form on this document; the list reloads once it closes, saved or not. */
+  async _editButton(): Promise<void> {
+    if (!this.deps.open) return;
+    await this.config.edit.open(this.deps.open, this.nomor);
+    this.deps.refreshPage();
+  }
+
+  /** HAPUS: asks, deletes, and reloads the list once the success message is closed. */
+  async _hapusNota(): Promise<void> {
+    const hapus = this.config.hapus;
+    if (!hapus) return;
+    const answer = await this.deps.confirm(hapus.question(this.nomor), 'Konfirmasi hapus nota');
+    if (answer !== true) return;
+    this.isDeleting = true;
+    this.notify();
+    const result = await hapus.send(this.deps.api(), { nomor: this.nomor, user: textOf(this.data['user']) });
+    if (result.ok) {
+      await this.deps.notify(DELETED, 'Pesan');
+      this.deps.refreshPage();
+      return;
+    }
+    await this.deps.notify(result.message, 'Pesan');
+    this.isDeleting = false;
+    this.notify();
+  }
+}
