@@ -76,6 +76,7 @@ const route: RouteHandle = {
   args: undefined,
   close: () => void harness.closed++,
   setLeaveGuard: (guard) => void (harness.guard = guard),
+  navigateTo,
 };
 
 function Shell() {
@@ -84,7 +85,7 @@ function Shell() {
   if (state.kind === 'AppNoUserData') return <div data-testid="harness-login">LOGIN</div>;
   if (state.kind !== 'AppUserDataExist') return <div data-testid="harness-waiting">{state.kind}</div>;
   const page =
-    pageName === 'admin' ? <AdminPage /> : pageName === 'pelk' ? <MenuPagePelk navigateTo={navigateTo} /> : <MenuPage navigateTo={navigateTo} />;
+    pageName === 'admin' ? <AdminPage /> : pageName === 'pelk' ? <MenuPagePelk /> : <MenuPage />;
   return (
     <RouteContext.Provider key={shell} value={route}>
       {page}

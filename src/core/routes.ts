@@ -11,8 +11,8 @@ import { route } from './navigation/route';
 const loaded = (page: ComponentType) => async () => page;
 
 export const coreRoutes = {
-  menu: route('/menu', 'MenuPage', loaded(MenuPage as ComponentType)),
-  menuPelk: route('/menu', 'MenuPagePelk', loaded(MenuPagePelk as ComponentType)),
+  menu: route('/menu', 'MenuPage', loaded(MenuPage)),
+  menuPelk: route('/menu', 'MenuPagePelk', loaded(MenuPagePelk)),
   printerpage: route('/printerpage', 'PrinterPage', loaded(PrinterPage), { plain: true }),
   admin: route('/admin', 'AdminPage', loaded(AdminPage), { plain: true }),
   loginmulti: route('/loginmulti', 'LoginMultiPage', loaded(LoginMultiPage), { plain: true }),

@@ -49,7 +49,6 @@ export function PosJualFormCheckoutPage() {
       title="RINGKASAN JUAL"
       stickyBar
       onBack={() => state.back()}
-      actions={<Box sx={{ width: 40 }} />}
       waiting={state.isLoading ? state.loadingText : null}
       theme={buttonColorTheme()}
       background={kitColors.readOnlyFill}

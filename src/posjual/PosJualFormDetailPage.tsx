@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { ApiProvider } from '../core/api/ApiProvider';
 import { globalArea, globalbuttoncolor, globalGudang, globalMode } from '../core/globals';
 import { kitColors } from '../core/kit/constants';
 import { FieldRow } from '../core/kit/FieldRow';
@@ -31,9 +30,7 @@ import { posjualRoutes } from './routes';
 /** Route "/detailposjual": one line of the sale, opened by the cart with `databarang`, `edit`, `editdata`. */
 export function PosJualFormDetailPage() {
   const state = usePage(
-    ({ args, close }) =>
-      // The line's lookups go to the system code of the login globals, as the cart's own lines were priced.
-      new PosJualFormDetailPageState({ api: () => new ApiProvider(globalMode), mode: globalMode, gudang: globalGudang, area: globalArea, close }, args),
+    ({ api, args, close }) => new PosJualFormDetailPageState({ api, mode: globalMode, gudang: globalGudang, area: globalArea, close }, args),
     posjualRoutes.detailposjual,
   );
   const product = state.databarang ?? {};

@@ -17,7 +17,7 @@ import { CancelIcon, CheckCircleIcon, PrintIcon, SpinnerIcon } from './posIcons'
 import type { PrintArgs } from './posJualRows';
 import { PosJualPageState } from './PosJualPageState';
 import { openPrinterSelectorPopup } from './PrinterSelectorPopup';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../core/kit/PullToRefresh';
 import { printBluetoothReceipt, printNetworkReceipt } from './receipt/print';
 import type { ReceiptContext } from './receipt/receipts';
 import { posjualRoutes } from './routes';

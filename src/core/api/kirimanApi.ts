@@ -2,10 +2,11 @@
 import type { ServerClient } from './ApiProvider';
 import { apiModule } from './apiResult';
 
-/** One vehicle of a driver. */
+/** One vehicle of a driver, as the server sends it. */
 export interface NopolRow {
   nama: string;
   nopol: string;
+  [key: string]: unknown;
 }
 
 const kiriman = apiModule('/kiriman');

@@ -4,13 +4,13 @@ import Box from '@mui/material/Box';
 import { ApiProvider } from '../api/ApiProvider';
 import { KitFrame } from '../kit/KitFrame';
 import { homeShellTheme } from '../kit/theme';
+import { PageScaffold } from '../kit/PageScaffold';
 import { LumoCircularProgressIndicator } from '../kit/waiting';
 import { debugLog } from '../logger';
 import { RouteContext, type NavigateTo } from '../navigation/types';
 import { useAppBloc } from '../state/AppBlocContext';
 import { checkVersion } from './checkVersion';
 import { ShellNavigator, type OpenPage } from './ShellNavigator';
-import { PageTitleBar } from './PlaceholderPage';
 import { buildRouteTable, INITIAL_ROUTE, type RouteEntry } from './routeTable';
 
 export const PAGE_LOAD_FAILED = 'Gagal memuat halaman. Periksa koneksi lalu coba lagi.';
@@ -67,7 +67,7 @@ function RoutePage({ page, entry, navigateTo, shown }: RoutePageProps) {
       <RouteContext.Provider value={handle}>
         <PageLoadBoundary onBack={() => page.handle.close()}>
           <Suspense fallback={<PageLoading />}>
-            {entry.withNavigateTo ? <entry.page navigateTo={navigateTo} /> : <entry.page />}
+            <entry.page />
           </Suspense>
         </PageLoadBoundary>
       </RouteContext.Provider>
@@ -98,12 +98,11 @@ class PageLoadBoundary extends Component<{ onBack: () => void; children: ReactNo
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box>
-        <PageTitleBar title="" onBack={this.props.onBack} />
+      <PageScaffold title="" onBack={this.props.onBack}>
         <Box role="alert" sx={{ p: 2, textAlign: 'center' }}>
           {PAGE_LOAD_FAILED}
         </Box>
-      </Box>
+      </PageScaffold>
     );
   }
 }

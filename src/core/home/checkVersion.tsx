@@ -9,19 +9,15 @@ import type { ServerClient } from '../api/ApiProvider';
 import { kitColors, launcherIconUrl } from '../kit/constants';
 import { showDialog } from '../kit/dialogs';
 import { debugLog } from '../logger';
-import { apiRoutes } from '../api/apiRoutes';
+import { getPlayStoreVersion } from '../api/mainApi';
 import { isUpdateOffered } from './versionCompare';
 
 
 /** The latest version's text from the server, or undefined when the reply does not hold one. */
 async function latestVersion(api: ServerClient): Promise<string | undefined> {
-  const reply = await api.callApi(apiRoutes('/main')('/playstoreversion'), { body: {} });
-  try {
-    const version = (JSON.parse(reply.data ?? '') as { version?: unknown } | null)?.version;
-    return typeof version === 'string' ? version : undefined;
-  } catch {
-    return undefined;
-  }
+  const reply = await getPlayStoreVersion(api);
+  const version = reply.ok ? reply.data.version : undefined;
+  return typeof version === 'string' ? version : undefined;
 }
 
 /** Offers the update when the store has a newer third number; a failed check shows nothing. */

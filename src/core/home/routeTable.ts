@@ -11,7 +11,6 @@ import { pramuniagaRoutes } from '../../pramuniaga/routes';
 import { purchaseorderRoutes } from '../../purchaseorder/routes';
 import { salesorderRoutes } from '../../salesorder/routes';
 import type { AnyRoute } from '../navigation/route';
-import type { NavigablePageProps } from '../navigation/types';
 import { coreRoutes } from '../routes';
 
 export const INITIAL_ROUTE = coreRoutes.menu.path;
@@ -24,7 +23,7 @@ export interface RouteEntry {
   /** False for a page made without the shell's navigation callback. */
   withNavigateTo: boolean;
   /** The page; a later subsystem's module loads when it is first drawn. */
-  page: ComponentType<Partial<NavigablePageProps>>;
+  page: ComponentType;
   /** Resolves with the page component. */
   load(): Promise<unknown>;
 }

@@ -7,14 +7,16 @@ import Toolbar from '@mui/material/Toolbar';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useOptionalAppBloc } from '../state/AppBlocContext';
 import { useBottomMessage } from './bottomMessage';
-import { kitSpacing } from './constants';
+import { kitSizes, kitSpacing } from './constants';
 import { ArrowBackIcon } from './icons';
 import { LumoTitleText } from './titles';
 import { ModalWaiting } from './waiting';
 
 export interface PageScaffoldProps {
-  /** The bar's title over the account line; a page without a title has no bar. */
+  /** The bar's title over the account line; a page without a title (and without `bar`) has no bar. */
   title?: string;
+  /** A bar of the page's own in place of the title bar (the main menus). */
+  bar?: ReactNode;
   /** The back arrow; none when not given. */
   onBack?: () => void;
   /** The back arrow after the title, at the bar's end. */
@@ -54,7 +56,7 @@ export function PageScaffold(props: PageScaffoldProps) {
         bgcolor: props.background,
       }}
     >
-      {props.title !== undefined && <TitleBar {...props} />}
+      {props.bar ?? (props.title !== undefined && <TitleBar {...props} />)}
       <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', overflow: props.fixedHeight ? 'hidden' : undefined }}>
         {waiting ? <ModalWaiting text={props.waiting ?? ''} /> : props.children}
       </Box>
@@ -88,7 +90,8 @@ function TitleBar({ title = '', onBack, backAtEnd, plainTitle, onTitleTap, actio
             <LumoTitleText title={title} mode={appBloc?.mode} username={appBloc?.username} />
           )}
         </Box>
-        {actions}
+        {/* Keeps the title centred across from the back arrow. */}
+        {actions ?? (back && !backAtEnd && <Box sx={{ width: kitSizes.barButton, flex: 'none' }} />)}
         {backAtEnd && back}
       </Toolbar>
     </AppBar>

@@ -35,6 +35,8 @@ export const kitColors = {
   inputUnderline: 'rgba(0,0,0,0.42)',
   readOnlyFill: '#DCDCDC',
   waitingPageBackground: '#F0F0F0',
+  /** The menus' and the placeholder pages' background. */
+  pageBackground: '#F0F0F0',
   black: '#000000',
   white: '#FFFFFF',
 } as const;
@@ -53,6 +55,8 @@ export const kitSizes = {
   /** The page title box. */
   titleWidth: 600,
   titleHeight: 50,
+  /** An icon button of a title bar. */
+  barButton: 40,
   menuTileHeight: 70,
   menuTileRowHeight: 45,
   /** Gap between menu tiles; a tile is half the screen less this. */

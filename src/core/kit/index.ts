@@ -26,5 +26,6 @@ export * from './PageScaffold';
 export * from './FieldRow';
 export * from './waiting';
 export * from './HorizontalScroll';
+export * from './PullToRefresh';
 export * from './toggles';
 export * from './icons';

@@ -54,7 +54,7 @@ export abstract class LoginFormState extends PageState {
     super();
   }
 
-  initState(): void {
+  start(): void {
     void this.getAppInfo();
     void this._loadLastSystem();
   }

@@ -1,29 +1,23 @@
 // Route "/loginmulti": signs a further account in; the accounts logged in before stay logged in.
-import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
+import { kitColors } from '../kit/constants';
 import { ArrowBackIcon } from '../kit/icons';
+import { PageScaffold } from '../kit/PageScaffold';
 import { defaultFrameTheme } from '../kit/theme';
-import { useRoute } from '../navigation/types';
-import { usePageState } from '../PageState';
-import { useAppBloc, useCurrentUserAuthBloc, useUserAuthState } from '../state/AppBlocContext';
+import { useCurrentUserAuthBloc, useUserAuthState } from '../state/AppBlocContext';
+import { usePage } from '../usePage';
 import { loginMultiPageDeps } from './deps';
 import { IconTile, LoginForm, SubmitButton } from './LoginForm';
 import { LoginMultiPageState } from './LoginMultiPageState';
 
 export function LoginMultiPage() {
-  const appBloc = useAppBloc();
-  const route = useRoute();
+  const state = usePage(({ appBloc, close }) => new LoginMultiPageState(loginMultiPageDeps(appBloc, close)));
   const provided = useCurrentUserAuthBloc();
-  const [state] = useState(() => new LoginMultiPageState(loginMultiPageDeps(appBloc)));
-  usePageState(state);
-  useEffect(() => state.initState(), [state]);
   const holderState = useUserAuthState(state.watchedHolder(provided));
   const busy = holderState?.kind === 'UserAuthValidationInProgress';
 
   return (
-    <ThemeProvider theme={defaultFrameTheme}>
-      <Box data-testid="login-multi-page" sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
+    <PageScaffold theme={defaultFrameTheme} background={kitColors.white}>
+      <div data-testid="login-multi-page">
         <LoginForm
           state={state}
           title="LUMO MOBILE - MULTI LOGIN"
@@ -33,11 +27,11 @@ export function LoginMultiPage() {
           buttons={
             <>
               <SubmitButton busy={busy} onPressed={() => void state.checklogin()} />
-              <IconTile icon={<ArrowBackIcon />} label="kembali" onPressed={() => route.close()} />
+              <IconTile icon={<ArrowBackIcon />} label="kembali" onPressed={() => state.back()} />
             </>
           }
         />
-      </Box>
-    </ThemeProvider>
+      </div>
+    </PageScaffold>
   );
 }

@@ -5,6 +5,8 @@ export const ALREADY_LOGGED_IN = 'User Sudah Login!';
 export interface LoginMultiPageDeps extends LoginFormDeps {
   /** A message box; settles when it is closed. */
   notify(message: string, title: string): Promise<void>;
+  /** Closes the page ("kembali"). */
+  close(): void;
 }
 
 /** Signs a further account in while the others stay logged in. */
@@ -25,6 +27,10 @@ export class LoginMultiPageState extends LoginFormState {
   protected override rebuildPage(): void {
     this.fieldsValidateWhileTyping = this.validateWhileTyping;
     super.rebuildPage();
+  }
+
+  back(): void {
+    this.deps.close();
   }
 
   checklogin(): Promise<void> {

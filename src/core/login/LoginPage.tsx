@@ -1,11 +1,10 @@
 // The screen of a device on which no account is logged in.
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { KitFrame } from '../kit/KitFrame';
 import { defaultFrameTheme } from '../kit/theme';
-import { usePageState } from '../PageState';
-import { useAppBloc, useUserAuthState } from '../state/AppBlocContext';
+import { useUserAuthState } from '../state/AppBlocContext';
 import type { UserAuthBloc } from '../state/UserAuthBloc';
+import { usePage } from '../usePage';
 import { loginPageDeps } from './deps';
 import { IconTile, LoginForm, PowerIcon, SubmitButton } from './LoginForm';
 import { LoginPageState } from './LoginPageState';
@@ -18,12 +17,8 @@ export interface LoginPageProps {
 }
 
 export function LoginPage({ message, holder }: LoginPageProps) {
-  const appBloc = useAppBloc();
-  const [state] = useState(() => new LoginPageState(loginPageDeps(appBloc), message));
-  usePageState(state);
-  useEffect(() => state.initState(), [state]);
-  const watched = state.watchedHolder(holder);
-  const holderState = useUserAuthState(watched);
+  const state = usePage(({ appBloc }) => new LoginPageState(loginPageDeps(appBloc), message));
+  const holderState = useUserAuthState(state.watchedHolder(holder));
   const busy = holderState?.kind === 'UserAuthValidationInProgress';
 
   return (

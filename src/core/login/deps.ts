@@ -30,6 +30,6 @@ export function loginPageDeps(appBloc: AppBloc): LoginPageDeps {
   };
 }
 
-export function loginMultiPageDeps(appBloc: AppBloc): LoginMultiPageDeps {
-  return { ...formDeps(appBloc), notify: (message, title) => notificationDialog(message, { title }) };
+export function loginMultiPageDeps(appBloc: AppBloc, close: () => void): LoginMultiPageDeps {
+  return { ...formDeps(appBloc), notify: (message, title) => notificationDialog(message, { title }), close };
 }

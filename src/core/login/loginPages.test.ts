@@ -133,7 +133,7 @@ describe('LoginMultiPageState', () => {
   function multiPage(listed: [string, string][]) {
     const bloc = fakeAppBloc(listed);
     const notify = vi.fn(async () => undefined);
-    return { state: new LoginMultiPageState({ ...formDeps(bloc.appBloc), notify }), notify, ...bloc };
+    return { state: new LoginMultiPageState({ ...formDeps(bloc.appBloc), notify, close: () => undefined }), notify, ...bloc };
   }
 
   it('does not send an account that is already logged in, matched after trimming and lower-casing the code', async () => {

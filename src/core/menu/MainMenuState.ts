@@ -61,7 +61,7 @@ export abstract class MainMenuState extends PageState {
     return this.deps.navigateTo;
   }
 
-  initState(): void {
+  start(): void {
     void this.getAppInfo();
   }
 

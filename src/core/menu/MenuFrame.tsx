@@ -1,5 +1,5 @@
 // The frame both main menus are drawn in: black title bar, grey scrolling body, account popup.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,31 +7,17 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { ButtonMenu } from '../kit/buttons';
-import { kitSizes, launcherIconUrl } from '../kit/constants';
+import { kitColors, kitSizes, launcherIconUrl } from '../kit/constants';
+import { PageScaffold } from '../kit/PageScaffold';
 import { KitFrame } from '../kit/KitFrame';
 import { defaultFrameTheme } from '../kit/theme';
 import { globalSysname } from '../globals';
-import { useRoute } from '../navigation/types';
 import { AccountPopup } from './AccountPopup';
 import type { MainMenuState } from './MainMenuState';
 import type { HeaderRow } from './menuProfile';
 import type { MenuTile } from './menuTiles';
 import { PowerIcon, TileIconView } from './menuIcons';
 
-
-/** Starts the package read once and installs the leave guard that keeps the menu open. */
-export function useMenuLifecycle(state: MainMenuState): void {
-  const route = useRoute();
-  const started = useRef(false);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      state.initState();
-    }
-    route.setLeaveGuard(() => state._onWillPop());
-    return () => route.setLeaveGuard(undefined);
-  }, [state, route]);
-}
 
 export interface MenuFrameProps {
   state: MainMenuState;
@@ -44,22 +30,8 @@ export interface MenuFrameProps {
 export function MenuFrame({ state, rows, plainPopup, children }: MenuFrameProps) {
   return (
     <KitFrame theme={defaultFrameTheme}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <AppBar position="static" sx={{ bgcolor: '#000000' }}>
-          <Toolbar sx={{ gap: '10px' }}>
-            <ButtonBase aria-label="logo" onClick={() => state._onTapLogo()} sx={{ borderRadius: '50%', flex: 'none' }}>
-              <img src={launcherIconUrl} width={30} height={30} alt="" />
-            </ButtonBase>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ fontSize: 10 }}>{state.title}</Box>
-              <FitText maxWidth="calc(100vw - 120px)">{globalSysname}</FitText>
-            </Box>
-            <IconButton color="inherit" aria-label="power" edge="end" onClick={() => void state.onPower()}>
-              <PowerIcon />
-            </IconButton>
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#F0F0F0' }}>
+      <PageScaffold fixedHeight bar={<MenuBar state={state} />}>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: kitColors.pageBackground }}>
           <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
             <Box sx={{ height: 20, flex: 'none' }} />
             <Box sx={{ px: '10px' }}>
@@ -75,8 +47,28 @@ export function MenuFrame({ state, rows, plainPopup, children }: MenuFrameProps)
             <AccountPopup entries={state._switchUserButton()} onChosen={(entry) => state.onAccountChosen(entry)} plain={plainPopup} />
           </Box>
         </Box>
-      </Box>
+      </PageScaffold>
     </KitFrame>
+  );
+}
+
+/** Black, with the logo, the title over the company name, and the power button. */
+function MenuBar({ state }: { state: MainMenuState }) {
+  return (
+    <AppBar position="static" sx={{ bgcolor: kitColors.black }}>
+      <Toolbar sx={{ gap: '10px' }}>
+        <ButtonBase aria-label="logo" onClick={() => state._onTapLogo()} sx={{ borderRadius: '50%', flex: 'none' }}>
+          <img src={launcherIconUrl} width={30} height={30} alt="" />
+        </ButtonBase>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontSize: 10 }}>{state.title}</Box>
+          <FitText maxWidth="calc(100vw - 120px)">{globalSysname}</FitText>
+        </Box>
+        <IconButton color="inherit" aria-label="power" edge="end" onClick={() => void state.onPower()}>
+          <PowerIcon />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
   );
 }
 

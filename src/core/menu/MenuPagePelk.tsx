@@ -1,20 +1,15 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import type { NavigablePageProps } from '../navigation/types';
-import { usePageState } from '../PageState';
-import { useAppBloc, useAppBlocState } from '../state/AppBlocContext';
-import { MenuFrame, TileGrid, useMenuLifecycle } from './MenuFrame';
+import { useAppBlocState } from '../state/AppBlocContext';
+import { usePage } from '../usePage';
+import { MenuFrame, TileGrid } from './MenuFrame';
 import { appMenuDeps } from './menuDeps';
 import { MenuPagePelkState } from './MenuPagePelkState';
 
 /** The main menu of the Pelk tenant: its own short tile set, the drivers' block and points. */
-export function MenuPagePelk({ navigateTo }: NavigablePageProps) {
-  const appBloc = useAppBloc();
+export function MenuPagePelk() {
   useAppBlocState();
-  const [state] = useState(() => new MenuPagePelkState(appMenuDeps(navigateTo, appBloc)));
-  usePageState(state);
-  useMenuLifecycle(state);
+  const state = usePage(({ navigateTo, appBloc }) => new MenuPagePelkState(appMenuDeps(navigateTo, appBloc)));
   state.writeLoginGlobals();
   const drivers = state._modulPilihNopol();
   return (

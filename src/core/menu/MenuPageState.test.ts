@@ -59,7 +59,7 @@ describe('menu build', () => {
   it('reads the version once and shows it in the title', async () => {
     const { state, deps } = setUp(MenuPageState);
     expect(state.title).toBe('LUMO MOBILE');
-    state.initState();
+    state.start();
     await vi.waitFor(() => expect(state.title).toBe('LUMO MOBILE v1.2.3'));
     expect(deps.packageVersion).toHaveBeenCalledTimes(1);
   });

@@ -26,8 +26,3 @@ export function useRoute(): RouteHandle {
   if (!route) throw new Error('useRoute outside a route page');
   return route;
 }
-
-/** Props of a page the route table makes with the shell's navigateTo. */
-export interface NavigablePageProps {
-  navigateTo: NavigateTo;
-}

@@ -1,4 +1,5 @@
 import type { ServerClient } from '../api/ApiProvider';
+import { decodeRows } from '../api/apiResult';
 import type { AppSettingProvider } from '../db/AppSettingProvider';
 import { Emitter } from '../Emitter';
 import { debugLog } from '../logger';
@@ -120,9 +121,9 @@ export class CommonMasterRepository {
     for (const list of masterLists) {
       if (!list.requested(this.mode) || (table !== '' && table !== list.selector)) continue;
       const reply = await this.apiProvider.callApi(list.route, { debug: true });
-      const rows = decodeList(reply.data);
-      if (!rows) throw new TypeError(`master list "${list.selector}" did not arrive: ${reply.data ?? ''}`);
-      this[list.field] = rows;
+      const rows = decodeRows(reply);
+      if (!rows.ok) throw new TypeError(`master list "${list.selector}" did not arrive: ${reply.data ?? ''}`);
+      this[list.field] = rows.data;
       this.changed();
       await this.appSettingProvider.savedata(this.mode, list.field, reply.data as string);
     }
@@ -130,15 +131,5 @@ export class CommonMasterRepository {
 
   private async cached(field: MasterListField): Promise<MasterRow[] | undefined> {
     return (await this.appSettingProvider.getdata(field, this.mode)) as MasterRow[] | undefined;
-  }
-}
-
-function decodeList(data: string | undefined): MasterRow[] | undefined {
-  if (data === undefined) return undefined;
-  try {
-    const decoded: unknown = JSON.parse(data);
-    return Array.isArray(decoded) ? (decoded as MasterRow[]) : undefined;
-  } catch {
-    return undefined;
   }
 }

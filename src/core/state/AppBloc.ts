@@ -3,19 +3,16 @@ import { BLUE } from '../globals';
 import { debugLog } from '../logger';
 import { PREF_ARR_MODE, PREF_ARR_NAME, PREF_MODE, PREF_NAME } from '../preferences';
 import { CommonMasterRepository } from '../repository/CommonMasterRepository';
-import { apiRoutes } from '../api/apiRoutes';
+import type { ApiResult } from '../api/apiResult';
+import { getListNopol, type NopolRow } from '../api/kirimanApi';
+import { getSysname } from '../api/mainApi';
+import { getUserData } from '../api/passApi';
 import { browserDeps, type CoreDeps } from './deps';
 import { AppEventUserStatusChanged, AppEventUserStatusReady, type AppEvent } from './appEvent';
 import { AppInitial, AppNoUserData, AppUserDataExist, AppUserDataLoadFailed, AppUserDataLoading, type AppState } from './appState';
 import { UserAuthBloc } from './UserAuthBloc';
 import { UserAuthCheckingRequested, UserAuthLogoutRequested } from './userAuthEvent';
 import type { UserAuthState } from './userAuthState';
-
-export interface NopolRow {
-  nama: string;
-  nopol: string;
-  [key: string]: unknown;
-}
 
 interface Account {
   mode: string;
@@ -271,14 +268,13 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     const mode = this.mode;
     const api = this.deps.api(mode);
     try {
-      const reply = await api.callApi(apiRoutes('/pass')('/getuserdata'), { body: { nama: this.username.toUpperCase() }, debug: true });
-      const profile = readProfile(decodeObject(reply.data));
+      const profile = readProfile(required(await getUserData(api, this.username.toUpperCase())));
       Object.assign(this, profile);
-      const company = decodeObject((await api.callApi(apiRoutes('/main')('/sysname'), { debug: true })).data);
+      const company = required(await getSysname(api));
       this.sysname = optionalText(company, 'sysname');
       if (this.nlevel === '11' && mode.toLowerCase() === 'lm.pelk.88') {
-        const vehicles = decodeJson((await api.callApi(apiRoutes('/kiriman')('/getlistnopol'), { debug: true })).data);
-        if (Array.isArray(vehicles)) this.arrNopol = [{ nama: '', nopol: '' }, ...(vehicles as NopolRow[])];
+        const vehicles = await getListNopol(api);
+        if (vehicles.ok) this.arrNopol = [{ nama: '', nopol: '' }, ...vehicles.data];
       }
       debugLog('update user data - update mode to ' + mode + ' ');
       const repository = new CommonMasterRepository(mode, this.deps.settings(), this.deps.api(mode));
@@ -294,15 +290,10 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 }
 
-function decodeJson(data: string | undefined): unknown {
-  if (data === undefined) throw new TypeError('reply without data');
-  return JSON.parse(data);
-}
-
-function decodeObject(data: string | undefined): Record<string, unknown> {
-  const decoded = decodeJson(data);
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new TypeError('reply data is not an object');
-  return decoded as Record<string, unknown>;
+/** The data of a reply the profile load cannot go on without. */
+function required<T>(reply: ApiResult<T>): T {
+  if (!reply.ok) throw new TypeError('reply data is not an object: ' + reply.message);
+  return reply.data;
 }
 
 /** A text value, or nothing when absent; any other type is a failure. */

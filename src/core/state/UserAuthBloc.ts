@@ -1,7 +1,7 @@
 import { Bloc } from '../Bloc';
 import type { LoginStatusRow } from '../db/protocol';
 import { debugLog } from '../logger';
-import { apiRoutes } from '../api/apiRoutes';
+import { checkCredential } from '../api/passApi';
 import { browserDeps, type CoreDeps } from './deps';
 import type { UserAuthEvent, UserAuthLoginRequested } from './userAuthEvent';
 import {
@@ -23,8 +23,6 @@ import {
 
 export const CHECK_DELAY_MS = 1900;
 export const SETTLE_DELAY_MS = 39;
-
-const checkCredentialRoute = () => apiRoutes('/pass')('/checkcredential');
 
 /** The sign-in state of one account: stored-login check, credential check, logout. */
 export class UserAuthBloc extends Bloc<UserAuthEvent, UserAuthState> {
@@ -81,20 +79,18 @@ export class UserAuthBloc extends Bloc<UserAuthEvent, UserAuthState> {
     this.mode = event.mode ?? '';
     this.username = event.username ?? '';
     try {
-      const body = { nama: event.request.param.nama, pass: event.request.param.pass };
+      const { nama, pass } = event.request.param;
       const mode = this.mode;
-      const res = await this.deps.api(mode).callApi(checkCredentialRoute(), { body, debug: true });
-      debugLog('res.toString()');
-      debugLog('res.status : ' + res.status, 'res.data : ' + res.data, 'res.string : ' + res.message);
-      if (res.status === '1') {
+      const res = await checkCredential(this.deps.api(mode), nama, pass);
+      debugLog('checkcredential ' + (res.ok ? 'accepted' : 'refused: ' + res.message));
+      if (res.ok) {
         this.deps
           .settings()
-          .loginUser(body.nama, mode)
+          .loginUser(nama, mode)
           .catch((err: unknown) => debugLog('loginUser failed: ', String(err)));
         this.emit(new UserAuthValidationSuccess(this.username, mode));
         return;
       }
-      if (res.status === '0') debugLog('RES STATUS = 0 checkcredential');
       // "0" (refused or HTTP failure), "-1" (no reply) and any other status: not signed in.
       this.emit(new UserAuthValidationFailure());
     } catch (err) {

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { LumoCircularProgressIndicator } from '../core/kit/waiting';
+import { LumoCircularProgressIndicator } from './waiting';
 
 const PULL_TRIGGER_PX = 70;
 
