@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { hashPassword } from './passwords.ts';
 import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
+import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
 export type Db = Database.Database;
@@ -59,6 +60,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   db.pragma('journal_mode = WAL');
   db.exec(schema);
   db.exec(purchaseSchema);
+  db.exec(salesOrderSchema);
   const hashes = await Promise.all(tenants.flatMap((t) => t.users.map(() => hashPassword(password))));
   db.transaction(() => {
     let h = 0;
@@ -100,4 +102,5 @@ function seedTenant(db: Db, t: TenantFixture, nextHash: () => { salt: Buffer; ha
   t.purchases?.forEach((p, i) => addBeli.run(t.code, p.kode, i, JSON.stringify(p.row)));
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
   for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
+  seedSalesOrders(db, t, new Date());
 }
