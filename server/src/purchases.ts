@@ -150,6 +150,15 @@ export function purchaseList(db: Db, tenant: string, kind: PurchaseKind, q: Purc
   return rows;
 }
 
+/** A stored document by its number, with its kind: the purchase PDF serves purchases and returns alike. */
+export function findPurchaseDoc(db: Db, tenant: string, nomor: string): { kind: PurchaseKind; header: Row } | undefined {
+  for (const kind of ['pb', 'rpb'] as const) {
+    const doc = docId(db, tenant, kind, nomor);
+    if (doc) return { kind, header: JSON.parse(doc.header) as Row };
+  }
+  return undefined;
+}
+
 function docId(db: Db, tenant: string, kind: PurchaseKind, nomor: string): DocRecord | undefined {
   return db.prepare('SELECT id, nomor, tgl, user, kdsupp, header FROM beli_doc WHERE tenant = ? AND kind = ? AND nomor = ?').get(tenant, kind, nomor) as
     | DocRecord

@@ -1,20 +1,11 @@
 import { accepted, refused } from '../envelope.ts';
 import { makePdf, type PdfLine } from '../pdf.ts';
 import { findOrder, orderFilters, orderLines, orderPage } from '../salesOrders.ts';
-import type { Row } from '../fixtures/types.ts';
+import { readHeader } from './headerField.ts';
 import { masterListActions } from './masterLists.ts';
 import type { RouteModule } from './types.ts';
 
 const PELK = 'lm.pelk.88';
-
-function readHeader(text: string | undefined): Row | undefined {
-  try {
-    const value: unknown = JSON.parse(text ?? '');
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export const salesorder: RouteModule = {
   prefix: '/salesorder',
