@@ -103,6 +103,10 @@ export class DocumentCardState extends PageState {
     return textOf(this.data['nomor']);
   }
 
+  get mode(): string {
+    return this.deps.mode();
+  }
+
   get config(): DocumentCardConfig {
     return this.deps.config;
   }
@@ -118,11 +122,11 @@ export class DocumentCardState extends PageState {
   }
 
   get editSlot(): EditSlot {
-    return this.config.edit.slot(this.deps.mode(), this.deps.open !== undefined, this.lineRows);
+    return this.config.edit.slot(this.mode, this.deps.open !== undefined, this.lineRows);
   }
 
   get hapusShown(): boolean {
-    return this.config.hapus?.shown(this.deps.mode()) ?? false;
+    return this.config.hapus?.shown(this.mode) ?? false;
   }
 
   /** A tap on the card: opens it and asks for its lines, or closes it. */
