@@ -26,7 +26,7 @@ import {
   unitName,
   withoutCommas,
 } from './pricing';
-import { getDetailMultiInfo, getVarianHarga, type ItemInfo } from './posjualApi';
+import { getDetailMultiInfo, getVarianHarga, type InfoRow, type ItemInfo } from './posjualApi';
 
 /** What a cart hands its line page. */
 export interface LineEditorArgs {
@@ -35,7 +35,6 @@ export interface LineEditorArgs {
   editdata?: DocumentLine | null;
 }
 
-export type Row = Record<string, string>;
 
 export interface PosJualFormDetailDeps {
   api: () => ServerClient;
@@ -87,10 +86,10 @@ export class PosJualFormDetailPageState extends PageState {
   isEdit = false;
   discCollapsed = true;
   restoreStage = '';
-  stok2: Row[] | null = null;
-  stok3: Row[] | null = null;
-  beli: Row[] | null = null;
-  jual: Row[] | null = null;
+  stok2: InfoRow[] | null = null;
+  stok3: InfoRow[] | null = null;
+  beli: InfoRow[] | null = null;
+  jual: InfoRow[] | null = null;
 
   /** The loads started by the set-up; tests await it. */
   loading: Promise<void> = Promise.resolve();
@@ -170,7 +169,7 @@ export class PosJualFormDetailPageState extends PageState {
     const info = await getDetailMultiInfo(this.deps.api(), kode, gudang);
     if (this.closed || !info.ok) return;
     const lists = info.data;
-    const listOf = (key: keyof ItemInfo): Row[] | null => (Array.isArray(lists[key]) ? (lists[key] as Row[]) : null);
+    const listOf = (key: keyof ItemInfo): InfoRow[] | null => (Array.isArray(lists[key]) ? (lists[key] as InfoRow[]) : null);
     this.beli = listOf('beli');
     this.jual = listOf('jual');
     this.stok2 = listOf('stok2');

@@ -1,5 +1,7 @@
+import type { MasterRow } from '../core/repository/CommonMasterRepository';
+
 /** One ledger account of the master list `glperkiraan`, as the server sends it. */
-export type GlAccount = Record<string, unknown>;
+export type GlAccount = MasterRow;
 
 /**
  * The payment text of a sale: the name of the account that took the payment, or "TUNAI"

@@ -17,7 +17,7 @@ import { useFormattedInput } from '../core/kit/useFormattedInput';
 import { HighlightedText } from '../core/pick/PickDialog';
 import { containsText } from '../core/pick/PickDialogState';
 
-export type InfoRow = Record<string, string>;
+import type { InfoRow } from './posjualApi';
 
 /** One item row: its value bold, left-aligned, wrapping. */
 export function InfoBarangRow({ label, value }: { label: string; value: unknown }) {

@@ -7,6 +7,8 @@ import type { PriceVariantRow, ProductDetail, StockRow } from './pricing';
 const posjual = apiModule('/posjual');
 const stok = apiModule('/stok');
 
+/** One row of an item's purchases, sales or stock lists: the server's texts. */
+export type InfoRow = Record<string, string>;
 export type ItemInfo = Partial<Record<'beli' | 'jual' | 'stok2' | 'stok3', unknown>>;
 
 /** The sales of one sales code. */

@@ -6,6 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { alpha } from '@mui/material/styles';
 import { globalbuttoncolor } from '../globals';
 import type { AccountEntry } from './MainMenuState';
+import { kitColors } from '../kit/constants';
 import { ArrowBackIcon } from '../kit/icons';
 import { MoreVertIcon } from './menuIcons';
 
@@ -41,7 +42,7 @@ export function AccountPopup({ entries, onChosen, plain = false }: AccountPopupP
             <Box component="span">{' | '}</Box>
             <Box component="span">{entry.mode}</Box>
             {!plain && entry.current && (
-              <ArrowBackIcon data-testid="akun-sekarang" sx={{ color: '#F44336', fontSize: 20, position: 'absolute', top: 7, right: -10 }} />
+              <ArrowBackIcon data-testid="akun-sekarang" sx={{ color: kitColors.red, fontSize: 20, position: 'absolute', top: 7, right: -10 }} />
             )}
           </MenuItem>
         ))}
@@ -57,9 +58,9 @@ function entryLook(current: boolean) {
     px: '5px',
     py: '10px',
     pr: current ? '25px' : '5px',
-    color: '#000000',
+    color: kitColors.black,
     fontWeight: current ? 'bold' : 'normal',
-    bgcolor: current ? alpha(globalbuttoncolor, 0.1) : '#FFFFFF',
+    bgcolor: current ? alpha(globalbuttoncolor, 0.1) : kitColors.white,
     whiteSpace: 'pre',
   } as const;
 }
