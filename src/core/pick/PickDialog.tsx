@@ -1,16 +1,16 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { globalbuttoncolor } from '../globals';
 import { showDialog } from '../kit/dialogs';
 import { kitColors } from '../kit/constants';
 import { TextInputFilter } from '../kit/TextInputFilter';
+import { WindowedList } from '../kit/WindowedList';
 import { usePageState } from '../PageState';
-import { type PickDialogSettings, type PickRow, PickDialogState, highlightParts, textOf, visibleRange } from './PickDialogState';
+import { type PickDialogSettings, type PickRow, PickDialogState, highlightParts, textOf } from './PickDialogState';
 
 const LIGHT_BLUE = '#BBDEFB';
 const DEFAULT_ROW_HEIGHT = 48;
-const MARGIN_ROWS = 8;
 
 export interface PickRowContext<T> {
   dialog: PickDialogState<T>;
@@ -148,58 +148,6 @@ export function PickDialogView<T>({ state, options }: { state: PickDialogState<T
           Cancel
         </Button>
       </Box>
-    </Box>
-  );
-}
-
-/** A scrolling list of fixed-height rows that renders only the rows in view plus a margin. */
-export function WindowedList({
-  count,
-  rowHeight,
-  resetKey,
-  children,
-}: {
-  count: number;
-  rowHeight: number;
-  /** A change scrolls back to the top (a new search). */
-  resetKey?: unknown;
-  children: (index: number) => ReactNode;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewport, setViewport] = useState(800);
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setViewport(element.clientHeight || 800);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, []);
-
-  // A new search starts at the top of its rows.
-  const [shownKey, setShownKey] = useState(resetKey);
-  if (shownKey !== resetKey) {
-    setShownKey(resetKey);
-    setScrollTop(0);
-  }
-  useLayoutEffect(() => {
-    if (box.current) box.current.scrollTop = 0;
-  }, [resetKey]);
-
-  const { start, end } = visibleRange(scrollTop, viewport, rowHeight, count, MARGIN_ROWS);
-  const shown: ReactNode[] = [];
-  for (let i = start; i < end; i++) shown.push(children(i));
-  return (
-    <Box
-      ref={box}
-      data-testid="pick-list"
-      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
-      sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}
-    >
-      <Box sx={{ position: 'relative', height: count * rowHeight }}>{shown}</Box>
     </Box>
   );
 }
