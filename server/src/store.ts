@@ -7,6 +7,7 @@ import { hashPassword } from './passwords.ts';
 import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
+import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
 export type Db = Database.Database;
@@ -20,10 +21,11 @@ CREATE TABLE master (tenant TEXT NOT NULL, list TEXT NOT NULL, pos INTEGER NOT N
 CREATE INDEX master_list ON master (tenant, list, pos);
 CREATE TABLE vehicle (tenant TEXT NOT NULL, pos INTEGER NOT NULL, nama TEXT NOT NULL, nopol TEXT NOT NULL);
 CREATE TABLE barang (tenant TEXT NOT NULL, kode TEXT NOT NULL, pos INTEGER NOT NULL, barcode TEXT NOT NULL,
-  detail TEXT NOT NULL, prices TEXT NOT NULL, PRIMARY KEY (tenant, kode));
+  detail TEXT NOT NULL, prices TEXT NOT NULL, diskon TEXT NOT NULL DEFAULT '{}', PRIMARY KEY (tenant, kode));
 CREATE INDEX barang_barcode ON barang (tenant, barcode);
 CREATE TABLE stok (tenant TEXT NOT NULL, kode TEXT NOT NULL, gudang TEXT NOT NULL, qty INTEGER NOT NULL,
   PRIMARY KEY (tenant, kode, gudang));
+CREATE TABLE gambar (tenant TEXT NOT NULL, kode TEXT NOT NULL, base64 TEXT NOT NULL, PRIMARY KEY (tenant, kode));
 CREATE TABLE beli (tenant TEXT NOT NULL, kode TEXT NOT NULL, pos INTEGER NOT NULL, row TEXT NOT NULL);
 CREATE TABLE posjual (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, nomor TEXT NOT NULL UNIQUE, nomor_device TEXT NOT NULL,
   kdsales TEXT NOT NULL, header TEXT NOT NULL, pemesan TEXT, carabayar TEXT NOT NULL, noperk TEXT NOT NULL, auto_buat TEXT NOT NULL);
@@ -33,18 +35,26 @@ CREATE INDEX posjual_line_kode ON posjual_line (kode);
 CREATE TABLE kodeunik (tenant TEXT NOT NULL, kode TEXT NOT NULL, dibuat TEXT NOT NULL);
 `;
 
-/** The product record as the back office sends it: texts only. */
+/** The product record as the back office sends it: texts only; the Qor keys where the item has them. */
 export function productDetail(item: ItemFixture): Row {
+  const qor = Object.fromEntries((['ukuran', 'golongan', 'formula'] as const).filter((k) => item[k] !== undefined).map((k) => [k, item[k] as string]));
   return {
     kode: item.kode, nama: item.nama, barcode: item.barcode, merk: item.merk, jenis: item.jenis, gol: item.gol,
     hbeli: String(item.hbeli), satuan: item.satuan, sk: item.sk, kemasan: String(item.kemasan), l1: item.l1, nl1: String(item.nl1),
+    ...qor,
   };
 }
 
-/** The twelve price-variant keys "hrg" + tier + "lv" + unit level. */
+export const PRICE_TIERS = 8;
+
+/** The price-variant keys "hrg" + tier + "lv" + unit level for tiers 1 to 8, then `hjual` (tier 1 of the base unit). */
 export function priceVariants(item: ItemFixture): Row {
   const row: Row = {};
-  item.harga.forEach((levels, t) => levels.forEach((price, l) => (row[`hrg${t + 1}lv${l + 1}`] = String(price))));
+  for (let t = 0; t < PRICE_TIERS; t++) {
+    const levels = item.harga[Math.min(t, item.harga.length - 1)];
+    levels.forEach((price, l) => (row[`hrg${t + 1}lv${l + 1}`] = String(price)));
+  }
+  row.hjual = String(item.harga[0][0]);
   return row;
 }
 
@@ -92,11 +102,13 @@ function seedTenant(db: Db, t: TenantFixture, nextHash: () => { salt: Buffer; ha
   for (const [list, rows] of Object.entries(t.lists)) rows?.forEach((r, i) => addMaster.run(t.code, list, i, JSON.stringify(r)));
   const addVehicle = db.prepare('INSERT INTO vehicle (tenant, pos, nama, nopol) VALUES (?, ?, ?, ?)');
   t.vehicles?.forEach((v, i) => addVehicle.run(t.code, i, v.nama, v.nopol));
-  const addItem = db.prepare('INSERT INTO barang (tenant, kode, pos, barcode, detail, prices) VALUES (?, ?, ?, ?, ?, ?)');
+  const addItem = db.prepare('INSERT INTO barang (tenant, kode, pos, barcode, detail, prices, diskon) VALUES (?, ?, ?, ?, ?, ?, ?)');
   const addStock = db.prepare('INSERT INTO stok (tenant, kode, gudang, qty) VALUES (?, ?, ?, ?)');
+  const addPicture = db.prepare('INSERT INTO gambar (tenant, kode, base64) VALUES (?, ?, ?)');
   t.items.forEach((item, i) => {
-    addItem.run(t.code, item.kode, i, item.barcode, JSON.stringify(productDetail(item)), JSON.stringify(priceVariants(item)));
+    addItem.run(t.code, item.kode, i, item.barcode, JSON.stringify(productDetail(item)), JSON.stringify(priceVariants(item)), JSON.stringify(item.diskon ?? {}));
     for (const [gudang, qty] of Object.entries(item.stok)) addStock.run(t.code, item.kode, gudang, qty);
+    if (item.gambar) addPicture.run(t.code, item.kode, item.gambar === 'jpeg' ? PICTURE_JPEG_BASE64 : NOT_A_PICTURE_BASE64);
   });
   const addBeli = db.prepare('INSERT INTO beli (tenant, kode, pos, row) VALUES (?, ?, ?, ?)');
   t.purchases?.forEach((p, i) => addBeli.run(t.code, p.kode, i, JSON.stringify(p.row)));

@@ -4,6 +4,7 @@ import { Status } from '../core/api/Status';
 import {
   DocumentCardState,
   documentDate,
+  documentPdfName,
   documentTitle,
   documentTotalLabel,
   type DocumentCardConfig,
@@ -68,19 +69,28 @@ describe('lines table cells', () => {
 describe('button slots', () => {
   const noNota = [{ nota: '' }];
   const withNota = [{ nota: 'INV/0012' }];
-  it.each<[string, DocumentCardConfig, string, boolean, DocumentLineRow[] | null, string, boolean]>([
-    ['purchase on a demo tenant', pembelianCard, 'lm.demo.01', true, noNota, 'absent', false],
-    ['return on a demo tenant', pembelianReturCard, 'lm.demo.01', true, [], 'absent', false],
-    ['purchase, first line without nota', pembelianCard, 'lm.kiru.01', true, noNota, 'shown', true],
-    ['purchase, first line with nota', pembelianCard, 'lm.kiru.01', true, withNota, 'placeholder', true],
-    ['purchase, empty lines reply', pembelianCard, 'lm.pelk.88', true, [], 'placeholder', false],
-    ['purchase, no way to open the form', pembelianCard, 'lm.pelk.88', false, noNota, 'placeholder', false],
-    ['return, empty lines reply', pembelianReturCard, 'lm.kiru.01', true, [], 'shown', true],
-    ['return, first line with nota', pembelianReturCard, 'lm.pelk.88', true, withNota, 'shown', false],
-    ['return, no way to open the form', pembelianReturCard, 'lm.pelk.88', false, [], 'placeholder', false],
-  ])('%s', (_case, config, mode, canOpen, lines, edit, hapus) => {
+  it.each<[string, DocumentCardConfig, string, boolean, DocumentLineRow[] | null, string, boolean, boolean]>([
+    ['purchase on a demo tenant', pembelianCard, 'lm.demo.01', true, noNota, 'absent', false, false],
+    ['return on a demo tenant', pembelianReturCard, 'lm.demo.01', true, [], 'absent', false, false],
+    ['purchase, first line without nota', pembelianCard, 'lm.kiru.01', true, noNota, 'shown', false, true],
+    ['purchase, first line with nota', pembelianCard, 'lm.kiru.01', true, withNota, 'placeholder', false, true],
+    ['purchase, empty lines reply', pembelianCard, 'lm.pelk.88', true, [], 'placeholder', true, false],
+    ['purchase, no way to open the form', pembelianCard, 'lm.pelk.88', false, noNota, 'placeholder', true, false],
+    ['return, empty lines reply', pembelianReturCard, 'lm.kiru.01', true, [], 'shown', false, true],
+    ['return, first line with nota', pembelianReturCard, 'lm.pelk.88', true, withNota, 'shown', true, false],
+    ['return, no way to open the form', pembelianReturCard, 'lm.pelk.88', false, [], 'placeholder', true, false],
+    ['a code that only starts like Pelk', pembelianReturCard, 'lm.pelk.888', true, [], 'shown', false, false],
+  ])('%s', (_case, config, mode, canOpen, lines, edit, pdf, hapus) => {
     expect(config.edit.slot(mode, canOpen, lines)).toBe(edit);
+    expect(config.pdf?.shown(mode)).toBe(pdf);
     expect(config.hapus?.shown(mode)).toBe(hapus);
+  });
+
+  it.each([
+    [{ cust: 'PT SUMBER/MAKMUR/', nomor: '261001080000PB' }, 'SO_PT SUMBERMAKMUR_261001080000PB.pdf'],
+    [{ nomor: '261001080000RPB' }, 'SO_null_261001080000RPB.pdf'],
+  ])('PDF file name of %o', (row, name) => {
+    expect(documentPdfName(row)).toBe(name);
   });
 });
 
@@ -98,8 +108,16 @@ function fakeServer(replies: Record<string, Status[]>) {
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 
-function card(config: DocumentCardConfig, server: ReturnType<typeof fakeServer>, more: { confirm?: boolean } = {}) {
+interface FakeFiles {
+  replies: Response[];
+  asked: { route: string; query: Record<string, string> }[];
+  saved: { name: string; size: number }[];
+  release?: () => void;
+}
+
+function card(config: DocumentCardConfig, server: ReturnType<typeof fakeServer>, more: { confirm?: boolean; files?: FakeFiles } = {}) {
   const events: string[] = [];
+  const files = more.files ?? { replies: [], asked: [], saved: [] };
   const state = new DocumentCardState({
     config,
     data: { nomor: '261103091500PB', user: 'KASIR', supp: 'PT WINGS SURYA', bruto: '100', netto: '100' },
@@ -108,7 +126,17 @@ function card(config: DocumentCardConfig, server: ReturnType<typeof fakeServer>,
     refreshPage: () => events.push('refreshPage'),
     open: (async (route: { path: string }, args: unknown) => events.push('open ' + route.path + ' ' + JSON.stringify(args))) as Open,
     api: () => server.client,
-    mode: () => 'lm.kiru.01',
+    files: () => ({
+      getFile: async (route: string, query: Record<string, string>) => {
+        files.asked.push({ route, query: { ...query } });
+        await new Promise<void>((resolve) => (files.release = resolve));
+        return files.replies.shift() ?? new Response('', { status: 500 });
+      },
+    }),
+    documentFiles: { saveAndOpen: async (name, bytes) => void files.saved.push({ name, size: bytes.length }) },
+    sysname: () => 'PT PELITA KARYA NUSANTARA',
+    showMessage: (text) => events.push('message ' + text),
+    mode: () => 'lm.pelk.88',
     confirm: async (message, title) => {
       events.push(`confirm ${title}: ${message}`);
       return more.confirm ?? true;
@@ -181,5 +209,35 @@ describe('DocumentCardState', () => {
     const { state, events } = card(pembelianCard, fakeServer({}));
     await state._editButton();
     expect(events).toEqual(['open /editpb {"nomorpb":"261103091500PB"}', 'refreshPage']);
+  });
+
+  it('PDF: a second tap during the download asks nothing; the row with the company name goes as header', async () => {
+    const files: FakeFiles = { replies: [new Response('%PDF-1.4 ...', { status: 200 })], asked: [], saved: [] };
+    const { state } = card(pembelianReturCard, fakeServer({}), { files });
+    const first = state._loadPdf();
+    await state._loadPdf();
+    files.release?.();
+    await first;
+    expect(files.asked).toEqual([
+      {
+        route: '/pembelian/getpbpdf',
+        query: {
+          nomor: '261103091500PB',
+          header: JSON.stringify({ nomor: '261103091500PB', user: 'KASIR', supp: 'PT WINGS SURYA', bruto: '100', netto: '100', namatoko: 'PT PELITA KARYA NUSANTARA' }),
+        },
+      },
+    ]);
+    expect(files.saved).toEqual([{ name: 'SO_null_261103091500PB.pdf', size: 12 }]);
+    expect(state.pdf.isDownloading).toBe(false);
+  });
+
+  it('PDF: an HTML page is neither saved nor opened', async () => {
+    const files: FakeFiles = { replies: [new Response('<!DOCTYPE html><html></html>', { status: 200, headers: { 'content-type': 'application/pdf' } })], asked: [], saved: [] };
+    const { state, events } = card(pembelianCard, fakeServer({}), { files });
+    const download = state._loadPdf();
+    files.release?.();
+    await download;
+    expect(files.saved).toEqual([]);
+    expect(events).toEqual(['message Gagal mengunduh PDF']);
   });
 });

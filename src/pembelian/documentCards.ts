@@ -1,7 +1,7 @@
 // The purchase and purchase-return cards: the kit's document card with this module's routes, labels and buttons.
 import type { DocumentCardConfig, EditSlot } from '../core/kit/documentCard/DocumentCardState';
-import { orderedLineColumns, returnLineColumns, textOf, type DocumentLineRow } from '../core/kit/documentCard/lineTables';
-import { deletePb, deleteRpb, getDetailPembelian, getDetailPembelianRetur } from './pembelianApi';
+import { orderedLineColumns, PELK, returnLineColumns, textOf, type DocumentLineRow } from '../core/kit/documentCard/lineTables';
+import { deletePb, deleteRpb, getDetailPembelian, getDetailPembelianRetur, getPbPdf } from './pembelianApi';
 import { pembelianRoutes } from './routes';
 
 /** The demo tenants offer no editing; elsewhere EDIT needs a way to open the form. */
@@ -11,6 +11,7 @@ function editSlot(mode: string, canOpen: boolean, editable: boolean): EditSlot {
 }
 
 const deletesOn = (mode: string) => mode.includes('kiru');
+const pdf = { shown: (mode: string) => mode === PELK, request: getPbPdf };
 
 /** A purchase is edited while its first line carries no `nota`. */
 const firstLineOpen = (lines: readonly DocumentLineRow[] | null) => lines !== null && lines.length > 0 && textOf(lines[0]['nota']) === '';
@@ -27,6 +28,7 @@ export const pembelianCard: DocumentCardConfig = {
     open: (open, nomor) => open(pembelianRoutes.editpb, { nomorpb: nomor }),
   },
   hapus: { shown: deletesOn, question: (nomor) => 'Apakah anda yakin menghapus nota nomor : ' + nomor, send: deletePb },
+  pdf,
 };
 
 export const pembelianReturCard: DocumentCardConfig = {
@@ -41,4 +43,5 @@ export const pembelianReturCard: DocumentCardConfig = {
     open: (open, nomor) => open(pembelianRoutes.editrpb, { nomorrpb: nomor }),
   },
   hapus: { shown: deletesOn, question: (nomor) => 'Apakah anda yakin menghapus nota retur nomor : ' + nomor, send: deleteRpb },
+  pdf,
 };

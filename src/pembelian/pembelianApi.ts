@@ -1,7 +1,7 @@
 // The purchase module's server calls: "/pembelian" and "/pembelianretur".
 import type { FormBody, ServerClient } from '../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../core/api/apiResult';
-import type { DocumentRow } from '../core/kit/documentCard/DocumentCardState';
+import type { DocumentRow, FileClient } from '../core/kit/documentCard/DocumentCardState';
 import type { DocumentLineRow } from '../core/kit/documentCard/lineTables';
 
 const pembelian = apiModule('/pembelian');
@@ -32,3 +32,7 @@ export const deletePb = (client: ServerClient, { nomor, user }: { nomor: string;
 /** Deletes a purchase return. */
 export const deleteRpb = (client: ServerClient, { nomor, user }: { nomor: string; user: string }): Promise<ApiResult<string>> =>
   pembelianretur.status(client, '/deleterpb', { nomor, user, updatemode: '1' });
+
+/** The PDF of a purchase or a purchase return (both ask the purchase route). */
+export const getPbPdf = (client: FileClient, query: { nomor: string; header: string }): Promise<Response> =>
+  client.getFile(pembelian.route('/getpbpdf'), query);

@@ -12,6 +12,8 @@ export interface ActionContext {
   fields: Record<string, string>;
   /** The query parameters (downloads carry theirs there), `mode` included. */
   query: Record<string, string>;
+  /** The route's path parameters (":code"), decoded. */
+  params: Record<string, string>;
   settings: Settings;
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { usePageState } from '../../PageState';
-import { rightheader, summary, summary2 } from '../../../posjual/cardSummary';
+import { rightheader, summary, summary2 } from '../cardSummary';
 import { kitColors } from '../constants';
 import { HorizontalScroll } from '../HorizontalScroll';
 import { ProgressWaiting } from '../waiting';
@@ -10,7 +10,7 @@ import { documentDate, documentTitle, documentTotalLabel, type DocumentCardState
 import type { DocumentLineRow, LineColumn } from './lineTables';
 
 /** A document of a purchase-family list; its state stays with its row in the list's state. */
-export function DocumentCard({ card, pdfButton }: { card: DocumentCardState; pdfButton?: ReactNode }) {
+export function DocumentCard({ card }: { card: DocumentCardState }) {
   usePageState(card);
   const { data, config } = card;
   return (
@@ -35,7 +35,7 @@ export function DocumentCard({ card, pdfButton }: { card: DocumentCardState; pdf
             <Box sx={{ bgcolor: kitColors.amberAccent }}>
               <LinesTable columns={config.columns} lines={card.lineRows} mode={card.mode} testId={config.testId + '-lines'} />
               <Box sx={{ height: 5 }} />
-              <CardButtons card={card} pdfButton={pdfButton} />
+              <CardButtons card={card} />
             </Box>
           )}
         </>
@@ -100,12 +100,19 @@ const amberButton = {
   '&:hover': { bgcolor: kitColors.amberAccent },
 } as const;
 
+const redButton = {
+  bgcolor: kitColors.red,
+  color: kitColors.white,
+  minWidth: 0,
+  '&:hover': { bgcolor: kitColors.red },
+} as const;
+
 /** A button label's area: 60 wide, centred. */
-export function ButtonLabel({ children }: { children: ReactNode }) {
+function ButtonLabel({ children }: { children: ReactNode }) {
   return <Box sx={{ width: 60, textAlign: 'center' }}>{children}</Box>;
 }
 
-function CardButtons({ card, pdfButton }: { card: DocumentCardState; pdfButton?: ReactNode }) {
+function CardButtons({ card }: { card: DocumentCardState }) {
   const slot = card.editSlot;
   const buttons: ReactNode[] = [];
   if (slot === 'shown') {
@@ -117,7 +124,13 @@ function CardButtons({ card, pdfButton }: { card: DocumentCardState; pdfButton?:
   } else if (slot === 'placeholder') {
     buttons.push(<Box key="edit" data-testid="edit-placeholder" />);
   }
-  if (pdfButton) buttons.push(<Box key="pdf">{pdfButton}</Box>);
+  if (card.pdfShown) {
+    buttons.push(
+      <Button key="pdf" variant="contained" sx={redButton} onClick={() => void card._loadPdf()}>
+        <ButtonLabel>PDF</ButtonLabel>
+      </Button>,
+    );
+  }
   if (card.hapusShown) {
     buttons.push(
       <Button key="hapus" variant="contained" sx={amberButton} onClick={() => void card._hapusNota()}>

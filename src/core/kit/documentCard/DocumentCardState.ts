@@ -1,7 +1,9 @@
 // One document of a purchase-family list (purchase, purchase return, purchase order): its header, and on a tap
 // its lines (asked again at every opening) with the buttons its tenant offers.
-import type { ServerClient } from '../../api/ApiProvider';
+import type { ApiProvider, ServerClient } from '../../api/ApiProvider';
 import type { ApiResult } from '../../api/apiResult';
+import { CheckedDownload, PDF_FILE } from '../../api/checkedDownload';
+import type { DocumentFiles } from '../../../platform/files';
 import { Loadable } from '../../list/Loadable';
 import type { Open } from '../../navigation/route';
 import { PageState } from '../../PageState';
@@ -15,6 +17,9 @@ export const DELETED = 'Berhasil menghapus data';
 
 /** The EDIT slot: no slot at all, an empty place (the other buttons keep theirs), or the button. */
 export type EditSlot = 'absent' | 'placeholder' | 'shown';
+
+/** Where downloads come from: the server client's `getFile`. */
+export type FileClient = Pick<ApiProvider, 'getFile'>;
 
 /** What one document kind's card is made of. */
 export interface DocumentCardConfig {
@@ -38,6 +43,11 @@ export interface DocumentCardConfig {
     /** Deletes the document; `user` is the row's. */
     send(client: ServerClient, body: { nomor: string; user: string }): Promise<ApiResult<string>>;
   };
+  pdf?: {
+    shown(mode: string): boolean;
+    /** The document's PDF; `header` is the JSON text of the row with `namatoko`. */
+    request(client: FileClient, query: { nomor: string; header: string }): Promise<Response>;
+  };
 }
 
 export interface DocumentCardDeps {
@@ -51,8 +61,14 @@ export interface DocumentCardDeps {
   /** Opens routes; without it the card offers no EDIT. */
   open?: Open;
   api: () => ServerClient;
+  files: () => FileClient;
+  /** Where a downloaded file is saved and opened. */
+  documentFiles: DocumentFiles;
   /** The current system code, read at every build. */
   mode: () => string;
+  /** The company name, put into the row as `namatoko` for the PDF. */
+  sysname: () => string;
+  showMessage: (text: string) => void;
   confirm: (message: string, title: string) => Promise<boolean | undefined>;
   notify: (message: string, title: string) => Promise<void>;
 }
@@ -61,6 +77,12 @@ export interface DocumentCardDeps {
 export function documentTitle(data: DocumentRow): string {
   const pemesan = data['pemesan'];
   return textOf(data['supp']) + (pemesan === undefined || pemesan === null ? '' : ' : ' + textOf(pemesan));
+}
+
+/** The PDF's file name: "SO_" + the row's `cust` without "/" ("null" when it has none) + "_" + its number. */
+export function documentPdfName(data: DocumentRow): string {
+  const cust = data['cust'] === undefined || data['cust'] === null ? 'null' : textOf(data['cust']);
+  return 'SO_' + cust.replaceAll('/', '') + '_' + textOf(data['nomor']) + '.pdf';
 }
 
 /** "yyyy-MM-dd" as dd/MM/yyyy; a date without three parts as sent. */
@@ -83,6 +105,8 @@ export class DocumentCardState extends PageState {
   /** A confirmed delete is running, or was accepted and the list is reloading. */
   isDeleting = false;
   readonly lines: Loadable<DocumentLineRow[] | null>;
+  /** The PDF button's download: a tap while it runs does nothing. */
+  readonly pdf: CheckedDownload;
 
   constructor(readonly deps: DocumentCardDeps) {
     super();
@@ -97,6 +121,7 @@ export class DocumentCardState extends PageState {
       () => this.notify(),
       { initial: null, failureText: LINES_LOAD_FAILED },
     );
+    this.pdf = new CheckedDownload({ files: deps.documentFiles, showMessage: deps.showMessage, changed: () => this.notify() });
   }
 
   get nomor(): string {
@@ -127,6 +152,19 @@ export class DocumentCardState extends PageState {
 
   get hapusShown(): boolean {
     return this.config.hapus?.shown(this.mode) ?? false;
+  }
+
+  get pdfShown(): boolean {
+    return this.config.pdf?.shown(this.mode) ?? false;
+  }
+
+  /** PDF: the row, with the company name put into it, goes along as `header`. */
+  async _loadPdf(): Promise<void> {
+    const pdf = this.config.pdf;
+    if (!pdf || this.pdf.isDownloading) return;
+    this.data['namatoko'] = this.deps.sysname();
+    const query = { nomor: this.nomor, header: JSON.stringify(this.data) };
+    await this.pdf.start(() => pdf.request(this.deps.files(), query), documentPdfName(this.data), PDF_FILE);
   }
 
   /** A tap on the card: opens it and asks for its lines, or closes it. */
