@@ -66,6 +66,7 @@ export class PembelianPageState extends PageState {
         cursorField: 'nomor',
         body: (paging) => this.requestFields(paging),
         limits: DOCUMENT_LIST_LIMITS,
+        onFailure: services.showMessage,
       },
       () => {
         this.makeCards();
