@@ -15,6 +15,8 @@ import { DateRangeIcon, SearchIcon } from './icons';
 import { kitColors, kitFontSizes, kitSizes } from './constants';
 import { dateText } from './dateText';
 
+export { dateText };
+
 export type DateChanged = (label: string, date: Date) => void;
 
 const earliest = new Date(1970, 0, 1);
