@@ -27,7 +27,11 @@ export async function openRoute(stand: RouteStand, page: Page, { account, route,
     await expect.poll(() => page.evaluate((name) => (window as unknown as Harness).__routeHarness.masterList(name).length, waitForList), { timeout: 15_000 }).toBeGreaterThan(0);
   }
   await page.evaluate(([path, a]) => (window as unknown as Harness).__routeHarness.open(path as string, a), [route, args] as const);
-  await page.locator(`[data-route="${route}"]`).waitFor();
+  // Drawn once its module has loaded.
+  await page.waitForFunction((path) => {
+    const frame = document.querySelector(`[data-route="${path}"]`);
+    return frame !== null && frame.childElementCount > 0 && !frame.querySelector('[data-testid="route-loading"]');
+  }, route);
 }
 
 /** What the opened pages closed with, in order (null where a page closed without a value). */

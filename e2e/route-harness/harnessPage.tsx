@@ -6,18 +6,16 @@ import { Suspense, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import '../../src/core/kit/kit.css';
-import { ApiProvider } from '../../src/core/api/ApiProvider';
 import { Emitter } from '../../src/core/Emitter';
 import { setLoginGlobals } from '../../src/core/globals';
 import { buildRouteTable, type RouteEntry } from '../../src/core/home/routeTable';
 import { KitFrame } from '../../src/core/kit/KitFrame';
 import { homeShellTheme } from '../../src/core/kit/theme';
 import { RouteContext, type LeaveGuard, type NavigateTo, type RouteHandle } from '../../src/core/navigation/types';
-import type { Preferences } from '../../src/core/preferences';
 import { AppBlocProvider } from '../../src/core/state/AppBlocContext';
 import { AppBloc } from '../../src/core/state/AppBloc';
 import { AppEventUserSwitch } from '../../src/core/state/appEvent';
-import type { CoreDeps } from '../../src/core/state/deps';
+import { harnessCoreDeps } from '../support/harnessDeps';
 
 interface Opened {
   path: string;
@@ -43,27 +41,7 @@ interface RouteHarness {
 const query = new URLSearchParams(location.search);
 const [mode, username] = (query.get('account') ?? 'lm.demo.01|ADMIN').split('|');
 
-const stored = new Map<string, string>();
-const preferences: Preferences = {
-  getString: async (k) => stored.get(k) ?? null,
-  setString: async (k, v) => void stored.set(k, v),
-  getStringList: async (k) => (stored.has(k) ? (JSON.parse(stored.get(k)!) as string[]) : null),
-  setStringList: async (k, v) => void stored.set(k, JSON.stringify(v)),
-};
-const deps: CoreDeps = {
-  api: (m) => new ApiProvider(m),
-  settings: () => ({
-    isUserLoggedIn: async (m, n) => [{ id: 1, mode: m, name: n }],
-    loginUser: async () => undefined,
-    logoutUser: async () => undefined,
-    logoutAllUser: async () => undefined,
-    getdata: async () => [],
-    savedata: async () => undefined,
-  }),
-  preferences,
-  wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-};
-
+const deps = harnessCoreDeps(new Set([mode + '|' + username]));
 const bloc = new AppBloc([mode], [username], mode, username, deps);
 for (const holder of bloc.userAuthBloc.values()) holder.loggedIn = true;
 bloc.add(new AppEventUserSwitch(mode, username));
@@ -125,7 +103,7 @@ function Shell() {
   return (
     <RouteContext.Provider key={page.key} value={page.handle}>
       <Box data-route={page.path} sx={{ position: 'fixed', inset: 0, overflowY: 'auto' }}>
-        <Suspense fallback={<div>loading page...</div>}><Page /></Suspense>
+        <Suspense fallback={<div data-testid="route-loading">loading page...</div>}><Page /></Suspense>
       </Box>
     </RouteContext.Provider>
   );

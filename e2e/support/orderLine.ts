@@ -22,12 +22,11 @@ export async function pick(page: Page, label: string, search: string, nama: stri
   await page.getByLabel('Pencarian ' + label).waitFor({ state: 'detached' });
 }
 
-/** Replaces a number field's text by typing, as the user does after the field selected it. */
+/** Taps a number field (it takes the focus) and replaces its text. */
 export async function type(page: Page, label: string, text: string): Promise<void> {
   const input = field(page, label);
   await input.click();
-  await input.press('Control+a');
-  await input.pressSequentially(text);
+  await input.fill(text);
 }
 
 export const simpanButton = (page: Page): Locator => page.getByRole('button', { name: 'SIMPAN', exact: true });

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { hashPassword } from './passwords.ts';
 import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
-import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
+import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
 export type Db = Database.Database;

@@ -7,7 +7,7 @@ import { TextController } from '../core/kit/controllers';
 import type { MasterRow } from '../core/lineEditor';
 import { PageState } from '../core/PageState';
 import type { PriceVariantRow } from '../core/priceVariants';
-import { getVarianHarga } from '../posjual/posjualApi';
+import { getVarianHarga, type ItemInfo } from '../posjual/posjualApi';
 import { getDataBarang, getDetailMultiInfo, lineLookupApi, type UnitRow } from './salesorderApi';
 import { codeBase64, infoHarga, NO_INFO_HARGA, priceText, tierPriceText, type InfoHarga } from './soLine';
 
@@ -50,6 +50,13 @@ export function pictureBytes(text: string | undefined): Uint8Array | null {
   } catch {
     return null;
   }
+}
+
+/** The four lists of the stock and price information (each none when absent); nothing when one is no list. */
+function infoLists(info: ItemInfo): (MasterRow[] | null)[] | undefined {
+  const lists = [info.beli, info.jual, info.stok2, info.stok3];
+  if (lists.some((list) => list !== undefined && !Array.isArray(list))) return undefined;
+  return lists.map((list) => (list as MasterRow[] | undefined) ?? null);
 }
 
 export abstract class LineLookupsState extends PageState {
@@ -203,7 +210,8 @@ export abstract class LineLookupsState extends PageState {
       kodesales: this.deps.kodesales,
       [this.settings.partyKey]: this._kdcust ?? '',
     });
-    if (!info.ok) return;
+    const lists = info.ok ? infoLists(info.data) : undefined;
+    if (!lists) return;
     let dataBarang: MasterRow[] | null = this._dataBarang;
     if (this.settings.withItemData) {
       const data = await getDataBarang(client, kode);
@@ -211,10 +219,7 @@ export abstract class LineLookupsState extends PageState {
       dataBarang = data.data;
     }
     if (!this.current(token)) return;
-    this._infoBeli = info.data.beli ?? null;
-    this._infoJual = info.data.jual ?? null;
-    this._stokGudang = info.data.stok2 ?? null;
-    this._stokTotal = info.data.stok3 ?? null;
+    [this._infoBeli, this._infoJual, this._stokGudang, this._stokTotal] = lists;
     this._dataBarang = dataBarang;
     const row = dataBarang?.[0];
     if (this.settings.withItemData && row) {

@@ -6,8 +6,7 @@ import type { FocusNode, TextController } from '../core/kit/controllers';
 import { kitColors } from '../core/kit/constants';
 import { FieldRow } from '../core/kit/FieldRow';
 import type { InputFormatter } from '../core/kit/formatters';
-import { useControllerText } from '../core/kit/LumoInputText';
-import { useFormattedInput } from '../core/kit/useFormattedInput';
+import { useControlledField } from '../core/kit/LumoInputText';
 
 /** A labelled row 400 wide: the label and " : " bold, right-aligned in a 130-wide cell, then the field. */
 export function LabelInput({ label, background, children }: { label: string; background?: string; children: ReactNode }) {
@@ -38,31 +37,17 @@ export interface LineNumberFieldProps {
 
 /** A right-aligned number field; it selects its whole text when it takes the focus. */
 export function LineNumberField({ label, controller, focusNode, formatter, readOnly = false, prefix, suffix, error }: LineNumberFieldProps) {
-  const [text, setText] = useControllerText(controller);
-  const input = useFormattedInput(formatter, text, setText);
-  useEffect(() => () => focusNode.attach(null), [focusNode]);
+  const { onCompositionEnd, ...input } = useControlledField(controller, focusNode, formatter);
   const bold = (content: string) => <Box sx={{ fontWeight: 'bold', whiteSpace: 'pre' }}>{content}</Box>;
   return (
     <TextField
       fullWidth
       size="small"
-      value={input.value}
-      onChange={input.onChange}
-      inputRef={(element: HTMLInputElement | null) => {
-        focusNode.attach(element);
-        input.inputRef(element);
-      }}
-      onFocus={(event) => {
-        const element = event.target as HTMLInputElement;
-        // After the pointer has placed its caret, so the selection holds.
-        setTimeout(() => element.setSelectionRange(0, element.value.length));
-        focusNode.setFocused(true);
-      }}
-      onBlur={() => focusNode.setFocused(false)}
+      {...input}
       error={error !== undefined}
       helperText={error}
       slotProps={{
-        htmlInput: { inputMode: 'decimal', readOnly, 'aria-label': label, onCompositionEnd: input.onCompositionEnd, style: { textAlign: 'right' } },
+        htmlInput: { inputMode: 'decimal', readOnly, 'aria-label': label, onCompositionEnd, style: { textAlign: 'right' } },
         input: { startAdornment: prefix ? bold(prefix) : undefined, endAdornment: suffix ? bold(suffix) : undefined },
       }}
     />

@@ -3,6 +3,7 @@ import { ApiProvider, type FormBody, type ServerClient } from '../core/api/ApiPr
 import { apiModule, type ApiResult } from '../core/api/apiResult';
 import { callWithSegment } from '../core/api/pathSegment';
 import type { MasterRow } from '../core/lineEditor';
+import type { ItemInfo } from '../posjual/posjualApi';
 import type { SalesOrderLine, SalesOrderRow } from './salesOrderRows';
 
 const salesorder = apiModule('/salesorder');
@@ -16,9 +17,6 @@ export interface UnitRow {
   nama: string;
   [key: string]: unknown;
 }
-
-/** Stock and price information of one item. */
-export type ItemInfo = Partial<Record<'beli' | 'jual' | 'stok2' | 'stok3', MasterRow[]>>;
 
 /** The module whose routes a line page's units and picture come from ("/salesorder", "/pembelian"). */
 export function lineLookupApi(module: string) {
