@@ -21,6 +21,9 @@ function listServer(pages: unknown[][]) {
   return { client, bodies, routes };
 }
 
+/** Lets the fake server's replies in. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const account = { mode: 'lm.demo.01', area: 'MLG', kodesales: 'S01', nlevel: '1', sysname: 'CV MAJU JAYA SENTOSA' };
 
 function listState(kind: PembelianListKind, server: ReturnType<typeof listServer>, appBloc = account, opened: string[] = []) {
@@ -35,7 +38,7 @@ function listState(kind: PembelianListKind, server: ReturnType<typeof listServer
       notify: async () => undefined,
       showMessage: () => undefined,
     },
-    new Date(2026, 10, 20, 15, 30),
+    () => new Date(2026, 10, 20, 15, 30),
   );
 }
 
@@ -48,7 +51,8 @@ describe('paging at limit 10', () => {
   ])('%s', async (_case, pages, shown, cursors) => {
     const server = listServer(pages);
     const page = listState(pembelianList, server);
-    await page.refreshPage();
+    page.refreshPage();
+    await settle();
     while (!page.list.isLastPage) await page._loadData();
     expect(page.list.data).toHaveLength(shown);
     expect(server.bodies.map((b) => b.lastnomor)).toEqual(['', ...cursors]);
@@ -61,7 +65,7 @@ describe('requests', () => {
     const server = listServer([[]]);
     const page = listState(pembelianList, server);
     page.start();
-    await Promise.resolve();
+    await settle();
     expect(server.routes).toEqual(['/pembelian/getlistpartial']);
     expect(Object.entries(server.bodies[0])).toEqual([
       ['area', 'MLG'], ['lastnomor', ''], ['limit', '10'], ['outstandingonly', 'true'], ['supp', ''], ['barang', ''], ['nomor', ''],
@@ -72,26 +76,29 @@ describe('requests', () => {
   it('limit 40 asks 40 rows from the first page on', async () => {
     const server = listServer([rows(1, 40), rows(41, 2)]);
     const page = listState(pembelianReturList, server);
-    await page._onchangeGroupMaxItem(40);
+    page._onchangeGroupMaxItem(40);
+    await settle();
     await page._loadData();
-    expect(page.limit).toBe(40);
+    expect(page._limit).toBe(40);
     expect(server.bodies.map((b) => [b.lastnomor, b.limit])).toEqual([['', '40'], ['PB040', '40']]);
   });
 
   it('a picked range reloads once, with both dates', async () => {
     const server = listServer([]);
     const page = listState(pembelianList, server);
-    await page.callbackChangeDateRange('Tgl Awal', new Date(2024, 2, 1));
-    await page.callbackChangeDateRange('Tgl Akhir', new Date(2024, 2, 31));
+    page.callbackChangeDateRange('Tgl Awal', new Date(2024, 2, 1));
+    page.callbackChangeDateRange('Tgl Akhir', new Date(2024, 2, 31));
+    await settle();
     expect(server.bodies.map((b) => [b.tglawal, b.tglakhir])).toEqual([['2024-03-01', '2024-03-31']]);
   });
 
   it('filter text typed without "Jalankan Filter Text" rides on the next load more, as typed', async () => {
     const server = listServer([rows(1, 10), []]);
     const page = listState(pembelianList, server);
-    await page.refreshPage();
-    page.supplierFilter.text = 'wings ';
-    page.itemFilter.text = 'Gula';
+    page.refreshPage();
+    await settle();
+    page._partyFilter.text = 'wings ';
+    page._barangFilter.text = 'Gula';
     await page._loadData();
     expect(server.bodies[1]).toMatchObject({ lastnomor: 'PB010', supp: 'wings ', barang: 'Gula', nomor: '' });
     // The cards made from now on take the item filter for their lines.
@@ -102,7 +109,8 @@ describe('requests', () => {
   it('Outstanding Only switched off goes out from the first page on, and the cards take it', async () => {
     const server = listServer([rows(1, 2)]);
     const page = listState(pembelianList, server);
-    await page._onchangeReturOnly(false);
+    page._onchangeReturOnly(false);
+    await settle();
     expect(server.bodies[0].outstandingonly).toBe('false');
     expect(page.cardOf(page.list.data[0]).deps.outstandingonly).toBe(false);
   });
@@ -111,9 +119,11 @@ describe('requests', () => {
     const server = listServer([rows(1, 10), rows(11, 10), rows(1, 10)]);
     const opened: string[] = [];
     const page = listState(pembelianReturList, server, account, opened);
-    await page.refreshPage();
+    page.refreshPage();
+    await settle();
     await page._loadData();
     await page._addSOButton();
+    await settle();
     expect(opened).toEqual(['/tambahrpb']);
     expect(server.bodies.map((b) => b.lastnomor)).toEqual(['', 'PB010', '']);
     expect(page.list.data).toHaveLength(10);
@@ -129,7 +139,8 @@ describe('kodesales', () => {
     ['purchase list, Pelk, six characters', pembelianList, 'lm.pelk.88', 'PLK001', '2', undefined],
   ])('%s', async (_case, kind, mode, kodesales, nlevel, sent) => {
     const server = listServer([[]]);
-    await listState(kind, server, { ...account, mode, kodesales, nlevel }).refreshPage();
+    listState(kind, server, { ...account, mode, kodesales, nlevel }).refreshPage();
+    await settle();
     expect(server.bodies[0].kodesales).toBe(sent);
     expect(Object.keys(server.bodies[0]).at(-1)).toBe(sent === undefined ? 'tglakhir' : 'kodesales');
   });

@@ -1,6 +1,7 @@
 // The purchase and purchase-return cards: the kit's document card with this module's routes, labels and buttons.
 import type { DocumentCardConfig, EditSlot } from '../core/kit/documentCard/DocumentCardState';
-import { orderedLineColumns, PELK, returnLineColumns, textOf, type DocumentLineRow } from '../core/kit/documentCard/lineTables';
+import { orderedLineColumns, returnLineColumns, textOf, type DocumentLineRow } from '../core/kit/documentCard/lineTables';
+import { PELK_MODE } from '../core/menu/menuProfile';
 import { deletePb, deleteRpb, getDetailPembelian, getDetailPembelianRetur, getPbPdf } from './pembelianApi';
 import { pembelianRoutes } from './routes';
 
@@ -11,7 +12,7 @@ function editSlot(mode: string, canOpen: boolean, editable: boolean): EditSlot {
 }
 
 const deletesOn = (mode: string) => mode.includes('kiru');
-const pdf = { shown: (mode: string) => mode === PELK, request: getPbPdf };
+const pdf = { shown: (mode: string) => mode === PELK_MODE, request: getPbPdf };
 
 /** A purchase is edited while its first line carries no `nota`. */
 const firstLineOpen = (lines: readonly DocumentLineRow[] | null) => lines !== null && lines.length > 0 && textOf(lines[0]['nota']) === '';

@@ -9,6 +9,7 @@ export const pembelianList: PembelianListKind = {
   fetch: getPembelianList,
   card: pembelianCard,
   addRoute: pembelianRoutes.tambahpb,
+  partyKey: 'supp',
   narrowsToSalesman: false,
 };
 
@@ -17,5 +18,6 @@ export const pembelianReturList: PembelianListKind = {
   fetch: getPembelianReturList,
   card: pembelianReturCard,
   addRoute: pembelianRoutes.tambahrpb,
+  partyKey: 'supp',
   narrowsToSalesman: true,
 };

@@ -1,4 +1,5 @@
 // The lines tables of the document cards: which columns, how wide, and what each cell of a line reads.
+import { PELK_MODE } from '../../menu/menuProfile';
 import { toCurrency2 } from '../formValidator';
 
 /** One line of a document's lines reply, as the server sends it (texts). */
@@ -17,8 +18,6 @@ export type LineColumn =
       framed?: boolean;
     };
 
-export const PELK = 'lm.pelk.88';
-
 /** A value of a row as text: "" for a key the row lacks. */
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -33,7 +32,7 @@ const gap: LineColumn = { kind: 'gap', width: 20 };
 
 /** The price: the purchase price, on the Pelk tenant the net unit price over its unit. */
 const harga = (line: DocumentLineRow, mode: string) =>
-  mode === PELK ? amount(line['nettosatuan2']) + '/' + textOf(line['barangsatuan']) : amount(line['hbeli']);
+  mode === PELK_MODE ? amount(line['nettosatuan2']) + '/' + textOf(line['barangsatuan']) : amount(line['hbeli']);
 
 const nama = cell('NAMA', 300, (line) => textOf(line['nama']), { left: true });
 const discounts = cell('DISC', 120, (line) => ['disc', 'disc2', 'disc3', 'disc4'].map((k) => textOf(line[k])).join('+'));
