@@ -93,19 +93,11 @@ function LinesTable({ columns, lines, mode, testId }: { columns: readonly LineCo
   );
 }
 
-const amberButton = {
-  bgcolor: kitColors.amberAccent,
-  color: kitColors.black,
-  minWidth: 0,
-  '&:hover': { bgcolor: kitColors.amberAccent },
-} as const;
+/** A card button's colours: EDIT and HAPUS amber with black labels, PDF red with white. */
+const buttonLook = (background: string, text: string) => ({ bgcolor: background, color: text, minWidth: 0, '&:hover': { bgcolor: background } }) as const;
+const amberButton = buttonLook(kitColors.amberAccent, kitColors.black);
+const redButton = buttonLook(kitColors.red, kitColors.white);
 
-const redButton = {
-  bgcolor: kitColors.red,
-  color: kitColors.white,
-  minWidth: 0,
-  '&:hover': { bgcolor: kitColors.red },
-} as const;
 
 /** A button label's area: 60 wide, centred. */
 function ButtonLabel({ children }: { children: ReactNode }) {
