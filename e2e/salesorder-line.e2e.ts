@@ -171,6 +171,10 @@ describe('the sales-order line page', () => {
     const page = await stand.phone.newPage();
     await openRoute(stand, page, { account: 'lm.kiru.01|KASIR', route: '/detailso', args: lineArgs(lmKiru01, 'C0001') });
     expect([await field(page, 'Qty Batal').count(), await field(page, 'Disc 3').count(), await field(page, 'Disc 4').count()]).toEqual([0, 1, 0]);
+    // the back arrow closes the page without a line
+    await page.getByRole('button', { name: 'kembali' }).click();
+    await page.getByTestId('route-result').waitFor();
+    expect(await routeResults(page)).toEqual([{ path: '/detailso', result: null }]);
 
     await openRoute(stand, page, { account: 'lm.pelk.88|STAFF', route: '/detailso', args: lineArgs(lmPelk88, 'C0001') });
     expect([await field(page, 'Qty Batal').count(), await field(page, 'Disc 3').count(), await field(page, 'Disc 4').count()]).toEqual([0, 0, 0]);

@@ -1,4 +1,5 @@
 import { formatNumber, readReal, realText } from '../core/kit/numberText';
+import type { DocumentLine as SalesDocumentLine } from '../core/lineEditor';
 import { priceOf, tierKey, type PriceVariantRow } from '../core/priceVariants';
 
 // Pricing of one point-of-sale line: price tiers by unit level, four chained discounts,
@@ -15,24 +16,11 @@ export interface StockRow {
 export type ProductDetail = Record<string, unknown> & { stok?: StockRow[] };
 
 
-/** The point-of-sale line: fifteen text values in a fixed key order. */
-export interface DocumentLine {
-  nomor: string;
-  kode: string;
-  qty: string;
-  hjual: string;
-  bruto: string;
-  disc: string;
-  potong: string;
-  netto: string;
-  slevel: string;
-  disc2: string;
-  disc3: string;
-  cwaktu: string;
-  nourut: string;
-  gudang: string;
-  disc4: string;
-}
+/**
+ * The point-of-sale line: the fifteen texts of a sales document line without `qtybatal`, `kirim`, `lastuser`
+ * and `lastedit`, in the key order `buildDocumentLine` writes them.
+ */
+export type DocumentLine = Omit<SalesDocumentLine, 'qtybatal' | 'kirim' | 'lastuser' | 'lastedit'>;
 
 
 export type UnitLevel = '1' | '2' | '3';

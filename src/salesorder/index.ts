@@ -1,7 +1,7 @@
 // Pages of this subsystem; the ones not built yet are placeholders.
-export { SalesOrderFormDetailPage } from './SalesOrderFormDetailPage';
 import { placeholderPage } from '../core/home/PlaceholderPage';
 
+export { SalesOrderFormDetailPage } from './SalesOrderFormDetailPage';
 export { SalesOrderPage, SalesOrderQorPage } from './SalesOrderPage';
 export const SalesOrderFormPage = placeholderPage('SalesOrderFormPage');
 export const SalesOrderQorFormPage = placeholderPage('SalesOrderQorFormPage');

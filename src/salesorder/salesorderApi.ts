@@ -1,4 +1,4 @@
-// The sales-order pages' server calls: "/salesorder" and the item lookups of "/stok".
+// The sales orders' server calls: "/salesorder", and the line lookups' "/stok" calls.
 import { ApiProvider, type FormBody, type ServerClient } from '../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../core/api/apiResult';
 import { callWithSegment } from '../core/api/pathSegment';
@@ -8,6 +8,18 @@ import type { SalesOrderLine, SalesOrderRow } from './salesOrderRows';
 
 const salesorder = apiModule('/salesorder');
 const stok = apiModule('/stok');
+
+/** One page of the order list: the body holds the paging fields and the filters, in the list's order. */
+export const getListPartial = (client: ServerClient, body: FormBody): Promise<ApiResult<SalesOrderRow[]>> =>
+  salesorder.rows(client, '/getlistpartial', body, { debug: true });
+
+/** The lines of one order, narrowed by the list's outstanding switch and item text. */
+export const getDetailSo = (client: ServerClient, body: { nomor: string; outstandingonly: string; barang: string }): Promise<ApiResult<SalesOrderLine[]>> =>
+  salesorder.rows(client, '/getdetailso', body);
+
+/** The order's PDF: the number and the whole row as JSON in the query, an empty body. */
+export const getSoPdf = (mode: string, query: { nomor: string; header: string }): Promise<Response> =>
+  new ApiProvider(mode).getFile(salesorder.route('/getsopdf'), { ...query });
 
 // ---- line lookups ------------------------------------------------------------------------------------------
 
@@ -37,17 +49,3 @@ export const getDetailMultiInfo = (client: ServerClient, body: { kode: string; g
 
 /** The item's data rows: purchase price, kind, its own discounts and cut. */
 export const getDataBarang = (client: ServerClient, kode: string): Promise<ApiResult<MasterRow[]>> => stok.rows<MasterRow>(client, '/getdatabarang', { kode });
-
-// ---- list and card ----------------------------------------------------------------------------------------
-
-/** One page of the order list: the body holds the paging fields and the filters, in the list's order. */
-export const getListPartial = (client: ServerClient, body: FormBody): Promise<ApiResult<SalesOrderRow[]>> =>
-  salesorder.rows(client, '/getlistpartial', body, { debug: true });
-
-/** The lines of one order, narrowed by the list's outstanding switch and item text. */
-export const getDetailSo = (client: ServerClient, body: { nomor: string; outstandingonly: string; barang: string }): Promise<ApiResult<SalesOrderLine[]>> =>
-  salesorder.rows(client, '/getdetailso', body);
-
-/** The order's PDF: the number and the whole row as JSON in the query, an empty body. */
-export const getSoPdf = (mode: string, query: { nomor: string; header: string }): Promise<Response> =>
-  new ApiProvider(mode).getFile(salesorder.route('/getsopdf'), { ...query });

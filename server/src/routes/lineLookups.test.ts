@@ -50,13 +50,10 @@ describe('line lookups of the stand-in', () => {
     ]);
   });
 
-  it('stock of every warehouse or of one, the total in base units, the history with its customers', async () => {
+  it('stock of every warehouse, the total in base units, the history with its customers', async () => {
     const all = (await data('/stok/getdetailMultiInfo', { kode: 'BRG013', gudang: '', kodesales: 'S01', kdcust: 'C1' })) as Record<string, Record<string, string>[]>;
     expect(all.stok2.map((s) => [s.gudang, s.qty6, s.qty5, s.qty4])).toEqual([['G01', '11', '0', '2'], ['G02', '0', '0', '0'], ['G03', '0', '1', '0']]);
     expect(all.stok3[0]).toMatchObject({ qty6: '11', qty5: '1', qty4: '2', qty1: '542', kemasan: '12', nl1: '48' });
     expect(all.jual.map((j) => j.kdcust)).toEqual(['C0002', 'C10', 'C1']);
-    const one = (await data('/stok/getdetailMultiInfo', { kode: 'BRG013', gudang: 'G03' })) as Record<string, Record<string, string>[]>;
-    expect(one.stok2.map((s) => s.gudang)).toEqual(['G03']);
-    expect(one.stok3[0].qty1).toBe('12');
   });
 });

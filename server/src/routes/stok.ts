@@ -9,14 +9,13 @@ const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 export const stok: RouteModule = {
   prefix: '/stok',
   actions: {
-    // Stock of every warehouse, or of the one `gudang` names; the sales history of every customer.
+    // Stock of every warehouse whatever `gudang` says, with the base-unit total; the sales history of every customer.
     '/getdetailMultiInfo': ({ db, tenant, fields }) => {
       const kode = fields.kode ?? '';
       const found = db.prepare('SELECT detail FROM barang WHERE tenant = ? AND kode = ?').get(tenant, kode) as { detail: string } | undefined;
       if (!found) return accepted({ stok2: [], stok3: [], jual: [], beli: [] });
       const detail = JSON.parse(found.detail) as Row;
-      const gudang = fields.gudang ?? '';
-      const stock = stockOf(db, tenant, kode).filter((s) => gudang === '' || s.gudang === gudang);
+      const stock = stockOf(db, tenant, kode);
       const total = stock.reduce((sum, s) => sum + s.qty, 0);
       const beli = db.prepare('SELECT row FROM beli WHERE tenant = ? AND kode = ? ORDER BY pos').all(tenant, kode) as { row: string }[];
       return accepted({
