@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ServerClient } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
+import { PagedListEnd } from '../core/list/PagedListViews';
 import type { Open } from '../core/navigation/route';
 import { pembelianList, pembelianReturList } from './listKinds';
 import { PembelianPageState, type PembelianListKind } from './PembelianPageState';
+
+afterEach(cleanup);
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ nomor: 'PB' + String(from + i).padStart(3, '0') }));
 
@@ -81,6 +86,14 @@ describe('requests', () => {
     await page._loadData();
     expect(page._limit).toBe(40);
     expect(server.bodies.map((b) => [b.lastnomor, b.limit])).toEqual([['', '40'], ['PB040', '40']]);
+  });
+
+  it('at limit 40 the end of a full page reads "load 40 more"', async () => {
+    const page = listState(pembelianList, listServer([rows(1, 40)]));
+    page._onchangeGroupMaxItem(40);
+    await settle();
+    render(<PagedListEnd query={page.list} onLoadMore={() => undefined} />);
+    expect(screen.getByRole('button').textContent).toBe('load 40 more');
   });
 
   it('a picked range reloads once, with both dates', async () => {
