@@ -58,7 +58,7 @@ server.stdout.on('data', (chunk) => {
     lines.push(`  ${t.code.padEnd(14)} ${t.sysname}: ${users}`);
   }
   lines.push('', 'A phone on the network needs HTTPS in front of this server (camera, Bluetooth and the local');
-  lines.push('database need a secure context); on this computer http://localhost works as it is.', '');
+  lines.push('database need a secure context); on this computer http://localhost works as it is.', '', 'Ctrl+C stops the server.', '');
   console.log(lines.join('\n'));
 });
 

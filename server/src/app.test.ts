@@ -1,17 +1,22 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from './app.ts';
+import { demoTenants } from './fixtures/index.ts';
 import { lmDemo01 } from './fixtures/lmDemo01.ts';
+import { lmKiru01, lmPelk88 } from './fixtures/otherTenants.ts';
 
 let app: FastifyInstance;
+/** Every demo tenant, as `npm start` serves them. */
+let demo: FastifyInstance;
 
 beforeAll(async () => {
   ({ app } = await buildApp({ password: 'rahasia-uji', tenants: [lmDemo01] }));
+  ({ app: demo } = await buildApp({ password: 'rahasia-uji', tenants: demoTenants() }));
 });
-afterAll(() => app.close());
+afterAll(() => Promise.all([app.close(), demo.close()]));
 
-async function post(route: string, mode: string, fields: Record<string, string> = {}) {
-  const res = await app.inject({
+async function post(route: string, mode: string, fields: Record<string, string> = {}, to = app) {
+  const res = await to.inject({
     method: 'POST',
     url: route + '?mode=' + encodeURIComponent(mode),
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -88,4 +93,78 @@ describe('saveposjual', () => {
     expect(reply.message).not.toBe('');
     expect((await post('/posjual/getposjual', 'lm.demo.01', { kdsales: 'S77' })).data).toBe(before);
   });
+});
+
+describe('saveposjual with a repeated device number', () => {
+  const sale = (nomor: string, tgl: string, kdsales: string) => ({
+    ...goodBody,
+    datajual: JSON.stringify({ ...header, nomor, tgl, kdsales }),
+  });
+  const listOf = async (kdsales: string) =>
+    JSON.parse((await post('/posjual/getposjual', 'lm.demo.01', { kdsales })).data) as Record<string, string>[];
+
+  it('answers a retry of a stored sale as the first save and stores it once', async () => {
+    const body = sale('250702101500', '2025-07-02 10:15:00.250', 'S61');
+    const first = await post('/posjual/saveposjual', 'lm.demo.01', body);
+    const retry = await post('/posjual/saveposjual', 'lm.demo.01', body);
+    expect(first.status).toBe('1');
+    expect(retry).toEqual(first);
+    const rows = await listOf('S61');
+    expect(rows).toHaveLength(1);
+    expect(JSON.parse(first.data)).toEqual({ nomor: rows[0].nomor });
+  });
+
+  it('refuses another sale under a device number already used', async () => {
+    const first = await post('/posjual/saveposjual', 'lm.demo.01', sale('250702111500', '2025-07-02 11:15:00.100', 'S62'));
+    const other = await post('/posjual/saveposjual', 'lm.demo.01', sale('250702111500', '2025-07-02 11:15:00.900', 'S62'));
+    expect(first.status).toBe('1');
+    expect(other).toMatchObject({ status: '0', message: 'Nomor penjualan 250702111500 sudah dipakai' });
+    expect(await listOf('S62')).toHaveLength(1);
+  });
+});
+
+describe('saveposjual in the demo tenants', () => {
+  const posTenants = demoTenants().filter((t) => t.akses.some((a) => a.moduleName === 'posjual'));
+
+  it.each(posTenants.flatMap((t) => [
+    [t.code, '101', 'TUNAI'],
+    [t.code, '112', 'BANK MANDIRI'],
+  ]))('%s saves a sale paid to account %s', async (code, noperk, carabayar) => {
+    const tenant = posTenants.find((t) => t.code === code)!;
+    const kode = tenant.items[0].kode;
+    const nomor = noperk === '101' ? '250703090000' : '250703090001';
+    const reply = await post('/posjual/saveposjual', code, {
+      datajual: JSON.stringify({ ...header, nomor, kdcust: 'BPK/IBU', kdsales: 'S90' }),
+      datadjual: JSON.stringify([line(kode, '1.0', '5000.0')]),
+      carabayar,
+      noperk,
+    }, demo);
+    expect(reply).toMatchObject({ status: '1' });
+  });
+});
+
+it('numbers the sales of two tenants saved in the same minute each in its own tenant', async () => {
+  const { app: two } = await buildApp({ password: 'rahasia-uji', tenants: [lmPelk88, lmKiru01] });
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 6, 4, 14, 20, 5) });
+  try {
+    const save = (code: string, kode: string) =>
+      post('/posjual/saveposjual', code, {
+        datajual: JSON.stringify({ ...header, nomor: '250704142005', kdcust: 'BPK/IBU', kdsales: 'S91' }),
+        datadjual: JSON.stringify([line(kode, '3.0', '1000.0')]),
+        carabayar: 'TUNAI',
+        noperk: '101',
+      }, two);
+    const first = await save('lm.pelk.88', 'BRG001');
+    const second = await save('lm.kiru.01', 'BRG002');
+    expect([first.status, second.status]).toEqual(['1', '1']);
+    for (const [code, reply, kode] of [['lm.pelk.88', first, 'BRG001'], ['lm.kiru.01', second, 'BRG002']] as const) {
+      const { nomor } = JSON.parse(reply.data) as { nomor: string };
+      expect(nomor).toBe('PJ2507041420POS00001');
+      const lines = JSON.parse((await post('/posjual/getdetailposjual', code, { nomor, outstandingonly: 'false', barang: '' }, two)).data);
+      expect(lines).toEqual([expect.objectContaining({ kode, qty: '3.0' })]);
+    }
+  } finally {
+    vi.useRealTimers();
+    await two.close();
+  }
 });

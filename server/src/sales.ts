@@ -78,14 +78,14 @@ const two = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) =>
   `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
-/** The back office's own sale number: "PJ" + yyMMddHHmm, the register "POS", then a five-digit sequence. */
+/** The back office's own sale number: "PJ" + yyMMddHHmm, the register "POS", then the tenant's five-digit sequence. */
 function saleNumber(db: Db, tenant: string, at: Date): string {
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM posjual WHERE tenant = ?').get(tenant) as { n: number };
   const yy = two(at.getFullYear() % 100);
   return `PJ${yy}${two(at.getMonth() + 1)}${two(at.getDate())}${two(at.getHours())}${two(at.getMinutes())}POS${String(n + 1).padStart(5, '0')}`;
 }
 
-/** Stores a checked sale and returns its number. */
+/** Stores a checked sale under a new number of the tenant and returns that number. */
 export function storeSale(db: Db, tenant: string, sale: ValidSale, at: Date): string {
   return db.transaction(() => {
     const nomor = saleNumber(db, tenant, at);
@@ -98,6 +98,21 @@ export function storeSale(db: Db, tenant: string, sale: ValidSale, at: Date): st
     sale.lines.forEach((line, i) => addLine.run(lastInsertRowid, i, line.kode, JSON.stringify(line), sale.warnings[i]));
     return nomor;
   })();
+}
+
+/**
+ * Saves a posted sale once and gives its number, or the refusal. A repeat of a stored sale (its device
+ * number, date and user, as a retry after a lost reply sends them) stores nothing and gets the stored
+ * sale's number; another sale under a device number already used is refused.
+ */
+export function saveSale(db: Db, tenant: string, sale: ValidSale, at: Date): { nomor: string } | string {
+  const stored = db.prepare('SELECT nomor, header FROM posjual WHERE tenant = ? AND nomor_device = ?').get(tenant, sale.header.nomor) as
+    | { nomor: string; header: string }
+    | undefined;
+  if (!stored) return { nomor: storeSale(db, tenant, sale, at) };
+  const first = JSON.parse(stored.header) as Row;
+  if (first.tgl === sale.header.tgl && first.user === sale.header.user) return { nomor: stored.nomor };
+  return `Nomor penjualan ${sale.header.nomor} sudah dipakai`;
 }
 
 /** Numbers as the phone writes them in a line: the shortest decimal text of a real number ("2.0"). */

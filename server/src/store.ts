@@ -1,16 +1,14 @@
-// The back office's database: a fresh SQLite file built from the demo fixtures at every start.
-import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { hashPassword } from './passwords.ts';
+// The back office's database: a fresh in-memory SQLite database built from the demo fixtures at every start.
+import { writeFileSync } from 'node:fs';
+import { openDatabase, type Db } from './database.ts';
+import { hashPassword, type PasswordHash } from './passwords.ts';
 import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
 import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
-export type Db = Database.Database;
+export type { Db };
 
 const schema = `
 CREATE TABLE tenant (code TEXT PRIMARY KEY, sysname TEXT NOT NULL);
@@ -27,11 +25,16 @@ CREATE TABLE stok (tenant TEXT NOT NULL, kode TEXT NOT NULL, gudang TEXT NOT NUL
   PRIMARY KEY (tenant, kode, gudang));
 CREATE TABLE gambar (tenant TEXT NOT NULL, kode TEXT NOT NULL, base64 TEXT NOT NULL, PRIMARY KEY (tenant, kode));
 CREATE TABLE beli (tenant TEXT NOT NULL, kode TEXT NOT NULL, pos INTEGER NOT NULL, row TEXT NOT NULL);
-CREATE TABLE posjual (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, nomor TEXT NOT NULL UNIQUE, nomor_device TEXT NOT NULL,
-  kdsales TEXT NOT NULL, header TEXT NOT NULL, pemesan TEXT, carabayar TEXT NOT NULL, noperk TEXT NOT NULL, auto_buat TEXT NOT NULL);
+CREATE TABLE posjual (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, nomor TEXT NOT NULL, nomor_device TEXT NOT NULL,
+  kdsales TEXT NOT NULL, header TEXT NOT NULL, pemesan TEXT, carabayar TEXT NOT NULL, noperk TEXT NOT NULL, auto_buat TEXT NOT NULL,
+  UNIQUE (tenant, nomor), UNIQUE (tenant, nomor_device));
 CREATE INDEX posjual_sales ON posjual (tenant, kdsales);
 CREATE TABLE posjual_line (posjual INTEGER NOT NULL, pos INTEGER NOT NULL, kode TEXT NOT NULL, line TEXT NOT NULL, warning TEXT NOT NULL);
 CREATE INDEX posjual_line_kode ON posjual_line (kode);
+CREATE TABLE kiriman (tenant TEXT NOT NULL, nomor TEXT NOT NULL, pos INTEGER NOT NULL, kdsopir TEXT NOT NULL, nopol TEXT NOT NULL,
+  row TEXT NOT NULL, poin INTEGER NOT NULL, status TEXT NOT NULL DEFAULT '', user TEXT, ketbatal TEXT,
+  fotokirim1 TEXT, fotokirim2 TEXT, fotobatal TEXT, PRIMARY KEY (tenant, nomor));
+CREATE TABLE kiriman_line (tenant TEXT NOT NULL, nomor TEXT NOT NULL, pos INTEGER NOT NULL, row TEXT NOT NULL);
 CREATE TABLE kodeunik (tenant TEXT NOT NULL, kode TEXT NOT NULL, dibuat TEXT NOT NULL);
 `;
 
@@ -63,55 +66,70 @@ export interface Store {
   close(): void;
 }
 
-/** Builds a fresh database in `file` (default: a new temporary file, removed on close). */
+/** Builds a fresh database; with `file`, a copy of it is written there once built and again on close. */
 export async function openStore(tenants: TenantFixture[], password: string, file?: string): Promise<Store> {
-  const dir = file ? undefined : mkdtempSync(join(tmpdir(), 'lumo-standin-'));
-  const db = new Database(file ?? join(dir as string, 'backoffice.db'));
-  db.pragma('journal_mode = WAL');
+  // The password hashes are made on the thread pool while the fixtures go in.
+  const hashing = Promise.all(tenants.map((t) => Promise.all(t.users.map(() => hashPassword(password)))));
+  const db = await openDatabase();
   db.exec(schema);
   db.exec(purchaseSchema);
   db.exec(salesOrderSchema);
-  const hashes = await Promise.all(tenants.flatMap((t) => t.users.map(() => hashPassword(password))));
-  db.transaction(() => {
-    let h = 0;
-    for (const t of tenants) seedTenant(db, t, () => hashes[h++]);
-  })();
+  db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
+  const hashes = await hashing;
+  db.transaction(() => tenants.forEach((t, i) => seedUsers(db, t, hashes[i])))();
+  const save = () => {
+    if (file) writeFileSync(file, db.serialize());
+  };
+  save();
   return {
     db,
     close() {
+      save();
       db.close();
-      if (dir) rmSync(dir, { recursive: true, force: true });
     },
   };
 }
 
-function seedTenant(db: Db, t: TenantFixture, nextHash: () => { salt: Buffer; hash: Buffer }): void {
-  db.prepare('INSERT INTO tenant (code, sysname) VALUES (?, ?)').run(t.code, t.sysname);
+function seedUsers(db: Db, t: TenantFixture, hashes: PasswordHash[]): void {
   const addUser = db.prepare('INSERT INTO user (tenant, nama, salt, hash, profile) VALUES (?, ?, ?, ?, ?)');
-  for (const u of t.users) {
-    const { salt, hash } = nextHash();
+  t.users.forEach((u, i) => {
     const profile = {
       kodesales: u.kodesales, area: u.area, gudang: u.gudang, namap: u.namap, nlevel: u.nlevel,
       event1: u.event1 ?? '', event2: u.event2 ?? '', event3: u.event3 ?? '', possetup: u.possetup, poin: u.poin ?? '0',
     };
-    addUser.run(t.code, u.nama, salt, hash, JSON.stringify(profile));
-  }
+    addUser.run(t.code, u.nama, hashes[i].salt, hashes[i].hash, JSON.stringify(profile));
+  });
+}
+
+function seedTenant(db: Db, t: TenantFixture): void {
+  db.prepare('INSERT INTO tenant (code, sysname) VALUES (?, ?)').run(t.code, t.sysname);
   const addAkses = db.prepare('INSERT INTO akses (tenant, pos, nlevel, moduleName) VALUES (?, ?, ?, ?)');
   t.akses.forEach((a, i) => addAkses.run(t.code, i, a.nlevel, a.moduleName));
   const addMaster = db.prepare('INSERT INTO master (tenant, list, pos, row) VALUES (?, ?, ?, ?)');
   for (const [list, rows] of Object.entries(t.lists)) rows?.forEach((r, i) => addMaster.run(t.code, list, i, JSON.stringify(r)));
   const addVehicle = db.prepare('INSERT INTO vehicle (tenant, pos, nama, nopol) VALUES (?, ?, ?, ?)');
   t.vehicles?.forEach((v, i) => addVehicle.run(t.code, i, v.nama, v.nopol));
-  const addItem = db.prepare('INSERT INTO barang (tenant, kode, pos, barcode, detail, prices, diskon) VALUES (?, ?, ?, ?, ?, ?, ?)');
-  const addStock = db.prepare('INSERT INTO stok (tenant, kode, gudang, qty) VALUES (?, ?, ?, ?)');
+  // The items, their stock and pictures go in as one JSON text: binding tens of thousands of rows one by one is slow.
+  const items = JSON.stringify(t.items.map((item) => ({
+    kode: item.kode, barcode: item.barcode, detail: JSON.stringify(productDetail(item)), prices: JSON.stringify(priceVariants(item)),
+    diskon: JSON.stringify(item.diskon ?? {}), stok: item.stok,
+  })));
+  db.prepare(`INSERT INTO barang (tenant, kode, pos, barcode, detail, prices, diskon)
+    SELECT ?, value ->> 'kode', key, value ->> 'barcode', value ->> 'detail', value ->> 'prices', value ->> 'diskon' FROM json_each(?)`).run(t.code, items);
+  db.prepare(`INSERT INTO stok (tenant, kode, gudang, qty)
+    SELECT ?, i.value ->> 'kode', s.key, s.value FROM json_each(?) i, json_each(i.value -> 'stok') s`).run(t.code, items);
   const addPicture = db.prepare('INSERT INTO gambar (tenant, kode, base64) VALUES (?, ?, ?)');
-  t.items.forEach((item, i) => {
-    addItem.run(t.code, item.kode, i, item.barcode, JSON.stringify(productDetail(item)), JSON.stringify(priceVariants(item)), JSON.stringify(item.diskon ?? {}));
-    for (const [gudang, qty] of Object.entries(item.stok)) addStock.run(t.code, item.kode, gudang, qty);
+  for (const item of t.items) {
     if (item.gambar) addPicture.run(t.code, item.kode, item.gambar === 'jpeg' ? PICTURE_JPEG_BASE64 : NOT_A_PICTURE_BASE64);
-  });
+  }
   const addBeli = db.prepare('INSERT INTO beli (tenant, kode, pos, row) VALUES (?, ?, ?, ?)');
   t.purchases?.forEach((p, i) => addBeli.run(t.code, p.kode, i, JSON.stringify(p.row)));
+  const addKiriman = db.prepare('INSERT INTO kiriman (tenant, nomor, pos, kdsopir, nopol, row, poin) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const addKirimanLine = db.prepare('INSERT INTO kiriman_line (tenant, nomor, pos, row) VALUES (?, ?, ?, ?)');
+  t.deliveries?.forEach(({ nomor, kdsopir, nopol, poin, lines, ...row }, i) => {
+    addKiriman.run(t.code, nomor, i, kdsopir, nopol, JSON.stringify({ nomor, ...row }), poin);
+    lines.forEach((l, j) => addKirimanLine.run(t.code, nomor, j, JSON.stringify(l)));
+  });
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
   for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
   seedSalesOrders(db, t, new Date());

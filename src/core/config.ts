@@ -12,6 +12,24 @@ function pageOrigin(): string {
 /** Origin of the back-office server, without a trailing "/". */
 export const apiBaseUrl: string = setting(env.VITE_API_BASE_URL, pageOrigin()).replace(/\/+$/, '');
 
+export const API_BASE_URL_MISSING = 'Alamat server belum diatur pada build ini (VITE_API_BASE_URL)';
+export const API_BASE_URL_INVALID = 'Alamat server pada build ini tidak valid (VITE_API_BASE_URL)';
+
+/**
+ * Why the build's server address cannot serve, or null. In the native shell the page's own origin is the
+ * shell itself, so there the address must be set; where set, it must be an http(s) origin without a path.
+ */
+export function apiBaseUrlProblem(native: boolean, value: string = env.VITE_API_BASE_URL ?? ''): string | null {
+  if (value.trim() === '') return native ? API_BASE_URL_MISSING : null;
+  try {
+    const url = new URL(value);
+    const originOnly = url.pathname.replace(/\/+$/, '') === '' && url.search === '' && url.hash === '';
+    return (url.protocol === 'https:' || url.protocol === 'http:') && originOnly ? null : API_BASE_URL_INVALID;
+  } catch {
+    return API_BASE_URL_INVALID;
+  }
+}
+
 /** Route infix inserted between module and action; "" for the production server. */
 export const apiInfixSetting: string = env.VITE_API_INFIX ?? '';
 

@@ -1,5 +1,6 @@
 // Closing the app, sending it to the background, the store page, the installed version, the back key.
-import { App, type AppPlugin } from '@capacitor/app';
+import { App, type AppInfo, type BackButtonListener } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { appVersion, storePageUrl } from '../core/config';
 import { openExternalUrl } from './launcher';
 import { isNativeShell } from './native';
@@ -11,11 +12,8 @@ export interface AppControl {
   exitApp(): Promise<void>;
   /** Sends the app to the background; false where that cannot be done (a browser). */
   moveToBackground(): Promise<boolean>;
-  /**
-   * Routes the phone's back key to the handler (by default: back in the history, or leave the app
-   * when there is nothing to go back to). Returns the remover. Nothing to do in a browser.
-   */
-  onBackButton(handler?: (canGoBack: boolean) => void): Promise<() => void>;
+  /** Routes the phone's back key to the handler. Returns the remover. Nothing to do in a browser. */
+  onBackButton(handler: (canGoBack: boolean) => void): Promise<() => void>;
 }
 
 export function browserAppControl(doc: Document = document): AppControl {
@@ -38,20 +36,49 @@ export function browserAppControl(doc: Document = document): AppControl {
   };
 }
 
-export function nativeAppControl(plugin: AppPlugin = App, win: Window = window): AppControl {
-  const control: AppControl = {
-    exitApp: () => plugin.exitApp(),
+/** What the app control needs of the App plugin. */
+export interface AppShellPlugin {
+  exitApp(): Promise<void>;
+  minimizeApp(): Promise<void>;
+  getInfo(): Promise<AppInfo>;
+  addListener(eventName: 'backButton', listener: BackButtonListener): Promise<PluginListenerHandle>;
+}
+
+/**
+ * iOS lets no app end itself or go to the background: there the plugin refuses both, the closed
+ * screen stands in for the end, and going to the background answers false.
+ */
+export function nativeAppControl(plugin: AppShellPlugin = App, win: Window = window): AppControl {
+  return {
+    async exitApp() {
+      try {
+        await plugin.exitApp();
+      } catch {
+        await browserAppControl(win.document).exitApp();
+      }
+    },
     async moveToBackground() {
-      await plugin.minimizeApp();
-      return true;
+      try {
+        await plugin.minimizeApp();
+        return true;
+      } catch {
+        return false;
+      }
     },
     async onBackButton(handler) {
-      const onBack = handler ?? ((canGoBack: boolean) => (canGoBack ? win.history.back() : void control.exitApp()));
-      const listener = await plugin.addListener('backButton', ({ canGoBack }) => onBack(canGoBack));
+      const listener = await plugin.addListener('backButton', ({ canGoBack }) => handler(canGoBack));
       return () => void listener.remove();
     },
   };
-  return control;
+}
+
+/** The installed app's version as the system knows it; the build's own where it cannot be read. */
+export async function installedVersion(plugin: Pick<AppShellPlugin, 'getInfo'> = App): Promise<string> {
+  try {
+    return (await plugin.getInfo()).version;
+  } catch {
+    return appVersion;
+  }
 }
 
 function currentAppControl(): AppControl {
@@ -66,7 +93,7 @@ export function moveToBackground(): Promise<boolean> {
   return currentAppControl().moveToBackground();
 }
 
-export function onBackButton(handler?: (canGoBack: boolean) => void): Promise<() => void> {
+export function onBackButton(handler: (canGoBack: boolean) => void): Promise<() => void> {
   return currentAppControl().onBackButton(handler);
 }
 
@@ -76,6 +103,6 @@ export function openStorePage(): Promise<boolean> {
 }
 
 /** The installed app's version text. */
-export async function getPackageVersion(): Promise<string> {
-  return appVersion;
+export function getPackageVersion(): Promise<string> {
+  return isNativeShell() ? installedVersion() : Promise.resolve(appVersion);
 }

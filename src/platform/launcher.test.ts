@@ -38,32 +38,50 @@ describe('browserLauncher', () => {
   });
 });
 
+/**
+ * The launcher plugin on Android 11 and later: an address opens when some app takes it, but canOpenUrl
+ * sees only the kinds of address the app's manifest declares under <queries>.
+ */
+function androidLauncher(declared: string[], openable = ['https:', 'mailto:', 'tel:', 'geo:']) {
+  const calls: string[] = [];
+  const scheme = (url: string) => /^[a-z]+:/i.exec(url)?.[0].toLowerCase() ?? '';
+  const plugin: AppLauncherPlugin = {
+    async openUrl({ url }) {
+      calls.push(`openUrl ${url}`);
+      return { completed: openable.includes(scheme(url)) };
+    },
+    async canOpenUrl({ url }) {
+      calls.push(`canOpenUrl ${url}`);
+      return { value: openable.includes(scheme(url)) && declared.includes(scheme(url)) };
+    },
+  };
+  return { plugin, calls };
+}
+
 describe('nativeLauncher', () => {
+  it.each([
+    ['https://lumo.example.id/privacy-policy', ['https:'], true],
+    ['https://lumo.example.id/privacy-policy', [], false],
+    ['mailto:a@b.id', ['https:', 'mailto:'], true],
+  ])('canOpenUrl %s with <queries> for %j answers %s', async (url, declared, expected) => {
+    await expect(nativeLauncher(androidLauncher(declared).plugin).canOpenUrl(url)).resolves.toBe(expected);
+  });
+
   it('passes the address to the plugin and returns its answer; a plugin error rejects', async () => {
-    const calls: string[] = [];
-    const plugin = {
-      openUrl: async ({ url }: { url: string }) => {
-        calls.push(`openUrl ${url}`);
-        if (url === 'tel:bad') throw new Error('no activity');
-        return { completed: url !== 'tel:none' };
-      },
-      canOpenUrl: async ({ url }: { url: string }) => {
-        calls.push(`canOpenUrl ${url}`);
-        return { value: true };
-      },
-    } as AppLauncherPlugin;
-    const launcher = nativeLauncher(plugin);
+    const { plugin, calls } = androidLauncher([], ['https:', 'tel:']);
+    const launcher = nativeLauncher({ ...plugin, openUrl: async (o) => (o.url === 'tel:bad' ? Promise.reject(new Error('no activity')) : plugin.openUrl(o)) });
     await expect(launcher.openExternalUrl('https://x.id')).resolves.toBe(true);
-    await expect(launcher.openExternalUrl('tel:none')).resolves.toBe(false);
+    await expect(launcher.openExternalUrl('geo:1,2')).resolves.toBe(false);
     await expect(launcher.openExternalUrl('tel:bad')).rejects.toThrow('no activity');
-    await expect(launcher.canOpenUrl('mailto:a@b.id')).resolves.toBe(true);
-    expect(calls).toEqual(['openUrl https://x.id', 'openUrl tel:none', 'openUrl tel:bad', 'canOpenUrl mailto:a@b.id']);
+    expect(calls).toEqual(['openUrl https://x.id', 'openUrl geo:1,2']);
   });
 });
 
 describe('mapUrl', () => {
   it('puts latitude first', () => {
-    expect(mapUrl(-7.25, 112.75, true)).toBe('geo:-7.25,112.75?q=-7.25,112.75');
-    expect(mapUrl(-7.25, 112.75, false)).toBe('https://www.google.com/maps/search/?api=1&query=-7.25%2C112.75');
+    expect(mapUrl(-7.25, 112.75, 'android')).toBe('geo:-7.25,112.75?q=-7.25,112.75');
+    for (const platform of ['ios', 'web']) {
+      expect(mapUrl(-7.25, 112.75, platform)).toBe('https://www.google.com/maps/search/?api=1&query=-7.25%2C112.75');
+    }
   });
 });

@@ -1,6 +1,6 @@
 // Opens web, mail, phone and map addresses outside the app.
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
-import { isNativeShell } from './native';
+import { isNativeShell, nativePlatform } from './native';
 
 export interface Launcher {
   /** Resolves true when the address was handed on, false when it could not be; rejects on a platform error. */
@@ -57,10 +57,10 @@ export function canOpenUrl(url: string): Promise<boolean> {
   return currentLauncher().canOpenUrl(url);
 }
 
-/** The address of a map centred on the coordinates: a geo: address in the shell, a web map in a browser. */
-export function mapUrl(latitude: number, longitude: number, native = isNativeShell()): string {
+/** The address of a map centred on the coordinates: a geo: address on Android, a web map elsewhere (iOS has no geo:). */
+export function mapUrl(latitude: number, longitude: number, platform = nativePlatform()): string {
   const point = `${latitude},${longitude}`;
-  return native
+  return platform === 'android'
     ? `geo:${point}?q=${point}`
     : `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(point)}`;
 }

@@ -1,40 +1,59 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
-import { SCAN_CANCELLED, SCAN_FAILED, browserScanner, nativeScanner, scanBarcode, type FrameDetector } from './scanner';
+import { appStandIn } from './standIns/app';
+import { barcode, mlKitStandIn, type ScanAction } from './standIns/mlKit';
+import {
+  SCAN_CANCELLED,
+  SCAN_FAILED,
+  browserScanner,
+  keepRestoredScans,
+  nativeScanner,
+  scanBarcode,
+  type FrameDetector,
+  type RestoredScans,
+} from './scanner';
 
-function recordingMlKit(scan: () => Promise<unknown>, available = true) {
-  const calls: string[] = [];
-  const plugin = {
-    isGoogleBarcodeScannerModuleAvailable: async () => (calls.push('isAvailable'), { available }),
-    installGoogleBarcodeScannerModule: async () => void calls.push('install'),
-    scan: async () => (calls.push('scan'), scan()),
-  } as unknown as BarcodeScannerPlugin;
-  return { plugin, calls };
-}
+const nothingRestored: RestoredScans = { take: () => null };
 
 describe('native scanner', () => {
-  it.each([
-    ['a code', () => Promise.resolve({ barcodes: [{ rawValue: '8991234567890', displayValue: '8991234567890' }] }), '8991234567890'],
-    ['a code without raw text', () => Promise.resolve({ barcodes: [{ displayValue: 'ABC' }] }), 'ABC'],
-    ['no code', () => Promise.resolve({ barcodes: [] }), ''],
-    ['a cancelled scan', () => Promise.reject(new Error('scan canceled.')), SCAN_CANCELLED],
-  ])('%s', async (_, scan, expected) => {
-    const { plugin, calls } = recordingMlKit(scan);
-    await expect(nativeScanner(plugin).scan()).resolves.toBe(expected);
-    expect(calls).toEqual(['isAvailable', 'scan']);
+  it.each<[string, ScanAction, 'android' | 'ios', string, string[]]>([
+    ['a code', { code: barcode('8991234567890') }, 'android', '8991234567890', ['isAvailable', 'scan']],
+    ['a code without raw text', { code: barcode(undefined, 'ABC') }, 'android', 'ABC', ['isAvailable', 'scan']],
+    ['a closed scanner', { cancel: true }, 'android', SCAN_CANCELLED, ['isAvailable', 'scan']],
+    ['a code on iOS, which has no scanner module', { code: barcode('8991234567890') }, 'ios', '8991234567890', ['isAvailable', 'scan']],
+    ['a closed scanner on iOS', { cancel: true }, 'ios', SCAN_CANCELLED, ['isAvailable', 'scan']],
+    ['a camera failure', { error: 'camera busy' }, 'android', SCAN_FAILED, ['isAvailable', 'scan']],
+  ])('%s: the page sees the right answer', async (_case, action, platform, expected, calls) => {
+    const standIn = mlKitStandIn(action, { platform });
+    await expect(scanBarcode(nativeScanner(standIn.plugin, nothingRestored))).resolves.toBe(expected);
+    expect(standIn.calls).toEqual(calls);
   });
 
-  it('rejects a platform error, and installs a missing scanner module instead of scanning', async () => {
-    await expect(nativeScanner(recordingMlKit(() => Promise.reject(new Error('camera busy'))).plugin).scan()).rejects.toThrow('camera busy');
-    const missing = recordingMlKit(() => Promise.resolve({ barcodes: [] }), false);
-    await expect(nativeScanner(missing.plugin).scan()).rejects.toThrow();
+  it('installs a missing scanner module instead of scanning', async () => {
+    const missing = mlKitStandIn({ code: barcode('1') }, { moduleInstalled: false });
+    await expect(nativeScanner(missing.plugin, nothingRestored).scan()).rejects.toThrow('Modul scanner barcode');
     expect(missing.calls).toEqual(['isAvailable', 'install']);
   });
 
-  it('answers the failure text instead of rejecting when the scanner fails', async () => {
-    const failing = nativeScanner(recordingMlKit(() => Promise.reject(new Error('camera busy'))).plugin);
-    await expect(scanBarcode(failing)).resolves.toBe(SCAN_FAILED);
+  it('answers a code that Android delivered after ending the app during the scan, once', async () => {
+    const app = appStandIn();
+    app.restore({ pluginId: 'BarcodeScanner', methodName: 'scan', success: true, data: { barcodes: [barcode('8990001112223')] } });
+    const restored = keepRestoredScans(app.plugin);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const standIn = mlKitStandIn({ code: barcode('42') });
+    const scanner = nativeScanner(standIn.plugin, restored);
+    await expect(scanner.scan()).resolves.toBe('8990001112223');
+    expect(standIn.calls).toEqual([]);
+    await expect(scanner.scan()).resolves.toBe('42');
+  });
+
+  it('keeps nothing from a restored scan that failed or belongs to another plugin', async () => {
+    const app = appStandIn();
+    const restored = keepRestoredScans(app.plugin);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    app.restore({ pluginId: 'Camera', methodName: 'getPhoto', success: true, data: { barcodes: [barcode('1')] } });
+    app.restore({ pluginId: 'BarcodeScanner', methodName: 'scan', success: false, error: { message: 'The scan result was lost because the app process was terminated.' } });
+    expect(restored.take()).toBeNull();
   });
 });
 

@@ -1,31 +1,56 @@
 // The camera barcode scanner: one code per scan. Browser: a full-screen camera view decoded
 // with the bundled barcode reader; native shell: the ML Kit scanner.
-import { BarcodeScanner, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
+import { App, type RestoredListener } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { BarcodeScanner, type BarcodeScannerPlugin, type ScanResult } from '@capacitor-mlkit/barcode-scanning';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { CANCEL_TEXT, cameraView, viewButton } from './cameraView';
 import { isNativeShell } from './native';
 
 /** What a scan closed with "Cancel" answers. */
 export const SCAN_CANCELLED = '-1';
 export const SCAN_LINE_COLOUR = '#ff6666';
-export const CANCEL_TEXT = 'Cancel';
 
 export interface Scanner {
   /** The scanned text ("" when the code carries none), or SCAN_CANCELLED; rejects on a platform error. */
   scan(): Promise<string>;
 }
 
-export function nativeScanner(plugin: BarcodeScannerPlugin = BarcodeScanner): Scanner {
+export type MlKitScanner = Pick<BarcodeScannerPlugin, 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule' | 'scan'>;
+
+/** Where a result comes from that Android delivered after it had ended the app during a scan. */
+export interface RestoredScans {
+  /** The code scanned before the app was ended, once; null when there is none. */
+  take(): string | null;
+}
+
+function firstCode({ barcodes }: ScanResult): string {
+  const code = barcodes[0];
+  return code ? (code.rawValue ?? code.displayValue ?? '') : '';
+}
+
+/** A refusal of a method the platform does not have (the scanner module exists on Android only). */
+function isUnimplemented(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === 'UNIMPLEMENTED';
+}
+
+export function nativeScanner(plugin: MlKitScanner = BarcodeScanner, restored: RestoredScans = appRestoredScans): Scanner {
   return {
     async scan() {
-      const { available } = await plugin.isGoogleBarcodeScannerModuleAvailable();
+      const kept = restored.take();
+      if (kept !== null) return kept;
+      let available = true;
+      try {
+        ({ available } = await plugin.isGoogleBarcodeScannerModuleAvailable());
+      } catch (e) {
+        if (!isUnimplemented(e)) throw e;
+      }
       if (!available) {
         await plugin.installGoogleBarcodeScannerModule();
         throw new Error('Modul scanner barcode sedang dipasang, coba lagi');
       }
       try {
-        const { barcodes } = await plugin.scan();
-        const code = barcodes[0];
-        return code ? (code.rawValue ?? code.displayValue ?? '') : '';
+        return firstCode(await plugin.scan());
       } catch (e) {
         if (e instanceof Error && /cancel/i.test(e.message)) return SCAN_CANCELLED;
         throw e;
@@ -33,6 +58,38 @@ export function nativeScanner(plugin: BarcodeScannerPlugin = BarcodeScanner): Sc
     },
   };
 }
+
+export interface RestoredResultSource {
+  addListener(eventName: 'appRestoredResult', listener: RestoredListener): Promise<PluginListenerHandle>;
+}
+
+/**
+ * Android may end the app while its scanner is open; the scan's result then comes with the app's return
+ * and not to the scan that asked for it, which is gone. It is kept for the next scan.
+ */
+export function keepRestoredScans(app: RestoredResultSource = App): RestoredScans {
+  let kept: string | null = null;
+  void app.addListener('appRestoredResult', (event) => {
+    if (event.pluginId !== 'BarcodeScanner' || event.methodName !== 'scan') return;
+    kept = event.success && event.data ? firstCode(event.data as ScanResult) : null;
+  });
+  return {
+    take() {
+      const code = kept;
+      kept = null;
+      return code;
+    },
+  };
+}
+
+let restoredScans: RestoredScans | null = null;
+
+/** Starts listening for a restored scan result; the shell calls it once at start. */
+export function takeInRestoredScans(): void {
+  restoredScans ??= keepRestoredScans();
+}
+
+const appRestoredScans: RestoredScans = { take: () => restoredScans?.take() ?? null };
 
 export interface FrameDetector {
   detect(frame: HTMLVideoElement): Promise<{ rawValue: string }[]>;
@@ -63,36 +120,16 @@ export interface BrowserScannerDeps {
   frameIntervalMs: number;
 }
 
-function button(doc: Document, label: string, text: string): HTMLButtonElement {
-  const b = doc.createElement('button');
-  b.type = 'button';
-  b.textContent = text;
-  b.setAttribute('aria-label', label);
-  b.style.cssText =
-    'min-width:96px;padding:12px 20px;border:0;border-radius:6px;font:500 16px Roboto,sans-serif;' +
-    'background:rgba(255,255,255,0.9);color:#000;';
-  return b;
-}
-
 function buildOverlay(doc: Document) {
-  const root = doc.createElement('div');
-  root.setAttribute('data-testid', 'barcode-scanner');
-  root.style.cssText = 'position:fixed;inset:0;z-index:2000;background:#000;display:flex;flex-direction:column;';
-  const video = doc.createElement('video');
-  video.muted = true;
-  video.autoplay = true;
-  video.playsInline = true;
-  video.style.cssText = 'flex:1;width:100%;min-height:0;object-fit:contain;';
+  const { root, video, bar } = cameraView(doc, 'barcode-scanner');
   const line = doc.createElement('div');
   line.style.cssText = `position:absolute;left:10%;right:10%;top:50%;height:2px;background:${SCAN_LINE_COLOUR};`;
-  const bar = doc.createElement('div');
-  bar.style.cssText =
-    'position:absolute;left:0;right:0;bottom:0;padding:16px 0 24px;display:flex;justify-content:space-evenly;' +
-    'background:rgba(0,0,0,0.55);';
-  const torch = button(doc, 'Flash', '\u26A1');
-  const cancel = button(doc, CANCEL_TEXT, CANCEL_TEXT);
+  bar.style.padding = '16px 0 24px';
+  bar.style.justifyContent = 'space-evenly';
+  const torch = viewButton(doc, 'Flash', '\u26A1');
+  const cancel = viewButton(doc, CANCEL_TEXT, CANCEL_TEXT);
   bar.append(torch, cancel);
-  root.append(video, line, bar);
+  root.append(line);
   return { root, video, torch, cancel };
 }
 

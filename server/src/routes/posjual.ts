@@ -1,5 +1,5 @@
 import { accepted, refused } from '../envelope.ts';
-import { linesOf, salesOf, storeSale, validateSale } from '../sales.ts';
+import { linesOf, salesOf, saveSale, validateSale } from '../sales.ts';
 import type { Db } from '../store.ts';
 import { stockOf } from './stockRows.ts';
 import type { RouteModule } from './types.ts';
@@ -34,8 +34,9 @@ export const posjual: RouteModule = {
     '/saveposjual': ({ db, tenant, fields }) => {
       const sale = validateSale(db, tenant, fields);
       if (typeof sale === 'string') return refused(sale);
-      const nomor = storeSale(db, tenant, sale, new Date());
-      return accepted({ nomor }, 'Penjualan ' + nomor + ' tersimpan');
+      const saved = saveSale(db, tenant, sale, new Date());
+      if (typeof saved === 'string') return refused(saved);
+      return accepted({ nomor: saved.nomor }, 'Penjualan ' + saved.nomor + ' tersimpan');
     },
   },
 };

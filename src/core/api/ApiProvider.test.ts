@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { buildApp } from '../../../server/src/app.ts';
 import { lmDemo01 } from '../../../server/src/fixtures/lmDemo01.ts';
 import type { Fault, LoggedRequest } from '../../../server/src/testControls.ts';
+import { capacitorHttpStandIn } from '../../platform/standIns/capacitorHttp';
 import { ApiProvider } from './ApiProvider';
 
 // The client reads its base address from the build settings; point it at the stand-in started below.
@@ -14,6 +15,14 @@ vi.mock('../config', async (importOriginal) => {
       return server.baseUrl;
     },
   };
+});
+
+// Every case runs over the page's fetch and over the shell's native HTTP (its stand-in makes real requests).
+const transport = vi.hoisted(() => ({ native: false }));
+vi.mock('../../platform/http', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../platform/http')>();
+  const native = actual.nativeHttpPost(capacitorHttpStandIn());
+  return { ...actual, httpPost: (url: string, form?: string) => (transport.native ? native : actual.browserHttpPost)(url, form) };
 });
 
 let app: Awaited<ReturnType<typeof buildApp>>['app'];
@@ -37,70 +46,85 @@ async function lastRequest(): Promise<LoggedRequest> {
   return log[log.length - 1];
 }
 
-describe('callApi', () => {
-  it('returns the envelope of a 200 reply unchanged and posts the fields in order', async () => {
-    const reply = await new ApiProvider('lm.demo.01').callApi('/pass/checkcredential', { body: { nama: 'KASIR', pass: 'demo123' } });
-    expect(reply).toMatchObject({ status: '1', message: 'Login berhasil' });
-    expect(JSON.parse(reply.data ?? '')).toEqual({ nama: 'KASIR' });
-    const sent = await lastRequest();
-    expect(sent.fields).toEqual([['nama', 'KASIR'], ['pass', 'demo123']]);
-    expect(sent.contentType).toMatch(/^application\/x-www-form-urlencoded/);
+describe.each([['browser fetch', false], ['native HTTP', true]])('over %s', (_name, native) => {
+  beforeEach(() => {
+    transport.native = native;
   });
 
-  it.each([200, 302, 400])('decodes the envelope of an HTTP %i reply like a success', async (code) => {
-    await setFault('/main/sysname', { kind: 'http', code, body: '{"status":"0","message":"Permintaan ditolak","data":"[]"}' });
-    const reply = await new ApiProvider('lm.demo.01').callApi('/main/sysname');
-    expect(reply).toMatchObject({ status: '0', message: 'Permintaan ditolak', data: '[]' });
+  describe('callApi', () => {
+    it('returns the envelope of a 200 reply unchanged and posts the fields in order', async () => {
+      const reply = await new ApiProvider('lm.demo.01').callApi('/pass/checkcredential', { body: { nama: 'KASIR', pass: 'demo123' } });
+      expect(reply).toMatchObject({ status: '1', message: 'Login berhasil' });
+      expect(JSON.parse(reply.data ?? '')).toEqual({ nama: 'KASIR' });
+      const sent = await lastRequest();
+      expect(sent.fields).toEqual([['nama', 'KASIR'], ['pass', 'demo123']]);
+      expect(sent.contentType).toMatch(/^application\/x-www-form-urlencoded/);
+    });
+
+    it.each([200, 302, 400])('decodes the envelope of an HTTP %i reply like a success', async (code) => {
+      await setFault('/main/sysname', { kind: 'http', code, body: '{"status":"0","message":"Permintaan ditolak","data":"[]"}' });
+      const reply = await new ApiProvider('lm.demo.01').callApi('/main/sysname');
+      expect(reply).toMatchObject({ status: '0', message: 'Permintaan ditolak', data: '[]' });
+    });
+
+    it.each([401, 404, 500])('turns HTTP %i into status "0" with the code in data', async (code) => {
+      await setFault('/main/sysname', { kind: 'http', code });
+      const reply = await new ApiProvider('lm.demo.01').callApi('/main/sysname');
+      expect(reply).toMatchObject({ status: '0', message: '', data: `Error ${code} While fetching data` });
+    });
+
+    it.each<[string, Fault]>([
+      ['an HTML page with 200', { kind: 'html' }],
+      ['data sent as a JSON list instead of its text', { kind: 'nonText' }],
+      ['a dropped connection', { kind: 'destroy' }],
+    ])('turns %s into status "-1"', async (_case, fault) => {
+      await setFault('/salesorder/getlistmaster/sales', fault);
+      const reply = await new ApiProvider('lm.demo.01').callApi('/salesorder/getlistmaster/sales');
+      expect(reply.status).toBe('-1');
+      expect(reply.message).toBe('');
+      expect(reply.data?.startsWith('CALL API ERROR : ')).toBe(true);
+    });
+
+    it('posts an empty body when no fields are given', async () => {
+      const reply = await new ApiProvider('lm.demo.01').callApi('/salesorder/getlistmaster/sales');
+      expect(JSON.parse(reply.data ?? '')).toContainEqual({ kode: 'S01', nama: 'BUDI SANTOSO' });
+      expect(await lastRequest()).toMatchObject({ body: '', fields: [], contentType: null });
+    });
+
+    it.each([
+      ['an empty system code', ''],
+      ['a system code with "&", "#" and a blank', 'lm.a&b #c'],
+    ])('sends %s as the one "mode" value', async (_case, mode) => {
+      await new ApiProvider(mode).callApi('/main/sysname');
+      const sent = await lastRequest();
+      expect(sent.route).toBe('/main/sysname');
+      expect(sent.query).toEqual([['mode', mode]]);
+    });
+
+    it('uses a route that contains "http" as the full address', async () => {
+      const reply = await new ApiProvider('lm.demo.01').callApi(server.baseUrl + '/main/sysname');
+      expect(JSON.parse(reply.data ?? '')).toEqual({ sysname: 'CV MAJU JAYA SENTOSA' });
+      expect((await lastRequest()).query).toEqual([['mode', 'lm.demo.01']]);
+    });
   });
 
-  it.each([401, 404, 500])('turns HTTP %i into status "0" with the code in data', async (code) => {
-    await setFault('/main/sysname', { kind: 'http', code });
-    const reply = await new ApiProvider('lm.demo.01').callApi('/main/sysname');
-    expect(reply).toMatchObject({ status: '0', message: '', data: `Error ${code} While fetching data` });
-  });
+  describe('getFile', () => {
+    it('replaces a "mode" already in the query with the system code and posts an empty body', async () => {
+      const query = { nomor: 'SO2506-0001', mode: 'lm.lain' };
+      await new ApiProvider('lm.demo.01').getFile('/salesorder/getpdf', query);
+      expect(query.mode).toBe('lm.demo.01');
+      const sent = await lastRequest();
+      expect(sent.query).toEqual([['nomor', 'SO2506-0001'], ['mode', 'lm.demo.01']]);
+      expect(sent.body).toBe('');
+    });
 
-  it.each<[string, Fault]>([
-    ['an HTML page with 200', { kind: 'html' }],
-    ['data sent as a JSON list instead of its text', { kind: 'nonText' }],
-    ['a dropped connection', { kind: 'destroy' }],
-  ])('turns %s into status "-1"', async (_case, fault) => {
-    await setFault('/salesorder/getlistmaster/sales', fault);
-    const reply = await new ApiProvider('lm.demo.01').callApi('/salesorder/getlistmaster/sales');
-    expect(reply.status).toBe('-1');
-    expect(reply.message).toBe('');
-    expect(reply.data?.startsWith('CALL API ERROR : ')).toBe(true);
-  });
-
-  it('posts an empty body when no fields are given', async () => {
-    const reply = await new ApiProvider('lm.demo.01').callApi('/salesorder/getlistmaster/sales');
-    expect(JSON.parse(reply.data ?? '')).toContainEqual({ kode: 'S01', nama: 'BUDI SANTOSO' });
-    expect(await lastRequest()).toMatchObject({ body: '', fields: [], contentType: null });
-  });
-
-  it.each([
-    ['an empty system code', ''],
-    ['a system code with "&", "#" and a blank', 'lm.a&b #c'],
-  ])('sends %s as the one "mode" value', async (_case, mode) => {
-    await new ApiProvider(mode).callApi('/main/sysname');
-    const sent = await lastRequest();
-    expect(sent.route).toBe('/main/sysname');
-    expect(sent.query).toEqual([['mode', mode]]);
-  });
-
-  it('uses a route that contains "http" as the full address', async () => {
-    const reply = await new ApiProvider('lm.demo.01').callApi(server.baseUrl + '/main/sysname');
-    expect(JSON.parse(reply.data ?? '')).toEqual({ sysname: 'CV MAJU JAYA SENTOSA' });
-    expect((await lastRequest()).query).toEqual([['mode', 'lm.demo.01']]);
-  });
-});
-
-describe('getFile', () => {
-  it('replaces a "mode" already in the query with the system code and posts an empty body', async () => {
-    const query = { nomor: 'SO2506-0001', mode: 'lm.lain' };
-    await new ApiProvider('lm.demo.01').getFile('/salesorder/getpdf', query);
-    expect(query.mode).toBe('lm.demo.01');
-    const sent = await lastRequest();
-    expect(sent.query).toEqual([['nomor', 'SO2506-0001'], ['mode', 'lm.demo.01']]);
-    expect(sent.body).toBe('');
+    it('hands over the downloaded bytes unchanged, line breaks included', async () => {
+      const pdf = '%PDF-1.4\r\n%\u00e2\u00e3\u00cf\u00d3\r\n1 0 obj\n';
+      await setFault('/main/sysname', { kind: 'http', code: 200, body: pdf, contentType: 'application/pdf' });
+      const reply = await new ApiProvider('lm.demo.01').getFile('/main/sysname', {});
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('application/pdf');
+      expect(new Uint8Array(await reply.arrayBuffer())).toEqual(new TextEncoder().encode(pdf));
+    });
   });
 });

@@ -1,5 +1,7 @@
+import { httpPost } from '../../platform/http';
 import { apiBaseUrl } from '../config';
 import { debugLog, printableBody } from '../logger';
+import { parseJsonObject } from '../slicedJson';
 import { Status } from './Status';
 
 export type FormBody = Record<string, string>;
@@ -30,12 +32,7 @@ export class ApiProvider implements ServerClient {
     const address = base + '?mode=' + encodeURIComponent(this.mode);
     try {
       if (debug) debugLog(new Date().toString() + ' CALL API : ' + address, '\nPARAM : ' + printableBody(body));
-      const response = await fetch(address, {
-        method: 'POST',
-        headers: body ? { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' } : undefined,
-        body: body ? new URLSearchParams(body).toString() : undefined,
-        credentials: 'omit',
-      });
+      const response = await httpPost(address, body ? new URLSearchParams(body).toString() : undefined);
       const replyText = await readText(response);
       if (debug) {
         debugLog(new Date().toString() + ' CALL API RESULT : ' + address, '\nWITH PARAM : ' + printableBody(body), '\n' + replyText);
@@ -43,7 +40,7 @@ export class ApiProvider implements ServerClient {
       if (response.status < 200 || response.status > 400) {
         return new Status({ status: '0', message: '', data: 'Error ' + response.status + ' While fetching data' });
       }
-      const json: unknown = JSON.parse(replyText);
+      const json = await parseJsonObject(replyText);
       if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('reply is not a JSON object');
       return Status.fromJSON(json as Record<string, unknown>);
     } catch (err) {
@@ -57,7 +54,7 @@ export class ApiProvider implements ServerClient {
     const url = new URL(path, apiBaseUrl + '/');
     for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
     debugLog('urls.path : ', path, 'urls : ', url.toString());
-    return fetch(url.toString(), { method: 'POST', credentials: 'omit' });
+    return httpPost(url.toString());
   }
 }
 

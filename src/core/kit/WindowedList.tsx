@@ -114,11 +114,19 @@ export function WindowedList({ count, rowHeight, estimatedRowHeight = 48, rowKey
     setShownKey(resetKey);
     setScrollTop(0);
   }
+  // Only a list scrolled away is moved: setting scrollTop makes the browser lay the new rows out at once.
+  const scrolled = useRef(0);
   useLayoutEffect(() => {
-    if (box.current) box.current.scrollTop = 0;
+    if (box.current && scrolled.current !== 0) {
+      box.current.scrollTop = 0;
+      scrolled.current = 0;
+    }
   }, [resetKey]);
 
-  const onScroll = (element: HTMLDivElement) => setScrollTop(element.scrollTop - (rowsBox.current?.offsetTop ?? 0));
+  const onScroll = (element: HTMLDivElement) => {
+    scrolled.current = element.scrollTop;
+    setScrollTop(element.scrollTop - (rowsBox.current?.offsetTop ?? 0));
+  };
 
   const shown: ReactNode[] = [];
   let total: number;

@@ -129,6 +129,11 @@ export function discardBackEntry(entry: BackEntry): void {
   deferredPushes = deferredPushes.filter((e) => e.seq !== entry.seq);
 }
 
+/** Whether any page or dialog has an open entry: where none has, the back key has nothing to close. */
+export function hasOpenBackEntry(): boolean {
+  return live.length > 0;
+}
+
 /** Whether the entry is still open. */
 export function isBackEntryOpen(entry: BackEntry): boolean {
   return live.some((e) => e.seq === entry.seq);

@@ -22,6 +22,8 @@ export const kitColors = {
   yellowAccent: '#FFFF00',
   /** A sale line that carries a warning. */
   orangeAccent: '#FFAB40',
+  /** A delivery line that carries a warning. */
+  orange: '#FF9800',
   /** Sale lines, the line page's background. */
   lightGrey: '#EEEEEE',
   /** Table rules. */

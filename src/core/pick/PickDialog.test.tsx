@@ -35,6 +35,15 @@ describe('pick dialog filter', () => {
     expect(dialog.filteredBarang.map((r) => r['nama'])).toEqual(names);
   });
 
+  it('follows the search key by key, narrowing and widening again', () => {
+    const { dialog } = state();
+    const seen = ['a', 'ab', 'abc', 'ab', 'xab', 'b', ''].map((search) => {
+      dialog.searchController.text = search;
+      return dialog.filteredBarang.map((r) => r['kode']);
+    });
+    expect(seen).toEqual([['abc1', 'B2'], ['abc1', 'B2'], ['B2'], ['abc1', 'B2'], ['B2'], ['abc1', 'B2', 'B3'], ['abc1', 'B2', 'B3', 'B4', 'B5']]);
+  });
+
   it('searches all rows, not only the pre-filtered opening list, and by the keys asked for', () => {
     const { dialog } = state({ initialRows: [], searchTexts: (r) => [r['nama'] as string, r['kode'] as string] });
     expect(dialog.filteredBarang).toEqual([]);

@@ -1,11 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BleService, ScanResult } from '@capacitor-community/bluetooth-le';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScanMode } from '@capacitor-community/bluetooth-le';
+import { bleStandIn, printerCharacteristic, type BleStandInSetup, type StandInPrinter } from '../standIns/bluetoothLe';
 import {
+  BLUETOOTH_OFF,
+  BLUETOOTH_PERMISSION_DENIED,
+  LOCATION_OFF,
+  NATIVE_MIN_SCAN_MS,
   NO_PRINTER_SELECTED,
+  NO_WRITABLE_CHANNEL,
+  PRINTER_UNREACHABLE,
+  SCAN_TOO_OFTEN,
+  WRITE_PAUSE_MS,
   PrinterManager,
   browserBluetoothTransport,
   nativeBluetoothTransport,
-  type BlePlugin,
   type BluetoothTransport,
   type WebBluetoothCharacteristic,
   type WebBluetoothDevice,
@@ -52,87 +60,117 @@ describe('PrinterManager', () => {
   });
 });
 
-function recordingBle(services: BleService[], failWriteAt = -1) {
-  const calls: string[] = [];
-  let onScan: ((r: ScanResult) => void) | undefined;
-  let writes = 0;
-  const ble: BlePlugin = {
-    initialize: async () => void calls.push('initialize'),
-    requestLEScan: async (_options, callback) => {
-      calls.push('requestLEScan');
-      onScan = callback;
-    },
-    stopLEScan: async () => void calls.push('stopLEScan'),
-    connect: async (id) => void calls.push(`connect ${id}`),
-    disconnect: async (id) => void calls.push(`disconnect ${id}`),
-    getServices: async (id) => {
-      calls.push(`getServices ${id}`);
-      return services;
-    },
-    write: async (_id, s, c, value) => void calls.push(`write ${s.slice(0, 8)} ${c} ${value.byteLength}`),
-    writeWithoutResponse: async (_id, s, c, value) => {
-      if (writes++ === failWriteAt) throw new Error('GATT error');
-      calls.push(`writeWithoutResponse ${s.slice(0, 8)} ${c} ${value.byteLength}`);
-    },
+const WRITE_CHAR = '0000ff02-0000-1000-8000-00805f9b34fb';
+const NOTIFY_CHAR = '0000ff03-0000-1000-8000-00805f9b34fb';
+
+function rpp02(overrides: Partial<StandInPrinter> = {}): StandInPrinter {
+  return {
+    deviceId: 'AA:BB:CC:00:11:22',
+    name: 'RPP02',
+    services: [{ uuid: SERVICE_B, characteristics: [printerCharacteristic(NOTIFY_CHAR, false, false), printerCharacteristic(WRITE_CHAR, true, true)] }],
+    mtu: 185,
+    seenAfterMs: 2000,
+    ...overrides,
   };
-  return { ble, calls, advertise: (r: ScanResult) => onScan?.(r) };
 }
 
-const characteristic = (uuid: string, write: boolean, writeWithoutResponse: boolean) =>
-  ({ uuid, properties: { write, writeWithoutResponse }, descriptors: [] }) as unknown as BleService['characteristics'][number];
+/** One scan as the page asks for it (one second), over the stand-in; what the page then has. */
+async function scanOver(setup: BleStandInSetup) {
+  const standIn = bleStandIn({ now: () => Date.now(), ...setup });
+  const transport = nativeBluetoothTransport(standIn.ble, { services: [SERVICE_A, SERVICE_B], platform: setup.platform ?? 'android', androidVersion: setup.androidVersion ?? 14 });
+  const scanning = new PrinterManager(transport).startScan(1000);
+  await vi.advanceTimersByTimeAsync(NATIVE_MIN_SCAN_MS);
+  const end = await scanning;
+  return { ...end, names: end.printers.map((p) => p.name), standIn, transport };
+}
 
 describe('native Bluetooth transport', () => {
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('scans for the given time, reporting named devices once each, then stops the scan', async () => {
-    vi.useFakeTimers();
-    const { ble, calls, advertise } = recordingBle([]);
-    const lists: string[][] = [];
-    const done = nativeBluetoothTransport(ble, [SERVICE_A]).scan(1000, (list) => lists.push(list.map((p) => p.address)));
-    await vi.advanceTimersByTimeAsync(0);
-    advertise({ device: { deviceId: 'AA', name: 'RPP02' } });
-    advertise({ device: { deviceId: 'AA', name: 'RPP02' } });
-    advertise({ device: { deviceId: 'CC' } });
-    advertise({ device: { deviceId: 'BB' }, localName: 'MTP-2' });
-    await vi.advanceTimersByTimeAsync(999);
-    expect(calls).toEqual(['initialize', 'requestLEScan']);
-    await vi.advanceTimersByTimeAsync(1);
-    await done;
-    expect(calls).toEqual(['initialize', 'requestLEScan', 'stopLEScan']);
-    expect(lists).toEqual([['AA'], ['AA', 'BB']]);
+  it.each<[string, BleStandInSetup, string[], string | null]>([
+    ['a printer that advertises two seconds into the scan', { printers: [rpp02()] }, ['RPP02'], null],
+    ['only approximate location granted on Android 14', { permission: 'approximate', printers: [rpp02()] }, ['RPP02'], null],
+    ['Bluetooth permission refused', { permission: 'denied', printers: [rpp02()] }, [], BLUETOOTH_PERMISSION_DENIED],
+    ['Bluetooth off, turned on at the question', { bluetoothOn: false, acceptsEnable: true, printers: [rpp02()] }, ['RPP02'], null],
+    ['Bluetooth off, the question declined', { bluetoothOn: false, printers: [rpp02()] }, [], BLUETOOTH_OFF],
+    ['Bluetooth off on iOS', { platform: 'ios', bluetoothOn: false, printers: [rpp02()] }, [], BLUETOOTH_OFF],
+    ['location off on Android 10', { androidVersion: 10, locationOn: false, printers: [rpp02()] }, [], LOCATION_OFF],
+    ['location off on Android 14', { locationOn: false, printers: [rpp02()] }, ['RPP02'], null],
+    ['a device without a name', { printers: [rpp02({ name: undefined }), rpp02({ deviceId: 'BB', name: undefined, localName: 'MTP-2' })] }, ['MTP-2'], null],
+  ])('%s', async (_case, setup, names, error) => {
+    const result = await scanOver(setup);
+    expect(result.names).toEqual(names);
+    expect(result.error).toBe(error);
   });
 
-  it('writes in chunks to the first writable characteristic of the known services, then disconnects', async () => {
-    const { ble, calls } = recordingBle([
-      { uuid: 'other', characteristics: [characteristic('x', true, true)] },
-      { uuid: SERVICE_B.toUpperCase(), characteristics: [characteristic('notify', false, false), characteristic('ff02', false, true)] },
-    ]);
-    await nativeBluetoothTransport(ble, [SERVICE_A, SERVICE_B], 180).print({ name: 'P', address: 'AA' }, bytes(400));
-    expect(calls).toEqual([
-      'initialize',
-      'connect AA',
-      'getServices AA',
-      'writeWithoutResponse E7810A71 ff02 180',
-      'writeWithoutResponse E7810A71 ff02 180',
-      'writeWithoutResponse E7810A71 ff02 40',
-      'disconnect AA',
-    ]);
+  it('scans in low-latency mode for long enough, reports each printer once, then stops', async () => {
+    const { standIn } = await scanOver({ printers: [rpp02(), rpp02()] });
+    expect(standIn.calls).toEqual(['initialize neverForLocation', 'requestLEScan', 'stopLEScan']);
+    expect(standIn.scanModes).toEqual([ScanMode.SCAN_MODE_LOW_LATENCY]);
   });
 
-  it('writes with response when the characteristic has no other way', async () => {
-    const { ble, calls } = recordingBle([{ uuid: SERVICE_A, characteristics: [characteristic('ff02', true, false)] }]);
-    await nativeBluetoothTransport(ble, [SERVICE_A], 180).print({ name: 'P', address: 'AA' }, bytes(180));
-    expect(calls.filter((c) => c.startsWith('write'))).toEqual(['write 000018f0 ff02 180']);
+  it('refuses a sixth scan within 30 seconds instead of one that would find nothing', async () => {
+    const standIn = bleStandIn({ printers: [rpp02()], now: () => Date.now() });
+    const manager = new PrinterManager(nativeBluetoothTransport(standIn.ble, { services: [SERVICE_B], platform: 'android', androidVersion: 14 }));
+    const ends = [];
+    for (let i = 0; i < 6; i++) {
+      const scanning = manager.startScan(1000);
+      await vi.advanceTimersByTimeAsync(NATIVE_MIN_SCAN_MS);
+      ends.push(await scanning);
+    }
+    expect(ends.map((e) => e.error)).toEqual([null, null, null, null, null, SCAN_TOO_OFTEN]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    const later = manager.startScan(1000);
+    await vi.advanceTimersByTimeAsync(NATIVE_MIN_SCAN_MS);
+    await expect(later).resolves.toMatchObject({ error: null, printers: [{ name: 'RPP02' }] });
   });
 
-  it('disconnects after a failed write and after finding no writable characteristic', async () => {
-    const failing = recordingBle([{ uuid: SERVICE_A, characteristics: [characteristic('ff02', false, true)] }], 1);
-    await expect(nativeBluetoothTransport(failing.ble, [SERVICE_A], 180).print({ name: 'P', address: 'AA' }, bytes(400))).rejects.toThrow('GATT error');
-    expect(failing.calls.slice(-2)).toEqual(['writeWithoutResponse 000018f0 ff02 180', 'disconnect AA']);
+  it.each([
+    [185, [180, 180, 40]],
+    [23, Array.from({ length: 20 }, () => 20)],
+    [-1, Array.from({ length: 20 }, () => 20)],
+    [517, [180, 180, 40]],
+  ])('with an MTU of %i writes chunks that all arrive whole', async (mtu, sizes) => {
+    const standIn = bleStandIn({ printers: [rpp02({ mtu })] });
+    const printing = nativeBluetoothTransport(standIn.ble, { services: [SERVICE_A, SERVICE_B] }).print({ name: 'RPP02', address: 'AA:BB:CC:00:11:22' }, bytes(400));
+    await vi.runAllTimersAsync();
+    await printing;
+    expect(standIn.writes.map((w) => w.bytes.length)).toEqual(sizes);
+    expect(standIn.received('AA:BB:CC:00:11:22')).toEqual([...bytes(400)]);
+    expect(standIn.calls.at(-1)).toBe('disconnect AA:BB:CC:00:11:22');
+  });
 
-    const unknown = recordingBle([{ uuid: 'other', characteristics: [characteristic('ff02', true, true)] }]);
-    await expect(nativeBluetoothTransport(unknown.ble, [SERVICE_A]).print({ name: 'P', address: 'AA' }, bytes(10))).rejects.toThrow();
-    expect(unknown.calls.at(-1)).toBe('disconnect AA');
+  it('paces writes without response, and writes with response where that is the only way', async () => {
+    const paced = bleStandIn({ printers: [rpp02()], now: () => Date.now() });
+    const printing = nativeBluetoothTransport(paced.ble, { services: [SERVICE_B] }).print({ name: 'P', address: 'AA:BB:CC:00:11:22' }, bytes(400));
+    await vi.runAllTimersAsync();
+    await printing;
+    const times = paced.writes.map((w) => w.at);
+    expect(times.slice(1).map((t, i) => t - times[i])).toEqual([WRITE_PAUSE_MS, WRITE_PAUSE_MS]);
+
+    const withResponse = bleStandIn({ printers: [rpp02({ services: [{ uuid: SERVICE_A, characteristics: [printerCharacteristic(WRITE_CHAR, true, false)] }] })] });
+    await nativeBluetoothTransport(withResponse.ble, { services: [SERVICE_A] }).print({ name: 'P', address: 'AA:BB:CC:00:11:22' }, bytes(200));
+    expect(withResponse.writes.map((w) => `${w.kind} ${w.bytes.length}`)).toEqual(['write 180', 'write 20']);
+  });
+
+  it('prints one receipt after the other when two are started at once', async () => {
+    const standIn = bleStandIn({ printers: [rpp02()] });
+    const transport = nativeBluetoothTransport(standIn.ble, { services: [SERVICE_B] });
+    const printer = { name: 'RPP02', address: 'AA:BB:CC:00:11:22' };
+    const both = Promise.all([transport.print(printer, new Uint8Array(300).fill(1)), transport.print(printer, new Uint8Array(300).fill(2))]);
+    await vi.runAllTimersAsync();
+    await both;
+    expect(standIn.received(printer.address)).toEqual([...new Array(300).fill(1), ...new Array(300).fill(2)]);
+  });
+
+  it('ends a print that cannot reach the printer with a message, and disconnects after a failed write', async () => {
+    const away = bleStandIn({ printers: [rpp02()] });
+    await expect(nativeBluetoothTransport(away.ble, { services: [SERVICE_B] }).print({ name: 'P', address: 'CC' }, bytes(10))).rejects.toThrow(PRINTER_UNREACHABLE);
+
+    const unknown = bleStandIn({ printers: [rpp02({ services: [{ uuid: SERVICE_A, characteristics: [printerCharacteristic(WRITE_CHAR, true, true)] }] })] });
+    await expect(nativeBluetoothTransport(unknown.ble, { services: [SERVICE_B] }).print({ name: 'P', address: 'AA:BB:CC:00:11:22' }, bytes(10))).rejects.toThrow(NO_WRITABLE_CHANNEL);
+    expect(unknown.calls.at(-1)).toBe('disconnect AA:BB:CC:00:11:22');
   });
 });
 

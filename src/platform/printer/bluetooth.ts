@@ -1,8 +1,8 @@
 // Bluetooth LE receipt printers: a timed scan with result and scanning-state events, a chosen
 // printer, and printing a list of bytes. Browser: Web Bluetooth; native shell: the BLE plugin.
-import { BleClient, type BleClientInterface, type BleService } from '@capacitor-community/bluetooth-le';
+import { BleClient, ScanMode, type BleClientInterface, type BleService } from '@capacitor-community/bluetooth-le';
 import { printerServiceUuids } from '../../core/config';
-import { isNativeShell } from '../native';
+import { androidMajorVersion, isNativeShell, nativePlatform } from '../native';
 
 /** One device found by a scan. In a browser the address is the opaque device id. */
 export interface BluetoothPrinter {
@@ -232,8 +232,49 @@ export function browserBluetoothTransport(
 
 export type BlePlugin = Pick<
   BleClientInterface,
-  'initialize' | 'requestLEScan' | 'stopLEScan' | 'connect' | 'disconnect' | 'getServices' | 'write' | 'writeWithoutResponse'
+  | 'initialize'
+  | 'isEnabled'
+  | 'requestEnable'
+  | 'isLocationEnabled'
+  | 'requestLEScan'
+  | 'stopLEScan'
+  | 'connect'
+  | 'disconnect'
+  | 'getServices'
+  | 'getMtu'
+  | 'write'
+  | 'writeWithoutResponse'
 >;
+
+export const BLUETOOTH_PERMISSION_DENIED = 'Izin bluetooth belum diberikan';
+export const BLUETOOTH_OFF = 'Bluetooth belum aktif';
+export const LOCATION_OFF = 'Lokasi (GPS) belum aktif, printer bluetooth tidak bisa dicari';
+export const SCAN_TOO_OFTEN = 'Terlalu sering mencari printer, coba lagi sebentar';
+export const PRINTER_UNREACHABLE = 'Printer bluetooth tidak bisa dihubungi';
+
+/** Advertisements of a sleeping printer can be seconds apart: a shorter scan often finds nothing. */
+export const NATIVE_MIN_SCAN_MS = 4500;
+/** Android withholds scan results from an app that started more than five scans in 30 seconds. */
+export const SCAN_STARTS_ALLOWED = 5;
+export const SCAN_WINDOW_MS = 30_000;
+/** A write without response only fills the phone's buffer; a pause lets a small printer keep up. */
+export const WRITE_PAUSE_MS = 20;
+/** The write length of a connection whose MTU is unknown (the BLE default MTU of 23, less 3). */
+const DEFAULT_WRITE_LENGTH = 20;
+
+export interface NativeBluetoothOptions {
+  services?: string[];
+  /** "android" or "ios". */
+  platform?: string;
+  /** Android's major version, or null when unknown. */
+  androidVersion?: number | null;
+  now?: () => number;
+}
+
+/** Bytes per write: at most 180, and never more than the connection's MTU allows (MTU - 3). */
+export function writeLength(mtu: number): number {
+  return mtu > 3 ? Math.min(BLE_CHUNK_SIZE, mtu - 3) : DEFAULT_WRITE_LENGTH;
+}
 
 function pickCharacteristic(found: BleService[], services: string[]) {
   for (const uuid of services) {
@@ -244,44 +285,93 @@ function pickCharacteristic(found: BleService[], services: string[]) {
   throw new Error(NO_WRITABLE_CHANNEL);
 }
 
-export function nativeBluetoothTransport(
-  ble: BlePlugin = BleClient,
-  services: string[] = printerServiceUuids,
-  chunkSize = BLE_CHUNK_SIZE,
-): BluetoothTransport {
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function nativeBluetoothTransport(ble: BlePlugin = BleClient, options: NativeBluetoothOptions = {}): BluetoothTransport {
+  const services = options.services ?? printerServiceUuids;
+  const platform = options.platform ?? nativePlatform();
+  const androidVersion = options.androidVersion === undefined ? androidMajorVersion() : options.androidVersion;
+  const now = options.now ?? Date.now;
+  const scanStarts: number[] = [];
+  let printing: Promise<unknown> = Promise.resolve();
+
+  /** Permission (without location on Android 12 and later) and Bluetooth switched on, asking the user. */
+  async function ready(): Promise<void> {
+    try {
+      await ble.initialize({ androidNeverForLocation: true });
+    } catch (cause) {
+      throw new Error(BLUETOOTH_PERMISSION_DENIED, { cause });
+    }
+    if (await ble.isEnabled()) return;
+    // Only Android can ask; on iOS the request is refused and the user turns Bluetooth on himself.
+    await ble.requestEnable().catch((cause: unknown) => {
+      throw new Error(BLUETOOTH_OFF, { cause });
+    });
+  }
+
+  /** Before Android 12 a scan finds nothing while location services are off, and says nothing. */
+  async function locationReady(): Promise<void> {
+    if (platform !== 'android' || (androidVersion !== null && androidVersion >= 12)) return;
+    if (!(await ble.isLocationEnabled())) throw new Error(LOCATION_OFF);
+  }
+
+  function countScanStart(): void {
+    const since = now() - SCAN_WINDOW_MS;
+    while (scanStarts.length > 0 && scanStarts[0] <= since) scanStarts.shift();
+    if (scanStarts.length >= SCAN_STARTS_ALLOWED) throw new Error(SCAN_TOO_OFTEN);
+    scanStarts.push(now());
+  }
+
+  async function print(printer: BluetoothPrinter, bytes: Uint8Array): Promise<void> {
+    const deviceId = printer.address;
+    await ready();
+    try {
+      await ble.connect(deviceId);
+    } catch (cause) {
+      throw new Error(PRINTER_UNREACHABLE, { cause });
+    }
+    try {
+      const { service, characteristic } = pickCharacteristic(await ble.getServices(deviceId), services);
+      const withoutResponse = characteristic.properties.writeWithoutResponse;
+      const chunks = chunksOf(bytes, writeLength(await ble.getMtu(deviceId)));
+      for (const [i, chunk] of chunks.entries()) {
+        const value = new DataView(chunk.buffer, chunk.byteOffset, chunk.byteLength);
+        if (withoutResponse) {
+          if (i > 0) await pause(WRITE_PAUSE_MS);
+          await ble.writeWithoutResponse(deviceId, service, characteristic.uuid, value);
+        } else {
+          await ble.write(deviceId, service, characteristic.uuid, value);
+        }
+      }
+    } finally {
+      await ble.disconnect(deviceId).catch(() => undefined);
+    }
+  }
+
   return {
     async scan(timeoutMs, onResults) {
-      await ble.initialize();
+      await ready();
+      await locationReady();
+      countScanStart();
       const found = new Map<string, BluetoothPrinter>();
-      await ble.requestLEScan({}, (result) => {
+      await ble.requestLEScan({ scanMode: ScanMode.SCAN_MODE_LOW_LATENCY }, (result) => {
         const name = result.device.name ?? result.localName;
         if (!name || found.get(result.device.deviceId)?.name === name) return;
         found.set(result.device.deviceId, { name, address: result.device.deviceId });
         onResults([...found.values()]);
       });
       try {
-        await new Promise((resolve) => setTimeout(resolve, timeoutMs));
+        await pause(Math.max(timeoutMs, NATIVE_MIN_SCAN_MS));
       } finally {
         await ble.stopLEScan();
       }
     },
 
-    async print(printer, bytes) {
-      const deviceId = printer.address;
-      await ble.initialize();
-      await ble.connect(deviceId);
-      try {
-        const { service, characteristic } = pickCharacteristic(await ble.getServices(deviceId), services);
-        const withoutResponse = characteristic.properties.writeWithoutResponse;
-        await writeChunks(chunksOf(bytes, chunkSize), (chunk) => {
-          const value = new DataView(chunk.buffer, chunk.byteOffset, chunk.byteLength);
-          return withoutResponse
-            ? ble.writeWithoutResponse(deviceId, service, characteristic.uuid, value)
-            : ble.write(deviceId, service, characteristic.uuid, value);
-        });
-      } finally {
-        await ble.disconnect(deviceId);
-      }
+    /** One receipt at a time: two at once would mix their bytes on one printer. */
+    print(printer, bytes) {
+      const run = printing.then(() => print(printer, bytes));
+      printing = run.catch(() => undefined);
+      return run;
     },
   };
 }

@@ -8,6 +8,8 @@ export const CONNECT_TIMEOUT_MS = 5000;
 export const NETWORK_PRINTING_UNAVAILABLE = 'Printer jaringan hanya bisa dipakai dari aplikasi Android';
 export const NETWORK_PRINTER_TIMEOUT = 'Printer jaringan tidak menjawab';
 export const NETWORK_PRINTER_NO_ADDRESS = 'Alamat printer jaringan belum diisi';
+export const NETWORK_PRINTER_UNREACHABLE = 'Printer jaringan tidak bisa dihubungi';
+export const NETWORK_PRINTER_BUSY = 'Printer jaringan masih dihubungi, coba lagi sebentar';
 
 export interface NetworkConnection {
   write(bytes: Uint8Array): Promise<void>;
@@ -26,17 +28,26 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** TCP through the socket plugin; the connect gives up after the time-out. */
+/**
+ * TCP through the socket plugin. Its connect has no time-out of its own and blocks the one thread that
+ * serves every plugin call until the system gives up, so the wait ends here after the time-out, a
+ * connection that comes up later is closed at once, and no second connect starts while one is pending.
+ */
 export function nativeNetworkConnector(plugin: TcpSocketPlugin = TcpSocket): ConnectNetworkPrinter {
+  let pending = false;
   return async (host, port = PRINTER_PORT, timeoutMs = CONNECT_TIMEOUT_MS) => {
     if (host === '') throw new Error(NETWORK_PRINTER_NO_ADDRESS);
+    if (pending) throw new Error(NETWORK_PRINTER_BUSY);
+    pending = true;
     let timedOut = false;
-    const connecting = plugin.connect({ ipAddress: host, port });
-    // A connection that comes up after the time-out is closed at once.
+    const connecting = plugin.connect({ ipAddress: host, port }).catch((cause: unknown) => {
+      throw new Error(NETWORK_PRINTER_UNREACHABLE, { cause });
+    });
     connecting.then(
       ({ client }) => (timedOut ? plugin.disconnect({ client }).catch(() => undefined) : undefined),
       () => undefined,
     );
+    void connecting.catch(() => undefined).finally(() => (pending = false));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
@@ -46,7 +57,10 @@ export function nativeNetworkConnector(plugin: TcpSocketPlugin = TcpSocket): Con
     });
     const { client } = await Promise.race([connecting, timeout]).finally(() => clearTimeout(timer));
     return {
-      write: (bytes) => plugin.send({ client, data: base64(bytes), encoding: DataEncoding.BASE64 }),
+      // The plugin refuses an empty send.
+      write: async (bytes) => {
+        if (bytes.length > 0) await plugin.send({ client, data: base64(bytes), encoding: DataEncoding.BASE64 });
+      },
       close: async () => {
         await plugin.disconnect({ client });
       },
@@ -59,5 +73,11 @@ export const browserNetworkConnector: ConnectNetworkPrinter = async () => {
   throw new Error(NETWORK_PRINTING_UNAVAILABLE);
 };
 
-export const connectNetworkPrinter: ConnectNetworkPrinter = (host, port, timeoutMs) =>
-  (isNativeShell() ? nativeNetworkConnector() : browserNetworkConnector)(host, port, timeoutMs);
+let nativeConnector: ConnectNetworkPrinter | null = null;
+
+/** One native connector for the run, so that its pending connect is seen by every receipt. */
+export const connectNetworkPrinter: ConnectNetworkPrinter = (host, port, timeoutMs) => {
+  if (!isNativeShell()) return browserNetworkConnector(host, port, timeoutMs);
+  nativeConnector ??= nativeNetworkConnector();
+  return nativeConnector(host, port, timeoutMs);
+};

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PrinterManager, NO_PRINTER_SELECTED } from '../../platform/printer/bluetooth';
 import { nativeNetworkConnector, type ConnectNetworkPrinter } from '../../platform/printer/network';
-import type { TcpSocketPlugin } from 'capacitor-tcp-socket';
+import { tcpSocketStandIn } from '../../platform/standIns/tcpSocket';
 import { printBluetoothReceipt, printNetworkReceipt } from './print';
 import { formNota, formNotaNetwork } from './receipts';
 
@@ -46,18 +46,15 @@ describe('printNetworkReceipt', () => {
     expect(calls.at(-1)).toEqual(['close']);
   });
 
-  it('disconnects the socket when a send fails', async () => {
-    const calls: string[] = [];
-    const socket = {
-      connect: async () => (calls.push('connect'), { client: 3 }),
-      send: async () => {
-        calls.push('send');
-        throw new Error('Broken pipe');
-      },
-      disconnect: async ({ client }: { client: number }) => (calls.push('disconnect'), { client }),
-    } as unknown as TcpSocketPlugin;
-    await expect(printNetworkReceipt('10.0.0.9', args, context, store, nativeNetworkConnector(socket))).rejects.toThrow('Broken pipe');
-    expect(calls).toEqual(['connect', 'send', 'disconnect']);
+  it('disconnects the socket when the printer drops the connection during the receipt', async () => {
+    const socket = tcpSocketStandIn(async () => {});
+    const send = socket.plugin.send;
+    socket.plugin.send = async (options) => {
+      await socket.plugin.disconnect({ client: options.client });
+      return send(options);
+    };
+    await expect(printNetworkReceipt('10.0.0.9', args, context, store, nativeNetworkConnector(socket.plugin))).rejects.toThrow('Socket closed');
+    expect(socket.calls).toEqual(['connect 10.0.0.9:9100', 'disconnect 0', 'disconnect 0']);
   });
 
   it('rejects with the connector’s reason when no connection comes up', async () => {
