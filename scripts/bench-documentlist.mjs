@@ -1,54 +1,24 @@
 #!/usr/bin/env node
 // Scrolling a document list of 400 loaded cards in chromium: the purchase list of lm.demo.big, paged in at
 // limit 40 from the stand-in, then scrolled from top to bottom and back. Not a test: run it by hand,
-// `node scripts/bench-documentlist.mjs`, after `npx vite build` and `npx tsc -p server/tsconfig.json`.
+// `node scripts/bench-documentlist.mjs` (a production build served by the stand-in).
 // Reports the cards mounted in the page (windowed: only those near the view) and the time of each scrolled frame.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { buildAll, launchChromium, median, ms, phoneContext, signIn, startStandIn } from './benchSupport.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const CARDS = 400;
 const LIMIT = 40;
 const STEP = 120;
+const OUT = 'dist-bench';
 
-for (const built of ['dist/index.html', 'server/dist/main.js']) {
-  if (!existsSync(join(root, built))) throw new Error(built + ' is missing: build the app and the stand-in first');
-}
-
-const server = spawn(process.execPath, ['server/dist/main.js', '--port', '0', '--host', '127.0.0.1', '--dist', join(root, 'dist')], {
-  cwd: root,
-  env: { ...process.env, DEMO_PASSWORD: 'demo123' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const baseUrl = await new Promise((resolve, reject) => {
-  let out = '';
-  server.stdout.on('data', (chunk) => {
-    out += chunk.toString();
-    const match = /STANDIN READY (\S+)/.exec(out);
-    if (match) resolve(match[1].replace('localhost', '127.0.0.1'));
-  });
-  server.on('exit', (code) => reject(new Error('stand-in exited with ' + code)));
-});
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const ms = (x) => x.toFixed(1).padStart(7) + ' ms';
+buildAll(OUT);
+const server = await startStandIn(OUT);
+const browser = await launchChromium();
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, permissions: ['geolocation'] });
+  const context = await phoneContext(browser, server.baseUrl);
   const page = await context.newPage();
-  await page.goto(baseUrl);
-  await page.getByLabel('KODE SISTEM').fill('lm.demo.big');
-  await page.getByLabel('Nama', { exact: true }).fill('ADMIN');
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'MASUK', exact: true }).click();
+  await page.goto('/');
+  await signIn(page, 'lm.demo.big', 'ADMIN');
   await page.getByText('PEMBELIAN', { exact: true }).click({ timeout: 60_000 });
   await page.getByTestId('card-pembelian').first().waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'filter' }).click();
@@ -96,5 +66,5 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  server.stop();
 }
