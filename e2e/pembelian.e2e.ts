@@ -110,6 +110,21 @@ describe('lm.pelk.88 on the route harness: returns of the salesman, and their PD
   });
   afterAll(() => stand?.close());
 
+  it('the purchase list sends no sales code; its cards price per unit and offer EDIT and PDF', async () => {
+    await openRoute(stand, page, { account: 'lm.pelk.88|SALES', route: '/pembelian' });
+    await listLoaded(page);
+    await expect.poll(() => purchaseCards(page).count()).toBe(6);
+    const [sent] = (await stand.requests()).filter((r) => r.name === '/pembelian/getlistpartial');
+    expect(sent.fields.map(([key]) => key)).not.toContain('kodesales');
+    const card = purchaseCards(page).first();
+    await expandCard(card);
+    expect(await card.getByTestId('document-line').first().innerText()).toMatch(/\/PCS/);
+    await cardButton(card, 'EDIT').waitFor();
+    await cardButton(card, 'PDF').waitFor();
+    expect(await cardButton(card, 'HAPUS').count()).toBe(0);
+    await screenshot(page, 'pembelian-card-pelk');
+  });
+
   it('a six-character sales code narrows the return list to its own returns', async () => {
     await openRoute(stand, page, { account: 'lm.pelk.88|SALES', route: '/pembelianretur' });
     await listLoaded(page);
