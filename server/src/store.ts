@@ -2,6 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import { openDatabase, type Db } from './database.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
+import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
 import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
@@ -71,6 +72,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   const hashing = Promise.all(tenants.map((t) => Promise.all(t.users.map(() => hashPassword(password)))));
   const db = await openDatabase();
   db.exec(schema);
+  db.exec(purchaseSchema);
   db.exec(salesOrderSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
@@ -129,5 +131,6 @@ function seedTenant(db: Db, t: TenantFixture): void {
     lines.forEach((l, j) => addKirimanLine.run(t.code, nomor, j, JSON.stringify(l)));
   });
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
+  for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
   seedSalesOrders(db, t, new Date());
 }
