@@ -2,7 +2,7 @@
 // the report requests in the stand-in's log.
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { launchBrowser, login, startStack, type LoggedRequest, type PhoneBrowser, type Stack } from '../harness';
+import { launchBrowser, login, phoneContextOptions, startStack, type LoggedRequest, type PhoneBrowser, type Stack } from '../harness';
 import { requestsTo } from './pos';
 
 export interface ReportStand {
@@ -31,17 +31,10 @@ export function reportStand(): ReportStand {
   };
 }
 
+const POSITION = { latitude: -7.98, longitude: 112.63 };
+
 async function freshPhonePage(phone: PhoneBrowser, stack: Stack): Promise<Page> {
-  const context = await phone.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    baseURL: stack.baseUrl,
-    locale: 'id-ID',
-    permissions: ['geolocation'],
-    geolocation: { latitude: -7.98, longitude: 112.63 },
-  });
+  const context = await phone.browser.newContext(phoneContextOptions({ baseUrl: stack.baseUrl, geolocation: POSITION }));
   context.setDefaultTimeout(15_000);
   return context.newPage();
 }

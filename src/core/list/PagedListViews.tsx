@@ -7,7 +7,8 @@ import { RadioButton } from '../kit/toggles';
 import { ProgressWaiting } from '../kit/waiting';
 import type { PagedListQuery } from './PagedListQuery';
 
-type AnyPagedList = Pick<PagedListQuery<object>, 'data' | 'error' | 'isLastPage' | 'isLoadingMore' | 'limit' | 'limits'>;
+/** What the views read of a paged list, whatever its rows. */
+export type AnyPagedList = Pick<PagedListQuery<object>, 'data' | 'error' | 'isLastPage' | 'isLoadingMore' | 'limit' | 'limits'>;
 
 const LAST_PAGE_BLANK = 70;
 

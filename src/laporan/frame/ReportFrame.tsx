@@ -1,31 +1,11 @@
-// The page frame of the paged reports: title bar with the drawer's menu button and the back arrow, the
-// filter drawer, the party cards with the list's footer, and the waiting overlay of a first page.
+// The page frame of the paged reports: the filter-list frame with the party cards, and the drawer with the
+// report's switches, texts and totals.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ButtonMenu } from '../../core/kit/buttons';
-import type { TextController } from '../../core/kit/controllers';
-import { InputDateRange } from '../../core/kit/dateInputs';
-import { MenuIcon } from '../../core/kit/icons';
-import { PageScaffold } from '../../core/kit/PageScaffold';
-import { TextInputFilter } from '../../core/kit/TextInputFilter';
-import { SwitchButton } from '../../core/kit/toggles';
-import { WindowedList } from '../../core/kit/WindowedList';
-import { LimitRadios, PagedListEnd } from '../../core/list/PagedListViews';
+import { kitFontSizes } from '../../core/kit/constants';
+import { FilterDrawer, FilterListFrame, type DrawerSwitch, type DrawerText } from '../../core/list/FilterListFrame';
 import { ReportCard, type ReportCardSpec } from './ReportCard';
 import type { ReportPageState } from './ReportPageState';
-
-export interface DrawerSwitch {
-  label: string;
-  value: boolean;
-  onChanged: (value: boolean) => void;
-}
-
-export interface DrawerText {
-  label: string;
-  controller: TextController;
-}
 
 export interface DrawerTotal {
   label: string;
@@ -44,81 +24,45 @@ export interface ReportFrameProps {
   cards: ReportCardSpec;
 }
 
-const FIRST_DATE = new Date(2010, 0, 1);
 /** A closed party card; an open one is measured. */
 const ESTIMATED_CARD_HEIGHT = 130;
 
-export function ReportFrame(props: ReportFrameProps) {
-  const { page, title } = props;
+export function ReportFrame({ page, title, switches, texts, moreTexts, totals, cards }: ReportFrameProps) {
   return (
-    <>
-      <PageScaffold
-        title={title}
-        leading={
-          <IconButton color="inherit" aria-label="filter" onClick={() => page.openDrawer()}>
-            <MenuIcon />
-          </IconButton>
-        }
-        onBack={() => page.back()}
-        backAtEnd
-        waiting={page.loadingFirst ? 'loading data...' : null}
-        fixedHeight
-      >
-        <WindowedList
-          count={page.listData.length}
-          estimatedRowHeight={ESTIMATED_CARD_HEIGHT}
-          rowKey={(i) => page.rowKey(i)}
-          padding="10px"
-          testId="report-list"
-          footer={<PagedListEnd query={page.list} onLoadMore={() => void page._loadData()} />}
+    <FilterListFrame
+      title={title}
+      loadingFirst={page.loadingFirst}
+      onBack={() => page.back()}
+      drawerOpen={page.drawerOpen}
+      onDrawerOpen={(open) => (open ? page.openDrawer() : page.closeDrawer())}
+      drawer={
+        <FilterDrawer
+          testId="report-drawer"
+          list={page.list}
+          onLimit={(v) => page._onchangeGroupMaxItem(v)}
+          switches={switches}
+          texts={texts}
+          moreTexts={moreTexts}
+          onApplyTexts={() => page._applyfiltertext()}
+          start={page.tglawal}
+          end={page.tglakhir}
+          onPeriod={(label, date) => page.callbackChangeDateRange(label, date)}
         >
-          {(i) => <ReportCard card={page.cardFor(page.listData[i])} spec={props.cards} />}
-        </WindowedList>
-      </PageScaffold>
-      <SwipeableDrawer anchor="left" open={page.drawerOpen} onOpen={() => page.openDrawer()} onClose={() => page.closeDrawer()}>
-        <ReportDrawer {...props} />
-      </SwipeableDrawer>
-    </>
-  );
-}
-
-const heading = { fontWeight: 700, fontSize: 16, mt: '10px' } as const;
-
-function ReportDrawer({ page, switches, texts, moreTexts, totals }: ReportFrameProps) {
-  return (
-    <Box data-testid="report-drawer" sx={{ width: 300, p: '10px', overflowY: 'auto' }}>
-      <Box sx={heading}>Limit Data :</Box>
-      <Box sx={{ display: 'flex', overflowX: 'auto' }}>
-        <LimitRadios query={page.list} onChanged={(v) => page._onchangeGroupMaxItem(v)} />
-      </Box>
-      <Box sx={heading}>Filter Data :</Box>
-      {switches.map((s) => (
-        <SwitchButton key={s.label} label={s.label} value={s.value} onChanged={s.onChanged} />
-      ))}
-      <Box sx={heading}>Filter Text :</Box>
-      {texts.map((t) => (
-        <Box key={t.label} sx={{ mt: '10px' }}>
-          <TextInputFilter label={t.label} controller={t.controller} />
-        </Box>
-      ))}
-      {moreTexts}
-      <Box sx={{ mt: '10px' }}>
-        <ButtonMenu label="Jalankan Filter Text" onPressed={() => page._applyfiltertext()} />
-      </Box>
-      <Box sx={heading}>Filter Periode Tanggal:</Box>
-      <InputDateRange
-        startDate={page.tglawal}
-        endDate={page.tglakhir}
-        firstDate={FIRST_DATE}
-        onChanged={(label, date) => page.callbackChangeDateRange(label, date)}
-      />
-      {totals.map((t) => (
-        <Box key={t.label} data-testid="drawer-total">
-          <Box sx={heading}>{t.label}</Box>
-          <Box sx={{ fontWeight: 700, fontSize: 20 }}>{t.value}</Box>
-        </Box>
-      ))}
-      <Box sx={{ height: 500 }} />
-    </Box>
+          {totals.map((t) => (
+            <Box key={t.label} data-testid="drawer-total">
+              <Box sx={{ fontWeight: 700, fontSize: kitFontSizes.body }}>{t.label}</Box>
+              <Box sx={{ fontWeight: 700, fontSize: 20 }}>{t.value}</Box>
+            </Box>
+          ))}
+        </FilterDrawer>
+      }
+      list={page.list}
+      onLoadMore={() => void page._loadData()}
+      rowKey={(i) => page.rowKey(i)}
+      estimatedRowHeight={ESTIMATED_CARD_HEIGHT}
+      padding="10px"
+      testId="report-list"
+      row={(i) => <ReportCard card={page.cardFor(page.listData[i])} spec={cards} />}
+    />
   );
 }

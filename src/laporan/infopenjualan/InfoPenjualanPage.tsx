@@ -39,7 +39,7 @@ export function InfoPenjualanPage() {
       ]}
       moreTexts={
         page.picksSalesman && (
-          <Box sx={{ display: 'flex', alignItems: 'center', mt: '10px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Box sx={{ flex: 4 }}>
               <TextInputFilter label="Filter Sales" controller={page.filterSales} />
             </Box>
