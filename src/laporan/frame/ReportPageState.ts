@@ -3,7 +3,7 @@
 import type { FormBody } from '../../core/api/ApiProvider';
 import type { ApiResult } from '../../core/api/apiResult';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
-import { dateText } from '../../core/kit/dateInputs';
+import { dateText } from '../../core/kit/dateText';
 import { DOCUMENT_LIST_LIMITS, PagedListQuery } from '../../core/list/PagedListQuery';
 import { PageState } from '../../core/PageState';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';

@@ -1,6 +1,6 @@
 import type { FormBody } from '../../core/api/ApiProvider';
 import { TextController } from '../../core/kit/controllers';
-import { dateText } from '../../core/kit/dateInputs';
+import { dateText } from '../../core/kit/dateText';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import { simpleLayoutTenants } from '../../core/tenants';
 import { kdsalesFor, picksSalesman } from '../frame/levelRule';
