@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { openDatabase, type Db } from './database.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
+import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
 export type { Db };
@@ -60,6 +61,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   const hashing = Promise.all(tenants.map((t) => Promise.all(t.users.map(() => hashPassword(password)))));
   const db = await openDatabase();
   db.exec(schema);
+  db.exec(salesOrderSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
   db.transaction(() => tenants.forEach((t, i) => seedUsers(db, t, hashes[i])))();
@@ -112,4 +114,5 @@ function seedTenant(db: Db, t: TenantFixture): void {
     lines.forEach((l, j) => addKirimanLine.run(t.code, nomor, j, JSON.stringify(l)));
   });
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
+  seedSalesOrders(db, t, new Date());
 }

@@ -3,13 +3,18 @@ import { lazyPages } from '../core/navigation/route';
 
 const page = lazyPages(() => import('./index'));
 
+/** What a card's "EDIT SO" opens the order form with. */
+export interface SalesOrderEditArgs {
+  nomorso: string;
+}
+
 export const salesorderRoutes = {
   salesorder: page('/salesorder', 'SalesOrderPage'),
   salesorderqor: page('/salesorderqor', 'SalesOrderQorPage'),
   tambahso: page('/tambahso', 'SalesOrderFormPage'),
-  editso: page('/editso', 'SalesOrderFormPage'),
+  editso: page<SalesOrderEditArgs>('/editso', 'SalesOrderFormPage'),
   detailso: page('/detailso', 'SalesOrderFormDetailPage', { plain: true }),
   tambahsoqor: page('/tambahsoqor', 'SalesOrderQorFormPage'),
-  editsoqor: page('/editsoqor', 'SalesOrderQorFormPage'),
+  editsoqor: page<SalesOrderEditArgs>('/editsoqor', 'SalesOrderQorFormPage'),
   detailsoqor: page('/detailsoqor', 'SalesOrderQorFormDetailPage', { plain: true }),
 };

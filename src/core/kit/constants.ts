@@ -7,6 +7,8 @@ export const kitColors = {
   lightBlue: '#39ACE7',
   /** Action button: amber accent. */
   amberAccent: '#FFD740',
+  /** A document card's open lines and its edit button. */
+  amber: '#FFC107',
   /** Ribbons, filter border, default button colour. */
   blue: '#2196F3',
   blueGrey: '#607D8B',
