@@ -92,7 +92,7 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
         const tenant = query.mode ?? '';
         if (!tenantExists.get(tenant)) return refused('Kode sistem tidak terdaftar');
         const fields = Object.fromEntries(formPairs(request.body).pairs);
-        const result = await handler({ db: store.db, tenant, fields, query, settings });
+        const result = await handler({ db: store.db, tenant, fields, query, params: request.params as Record<string, string>, settings });
         if (!('file' in result)) return result;
         return reply
           .type(result.contentType)

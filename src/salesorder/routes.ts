@@ -1,4 +1,5 @@
 // The routes of this subsystem; each opens its page's placeholder until the page is built.
+import type { DocumentLine, LineEditorArgs, LineEditorResult } from '../core/lineEditor';
 import { lazyPages } from '../core/navigation/route';
 
 const page = lazyPages(() => import('./index'));
@@ -13,7 +14,7 @@ export const salesorderRoutes = {
   salesorderqor: page('/salesorderqor', 'SalesOrderQorPage'),
   tambahso: page('/tambahso', 'SalesOrderFormPage'),
   editso: page<SalesOrderEditArgs>('/editso', 'SalesOrderFormPage'),
-  detailso: page('/detailso', 'SalesOrderFormDetailPage', { plain: true }),
+  detailso: page<LineEditorArgs, LineEditorResult<DocumentLine>>('/detailso', 'SalesOrderFormDetailPage', { plain: true }),
   tambahsoqor: page('/tambahsoqor', 'SalesOrderQorFormPage'),
   editsoqor: page<SalesOrderEditArgs>('/editsoqor', 'SalesOrderQorFormPage'),
   detailsoqor: page('/detailsoqor', 'SalesOrderQorFormDetailPage', { plain: true }),

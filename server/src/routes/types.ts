@@ -10,6 +10,8 @@ export interface ActionContext {
   db: Db;
   tenant: string;
   fields: Record<string, string>;
+  /** The route's path parameters (":code"), decoded. */
+  params: Record<string, string>;
   /** The query parameters (downloads carry theirs there), `mode` included. */
   query: Record<string, string>;
   settings: Settings;

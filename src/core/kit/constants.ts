@@ -38,6 +38,8 @@ export const kitColors = {
   /** The underline of a plain text field. */
   inputUnderline: 'rgba(0,0,0,0.42)',
   readOnlyFill: '#DCDCDC',
+  /** A locked row of a form: grey at 30 %. */
+  lockedRow: 'rgba(158, 158, 158, 0.3)',
   waitingPageBackground: '#F0F0F0',
   /** The menus' and the placeholder pages' background. */
   pageBackground: '#F0F0F0',
