@@ -109,7 +109,7 @@ function seedTenant(db: Db, t: TenantFixture): void {
   for (const [list, rows] of Object.entries(t.lists)) rows?.forEach((r, i) => addMaster.run(t.code, list, i, JSON.stringify(r)));
   const addVehicle = db.prepare('INSERT INTO vehicle (tenant, pos, nama, nopol) VALUES (?, ?, ?, ?)');
   t.vehicles?.forEach((v, i) => addVehicle.run(t.code, i, v.nama, v.nopol));
-  // The items and their stock go in as one JSON text: binding tens of thousands of rows one by one is slow.
+  // The items, their stock and pictures go in as one JSON text: binding tens of thousands of rows one by one is slow.
   const items = JSON.stringify(t.items.map((item) => ({
     kode: item.kode, barcode: item.barcode, detail: JSON.stringify(productDetail(item)), prices: JSON.stringify(priceVariants(item)),
     diskon: JSON.stringify(item.diskon ?? {}), stok: item.stok,
