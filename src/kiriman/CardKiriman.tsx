@@ -6,6 +6,7 @@ import { HorizontalScroll } from '../core/kit/HorizontalScroll';
 import { ProgressWaiting } from '../core/kit/waiting';
 import { usePageState } from '../core/PageState';
 import type { CardKirimanState } from './CardKirimanState';
+import { KirimanLineRow, LoadFailure } from './kirimanViews';
 
 const NAME_WIDTH = 300;
 const GAP = 20;
@@ -21,6 +22,7 @@ export function CardKiriman({ card }: { card: CardKirimanState }) {
   return (
     <Box
       data-testid="card-kiriman"
+      data-expanded={card.expanded}
       onClick={() => void card._toggleDetailKiriman()}
       sx={{ p: '10px', mb: '8px', bgcolor: kitColors.lightBlueAccent, borderRadius: '8px', cursor: 'pointer' }}
     >
@@ -39,7 +41,7 @@ export function CardKiriman({ card }: { card: CardKirimanState }) {
 
 function ShowDetail({ card }: { card: CardKirimanState }) {
   if (card.detailLoading) return <ProgressWaiting />;
-  if (card.lines.error) return <Box sx={{ color: kitColors.red, fontWeight: 700 }}>{card.lines.error}</Box>;
+  if (card.lines.error) return <LoadFailure text={card.lines.error} />;
   const lines = card.lines.data ?? [];
   if (lines.length === 0) return null;
   return (
@@ -62,21 +64,12 @@ function ShowDetail({ card }: { card: CardKirimanState }) {
 
 function DetailValue({ line }: { line: KirimanLine }) {
   return (
-    <Box
-      data-testid="kiriman-line"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 20,
-        borderBottom: `1px solid ${kitColors.grey}`,
-        bgcolor: line.warning === '1' ? kitColors.orange : kitColors.lightGrey,
-      }}
-    >
+    <KirimanLineRow warning={line.warning}>
       <Box sx={cell(NAME_WIDTH)}>{line.nama}</Box>
       <Box sx={cell(GAP)} />
       <Box sx={cell(WAREHOUSE_WIDTH)}>{line.gudang1}</Box>
       <Box sx={cell(WAREHOUSE_WIDTH)}>{line.gudang2}</Box>
       {textnumber(String(line.qty ?? ''), QTY_WIDTH)}
-    </Box>
+    </KirimanLineRow>
   );
 }

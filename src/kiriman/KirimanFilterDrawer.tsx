@@ -1,22 +1,11 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ButtonMenu } from '../core/kit/buttons';
 import { kitFontSizes } from '../core/kit/constants';
 import { InputDate } from '../core/kit/dateInputs';
-import { MenuIcon } from '../core/kit/icons';
 import { TextInputFilter } from '../core/kit/TextInputFilter';
 import { LimitRadios } from '../core/list/PagedListViews';
 import { END_LABEL, START_LABEL, type KirimanFilter } from './KirimanFilter';
-
-/** The title bar's button that opens the drawer. */
-export function DrawerButton({ filter }: { filter: KirimanFilter }) {
-  return (
-    <IconButton color="inherit" aria-label="filter" onClick={() => filter.setDrawerOpen(true)}>
-      <MenuIcon />
-    </IconButton>
-  );
-}
 
 /** Limit, item text and period of the shipment pages. */
 export function KirimanFilterDrawer({ filter }: { filter: KirimanFilter }) {

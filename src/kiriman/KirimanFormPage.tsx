@@ -4,18 +4,19 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { PendingKirimanRow } from '../core/api/kirimanApi';
-import { ButtonMenu } from '../core/kit/buttons';
+import { ButtonMenu, DrawerButton } from '../core/kit/buttons';
 import { kitColors } from '../core/kit/constants';
 import { AccountBalanceIcon, DirectionsBusIcon, KeyboardArrowDownIcon, KeyboardArrowRightIcon, KeyboardArrowUpIcon } from '../core/kit/icons';
 import { leaveQuestion } from '../core/kit/leaveQuestion';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { CardNoData } from '../core/kit/titles';
+import { WindowedList } from '../core/kit/WindowedList';
 import { usePageState } from '../core/PageState';
 import { usePage } from '../core/usePage';
-import { KirimanFormPageState, LEAVE_QUESTION, ListItemGudangState, type KirimanTab } from './KirimanFormPageState';
-import { DrawerButton, KirimanFilterDrawer } from './KirimanFilterDrawer';
-import { ErrorLine } from './KirimanPage';
+import { KirimanFilterDrawer } from './KirimanFilterDrawer';
+import { KirimanFormPageState, LEAVE_QUESTION, type KirimanTab } from './KirimanFormPageState';
 import { totalText } from './kirimanSelection';
+import { LoadFailure } from './kirimanViews';
 import { kirimanRoutes } from './routes';
 
 const TABS: { tab: KirimanTab; icon: ReactElement }[] = [
@@ -23,6 +24,8 @@ const TABS: { tab: KirimanTab; icon: ReactElement }[] = [
   { tab: 'Kiriman', icon: <DirectionsBusIcon /> },
 ];
 
+/** A pending row with its details closed is about this high; rows are measured. */
+const ROW_HEIGHT = 48;
 const rowText = { fontWeight: 700, fontSize: 12 } as const;
 const divider = `1px solid ${kitColors.grey}`;
 
@@ -33,7 +36,7 @@ export function KirimanFormPage() {
     <>
       <PageScaffold
         title="KIRIMAN BARU"
-        leading={<DrawerButton filter={page.filter} />}
+        leading={<DrawerButton onOpen={() => page.filter.setDrawerOpen(true)} />}
         onBack={() => void page.back()}
         backAtEnd
         fixedHeight
@@ -66,24 +69,27 @@ function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) 
 function TabGudang({ page }: { page: KirimanFormPageState }) {
   const rows = page.pending.data;
   return (
-    <Box data-testid="tab-gudang" sx={{ flex: 1, overflowY: 'auto' }}>
-      {page.pending.error && <ErrorLine text={page.pending.error} />}
-      {rows.length === 0 ? (
-        !page.pending.error && <CardNoData />
-      ) : (
-        <>
-          {rows.map((row, i) => (
-            <ListItemGudang key={i} page={page} row={row} />
-          ))}
-          <Box sx={{ height: 60 }} />
-        </>
+    <>
+      {page.pending.error && (
+        <Box sx={{ pt: '10px' }}>
+          <LoadFailure text={page.pending.error} />
+        </Box>
       )}
-    </Box>
+      <WindowedList
+        count={rows.length}
+        estimatedRowHeight={ROW_HEIGHT}
+        testId="tab-gudang"
+        footer={rows.length === 0 ? !page.pending.error && <CardNoData /> : <Box sx={{ height: 60 }} />}
+      >
+        {(i) => <ListItemGudang page={page} row={rows[i]} />}
+      </WindowedList>
+    </>
   );
 }
 
 function ListItemGudang({ page, row }: { page: KirimanFormPageState; row: PendingKirimanRow }) {
-  const item = usePage(() => new ListItemGudangState(row));
+  const item = page.itemOf(row);
+  usePageState(item);
   const selected = page.isSelected(row);
   return (
     <Box
@@ -131,7 +137,6 @@ function Detail({ label, value }: { label: string; value: unknown }) {
 }
 
 function TabKiriman({ page }: { page: KirimanFormPageState }) {
-  usePageState(page);
   if (page.totals.size === 0) return <CardNoData />;
   return (
     <Box data-testid="tab-kiriman" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -139,7 +144,7 @@ function TabKiriman({ page }: { page: KirimanFormPageState }) {
         {[...page.totals].map(([kode, total]) => {
           const item = page._getItemDetail(kode);
           return (
-            <Box key={kode} data-testid="kiriman-total" sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pl: '10px', borderBottom: divider }}>
+            <Box key={kode} data-testid="kiriman-total" sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pl: '10px', pb: '18px', borderBottom: divider }}>
               <Box sx={{ ...rowText, flex: 1, pt: '18px' }}>{item?.nama}</Box>
               <Box sx={{ ...rowText, pt: '18px' }}>{totalText(total) + ' ' + (item?.satuan ?? '')}</Box>
               <KeyboardArrowRightIcon sx={{ mt: '14px', mr: '4px', color: kitColors.darkGrey }} />

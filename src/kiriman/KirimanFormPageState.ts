@@ -30,6 +30,8 @@ export class KirimanFormPageState extends PageState {
   selection: PendingKirimanRow[] = [];
   totals = new Map<string, number>();
   tab: KirimanTab = 'Gudang';
+  /** The rows' details flags, made when first drawn after a load: every load shows the details closed. */
+  private readonly items = new Map<PendingKirimanRow, ListItemGudangState>();
 
   constructor(
     private readonly context: Context,
@@ -58,7 +60,17 @@ export class KirimanFormPageState extends PageState {
 
   /** A newer load's reply fills the list; an older one that comes in after it is dropped. */
   _loadListData(): Promise<void> {
+    this.items.clear();
     return this.pending.reload();
+  }
+
+  itemOf(row: PendingKirimanRow): ListItemGudangState {
+    let item = this.items.get(row);
+    if (!item) {
+      item = new ListItemGudangState();
+      this.items.set(row, item);
+    }
+    return item;
   }
 
   private async loadPending(): Promise<ApiResult<PendingKirimanRow[]>> {
@@ -101,10 +113,6 @@ export class KirimanFormPageState extends PageState {
 /** One row of the tab "Gudang": its details show under its name while the flag is set. */
 export class ListItemGudangState extends PageState {
   details = false;
-
-  constructor(readonly row: PendingKirimanRow) {
-    super();
-  }
 
   toggleDetails(): void {
     this.details = !this.details;

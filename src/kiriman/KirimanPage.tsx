@@ -1,14 +1,17 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import { kitColors } from '../core/kit/constants';
-import { AddIcon } from '../core/kit/icons';
+import { AddButton, DrawerButton } from '../core/kit/buttons';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { CardNoData } from '../core/kit/titles';
+import { WindowedList } from '../core/kit/WindowedList';
 import { usePage } from '../core/usePage';
 import { CardKiriman } from './CardKiriman';
-import { DrawerButton, KirimanFilterDrawer } from './KirimanFilterDrawer';
+import { KirimanFilterDrawer } from './KirimanFilterDrawer';
 import { KirimanPageState } from './KirimanPageState';
+import { LoadFailure } from './kirimanViews';
 import { kirimanRoutes } from './routes';
+
+/** A closed card is about this high; open cards are measured. */
+const CARD_HEIGHT = 110;
 
 /** "/kiriman": the warehouse's shipments. */
 export function KirimanPage() {
@@ -18,40 +21,29 @@ export function KirimanPage() {
     <>
       <PageScaffold
         title="KIRIMAN"
-        leading={<DrawerButton filter={page.filter} />}
+        leading={<DrawerButton onOpen={() => page.filter.setDrawerOpen(true)} />}
         onBack={() => page.back()}
         backAtEnd
+        fixedHeight
         waiting={page.loading ? 'loading data...' : null}
-        action={
-          <Button
-            variant="contained"
-            startIcon={<AddIcon />}
-            onClick={() => page._addKirimanButton()}
-            sx={{ bgcolor: kitColors.amber, color: kitColors.black, borderRadius: '10px', boxShadow: 10, '&:hover': { bgcolor: kitColors.amber } }}
-          >
-            Tambah
-          </Button>
-        }
+        action={<AddButton label="Tambah" onPressed={() => page._addKirimanButton()} />}
       >
-        <Box sx={{ px: '4px', py: '10px' }}>
-          {page.shipments.error && <ErrorLine text={page.shipments.error} />}
-          {rows.length === 0 ? (
-            !page.shipments.error && <CardNoData />
-          ) : (
-            <>
-              {rows.map((row, i) => (
-                <CardKiriman key={i} card={page.cardOf(row)} />
-              ))}
-              <Box sx={{ height: 60 }} />
-            </>
-          )}
-        </Box>
+        {page.shipments.error && (
+          <Box sx={{ pt: '10px' }}>
+            <LoadFailure text={page.shipments.error} />
+          </Box>
+        )}
+        <WindowedList
+          count={rows.length}
+          estimatedRowHeight={CARD_HEIGHT}
+          padding="10px 4px"
+          testId="kiriman-list"
+          footer={rows.length === 0 ? !page.shipments.error && <CardNoData /> : <Box sx={{ height: 60 }} />}
+        >
+          {(i) => <CardKiriman card={page.cardOf(rows[i])} />}
+        </WindowedList>
       </PageScaffold>
       <KirimanFilterDrawer filter={page.filter} />
     </>
   );
-}
-
-export function ErrorLine({ text }: { text: string }) {
-  return <Box sx={{ color: kitColors.red, fontWeight: 700, textAlign: 'center', mb: '8px' }}>{text}</Box>;
 }

@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ButtonMenu } from '../core/kit/buttons';
-import { kitColors, kitFontSizes } from '../core/kit/constants';
+import { AddButton, ButtonMenu, DrawerButton } from '../core/kit/buttons';
+import { kitFontSizes } from '../core/kit/constants';
 import { InputDateRange } from '../core/kit/dateInputs';
-import { AddIcon, MenuIcon } from '../core/kit/icons';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { TextInputFilter } from '../core/kit/TextInputFilter';
 import { SwitchButton } from '../core/kit/toggles';
@@ -38,25 +35,12 @@ export function SalesOrderListView({ page }: { page: SalesOrderPageState }) {
     <>
       <PageScaffold
         title={page.variant.title}
-        leading={
-          <IconButton color="inherit" aria-label="filter" onClick={() => page.setDrawerOpen(true)}>
-            <MenuIcon />
-          </IconButton>
-        }
+        leading={<DrawerButton onOpen={() => page.setDrawerOpen(true)} />}
         onBack={() => page.back()}
         backAtEnd
         fixedHeight
         waiting={page._isLoading ? 'loading data...' : null}
-        action={
-          <Button
-            variant="contained"
-            startIcon={<AddIcon />}
-            onClick={() => void page._addSOButton()}
-            sx={{ bgcolor: kitColors.amber, color: kitColors.black, borderRadius: '10px', boxShadow: 10, '&:hover': { bgcolor: kitColors.amber } }}
-          >
-            Tambah SO
-          </Button>
-        }
+        action={<AddButton label="Tambah SO" onPressed={() => void page._addSOButton()} />}
       >
         <WindowedList
           count={rows.length}
