@@ -10,13 +10,12 @@ import { AccountBalanceIcon, DirectionsBusIcon, KeyboardArrowDownIcon, KeyboardA
 import { leaveQuestion } from '../core/kit/leaveQuestion';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { CardNoData } from '../core/kit/titles';
-import { WindowedList } from '../core/kit/WindowedList';
 import { usePageState } from '../core/PageState';
 import { usePage } from '../core/usePage';
 import { KirimanFilterDrawer } from './KirimanFilterDrawer';
 import { KirimanFormPageState, LEAVE_QUESTION, type KirimanTab } from './KirimanFormPageState';
 import { totalText } from './kirimanSelection';
-import { LoadFailure } from './kirimanViews';
+import { LoadedRows } from './kirimanViews';
 import { kirimanRoutes } from './routes';
 
 const TABS: { tab: KirimanTab; icon: ReactElement }[] = [
@@ -42,7 +41,13 @@ export function KirimanFormPage() {
         fixedHeight
         waiting={page.loading ? 'loading...' : null}
         tabs={
-          <Tabs value={page.tab} onChange={(_, tab: KirimanTab) => page.showTab(tab)} variant="fullWidth" textColor="inherit" indicatorColor="secondary">
+          <Tabs
+            value={page.tab}
+            onChange={(_, tab: KirimanTab) => page.showTab(tab)}
+            variant="fullWidth"
+            textColor="inherit"
+            sx={{ '& .MuiTabs-indicator': { bgcolor: kitColors.white } }}
+          >
             {TABS.map(({ tab, icon }) => (
               <Tab key={tab} value={tab} label={tab} icon={icon} iconPosition="top" sx={{ textTransform: 'none', minHeight: 56 }} />
             ))}
@@ -67,23 +72,10 @@ function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) 
 }
 
 function TabGudang({ page }: { page: KirimanFormPageState }) {
-  const rows = page.pending.data;
   return (
-    <>
-      {page.pending.error && (
-        <Box sx={{ pt: '10px' }}>
-          <LoadFailure text={page.pending.error} />
-        </Box>
-      )}
-      <WindowedList
-        count={rows.length}
-        estimatedRowHeight={ROW_HEIGHT}
-        testId="tab-gudang"
-        footer={rows.length === 0 ? !page.pending.error && <CardNoData /> : <Box sx={{ height: 60 }} />}
-      >
-        {(i) => <ListItemGudang page={page} row={rows[i]} />}
-      </WindowedList>
-    </>
+    <LoadedRows loaded={page.pending} estimatedRowHeight={ROW_HEIGHT} testId="tab-gudang">
+      {(row) => <ListItemGudang page={page} row={row} />}
+    </LoadedRows>
   );
 }
 

@@ -1,6 +1,7 @@
 import { getPendingKiriman, type PendingKirimanRow } from '../core/api/kirimanApi';
 import type { ApiResult } from '../core/api/apiResult';
 import { Loadable } from '../core/list/Loadable';
+import { RowStates } from '../core/list/RowStates';
 import { PAGE_LOAD_FAILED } from '../core/list/PagedListQuery';
 import { PageState } from '../core/PageState';
 import type { PageContext } from '../core/usePage';
@@ -30,8 +31,8 @@ export class KirimanFormPageState extends PageState {
   selection: PendingKirimanRow[] = [];
   totals = new Map<string, number>();
   tab: KirimanTab = 'Gudang';
-  /** The rows' details flags, made when first drawn after a load: every load shows the details closed. */
-  private readonly items = new Map<PendingKirimanRow, ListItemGudangState>();
+  /** The rows' details flags: every load shows the details closed. */
+  private readonly items = new RowStates<PendingKirimanRow, ListItemGudangState>(() => new ListItemGudangState());
 
   constructor(
     private readonly context: Context,
@@ -65,12 +66,7 @@ export class KirimanFormPageState extends PageState {
   }
 
   itemOf(row: PendingKirimanRow): ListItemGudangState {
-    let item = this.items.get(row);
-    if (!item) {
-      item = new ListItemGudangState();
-      this.items.set(row, item);
-    }
-    return item;
+    return this.items.of(row);
   }
 
   private async loadPending(): Promise<ApiResult<PendingKirimanRow[]>> {

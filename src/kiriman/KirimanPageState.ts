@@ -1,6 +1,7 @@
 import { getListKiriman, type KirimanRow } from '../core/api/kirimanApi';
 import { DOCUMENT_LIST_LIMITS, PAGE_LOAD_FAILED } from '../core/list/PagedListQuery';
 import { Loadable } from '../core/list/Loadable';
+import { RowStates } from '../core/list/RowStates';
 import { PageState } from '../core/PageState';
 import type { PageContext } from '../core/usePage';
 import { CardKirimanState } from './CardKirimanState';
@@ -13,8 +14,10 @@ type Context = Pick<PageContext, 'api' | 'open' | 'close'>;
 export class KirimanPageState extends PageState {
   readonly filter: KirimanFilter;
   readonly shipments: Loadable<KirimanRow[]>;
-  /** The cards of the rows shown, made when first drawn after a load: every load brings fresh, collapsed cards. */
-  private readonly cards = new Map<KirimanRow, CardKirimanState>();
+  /** The cards of the rows shown: every load brings fresh, collapsed cards with the item text of their making. */
+  private readonly cards = new RowStates<KirimanRow, CardKirimanState>(
+    (row) => new CardKirimanState(row, this.filter.barang.text, () => this.context.api()),
+  );
 
   constructor(
     private readonly context: Context,
@@ -50,12 +53,7 @@ export class KirimanPageState extends PageState {
   }
 
   cardOf(row: KirimanRow): CardKirimanState {
-    let card = this.cards.get(row);
-    if (!card) {
-      card = new CardKirimanState(row, this.filter.barang.text, () => this.context.api());
-      this.cards.set(row, card);
-    }
-    return card;
+    return this.cards.of(row);
   }
 
   /** "Tambah": the new-shipment selection; the list stays as it is when that page closes. */
