@@ -2,13 +2,10 @@
 // the add button, and the filter drawer.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ButtonMenu } from '../kit/buttons';
-import { kitColors, kitFontSizes } from '../kit/constants';
+import { AddButton, ButtonMenu, DrawerButton } from '../kit/buttons';
+import { kitFontSizes } from '../kit/constants';
 import { InputDateRange } from '../kit/dateInputs';
-import { AddIcon, MenuIcon } from '../kit/icons';
 import { PageScaffold } from '../kit/PageScaffold';
 import { TextInputFilter } from '../kit/TextInputFilter';
 import { SwitchButton } from '../kit/toggles';
@@ -46,25 +43,12 @@ export function DocumentListView<Row extends { nomor?: unknown }, Card>({
     <>
       <PageScaffold
         title={texts.title}
-        leading={
-          <IconButton color="inherit" aria-label="filter" onClick={() => page.setDrawerOpen(true)}>
-            <MenuIcon />
-          </IconButton>
-        }
+        leading={<DrawerButton onOpen={() => page.setDrawerOpen(true)} />}
         onBack={() => page.back()}
         backAtEnd
         fixedHeight
         waiting={page._isLoading ? 'loading data...' : null}
-        action={
-          <Button
-            variant="contained"
-            startIcon={<AddIcon />}
-            onClick={() => void page._addSOButton()}
-            sx={{ bgcolor: texts.addColor, color: kitColors.black, borderRadius: '10px', boxShadow: 10, '&:hover': { bgcolor: texts.addColor } }}
-          >
-            {texts.addLabel}
-          </Button>
-        }
+        action={<AddButton label={texts.addLabel} color={texts.addColor} onPressed={() => void page._addSOButton()} />}
       >
         <WindowedList
           count={rows.length}
