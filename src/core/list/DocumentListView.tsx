@@ -1,8 +1,6 @@
 // The document lists' screen: the filter-list frame with the add button, the windowed cards and the drawer.
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import { kitColors } from '../kit/constants';
-import { AddIcon } from '../kit/icons';
+import { AddButton } from '../kit/buttons';
 import type { DocumentListState } from './DocumentListState';
 import { FilterDrawer, FilterListFrame } from './FilterListFrame';
 
@@ -37,16 +35,7 @@ export function DocumentListView<Row extends { nomor?: unknown }, Card>({
       title={texts.title}
       loadingFirst={page._isLoading}
       onBack={() => page.back()}
-      action={
-        <Button
-          variant="contained"
-          startIcon={<AddIcon />}
-          onClick={() => void page._addSOButton()}
-          sx={{ bgcolor: texts.addColor, color: kitColors.black, borderRadius: '10px', boxShadow: 10, '&:hover': { bgcolor: texts.addColor } }}
-        >
-          {texts.addLabel}
-        </Button>
-      }
+      action={<AddButton label={texts.addLabel} color={texts.addColor} onPressed={() => void page._addSOButton()} />}
       drawerOpen={page.drawerOpen}
       onDrawerOpen={(open) => page.setDrawerOpen(open)}
       drawer={

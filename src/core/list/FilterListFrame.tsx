@@ -3,13 +3,11 @@
 // the drawer's sections from the page size to the period.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ButtonMenu } from '../kit/buttons';
+import { ButtonMenu, DrawerButton } from '../kit/buttons';
 import type { TextController } from '../kit/controllers';
 import { kitFontSizes } from '../kit/constants';
 import { InputDateRange } from '../kit/dateInputs';
-import { MenuIcon } from '../kit/icons';
 import { PageScaffold } from '../kit/PageScaffold';
 import { TextInputFilter } from '../kit/TextInputFilter';
 import { SwitchButton } from '../kit/toggles';
@@ -45,11 +43,7 @@ export function FilterListFrame(props: FilterListProps) {
     <>
       <PageScaffold
         title={props.title}
-        leading={
-          <IconButton color="inherit" aria-label="filter" onClick={() => props.onDrawerOpen(true)}>
-            <MenuIcon />
-          </IconButton>
-        }
+        leading={<DrawerButton onOpen={() => props.onDrawerOpen(true)} />}
         onBack={props.onBack}
         backAtEnd
         fixedHeight

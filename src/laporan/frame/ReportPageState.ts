@@ -5,6 +5,7 @@ import type { ApiResult } from '../../core/api/apiResult';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { dateText } from '../../core/kit/dateText';
 import { DOCUMENT_LIST_LIMITS, PagedListQuery } from '../../core/list/PagedListQuery';
+import { RowStates } from '../../core/list/RowStates';
 import { PageState } from '../../core/PageState';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import type { PageContext } from '../../core/usePage';
@@ -40,7 +41,7 @@ export abstract class ReportPageState extends PageState {
   tglakhir: Date;
   readonly list: PagedListQuery<ReportRow>;
   /** The party card of each row, kept while its row is in the list (scrolled out of view too). */
-  private cards = new WeakMap<ReportRow, ReportCardState>();
+  private readonly cards = new RowStates<ReportRow, ReportCardState>((row) => this.makeCard(row));
   /** Bumped by every reset: a totals reply of the filters before it is dropped. */
   private generation = 0;
 
@@ -133,12 +134,7 @@ export abstract class ReportPageState extends PageState {
 
   /** The card of a list row, made on first use. */
   cardFor(row: ReportRow): ReportCardState {
-    let card = this.cards.get(row);
-    if (!card) {
-      card = this.makeCard(row);
-      this.cards.set(row, card);
-    }
-    return card;
+    return this.cards.of(row);
   }
 
   /** Resolves with nothing when the filters changed while `request` ran, so old totals never show beside new rows. */
