@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readBase64Jpeg } from '../server/src/jpeg.ts';
-import { fieldsOf, launchBrowser, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { fieldsOf, launchBrowser, phoneContextOptions, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { photoFrameY4m } from './support/fakeCamera';
 import { answer, readMessage } from './support/kiriman';
 import { addItem, expand, LIST, openForm, openMerchandise, ROUTE, SAVE, shopCard, takeShelfPhoto } from './support/merchandise';
@@ -16,10 +16,11 @@ import { QOR, SALES } from './support/qor';
 let stack: Stack;
 let phone: PhoneBrowser;
 let workDir: string;
+let video: string;
 
 beforeAll(async () => {
   workDir = mkdtempSync(join(tmpdir(), 'merchandise-'));
-  const video = join(workDir, 'photo.y4m');
+  video = join(workDir, 'photo.y4m');
   writeFileSync(video, photoFrameY4m());
   stack = await startStack();
   phone = await launchBrowser({ baseUrl: stack.baseUrl, fakeCamera: video });
@@ -33,7 +34,7 @@ afterAll(async () => {
 
 /** A phone of its own, signed in as the Qor salesman, on the shop list. */
 async function onShopList(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await phone.newContext();
+  const context = await phone.browser.newContext(phoneContextOptions({ baseUrl: stack.baseUrl, fakeCamera: video }));
   const page = await context.newPage();
   await openMerchandise(page, { tenant: QOR, user: SALES });
   return { page, close: () => context.close() };

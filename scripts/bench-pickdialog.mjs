@@ -3,7 +3,7 @@
 // renders every matching row. Not a test: run it by hand, `node scripts/bench-pickdialog.mjs`.
 // Each keystroke is timed in the page from its input event to the next painted frame
 // (production build of the bench page e2e/bench, phone-sized chromium).
-import { median, ms, openBenchPage } from './benchPage.mjs';
+import { median, ms, openBenchPage } from './benchSupport.mjs';
 
 /** Typed one key at a time: narrowing the search, then clearing it back to all rows. */
 const KEYS = [...'SABUN M', ...Array(7).fill('Backspace')];

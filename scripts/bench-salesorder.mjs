@@ -2,7 +2,7 @@
 // The sales-order list over 2,000 orders in chromium: all of them paged in at 40 a page, then scrolled from
 // top to bottom, with windowed cards beside a plain column that mounts every card. Not a test: run it by
 // hand, `node scripts/bench-salesorder.mjs` (production build of the bench page e2e/bench-salesorder).
-import { median, ms, openBenchPage } from './benchPage.mjs';
+import { median, ms, openBenchPage } from './benchSupport.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
 const SCROLL_STEP = 400;
