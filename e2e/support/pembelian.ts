@@ -1,8 +1,9 @@
-// Shared steps of the purchase-list browser tests: the lists, their cards and drawer.
+// Shared steps of the purchase-family list browser tests: the lists, their cards and drawer.
 import type { Locator, Page } from 'playwright-core';
 
 export const purchaseCards = (page: Page): Locator => page.getByTestId('card-pembelian');
 export const returnCards = (page: Page): Locator => page.getByTestId('card-pembelianretur');
+export const orderCards = (page: Page): Locator => page.getByTestId('card-purchaseorder');
 
 /** Waits until the list's first page is in: cards, or the end of an empty or failed list. */
 export async function listLoaded(page: Page): Promise<void> {
@@ -16,4 +17,4 @@ export async function expandCard(card: Locator): Promise<void> {
 }
 
 /** A card's button by its label. */
-export const cardButton = (card: Locator, label: 'EDIT' | 'PDF' | 'HAPUS'): Locator => card.getByRole('button', { name: label, exact: true });
+export const cardButton = (card: Locator, label: 'EDIT' | 'EDIT PO' | 'PDF' | 'HAPUS'): Locator => card.getByRole('button', { name: label, exact: true });
