@@ -7,7 +7,7 @@ import { lmDemo01 } from '../server/src/fixtures/lmDemo01.ts';
 import { fieldsOf, launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { openRoute, startRouteStand, type RouteStand } from './routeHarness';
 import { requestsTo } from './support/pos';
-import { cardButton, expandCard, listLoaded, orderCards } from './support/pembelian';
+import { cardButton, doubleTapPdf, expandCard, htmlPdfNotOpened, listLoaded, orderCards } from './support/pembelian';
 import { defaultPeriod, listRequests, waitForListRequests } from './support/salesorder';
 
 const LIST = '/purchaseorder/getlistpartial';
@@ -177,25 +177,13 @@ describe('lm.pelk.88 on the route harness: the order PDF', () => {
     await card.getByTestId('card-purchaseorder-lines').evaluate((el) => (el.scrollLeft = 280));
     await screenshot(page, 'purchaseorder-card-pelk-columns');
 
-    const since = (await stand.requests()).length;
-    const download = page.waitForEvent('download');
-    await cardButton(card, 'PDF').dblclick();
-    const file = await download;
-    const sent = (await stand.requests()).slice(since).filter((r) => r.name === '/purchaseorder/getpopdf');
-    expect(sent).toHaveLength(1);
-    const query = Object.fromEntries(sent[0].query);
-    expect(query.nomor).toBe(nomor);
-    expect(JSON.parse(query.header)).toMatchObject({ nomor, cust: 'PT SUMBER/MAKMUR: "PUSAT"', namatoko: 'PT PELITA KARYA NUSANTARA' });
+    const { header, file } = await doubleTapPdf(stand, card, '/purchaseorder/getpopdf');
+    expect(header.cust).toBe('PT SUMBER/MAKMUR: "PUSAT"');
     // "/" leaves the supplier; the number's "/" cannot make a folder.
     expect(file.suggestedFilename()).toBe('SO_PT SUMBERMAKMUR_ _PUSAT__' + nomor.replace('/', '_') + '.pdf');
   });
 
   it('an HTML page in place of the PDF is not opened', async () => {
-    await stand.fault('/purchaseorder/getpopdf', { kind: 'html', times: 1 });
-    let downloads = 0;
-    page.on('download', () => downloads++);
-    await cardButton(orderCards(page).first(), 'PDF').click();
-    await page.getByText('Gagal mengunduh PDF').waitFor();
-    expect(downloads).toBe(0);
+    await htmlPdfNotOpened(stand, orderCards(page).first(), '/purchaseorder/getpopdf');
   });
 });
