@@ -136,7 +136,7 @@ function seedTenant(db: Db, t: TenantFixture): void {
   });
   for (const v of t.visits?.(new Date()) ?? []) {
     const photo = (held: boolean) => (held ? PICTURE_JPEG_BASE64 : null);
-    storeVisit(db, t.code, { ...v, wilayah: null, foto: photo(v.foto), fotoout: photo(v.fotoout) });
+    storeVisit(db, t.code, { ...v, wilayah: v.wilayah ?? null, foto: photo(v.foto), fotoout: photo(v.fotoout) });
   }
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
   for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
