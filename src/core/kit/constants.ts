@@ -35,6 +35,8 @@ export const kitColors = {
   /** Printer status marks: checking, chosen. */
   deepOrange: '#FF5722',
   greenAccent: '#69F0AE',
+  /** The visit report's spreadsheet button. */
+  green: '#4CAF50',
   /** The underline of a plain text field. */
   inputUnderline: 'rgba(0,0,0,0.42)',
   readOnlyFill: '#DCDCDC',
