@@ -9,10 +9,10 @@ let app: FastifyInstance;
 /** Every demo tenant, as `npm start` serves them. */
 let demo: FastifyInstance;
 
-// Building every demo tenant may take longer than the default time on a busy machine.
 beforeAll(async () => {
   ({ app } = await buildApp({ password: 'rahasia-uji', tenants: [lmDemo01] }));
   ({ app: demo } = await buildApp({ password: 'rahasia-uji', tenants: demoTenants() }));
+  // Every demo tenant, the 20,000-item one among them, on a machine that may be busy.
 }, 60_000);
 afterAll(() => Promise.all([app.close(), demo.close()]));
 
