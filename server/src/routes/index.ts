@@ -1,3 +1,4 @@
+import { dalvoInstansi } from './dalvoInstansi.ts';
 import { kiriman } from './kiriman.ts';
 import { kodeunik } from './kodeunik.ts';
 import { main } from './main.ts';
@@ -13,4 +14,4 @@ import { stok } from './stok.ts';
 import type { RouteModule } from './types.ts';
 
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
-export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, posjual, stok, pembelian, pembelianretur];
+export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, posjual, stok, pembelian, pembelianretur, dalvoInstansi];
