@@ -31,3 +31,4 @@ export * from './cardSummary';
 export * from './PullToRefresh';
 export * from './toggles';
 export * from './icons';
+export * from './moduleRows';

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { LumoButton } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import { zoomImage } from '../../core/kit/dialogs';
 import { launchGoogleMaps } from '../../core/kit/launchers';
+import { ActionRow, RowDetail } from '../../core/kit/moduleRows';
 import { ProgressWaiting } from '../../core/kit/waiting';
 import { usePageState } from '../../core/PageState';
 import { cardHeader, detailLines, isWarning, type CardKunjunganState, type DetailLine } from './CardKunjunganState';
-import { ExpandLessIcon, ExpandMoreIcon, LaunchIcon, VisibilityIcon } from './qorIcons';
+import { ExpandLessIcon, ExpandMoreIcon, LaunchIcon, VisibilityIcon } from '../../core/kit/icons';
 import type { KunjunganRow } from './salesKunjunganApi';
 
 /** One visit of a list (the visit list, the visit report): its header, and its detail on demand. */
@@ -51,19 +51,7 @@ function DetailBlock({ row, card }: { row: KunjunganRow; card: CardKunjunganStat
       data-testid="kunjungan-detail"
       sx={{ p: '8px', bgcolor: isWarning(row) ? kitColors.orangeAccent : kitColors.lightGrey, borderBottom: `1px solid ${kitColors.grey}` }}
     >
-      {detailLines(row).map((line) => (line.action ? <ActionLine key={line.label} line={line} card={card} /> : <RowDetail key={line.label} line={line} />))}
-    </Box>
-  );
-}
-
-/** The label and " : " in bold, the value on a new line under it. */
-function RowDetail({ line }: { line: DetailLine }) {
-  return (
-    <Box sx={{ mb: '5px', whiteSpace: 'pre-wrap', textAlign: 'left', color: kitColors.black, flex: 1, minWidth: 0 }}>
-      <Box component="span" sx={{ fontWeight: 'bold' }}>
-        {line.label + ' : '}
-      </Box>
-      {'\n' + line.value}
+      {detailLines(row).map((line) => (line.action ? <ActionLine key={line.label} line={line} card={card} /> : <RowDetail key={line.label} label={line.label} value={line.value} />))}
     </Box>
   );
 }
@@ -75,11 +63,8 @@ function ActionLine({ line, card }: { line: DetailLine; card: CardKunjunganState
       ? [<LaunchIcon key="icon" />, 'buka peta ' + line.label, () => launchGoogleMaps(action.position)]
       : [<VisibilityIcon key="icon" />, 'lihat ' + line.label, () => void zoomImage(card.photo(action.which))];
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 50, gap: 1 }}>
-      <RowDetail line={line} />
-      <Box sx={{ width: 60, display: 'flex' }} data-testid={label}>
-        <LumoButton onPressed={onPressed} child={icon} />
-      </Box>
-    </Box>
+    <ActionRow label={label} icon={icon} onPressed={onPressed}>
+      <RowDetail label={line.label} value={line.value} />
+    </ActionRow>
   );
 }
