@@ -89,8 +89,8 @@ export function ActionRow({ label, icon, onPressed, children }: { label: string;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 50, gap: 1 }}>
       {children}
-      <Box sx={{ width: 60, display: 'flex' }} data-testid={label}>
-        <LumoButton onPressed={onPressed} child={icon} />
+      <Box sx={{ width: 60, display: 'flex' }}>
+        <LumoButton onPressed={onPressed} child={icon} ariaLabel={label} />
       </Box>
     </Box>
   );
