@@ -8,6 +8,7 @@ import { storeVisit } from './visits.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
 import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
+import { merchandiseSchema, seedMerchandise } from './merchandise.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
 export type { Db };
@@ -80,6 +81,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   db.exec(purchaseSchema);
   db.exec(salesOrderSchema);
   db.exec(institutionSchema);
+  db.exec(merchandiseSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
   db.transaction(() => tenants.forEach((t, i) => seedUsers(db, t, hashes[i])))();
@@ -144,4 +146,5 @@ function seedTenant(db: Db, t: TenantFixture): void {
   for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
   seedSalesOrders(db, t, new Date());
   seedInstitutions(db, t);
+  seedMerchandise(db, t, new Date());
 }

@@ -183,3 +183,12 @@ export function LumoInputTextView({ field }: { field: LumoInputText }) {
 export function LumoInputContainer({ children }: { children: ReactNode }) {
   return <Box sx={{ pl: '10px', pt: '5px', pr: '10px', pb: 0 }}>{children}</Box>;
 }
+
+/** A form's row of one field: the field in its container (the QTY row of the merchandise line page and its like). */
+export function LumoInputRow({ field }: { field: LumoInputText }) {
+  return (
+    <LumoInputContainer>
+      <LumoInputTextView field={field} />
+    </LumoInputContainer>
+  );
+}

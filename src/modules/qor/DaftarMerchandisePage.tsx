@@ -1,0 +1,115 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ButtonMenuWide } from '../../core/kit/buttons';
+import { kitColors, kitFontSizes } from '../../core/kit/constants';
+import { InputDateRange } from '../../core/kit/dateInputs';
+import { chooseDialog } from '../../core/kit/dialogs';
+import { AddIcon, MenuIcon } from '../../core/kit/icons';
+import { PageScaffold } from '../../core/kit/PageScaffold';
+import { TextInputFilter } from '../../core/kit/TextInputFilter';
+import { RadioButton } from '../../core/kit/toggles';
+import { WindowedList } from '../../core/kit/WindowedList';
+import { LimitRadios, PagedListEnd } from '../../core/list/PagedListViews';
+import { usePage } from '../../core/usePage';
+import { CardDaftarmerchan } from './CardDaftarmerchan';
+import { DaftarMerchandisePageState, ITEM_STATUSES, SHOP_STATUSES } from './DaftarMerchandisePageState';
+import { qorRoutes } from './routes';
+
+const FIRST_DATE = new Date(2010, 0, 1);
+/** A closed card is about this high; open cards are measured. */
+const CARD_HEIGHT = 130;
+
+/** "/daftarmerchan": the shops with a merchandise display request. */
+export function DaftarMerchandisePage() {
+  const page = usePage(
+    ({ api, open, navigateTo, appBloc }) =>
+      new DaftarMerchandisePageState({
+        api,
+        open,
+        akses: () => appBloc.akses,
+        choose: (entries) => chooseDialog(entries),
+        now: () => new Date(),
+        back: () => void navigateTo({ path: '' }),
+      }),
+    qorRoutes.daftarmerchan,
+  );
+  const list = page.list;
+  return (
+    <PageScaffold
+      title="DAFTAR MERCHANDISER"
+      onBack={() => page.deps.back()}
+      backAtEnd
+      leading={
+        <IconButton color="inherit" aria-label="filter" onClick={() => page.setDrawerOpen(true)}>
+          <MenuIcon />
+        </IconButton>
+      }
+      fixedHeight
+      waiting={list.isLoading ? 'loading data...' : null}
+      action={
+        <Button
+          variant="contained"
+          startIcon={<AddIcon />}
+          onClick={() => void page._addTransaksiButton()}
+          sx={{ width: 110, p: '10px', bgcolor: kitColors.amberAccent, color: kitColors.black, borderRadius: '10px', boxShadow: 10, textTransform: 'none', '&:hover': { bgcolor: kitColors.amberAccent } }}
+        >
+          Tambah
+        </Button>
+      }
+    >
+      <WindowedList
+        count={list.data.length}
+        estimatedRowHeight={CARD_HEIGHT}
+        rowKey={(i) => String(list.data[i].id)}
+        padding="10px 4px"
+        testId="merchan-list"
+        footer={<PagedListEnd query={list} onLoadMore={() => void page._loadData()} />}
+      >
+        {(i) => <CardDaftarmerchan card={page.cardOf(list.data[i])} />}
+      </WindowedList>
+      <SwipeableDrawer open={page.drawerOpen} onOpen={() => page.setDrawerOpen(true)} onClose={() => page.setDrawerOpen(false)}>
+        <FilterDrawer page={page} />
+      </SwipeableDrawer>
+    </PageScaffold>
+  );
+}
+
+function FilterDrawer({ page }: { page: DaftarMerchandisePageState }) {
+  const heading = { fontWeight: 700, fontSize: kitFontSizes.body, mt: '10px' };
+  const radios = { display: 'flex', overflowX: 'auto' };
+  return (
+    <Box data-testid="merchan-filter" sx={{ width: 300, p: '20px 10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box sx={heading}>Limit Data :</Box>
+      <LimitRadios query={page.list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
+      <Box sx={heading}>Status Toko :</Box>
+      <Box sx={radios}>
+        {SHOP_STATUSES.map((status) => (
+          <RadioButton key={status} label={status} value={status} groupValue={page.statusToko} onChanged={(value) => void page._onchangeGroupStatus(value)} />
+        ))}
+      </Box>
+      <Box sx={heading}>Status Item:</Box>
+      <Box sx={radios}>
+        {ITEM_STATUSES.map((status) => (
+          <RadioButton key={status} label={status} value={status} groupValue={page.statusItem} onChanged={(value) => void page._onchangeGroupStatusItem(value)} />
+        ))}
+      </Box>
+      <Box sx={heading}>Filter Periode Tanggal:</Box>
+      <InputDateRange
+        startDate={page.startDate}
+        endDate={page.endDate}
+        firstDate={FIRST_DATE}
+        onChanged={(label, date) => void page.callbackChangeDateRange(label, date)}
+      />
+      <Box sx={heading}>Filter Text :</Box>
+      <TextInputFilter label="Filter Nama Toko" controller={page.filterNama} />
+      <TextInputFilter label="Filter Alamat Toko" controller={page.filterAlamat} />
+      <TextInputFilter label="Filter Sales" controller={page.filterSales} />
+      <Box sx={heading}>Filter Item :</Box>
+      <TextInputFilter label="Filter Nama Item" controller={page.filterItem} />
+      <ButtonMenuWide label="Jalankan Filter" onPressed={() => void page._applyfiltertext()} />
+      <Box sx={{ height: 500, flex: 'none' }} />
+    </Box>
+  );
+}
