@@ -88,6 +88,8 @@ export class InstansiFormPageState extends PageState {
     this.record = deps.args?.data ?? {};
     this.kontak = deps.args?.kontak ?? [];
     this.photoBytes = deps.args?.fotokantor ?? null;
+    // The title, the agency fields and the contact page follow the kind.
+    this.fields.outlet.controller.addListener(() => this.notify());
   }
 
   start(): void {
