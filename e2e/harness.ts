@@ -169,8 +169,14 @@ export interface PhoneBrowser {
 export async function launchBrowser(options: BrowserOptions = {}): Promise<PhoneBrowser> {
   const camera = options.fakeCamera ? fakeCameraFlags(options.fakeCamera) : [];
   const browser = await launchChromium([...camera, ...(options.args ?? [])]);
+  const context = await newPhoneContext(browser, options);
+  return { browser, context, newPage: () => context.newPage(), close: () => browser.close() };
+}
+
+/** Another phone of the same browser: a phone-sized context with empty storage and the options' permissions. */
+export function newPhoneContext(browser: Browser, options: Omit<BrowserOptions, 'args'>): Promise<BrowserContext> {
   const permissions = [...(options.permissions ?? []), ...(options.fakeCamera ? ['camera'] : []), ...(options.geolocation ? ['geolocation'] : [])];
-  const context = await browser.newContext({
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -180,7 +186,6 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Phone
     geolocation: options.geolocation,
     locale: 'id-ID',
   });
-  return { browser, context, newPage: () => context.newPage(), close: () => browser.close() };
 }
 
 // ---- signing in ----------------------------------------------------------------------------------

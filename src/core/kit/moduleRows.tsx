@@ -6,9 +6,10 @@ import IconButton from '@mui/material/IconButton';
 import { LumoButton } from './buttons';
 import { kitColors } from './constants';
 import { usePictureUrl, type PictureSource } from './dialogs';
-import { ClearIcon, MapIcon, RefreshIcon } from './icons';
+import { ClearIcon, ExpandLessIcon, ExpandMoreIcon, MapIcon, RefreshIcon } from './icons';
 import { launchGoogleMaps } from './launchers';
 import { LumoInputContainer, LumoInputTextView, type LumoInputText } from './LumoInputText';
+import { ProgressWaiting } from './waiting';
 
 /** A form field with its buttons at its right. */
 export function FieldWithButtons({ field, buttons }: { field: LumoInputText; buttons?: ReactNode }) {
@@ -92,6 +93,47 @@ export function ActionRow({ label, icon, onPressed, children }: { label: string;
       <Box sx={{ width: 60, display: 'flex' }}>
         <LumoButton onPressed={onPressed} child={icon} ariaLabel={label} />
       </Box>
+    </Box>
+  );
+}
+
+export interface ExpandableCardProps {
+  testId: string;
+  title: string;
+  subtitle: string;
+  expanded: boolean;
+  onToggle: () => void;
+  /** The detail is being read: the spinner in its place. */
+  loading: boolean;
+  /** The read failed and nothing was read before: its message in place of the detail. */
+  error: string | null;
+  /** The detail, under the head, while expanded. */
+  children: ReactNode;
+}
+
+/** A list row of the module pages: the title in bold over the subtitle, the toggle at its right, and the detail on demand. */
+export function ExpandableCard({ testId, title, subtitle, expanded, onToggle, loading, error, children }: ExpandableCardProps) {
+  return (
+    <Box data-testid={testId} sx={{ m: '6px 8px', p: '10px', bgcolor: kitColors.white, borderRadius: '10px', boxShadow: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 'bold' }}>{title}</Box>
+          <Box>{subtitle}</Box>
+        </Box>
+        <IconButton size="small" aria-label={expanded ? 'tutup detail' : 'buka detail'} onClick={onToggle}>
+          {expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+        </IconButton>
+      </Box>
+      {expanded &&
+        (loading ? (
+          <ProgressWaiting />
+        ) : error !== null ? (
+          <Box data-testid={testId + '-error'} sx={{ color: kitColors.red, fontWeight: 'bold', textAlign: 'center', p: '10px' }}>
+            {error}
+          </Box>
+        ) : (
+          children
+        ))}
     </Box>
   );
 }

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { LumoButton, LumoButtonAction } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import { showDialog, zoomImage } from '../../core/kit/dialogs';
-import { EditIcon, ExpandLessIcon, ExpandMoreIcon, LaunchIcon, MailIcon, PhoneIcon, VisibilityIcon } from '../../core/kit/icons';
+import { EditIcon, LaunchIcon, MailIcon, PhoneIcon, VisibilityIcon } from '../../core/kit/icons';
 import { launchCall, launchGoogleMaps, launchMail, launchWeb } from '../../core/kit/launchers';
-import { ActionRow, RowDetail } from '../../core/kit/moduleRows';
-import { ProgressWaiting } from '../../core/kit/waiting';
+import { ActionRow, ExpandableCard, RowDetail } from '../../core/kit/moduleRows';
 import { usePageState } from '../../core/PageState';
 import { textOf } from '../../core/pick/PickDialogState';
 import { cardHeader, detailLines, isWarning, type CardInstansiState, type DetailAction, type DetailLine } from './CardInstansiState';
@@ -20,38 +18,26 @@ export function CardInstansi({ card }: { card: CardInstansiState }) {
   const [title, subtitle] = cardHeader(card.data);
   const detail = card.detail.data;
   return (
-    <Box data-testid="card-instansi" sx={{ m: '6px 8px', p: '10px', bgcolor: kitColors.white, borderRadius: '10px', boxShadow: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 'bold' }}>{title}</Box>
-          <Box>{subtitle}</Box>
-        </Box>
-        <IconButton size="small" aria-label={card.expanded ? 'tutup detail' : 'buka detail'} onClick={() => void card._toggleDetailInstansi()}>
-          {card.expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-        </IconButton>
-      </Box>
-      {card.expanded &&
-        (card.detail.isLoading ? (
-          <ProgressWaiting />
-        ) : card.detail.error && detail === null ? (
-          <Box data-testid="card-instansi-error" sx={{ color: kitColors.red, fontWeight: 'bold', textAlign: 'center', p: '10px' }}>
-            {card.detail.error}
-          </Box>
-        ) : (
-          <>
-            <Box sx={{ maxHeight: '60vh', overflowY: 'scroll', mt: '6px' }}>
-              {(detail?.header ?? []).map((row, i) => (
-                <DetailBlock key={i} row={row} card={card} />
-              ))}
-            </Box>
-            {card.deps.open && card.header && (
-              <Box sx={{ display: 'flex', justifyContent: 'center', pt: '10px' }}>
-                <LumoButtonAction label="UBAH DATA" icon={<EditIcon />} onPressed={() => void card._editButton()} />
-              </Box>
-            )}
-          </>
+    <ExpandableCard
+      testId="card-instansi"
+      title={title}
+      subtitle={subtitle}
+      expanded={card.expanded}
+      onToggle={() => void card._toggleDetailInstansi()}
+      loading={card.detail.isLoading}
+      error={detail === null ? card.detail.error : null}
+    >
+      <Box sx={{ maxHeight: '60vh', overflowY: 'scroll', mt: '6px' }}>
+        {(detail?.header ?? []).map((row, i) => (
+          <DetailBlock key={i} row={row} card={card} />
         ))}
-    </Box>
+      </Box>
+      {card.deps.open && card.header && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '10px' }}>
+          <LumoButtonAction label="UBAH DATA" icon={<EditIcon />} onPressed={() => void card._editButton()} />
+        </Box>
+      )}
+    </ExpandableCard>
   );
 }
 

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ButtonMenuWide, LumoButtonAction } from '../../core/kit/buttons';
-import { AddIcon, MenuIcon } from '../../core/kit/icons';
+import { AddIcon } from '../../core/kit/icons';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { RadioButton } from '../../core/kit/toggles';
 import { WindowedList } from '../../core/kit/WindowedList';
-import { LimitRadios, PagedListEnd } from '../../core/list/PagedListViews';
+import { DrawerButton, LimitRadios, ListDrawer, PagedListEnd } from '../../core/list/PagedListViews';
 import { textOf } from '../../core/pick/PickDialogState';
 import { usePage } from '../../core/usePage';
 import { CardInstansi } from './CardInstansi';
@@ -37,11 +35,7 @@ export function InstansiPage() {
       title={page.title}
       onBack={() => page.deps.back()}
       backAtEnd
-      leading={
-        <IconButton color="inherit" aria-label="filter" onClick={() => page.setDrawerOpen(true)}>
-          <MenuIcon />
-        </IconButton>
-      }
+      leading={<DrawerButton onPressed={() => page.setDrawerOpen(true)} />}
       fixedHeight
       waiting={list.isLoading ? 'loading data...' : null}
       action={page.jenis !== '' && <LumoButtonAction label="TAMBAH" icon={<AddIcon />} onPressed={() => void page._addInstansiButton()} />}
@@ -56,24 +50,22 @@ export function InstansiPage() {
       >
         {(i) => <CardInstansi card={page.cardOf(list.data[i])} />}
       </WindowedList>
-      <SwipeableDrawer open={page.drawerOpen} onOpen={() => page.setDrawerOpen(true)} onClose={() => page.setDrawerOpen(false)}>
-        <Box data-testid="instansi-filter" sx={{ width: 300, p: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          <Box sx={{ fontWeight: 'bold' }}>Limit Data :</Box>
-          <LimitRadios query={list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
-          <Box sx={{ fontWeight: 'bold' }}>Filter Jenis :</Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
-            {KIND_CHOICES.map(([label, value]) => (
-              <RadioButton key={label} label={label} value={value} groupValue={page.jenis} onChanged={(kind) => void page._onchangeGroupJenis(kind)} />
-            ))}
-          </Box>
-          <Box sx={{ fontWeight: 'bold' }}>Filter Text :</Box>
-          <TextInputFilter label="Filter Nama" controller={page.filterNama} />
-          <TextInputFilter label="Filter Alamat" controller={page.filterAlamat} />
-          <TextInputFilter label="Filter Kota" controller={page.filterKota} />
-          <TextInputFilter label="Filter Kode" controller={page.filterKode} />
-          <ButtonMenuWide label="Jalankan Filter Text" onPressed={() => void page._applyfiltertext()} />
+      <ListDrawer open={page.drawerOpen} onOpenChange={(open) => page.setDrawerOpen(open)} testId="instansi-filter">
+        <Box sx={{ fontWeight: 'bold' }}>Limit Data :</Box>
+        <LimitRadios query={list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
+        <Box sx={{ fontWeight: 'bold' }}>Filter Jenis :</Box>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
+          {KIND_CHOICES.map(([label, value]) => (
+            <RadioButton key={label} label={label} value={value} groupValue={page.jenis} onChanged={(kind) => void page._onchangeGroupJenis(kind)} />
+          ))}
         </Box>
-      </SwipeableDrawer>
+        <Box sx={{ fontWeight: 'bold' }}>Filter Text :</Box>
+        <TextInputFilter label="Filter Nama" controller={page.filterNama} />
+        <TextInputFilter label="Filter Alamat" controller={page.filterAlamat} />
+        <TextInputFilter label="Filter Kota" controller={page.filterKota} />
+        <TextInputFilter label="Filter Kode" controller={page.filterKode} />
+        <ButtonMenuWide label="Jalankan Filter Text" onPressed={() => void page._applyfiltertext()} />
+      </ListDrawer>
     </PageScaffold>
   );
 }

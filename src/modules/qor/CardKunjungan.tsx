@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { kitColors } from '../../core/kit/constants';
 import { zoomImage } from '../../core/kit/dialogs';
 import { launchGoogleMaps } from '../../core/kit/launchers';
-import { ActionRow, RowDetail } from '../../core/kit/moduleRows';
-import { ProgressWaiting } from '../../core/kit/waiting';
+import { ActionRow, ExpandableCard, RowDetail } from '../../core/kit/moduleRows';
 import { usePageState } from '../../core/PageState';
 import { cardHeader, detailLines, isWarning, type CardKunjunganState, type DetailLine } from './CardKunjunganState';
-import { ExpandLessIcon, ExpandMoreIcon, LaunchIcon, VisibilityIcon } from '../../core/kit/icons';
+import { LaunchIcon, VisibilityIcon } from '../../core/kit/icons';
 import type { KunjunganRow } from './salesKunjunganApi';
 
 /** One visit of a list (the visit list, the visit report): its header, and its detail on demand. */
@@ -17,31 +15,21 @@ export function CardKunjungan({ card }: { card: CardKunjunganState }) {
   const [title, subtitle] = cardHeader(card.data);
   const rows = card.detail.data;
   return (
-    <Box data-testid="card-kunjungan" sx={{ m: '6px 8px', p: '10px', bgcolor: kitColors.white, borderRadius: '10px', boxShadow: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 'bold' }}>{title}</Box>
-          <Box>{subtitle}</Box>
-        </Box>
-        <IconButton size="small" aria-label={card.expanded ? 'tutup detail' : 'buka detail'} onClick={() => void card._toggleDetailKunjungan()}>
-          {card.expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-        </IconButton>
-      </Box>
-      {card.expanded &&
-        (card.detail.isLoading ? (
-          <ProgressWaiting />
-        ) : card.detail.error && rows === null ? (
-          <Box data-testid="card-kunjungan-error" sx={{ color: kitColors.red, fontWeight: 'bold', textAlign: 'center', p: '10px' }}>
-            {card.detail.error}
-          </Box>
-        ) : (
-          <Box sx={{ maxHeight: '60vh', overflowY: 'scroll', mt: '6px' }}>
-            {(rows ?? []).map((row, i) => (
-              <DetailBlock key={i} row={row} card={card} />
-            ))}
-          </Box>
+    <ExpandableCard
+      testId="card-kunjungan"
+      title={title}
+      subtitle={subtitle}
+      expanded={card.expanded}
+      onToggle={() => void card._toggleDetailKunjungan()}
+      loading={card.detail.isLoading}
+      error={rows === null ? card.detail.error : null}
+    >
+      <Box sx={{ maxHeight: '60vh', overflowY: 'scroll', mt: '6px' }}>
+        {(rows ?? []).map((row, i) => (
+          <DetailBlock key={i} row={row} card={card} />
         ))}
-    </Box>
+      </Box>
+    </ExpandableCard>
   );
 }
 

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import IconButton from '@mui/material/IconButton';
 import { ButtonMenuWide, LumoButtonAction } from '../../core/kit/buttons';
 import { InputDateRange } from '../../core/kit/dateInputs';
-import { CheckCircleIcon, MenuIcon } from '../../core/kit/icons';
+import { CheckCircleIcon } from '../../core/kit/icons';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { WindowedList } from '../../core/kit/WindowedList';
-import { LimitRadios, PagedListEnd } from '../../core/list/PagedListViews';
+import { DrawerButton, LimitRadios, ListDrawer, PagedListEnd } from '../../core/list/PagedListViews';
 import { LocationPinIcon } from '../../core/menu/menuIcons';
 import { appPreferences } from '../../core/preferences';
 import { usePage } from '../../core/usePage';
@@ -39,11 +37,7 @@ export function SalesKunjunganPage() {
       title="DATA KUNJUNGAN"
       onBack={() => page.deps.back()}
       backAtEnd
-      leading={
-        <IconButton color="inherit" aria-label="filter" onClick={() => page.setDrawerOpen(true)}>
-          <MenuIcon />
-        </IconButton>
-      }
+      leading={<DrawerButton onPressed={() => page.setDrawerOpen(true)} />}
       fixedHeight
       waiting={list.isLoading ? 'loading data...' : null}
       action={
@@ -64,25 +58,23 @@ export function SalesKunjunganPage() {
       >
         {(i) => <CardKunjungan card={page.cardOf(list.data[i])} />}
       </WindowedList>
-      <SwipeableDrawer open={page.drawerOpen} onOpen={() => page.setDrawerOpen(true)} onClose={() => page.setDrawerOpen(false)}>
-        <Box data-testid="kunjungan-filter" sx={{ width: 300, p: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          <Box sx={{ fontWeight: 'bold' }}>Limit Data :</Box>
-          <LimitRadios query={list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
-          <Box sx={{ fontWeight: 'bold' }}>Filter Cust :</Box>
-          <TextInputFilter label="Filter Nama" controller={page.filterNama} />
-          <TextInputFilter label="Filter Alamat" controller={page.filterAlamat} />
-          <TextInputFilter label="Filter Kota" controller={page.filterKota} />
-          <TextInputFilter label="Filter Kode" controller={page.filterKode} />
-          <Box sx={{ fontWeight: 'bold' }}>Filter Periode Tanggal:</Box>
-          <InputDateRange
-            startDate={page.startDate}
-            endDate={page.endDate}
-            firstDate={FIRST_DATE}
-            onChanged={(label, date) => void page.callbackChangeDateRange(label, date)}
-          />
-          <ButtonMenuWide label="Jalankan Filter Cust" onPressed={() => void page._applyfiltertext()} />
-        </Box>
-      </SwipeableDrawer>
+      <ListDrawer open={page.drawerOpen} onOpenChange={(open) => page.setDrawerOpen(open)} testId="kunjungan-filter">
+        <Box sx={{ fontWeight: 'bold' }}>Limit Data :</Box>
+        <LimitRadios query={list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
+        <Box sx={{ fontWeight: 'bold' }}>Filter Cust :</Box>
+        <TextInputFilter label="Filter Nama" controller={page.filterNama} />
+        <TextInputFilter label="Filter Alamat" controller={page.filterAlamat} />
+        <TextInputFilter label="Filter Kota" controller={page.filterKota} />
+        <TextInputFilter label="Filter Kode" controller={page.filterKode} />
+        <Box sx={{ fontWeight: 'bold' }}>Filter Periode Tanggal:</Box>
+        <InputDateRange
+          startDate={page.startDate}
+          endDate={page.endDate}
+          firstDate={FIRST_DATE}
+          onChanged={(label, date) => void page.callbackChangeDateRange(label, date)}
+        />
+        <ButtonMenuWide label="Jalankan Filter Cust" onPressed={() => void page._applyfiltertext()} />
+      </ListDrawer>
     </PageScaffold>
   );
 }
