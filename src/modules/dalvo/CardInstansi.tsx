@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import { LumoButton, LumoButtonAction } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import { showDialog, zoomImage } from '../../core/kit/dialogs';
-import { EditIcon, LaunchIcon, MailIcon, PhoneIcon, VisibilityIcon } from '../../core/kit/icons';
+import { EditIcon, LaunchIcon, MailIcon, PhoneIcon, VisibilityIcon } from '../../core/kit/moduleIcons';
 import { launchCall, launchGoogleMaps, launchMail, launchWeb } from '../../core/kit/launchers';
 import { ActionRow, ExpandableCard, RowDetail } from '../../core/kit/moduleRows';
 import { usePageState } from '../../core/PageState';

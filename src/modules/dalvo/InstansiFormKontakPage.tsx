@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { LumoButton } from '../../core/kit/buttons';
-import { MailIcon, PhoneIcon } from '../../core/kit/icons';
+import { MailIcon, PhoneIcon } from '../../core/kit/moduleIcons';
 import { launchCall, launchMail } from '../../core/kit/launchers';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
 import type { LumoInputText } from '../../core/kit/LumoInputText';

@@ -8,7 +8,8 @@ import { kitColors } from '../../core/kit/constants';
 import { DataTable, myCell, myCol, myRow } from '../../core/kit/DataTable';
 import { confirmationDialog, notificationDialog, showDialog, zoomImage } from '../../core/kit/dialogs';
 import { HorizontalScroll } from '../../core/kit/HorizontalScroll';
-import { AddIcon, ClearIcon, EditIcon, LaunchIcon, MailIcon, PhoneIcon, PhotoCameraIcon, PhotoLibraryIcon, SearchIcon, VisibilityIcon } from '../../core/kit/icons';
+import { AddIcon, ClearIcon, SearchIcon } from '../../core/kit/icons';
+import { EditIcon, LaunchIcon, MailIcon, PhoneIcon, PhotoCameraIcon, PhotoLibraryIcon, VisibilityIcon } from '../../core/kit/moduleIcons';
 import { launchCall, launchMail, launchWeb } from '../../core/kit/launchers';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
 import { LumoInputContainer } from '../../core/kit/LumoInputText';
@@ -31,7 +32,7 @@ export const INSTANSI_PHOTO = { longSide: 1280, quality: 30 };
 
 /** "/dalvo_instansi_form": a new institution of a kind, or the one a card has loaded. */
 export function InstansiFormPage() {
-  const page: InstansiFormPageState = usePage(
+  const page = usePage(
     ({ args, appBloc, api, open, close }) =>
       new InstansiFormPageState({
         args,
@@ -39,7 +40,7 @@ export function InstansiFormPage() {
         masters: () => appBloc.getData(),
         pick: ({ title, rows, search }) => openPickDialog({ label: title, rows, title: search ? undefined : title }),
         openKontak: (kontakArgs) => open(dalvoRoutes.dalvoInstansiFormKontak, kontakArgs),
-        showKontakTable: () => showKontakTable(page),
+        showKontakTable,
         location: deviceLocation(),
         takePhoto: () => takePhoto(),
         pickPhoto: () => pickPhoto(),

@@ -51,8 +51,8 @@ export interface InstansiFormDeps {
   masters: () => Pick<CommonMasterRepository, 'prov' | 'kota' | 'kec' | 'sales' | 'area'> | undefined;
   pick: (request: PickRequest) => Promise<MasterRow | undefined>;
   openKontak: (args: KontakFormArgs) => Promise<KontakData | undefined>;
-  /** Shows the contacts table over the form; answers how to close it. */
-  showKontakTable: () => () => void;
+  /** Shows the form's contacts table over it; answers how to close it. */
+  showKontakTable: (form: InstansiFormPageState) => () => void;
   location: DeviceLocation;
   /** The camera and the gallery: a picture, or null when left without one; they reject when they cannot be opened. */
   takePhoto: () => Promise<Photo | null>;
@@ -282,7 +282,7 @@ export class InstansiFormPageState extends PageState {
   }
 
   _showRincianKontak(): void {
-    this.closeTable = this.deps.showKontakTable();
+    this.closeTable = this.deps.showKontakTable(this);
   }
 
   async _addDetail(): Promise<void> {

@@ -6,7 +6,7 @@ import { launchGoogleMaps } from '../../core/kit/launchers';
 import { ActionRow, ExpandableCard, RowDetail } from '../../core/kit/moduleRows';
 import { usePageState } from '../../core/PageState';
 import { cardHeader, detailLines, isWarning, type CardKunjunganState, type DetailLine } from './CardKunjunganState';
-import { LaunchIcon, VisibilityIcon } from '../../core/kit/icons';
+import { LaunchIcon, VisibilityIcon } from '../../core/kit/moduleIcons';
 import type { KunjunganRow } from './salesKunjunganApi';
 
 /** One visit of a list (the visit list, the visit report): its header, and its detail on demand. */
