@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { LumoButton } from '../../core/kit/buttons';
-import { kitColors } from '../../core/kit/constants';
-import { DataTable, myCell, myCol, myRow } from '../../core/kit/DataTable';
+import { myCol } from '../../core/kit/DataTable';
 import { confirmationDialog, notificationDialog, showDialog, zoomImage } from '../../core/kit/dialogs';
-import { HorizontalScroll } from '../../core/kit/HorizontalScroll';
-import { AddIcon, ClearIcon, SearchIcon } from '../../core/kit/icons';
-import { EditIcon, LaunchIcon, MailIcon, PhoneIcon, PhotoCameraIcon, PhotoLibraryIcon, VisibilityIcon } from '../../core/kit/moduleIcons';
+import { LineTableDialog } from '../../core/kit/LineTableDialog';
+import { AddIcon, SearchIcon } from '../../core/kit/icons';
+import { LaunchIcon, MailIcon, PhoneIcon, PhotoCameraIcon, PhotoLibraryIcon, VisibilityIcon } from '../../core/kit/moduleIcons';
 import { launchCall, launchMail, launchWeb } from '../../core/kit/launchers';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
 import { LumoInputContainer } from '../../core/kit/LumoInputText';
@@ -122,33 +120,11 @@ function KontakTable({ form, onClose }: { form: InstansiFormPageState; onClose: 
     myCol(label, { numeric: i === 0 }),
   );
   const keys = ['nama', 'posisi', 'hpcp', 'emailpribadi', ...(agency ? ['instansi', 'bidang', 'seksi'] : [])];
-  const rows = form.kontak.map((contact, i) => {
-    const nama = textOf(contact, 'nama') ?? '';
-    const actions = (
-      <>
-        <IconButton aria-label={'hapus kontak ' + nama} size="small" onClick={() => void form._deleteDetail(contact)}>
-          <ClearIcon />
-        </IconButton>
-        <IconButton aria-label={'ubah kontak ' + nama} size="small" onClick={() => void form._editDetail(contact)}>
-          <EditIcon />
-        </IconButton>
-      </>
-    );
-    return myRow(
-      [myCell(String(i + 1), { child: actions }), ...keys.map((key) => myCell(textOf(contact, key) ?? ''))],
-      i % 2 === 0 ? kitColors.lightGrey : undefined,
-    );
-  });
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: '10px', boxSizing: 'border-box' }}>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <HorizontalScroll>
-          <DataTable columns={columns} rows={rows} headingHeight={30} rowHeight={50} columnSpacing={20} testId="instansi-kontak-table" />
-        </HorizontalScroll>
-      </Box>
-      <Box sx={{ display: 'flex', pt: '10px' }}>
-        <LumoButton label="TUTUP RINCIAN" onPressed={onClose} />
-      </Box>
-    </Box>
-  );
+  const lines = form.kontak.map((contact) => ({
+    name: 'kontak ' + (textOf(contact, 'nama') ?? ''),
+    cells: keys.map((key) => textOf(contact, key) ?? ''),
+    onDelete: () => void form._deleteDetail(contact),
+    onEdit: () => void form._editDetail(contact),
+  }));
+  return <LineTableDialog columns={columns} lines={lines} testId="instansi-kontak-table" onClose={onClose} />;
 }
