@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PICTURE_JPEG_BASE64 } from '../server/src/fixtures/picture.ts';
 import { readBase64Jpeg } from '../server/src/jpeg.ts';
-import { fieldsOf, launchBrowser, newPhoneContext, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { fieldsOf, launchBrowser, phoneContextOptions, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import {
   ADMIN, addContact, button, chooseInDrawer, closeContactTable, DALVO, DETAIL, drawer, expand, field, instansiCard, instansiCards, LIST,
   openInstansi, pageTitle, PHOTO, pick, POSITION, POSITION_TEXT, SAVE,
@@ -40,7 +40,7 @@ afterAll(async () => {
 
 /** A phone of its own whose outside addresses are recorded and go nowhere: the page's own (tel:, mailto:) and those of a new window. */
 async function newPhone(): Promise<{ context: BrowserContext; page: Page; launched: string[] }> {
-  const context = await newPhoneContext(phone.browser, { baseUrl: stack.baseUrl, permissions: ['camera'], geolocation: POSITION });
+  const context = await phone.browser.newContext(phoneContextOptions({ baseUrl: stack.baseUrl, permissions: ['camera'], geolocation: POSITION }));
   const launched: string[] = [];
   context.on('request', (request) => {
     if (!/^(blob:|data:)/.test(request.url()) && !request.url().startsWith(stack.baseUrl)) launched.push(request.url());

@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PICTURE_JPEG_BASE64 } from '../server/src/fixtures/picture.ts';
 import { readBase64Jpeg } from '../server/src/jpeg.ts';
-import { fieldsOf, launchBrowser, login, newPhoneContext, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { fieldsOf, launchBrowser, login, phoneContextOptions, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { photoFrameY4m } from './support/fakeCamera';
 import { readMessage } from './support/kiriman';
 import { requestsTo } from './support/pos';
@@ -33,7 +33,7 @@ afterAll(async () => {
 
 /** A phone of its own: empty storage, camera and position allowed. */
 async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newPhoneContext(phone.browser, { baseUrl: stack.baseUrl, permissions: ['camera'], geolocation: POSITION });
+  const context = await phone.browser.newContext(phoneContextOptions({ baseUrl: stack.baseUrl, permissions: ['camera'], geolocation: POSITION }));
   return { context, page: await context.newPage() };
 }
 

@@ -35,7 +35,7 @@ export function LineTableDialog({ columns, lines, testId, onClose }: { columns: 
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: '10px', boxSizing: 'border-box' }}>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ flex: '0 1 auto', overflowY: 'auto' }}>
         <HorizontalScroll>
           <DataTable columns={columns} rows={rows} headingHeight={30} rowHeight={50} columnSpacing={20} testId={testId} />
         </HorizontalScroll>

@@ -68,7 +68,7 @@ function PhotoRow({ card }: { card: CardDaftarmerchanState }) {
   const show = () => void (card.photoCount === 1 ? zoomImage(card.photos[0]) : showAlert(card.photos));
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', height: 50 }}>
-      <Box sx={{ flex: 1, textAlign: 'left', whiteSpace: 'pre-wrap', color: kitColors.black, pb: '5px' }}>
+      <Box data-testid="foto-count" sx={{ flex: 1, textAlign: 'left', whiteSpace: 'pre-wrap', color: kitColors.black, pb: '5px' }}>
         <Box component="span" sx={{ fontWeight: 700 }}>
           {'FOTO : '}
         </Box>

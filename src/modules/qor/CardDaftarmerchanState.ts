@@ -124,7 +124,8 @@ export class CardDaftarmerchanState extends PageState {
     const photos: Uint8Array[] = [];
     const photoIds: string[] = [];
     for (const row of photoRows.data) {
-      const bytes = base64ToBytes(text(row, 'foto').replaceAll('\n', ''));
+      // The back office breaks its Base64 into lines, which the decoding skips.
+      const bytes = base64ToBytes(text(row, 'foto'));
       if (!bytes) continue;
       photos.push(bytes);
       photoIds.push(text(row, 'cwaktu'));

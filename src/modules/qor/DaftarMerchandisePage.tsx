@@ -1,23 +1,17 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ButtonMenuWide } from '../../core/kit/buttons';
+import { AddButton, ButtonMenuWide } from '../../core/kit/buttons';
 import { kitColors, kitFontSizes } from '../../core/kit/constants';
 import { InputDateRange } from '../../core/kit/dateInputs';
 import { chooseDialog } from '../../core/kit/dialogs';
-import { AddIcon, MenuIcon } from '../../core/kit/icons';
-import { PageScaffold } from '../../core/kit/PageScaffold';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { RadioButton } from '../../core/kit/toggles';
-import { WindowedList } from '../../core/kit/WindowedList';
-import { LimitRadios, PagedListEnd } from '../../core/list/PagedListViews';
+import { FILTER_PERIOD_FIRST_DATE, FilterListFrame } from '../../core/list/FilterListFrame';
+import { LimitRadios } from '../../core/list/PagedListViews';
 import { usePage } from '../../core/usePage';
 import { CardDaftarmerchan } from './CardDaftarmerchan';
 import { DaftarMerchandisePageState, ITEM_STATUSES, SHOP_STATUSES } from './DaftarMerchandisePageState';
 import { qorRoutes } from './routes';
 
-const FIRST_DATE = new Date(2010, 0, 1);
 /** A closed card is about this high; open cards are measured. */
 const CARD_HEIGHT = 130;
 
@@ -35,44 +29,24 @@ export function DaftarMerchandisePage() {
       }),
     qorRoutes.daftarmerchan,
   );
-  const list = page.list;
+  const rows = page.list.data;
   return (
-    <PageScaffold
+    <FilterListFrame
       title="DAFTAR MERCHANDISER"
+      loadingFirst={page.list.isLoading}
       onBack={() => page.deps.back()}
-      backAtEnd
-      leading={
-        <IconButton color="inherit" aria-label="filter" onClick={() => page.setDrawerOpen(true)}>
-          <MenuIcon />
-        </IconButton>
-      }
-      fixedHeight
-      waiting={list.isLoading ? 'loading data...' : null}
-      action={
-        <Button
-          variant="contained"
-          startIcon={<AddIcon />}
-          onClick={() => void page._addTransaksiButton()}
-          sx={{ width: 110, p: '10px', bgcolor: kitColors.amberAccent, color: kitColors.black, borderRadius: '10px', boxShadow: 10, textTransform: 'none', '&:hover': { bgcolor: kitColors.amberAccent } }}
-        >
-          Tambah
-        </Button>
-      }
-    >
-      <WindowedList
-        count={list.data.length}
-        estimatedRowHeight={CARD_HEIGHT}
-        rowKey={(i) => String(list.data[i].id)}
-        padding="10px 4px"
-        testId="merchan-list"
-        footer={<PagedListEnd query={list} onLoadMore={() => void page._loadData()} />}
-      >
-        {(i) => <CardDaftarmerchan card={page.cardOf(list.data[i])} />}
-      </WindowedList>
-      <SwipeableDrawer open={page.drawerOpen} onOpen={() => page.setDrawerOpen(true)} onClose={() => page.setDrawerOpen(false)}>
-        <FilterDrawer page={page} />
-      </SwipeableDrawer>
-    </PageScaffold>
+      action={<AddButton label="Tambah" color={kitColors.amberAccent} onPressed={() => void page._addTransaksiButton()} />}
+      drawerOpen={page.drawerOpen}
+      onDrawerOpen={(open) => page.setDrawerOpen(open)}
+      drawer={<FilterDrawer page={page} />}
+      list={page.list}
+      onLoadMore={() => void page._loadData()}
+      rowKey={(i) => String(rows[i].id)}
+      estimatedRowHeight={CARD_HEIGHT}
+      padding="10px 4px"
+      testId="merchan-list"
+      row={(i) => <CardDaftarmerchan card={page.cardOf(rows[i])} />}
+    />
   );
 }
 
@@ -99,7 +73,7 @@ function FilterDrawer({ page }: { page: DaftarMerchandisePageState }) {
       <InputDateRange
         startDate={page.startDate}
         endDate={page.endDate}
-        firstDate={FIRST_DATE}
+        firstDate={FILTER_PERIOD_FIRST_DATE}
         onChanged={(label, date) => void page.callbackChangeDateRange(label, date)}
       />
       <Box sx={heading}>Filter Text :</Box>

@@ -4,6 +4,7 @@ import type { ServerClient } from '../../core/api/ApiProvider';
 import { TextController } from '../../core/kit/controllers';
 import { dateText } from '../../core/kit/dateInputs';
 import { DOCUMENT_LIST_LIMITS, PagedListQuery } from '../../core/list/PagedListQuery';
+import { RowStates } from '../../core/list/RowStates';
 import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';
 import { CardDaftarmerchanState } from './CardDaftarmerchanState';
@@ -38,8 +39,10 @@ export class DaftarMerchandisePageState extends PageState {
   startDate: Date;
   endDate: Date;
   drawerOpen = false;
-  /** Each card's state with its row, so a card scrolled out of view comes back as it was. */
-  private readonly cards = new WeakMap<MerchandiseListRow, CardDaftarmerchanState>();
+  /** Each card's state with its row, made when the card first appears: it keeps the item filter of then. */
+  private readonly cards = new RowStates<MerchandiseListRow, CardDaftarmerchanState>(
+    (row) => new CardDaftarmerchanState(row, this.filterItem.text, { api: this.deps.api, open: this.deps.open, refreshPage: () => void this.refreshPage() }),
+  );
   /** The filters as typed when a request is sent; a reply for an older reset is dropped. */
   readonly list = new PagedListQuery<MerchandiseListRow>(
     {
@@ -81,12 +84,7 @@ export class DaftarMerchandisePageState extends PageState {
   }
 
   cardOf(row: MerchandiseListRow): CardDaftarmerchanState {
-    let card = this.cards.get(row);
-    if (!card) {
-      card = new CardDaftarmerchanState(row, this.filterItem.text, { api: this.deps.api, open: this.deps.open, refreshPage: () => void this.refreshPage() });
-      this.cards.set(row, card);
-    }
-    return card;
+    return this.cards.of(row);
   }
 
   setDrawerOpen(open: boolean): void {

@@ -19,6 +19,7 @@ function form(args: MerchProdukFormArgs | undefined, options: { lines?: (Merchan
   const itemPage = [...(options.lines ?? [])];
   let closed = 0;
   let tableClosed = 0;
+  let tableOpened = 0;
   let photoNumber = 0;
   const deps: MerchProdukFormDeps = {
     args,
@@ -37,11 +38,11 @@ function form(args: MerchProdukFormArgs | undefined, options: { lines?: (Merchan
     notify: async (m, t) => void dialogs.push(t + ': ' + m),
     choose: async (entries) => (dialogs.push('choose: ' + entries.join(' / ')), options.choice),
     askLeave: async (what) => (dialogs.push('leave: ' + what), true),
-    showLineTable: () => ({ close: () => void tableClosed++ }),
+    showLineTable: () => (tableOpened++, { close: () => void tableClosed++ }),
   };
   const state = new MerchProdukFormPageState(deps);
   state.start();
-  return { state, server, messages, dialogs, opened, closed: () => closed, tableClosed: () => tableClosed };
+  return { state, server, messages, dialogs, opened, closed: () => closed, tableClosed: () => tableClosed, tableOpened: () => tableOpened };
 }
 
 const update = (lines: MerchandiseLine[] = [stored('21', 'RAK BESI')], photos = 2): MerchProdukFormArgs => ({
@@ -96,6 +97,17 @@ describe('installation form', () => {
     await state._addDetail();
     expect(messages).toEqual(['Data sudah ada, Lakukan edit pada data tersebut', 'Batal Menambah Detail Barang', 'Detail Barang Sudah Ditambahkan']);
     expect(state.lines.map((l) => l.nama)).toEqual(['RAK BESI', 'rak besi']);
+  });
+
+  it('editing a line opens the item page in place of the table; no line brings the table back', async () => {
+    const edited = { ...stored('21', 'RAK BESI'), qty: '5', tglasang: '2026-03-15' };
+    const { state, opened, tableOpened, tableClosed } = form(update(), { lines: [undefined, edited] });
+    state._showDetailData();
+    await state._editDetail(state.lines[0], 0);
+    expect([state.lines[0].qty, tableOpened(), tableClosed()]).toEqual(['2', 2, 1]);
+    await state._editDetail(state.lines[0], 0);
+    expect([state.lines[0], tableOpened(), tableClosed()]).toEqual([edited, 2, 2]);
+    expect(opened[0]).toEqual({ editmode: true, datadetail: stored('21', 'RAK BESI') });
   });
 
   it('removing a new line sends it as removed; a stored line stays with the chosen status', async () => {

@@ -71,7 +71,7 @@ export class MerchProdukFormPageState extends PageState {
   readonly id = readonlyInput('ID');
   readonly tgl = readonlyInput('TANGGAL PENERIMAAN');
   readonly namaToko = readonlyInput('NAMA TOKO');
-  readonly alamat = new LumoInputText('ALAMAT', { readonly: true, maxlines: 3, keyboardType: 'multiline' });
+  readonly alamat = readonlyInput('ALAMAT');
   /** The stored photos and, except for a first installation, their identities. */
   photoMap: { foto: Uint8Array[]; cwaktu?: string[] } = { foto: [] };
   deletedPhotoIds: string[] = [];
@@ -143,17 +143,26 @@ export class MerchProdukFormPageState extends PageState {
     this.lineTable = this.deps.showLineTable(this);
   }
 
-  private changedFromTable(): void {
-    this.notify();
+  private closeLineTable(): void {
     this.lineTable?.close();
     this.lineTable = null;
   }
 
+  private changedFromTable(): void {
+    this.notify();
+    this.closeLineTable();
+  }
+
+  /** The item page opens in place of the table; the table comes back when the page brings no line. */
   async _editDetail(line: MerchandiseLine, index: number): Promise<void> {
+    this.closeLineTable();
     const edited = await this.deps.open(qorRoutes.merchProdukFormDetail, { editmode: true, datadetail: line });
-    if (!edited) return;
+    if (!edited) {
+      this._showDetailData();
+      return;
+    }
     this.lines[index] = edited;
-    this.changedFromTable();
+    this.notify();
   }
 
   /** A line never stored leaves the table (and is sent as removed); a stored one stays with a new status. */
