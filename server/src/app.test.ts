@@ -9,7 +9,6 @@ let app: FastifyInstance;
 /** Every demo tenant, as `npm start` serves them. */
 let demo: FastifyInstance;
 
-// Building every demo tenant may take longer than the default time on a busy machine.
 beforeAll(async () => {
   ({ app } = await buildApp({ password: 'rahasia-uji', tenants: [lmDemo01] }));
   ({ app: demo } = await buildApp({ password: 'rahasia-uji', tenants: demoTenants() }));
