@@ -3,9 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { MenuIcon } from '../kit/icons';
 import { kitColors, kitFontSizes } from '../kit/constants';
 import { CardNoData } from '../kit/titles';
 import { RadioButton } from '../kit/toggles';
@@ -52,15 +50,6 @@ export function LimitRadios({ query, onChanged }: { query: Pick<AnyPagedList, 'l
         <RadioButton key={limit} label={String(limit)} value={limit} groupValue={query.limit} onChanged={onChanged} />
       ))}
     </Box>
-  );
-}
-
-/** The title bar's button that opens the filter drawer. */
-export function DrawerButton({ onPressed }: { onPressed: () => void }) {
-  return (
-    <IconButton color="inherit" aria-label="filter" onClick={onPressed}>
-      <MenuIcon />
-    </IconButton>
   );
 }
 

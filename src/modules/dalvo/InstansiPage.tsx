@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { ButtonMenuWide, LumoButtonAction } from '../../core/kit/buttons';
+import { ButtonMenuWide, DrawerButton, LumoButtonAction } from '../../core/kit/buttons';
 import { AddIcon } from '../../core/kit/icons';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { RadioButton } from '../../core/kit/toggles';
 import { WindowedList } from '../../core/kit/WindowedList';
-import { DrawerButton, LimitRadios, ListDrawer, PagedListEnd } from '../../core/list/PagedListViews';
+import { LimitRadios, ListDrawer, PagedListEnd } from '../../core/list/PagedListViews';
 import { textOf } from '../../core/pick/PickDialogState';
 import { usePage } from '../../core/usePage';
 import { CardInstansi } from './CardInstansi';
@@ -35,7 +35,7 @@ export function InstansiPage() {
       title={page.title}
       onBack={() => page.deps.back()}
       backAtEnd
-      leading={<DrawerButton onPressed={() => page.setDrawerOpen(true)} />}
+      leading={<DrawerButton onOpen={() => page.setDrawerOpen(true)} />}
       fixedHeight
       waiting={list.isLoading ? 'loading data...' : null}
       action={page.jenis !== '' && <LumoButtonAction label="TAMBAH" icon={<AddIcon />} onPressed={() => void page._addInstansiButton()} />}

@@ -1,11 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { ButtonMenuWide } from '../../core/kit/buttons';
+import { ButtonMenuWide, DrawerButton } from '../../core/kit/buttons';
 import { InputDateRange } from '../../core/kit/dateInputs';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { WindowedList } from '../../core/kit/WindowedList';
-import { DrawerButton, LimitRadios, ListDrawer, PagedListEnd } from '../../core/list/PagedListViews';
+import { LimitRadios, ListDrawer, PagedListEnd } from '../../core/list/PagedListViews';
 import type { CardKunjunganState } from './CardKunjunganState';
 import type { VisitFilters, VisitListDeps, VisitListState } from './VisitListState';
 
@@ -42,7 +42,7 @@ export function VisitListView({ page, texts, Card, moreFilters, drawerEnd, actio
       title={texts.title}
       onBack={() => page.deps.back()}
       backAtEnd
-      leading={<DrawerButton onPressed={() => page.setDrawerOpen(true)} />}
+      leading={<DrawerButton onOpen={() => page.setDrawerOpen(true)} />}
       fixedHeight
       waiting={list.isLoading ? 'loading data...' : null}
       action={action}
