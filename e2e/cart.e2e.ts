@@ -132,12 +132,16 @@ describe('adding from the list', () => {
     await expect(page.getByText('32 DUS  |  1 PAK  |  0 PCS', { exact: true }).innerText()).resolves.toBe('32 DUS  |  1 PAK  |  0 PCS');
     await page.getByText('1 DUS = 40 PCS').waitFor();
 
-    const sent = await lookupsSince(start);
-    expect(sent.slice(0, 2).map((r) => [r.name, r.fields])).toEqual([
+    await expect.poll(() => page.getByLabel('SUBTOTAL').inputValue()).toBe('3,100');
+    // Each request of the opening once: the lookup, the stock, then the line page's prices and item info.
+    const sent = (await stack.requests()).slice(start);
+    expect(sent.map((r) => [r.name, r.fields])).toEqual([
       ['/posjual/getproductdetailfrombarcode', [['barcode', '-'], ['kode', LISTED.kode]]],
       ['/posjual/getdetailstok', [['kode', LISTED.kode]]],
+      ['/posjual/getvarianharga', [['kode', LISTED.kode], ['area', 'MLG']]],
+      ['/stok/getdetailMultiInfo', [['kode', LISTED.kode], ['gudang', 'G01']]],
     ]);
-    expect(sent[0].query).toEqual([['mode', TENANT]]);
+    expect(sent.map((r) => r.query)).toEqual(Array(4).fill([['mode', TENANT]]));
 
     await page.getByRole('button', { name: 'info jual' }).click();
     await page.getByRole('button', { name: 'TUTUP INFO JUAL' }).waitFor();

@@ -39,13 +39,13 @@ export class ApiProvider implements ServerClient {
         debugLog(new Date().toString() + ' CALL API RESULT : ' + address, '\nWITH PARAM : ' + printableBody(body), '\n' + replyText);
       }
       if (response.status < 200 || response.status > 400) {
-        return new Status({ status: '0', message: '', data: 'Error ' + response.status + ' While fetching data' });
+        return new Status({ status: '0', message: '', data: 'Error ' + response.status + ' While fetching data', unanswered: true });
       }
       const json: unknown = JSON.parse(replyText);
       if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('reply is not a JSON object');
       return Status.fromJSON(json as Record<string, unknown>);
     } catch (err) {
-      return new Status({ status: '-1', message: '', data: 'CALL API ERROR : ' + String(err) });
+      return new Status({ status: '-1', message: '', data: 'CALL API ERROR : ' + String(err), unanswered: true });
     }
   }
 
