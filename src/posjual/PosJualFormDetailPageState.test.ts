@@ -102,6 +102,20 @@ describe('line page', () => {
     expect([state.dealMode, state.potonganController.text]).toEqual([false, '0']);
   });
 
+  it.each([
+    ['1', '110,000', '100,000', '200,000', true],
+    // back on a tier price under the floor (purchase price 120,000): no SIMPAN, as for that price typed at once
+    ['120000', '130,000', '100,000', '200,000', false],
+  ])('a deal price typed back to the tier price: SUBTOTAL and the floor follow what SIMPAN saves (purchase price %s)', async (hbeli, deal, tier, subtotal, canSave) => {
+    const { state } = setup({ databarang: { ...product, hbeli } }, [{ hrg1lv1: '100000', hrg2lv1: '0', hrg3lv1: '0', hrg4lv1: '0' }]);
+    await state.loading;
+    state.qtyController.text = '2';
+    type(state, 'hargaDeal', deal);
+    type(state, 'hargaDeal', tier);
+    expect([state.subtotalController.text, state.canSave]).toEqual([subtotal, canSave]);
+    if (canSave) expect(state.simpanDetailBarang()?.data).toMatchObject({ hjual: '100000.0', netto: '200000.0' });
+  });
+
   it('a tier choice leaves deal mode and clears discounts and cut', async () => {
     const { state } = setup();
     await state.loading;

@@ -282,9 +282,10 @@ export class PosJualFormDetailPageState extends PageState {
     const price = priceOf(this.variantRow, this.pilihHarga);
     if (!this.dealEnabled) return;
     if (readReal(withoutCommas(this.hargaDealController.text)) === price) {
+      // Back on the tier price: SIMPAN saves the tier's line, so SUBTOTAL and the floor are the tier's too.
       this.dealMode = false;
       this.potonganController.text = '0';
-      this.notify();
+      this._hitungSubtotal();
     } else {
       this.dealMode = true;
       this._hitungSubtotal();
