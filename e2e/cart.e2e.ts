@@ -230,4 +230,16 @@ describe('adding by scanning', () => {
     // No bottom message for an item that is not found.
     await expect(page.getByText('Batal Menambah Detail Barang').count()).resolves.toBe(0);
   });
+
+  it('without a camera a scan sends nothing and says the camera cannot be opened', async () => {
+    await openCart();
+    const start = (await stack.requests()).length;
+    await page.getByRole('button', { name: 'SCAN BARCODE' }).click();
+    await expectBottomMessage('Kamera tidak dapat dibuka');
+    await addButtons().waitFor();
+    await expect(page.getByTestId('barcode-scanner').count()).resolves.toBe(0);
+    await expect(emptyCart().isVisible()).resolves.toBe(true);
+    await screenshot(page, 'cart-no-camera');
+    expect(await lookupsSince(start)).toEqual([]);
+  });
 });

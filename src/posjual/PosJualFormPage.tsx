@@ -12,7 +12,7 @@ import { LumoUnfocusGlobal } from '../core/kit/titles';
 import { openPickDialog } from '../core/pick/PickDialog';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { usePage } from '../core/usePage';
-import { scanBarcode } from '../platform/scanner';
+import { scanCode } from '../core/scanCode';
 import { ShoppingBasketIcon } from './posIcons';
 import { PosJualFormPageState } from './PosJualFormPageState';
 import { posjualRoutes } from './routes';
@@ -25,7 +25,7 @@ export function PosJualFormPage() {
         open,
         api,
         chooseItem: () => openPickDialog<MasterRow>({ label: 'Barang', rows: appBloc.getData()?.barang ?? [], rowButton: 'PILIH' }),
-        scanBarcode: () => scanBarcode(),
+        scanBarcode: () => scanCode(),
         showMessage: (text) => showBottomMessage(text),
         askLeave: () => leaveQuestion('pembuatan POS Jual ?'),
         close,
