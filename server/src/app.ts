@@ -36,6 +36,19 @@ function formPairs(body: unknown): FormBody {
   return { raw: typeof body === 'string' ? body : '', pairs: [] };
 }
 
+/** A file name the build made from its content (`index-BwDADst4.css`): it never changes under that name. */
+const HASHED_NAME = /-[\w-]{8}\.[a-z0-9]+$/i;
+
+/**
+ * Hashed files are kept for a year; everything else (index.html first) is checked again on every load.
+ * The build's .br and .gz copies are served in their place to clients that accept them.
+ */
+function setCacheHeaders(res: { setHeader(name: string, value: string): unknown }, path: string): void {
+  const name = path.replace(/\.(br|gz)$/, '').split(/[\\/]/).pop() ?? '';
+  res.setHeader('Cache-Control', HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  res.setHeader('Vary', 'Accept-Encoding');
+}
+
 function queryPairs(request: FastifyRequest): [string, string][] {
   const url = request.raw.url ?? '';
   const at = url.indexOf('?');
@@ -74,17 +87,23 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
   const tenantExists = store.db.prepare('SELECT 1 FROM tenant WHERE code = ?');
   for (const module of routeModules) {
     for (const [action, handler] of Object.entries(module.actions)) {
-      app.post(module.prefix + infix + action, { config: { name: module.prefix + action } }, async (request) => {
-        const tenant = new URLSearchParams((request.raw.url ?? '').split('?')[1] ?? '').get('mode') ?? '';
+      app.post(module.prefix + infix + action, { config: { name: module.prefix + action } }, async (request, reply) => {
+        const query = Object.fromEntries(queryPairs(request));
+        const tenant = query.mode ?? '';
         if (!tenantExists.get(tenant)) return refused('Kode sistem tidak terdaftar');
         const fields = Object.fromEntries(formPairs(request.body).pairs);
-        return handler({ db: store.db, tenant, fields, settings });
+        const result = await handler({ db: store.db, tenant, fields, query, params: request.params as Record<string, string>, settings });
+        if (!('file' in result)) return result;
+        return reply
+          .type(result.contentType)
+          .header('content-disposition', `attachment; filename="${result.fileName.replace(/[^\w.-]/g, '_')}"`)
+          .send(result.file);
       });
     }
   }
 
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, index: 'index.html' });
+    await app.register(fastifyStatic, { root: options.distDir, index: ['index.html'], preCompressed: true, cacheControl: false, setHeaders: setCacheHeaders });
   }
   return { app, store };
 }

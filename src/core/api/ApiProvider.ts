@@ -1,6 +1,7 @@
 import { httpPost } from '../../platform/http';
 import { apiBaseUrl, apiTimeoutMs } from '../config';
 import { debugLog, printableBody } from '../logger';
+import { parseJsonObject } from '../slicedJson';
 import { Status } from './Status';
 
 export type FormBody = Record<string, string>;
@@ -41,7 +42,7 @@ export class ApiProvider implements ServerClient {
       if (response.status < 200 || response.status > 400) {
         return new Status({ status: '0', message: '', data: 'Error ' + response.status + ' While fetching data', unanswered: true });
       }
-      const json: unknown = JSON.parse(replyText);
+      const json = await parseJsonObject(replyText);
       if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('reply is not a JSON object');
       return Status.fromJSON(json as Record<string, unknown>);
     } catch (err) {

@@ -1,4 +1,5 @@
 import { debugLog } from '../logger';
+import { parseJsonList } from '../slicedJson';
 import { DatabaseProvider } from './DatabaseProvider';
 import type { DbRequest, DbResult, LoginStatusRow } from './protocol';
 
@@ -46,7 +47,7 @@ export class AppSettingProvider {
     if (typeof row.value !== 'string') return undefined;
     let decoded: unknown;
     try {
-      decoded = JSON.parse(row.value);
+      decoded = await parseJsonList(row.value);
     } catch {
       return undefined;
     }

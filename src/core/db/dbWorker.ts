@@ -8,6 +8,7 @@ import { DirectConnection, prepareDatabase } from './sqlStore';
 const DATABASE_FILE = '/db_lumomobile.db';
 const LOCK_NAME = 'lumo-mobile-database';
 const POOL_NAME = 'lumo-mobile-pool';
+const PAGE_SIZE = 65536;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -36,6 +37,14 @@ async function open(): Promise<DbConnection> {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, initialCapacity: 6, preserveOnInitFailure: true });
   const db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+  // A cached master list is one value of several megabytes: in 64 KB pages instead of 4 KB its
+  // replacement touches a sixteenth of the pages (seconds become a fraction of one).
+  // A file that cannot be converted (no room for the copy) keeps working in its old pages.
+  try {
+    if (db.selectValue('PRAGMA page_size') !== PAGE_SIZE) db.exec(`PRAGMA page_size = ${PAGE_SIZE}; VACUUM`);
+  } catch (err) {
+    console.warn('database keeps its page size: ' + String(err));
+  }
   prepareDatabase(db);
   return new DirectConnection(db);
 }

@@ -1,6 +1,6 @@
 // Dialogs that every page uses. Each one returns a promise; a dialog closed by a tap outside it or
 // by the back key gives no answer (undefined). They render into the DialogHost of the current frame.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -249,12 +249,12 @@ export function waitingDialog(): WaitingDialog {
 /** A picture as a file, its bytes, or an address (a data: address for Base64 pictures). */
 export type PictureSource = Blob | Uint8Array | ArrayBuffer | string;
 
-function usePictureUrl(source: PictureSource): string {
-  const [url] = useState(() => {
-    if (typeof source === 'string') return source;
-    const blob = source instanceof Blob ? source : new Blob([source as BlobPart]);
-    return URL.createObjectURL(blob);
-  });
+/** An address for showing the picture, following its source; a made address is released with it. */
+export function usePictureUrl(source: PictureSource): string {
+  const url = useMemo(
+    () => (typeof source === 'string' ? source : URL.createObjectURL(source instanceof Blob ? source : new Blob([source as BlobPart]))),
+    [source],
+  );
   useEffect(() => () => {
     if (typeof source !== 'string') URL.revokeObjectURL(url);
   }, [source, url]);

@@ -1,31 +1,24 @@
-// Icons of the menus: Font Awesome glyphs (bundled font) and a few standard icons.
-import '@fortawesome/fontawesome-free/css/solid.css';
-import '@fortawesome/fontawesome-free/css/regular.css';
-import Box from '@mui/material/Box';
+// Icons of the menus: Font Awesome glyphs and a few standard icons, all inline SVG.
 import { createSvgIcon } from '@mui/material/utils';
+import { faGlyphs } from './faGlyphs';
 import type { TileIcon } from './menuTiles';
 
-/** One Font Awesome glyph by its code point, solid unless `regular`. */
+/** One Font Awesome glyph by its code point, solid unless `regular`, centred in a `size` square. */
 export function FaGlyph({ code, regular = false, size = 24 }: { code: number; regular?: boolean; size?: number }) {
+  const key = code.toString(16);
+  const glyph = faGlyphs[key + (regular ? 'r' : '')];
   return (
-    <Box
-      component="span"
+    <svg
       aria-hidden
-      data-glyph={code.toString(16)}
-      sx={{
-        fontFamily: '"Font Awesome 7 Free"',
-        fontWeight: regular ? 400 : 900,
-        fontStyle: 'normal',
-        fontSize: size,
-        lineHeight: 1,
-        display: 'inline-block',
-        width: size,
-        textAlign: 'center',
-        flex: 'none',
-      }}
+      data-glyph={key}
+      width={size}
+      height={size}
+      viewBox={glyph ? `0 0 ${glyph.width} ${glyph.height}` : undefined}
+      fill="currentColor"
+      style={{ display: 'inline-block', flex: 'none' }}
     >
-      {String.fromCodePoint(code)}
-    </Box>
+      {glyph && <path d={glyph.path} />}
+    </svg>
   );
 }
 

@@ -1,16 +1,15 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { globalbuttoncolor } from '../globals';
 import { showDialog } from '../kit/dialogs';
 import { kitColors } from '../kit/constants';
 import { TextInputFilter } from '../kit/TextInputFilter';
-import { usePageState } from '../PageState';
-import { type PickDialogSettings, type PickRow, PickDialogState, highlightParts, textOf, visibleRange } from './PickDialogState';
+import { WindowedList } from '../kit/WindowedList';
+import { type PickDialogSettings, type PickRow, type SearchResult, PickDialogState, highlightParts, textOf } from './PickDialogState';
 
 const LIGHT_BLUE = '#BBDEFB';
 const DEFAULT_ROW_HEIGHT = 48;
-const MARGIN_ROWS = 8;
 
 export interface PickRowContext<T> {
   dialog: PickDialogState<T>;
@@ -47,93 +46,34 @@ export async function openPickDialog<T = PickRow>(options: PickDialogOptions<T>)
   return dialog.result;
 }
 
+const plainPart: CSSProperties = {};
+
+/** `text` in capitals with every occurrence of `search` in bold red. */
 export function HighlightedText({ text, search, fontSize = 17 }: { text: string; search: string; fontSize?: number }) {
+  const match: CSSProperties = { color: kitColors.red, fontWeight: 'bold', fontSize };
   return (
     <>
-      {highlightParts(text, search).map((part, i) =>
-        part.match ? (
-          <Box key={i} component="span" sx={{ color: kitColors.red, fontWeight: 'bold', fontSize }}>
-            {part.text}
-          </Box>
-        ) : (
-          <Box key={i} component="span">
-            {part.text}
-          </Box>
-        ),
-      )}
+      {highlightParts(text, search).map((part, i) => (
+        <span key={i} style={part.match ? match : plainPart}>
+          {part.text}
+        </span>
+      ))}
     </>
   );
 }
 
+const SearchBox = memo(TextInputFilter);
+
 export function PickDialogView<T>({ state, options }: { state: PickDialogState<T>; options: PickDialogOptions<T> }) {
-  usePageState(state);
-  const search = state.searchController.text;
-  const rowHeight = options.rowHeight ?? DEFAULT_ROW_HEIGHT;
-  const rowText = options.rowText ?? ((row: T) => textOf(row, 'nama') ?? '');
-  const rowButton = options.rowButton === undefined ? 'PILIH' : options.rowButton;
-  const rows = state.filteredBarang;
-
-  const renderRow = (row: T, index: number) => {
-    const selected = state.isSelected(row);
-    const context = { dialog: state, selected, search };
-    return (
-      <Box
-        key={index}
-        data-testid="pick-row"
-        onClick={() => state.tap(row)}
-        sx={{
-          position: 'absolute',
-          top: index * rowHeight,
-          left: 0,
-          right: 0,
-          height: rowHeight,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          px: 1.5,
-          gap: 1,
-          bgcolor: selected ? LIGHT_BLUE : kitColors.white,
-          borderBottom: `1px solid ${kitColors.blueGrey}`,
-          cursor: 'pointer',
-          userSelect: 'none',
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
-          {options.renderRow ? options.renderRow(row, context) : <HighlightedText text={rowText(row)} search={search} />}
-        </Box>
-        {typeof rowButton === 'function'
-          ? rowButton(row, context)
-          : selected &&
-            rowButton !== null && (
-              <Box
-                component="button"
-                type="button"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  state.choose(row);
-                }}
-                sx={{ border: 0, borderRadius: 1, bgcolor: globalbuttoncolor, color: kitColors.white, fontWeight: 'bold', cursor: 'pointer', px: 1.5, py: 0.75 }}
-              >
-                {rowButton}
-              </Box>
-            )}
-      </Box>
-    );
-  };
-
+  // Redrawn for the selection only: the search box follows the keys itself, the rows below follow the search.
+  useSyncExternalStore(state.subscribe, () => state.rowChanges);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: kitColors.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25 }}>
-        <TextInputFilter label={'Pencarian ' + options.label} controller={state.searchController} autofocus />
+        <SearchBox label={'Pencarian ' + options.label} controller={state.searchController} autofocus />
         {options.searchAdornment?.(state)}
       </Box>
-      {rows.length === 0 && options.renderEmpty ? (
-        <Box sx={{ flex: 1 }}>{options.renderEmpty(state)}</Box>
-      ) : (
-        <WindowedList count={rows.length} rowHeight={rowHeight} resetKey={search}>
-          {(index) => renderRow(rows[index], index)}
-        </WindowedList>
-      )}
+      <SearchRows state={state} options={options} />
       <Box sx={{ display: 'flex', gap: 1, p: 1 }}>
         <Button
           fullWidth
@@ -152,54 +92,78 @@ export function PickDialogView<T>({ state, options }: { state: PickDialogState<T
   );
 }
 
-/** A scrolling list of fixed-height rows that renders only the rows in view plus a margin. */
-export function WindowedList({
-  count,
-  rowHeight,
-  resetKey,
-  children,
-}: {
-  count: number;
-  rowHeight: number;
-  /** A change scrolls back to the top (a new search). */
-  resetKey?: unknown;
-  children: (index: number) => ReactNode;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewport, setViewport] = useState(800);
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setViewport(element.clientHeight || 800);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, []);
-
-  // A new search starts at the top of its rows.
-  const [shownKey, setShownKey] = useState(resetKey);
-  if (shownKey !== resetKey) {
-    setShownKey(resetKey);
-    setScrollTop(0);
-  }
-  useLayoutEffect(() => {
-    if (box.current) box.current.scrollTop = 0;
-  }, [resetKey]);
-
-  const { start, end } = visibleRange(scrollTop, viewport, rowHeight, count, MARGIN_ROWS);
-  const shown: ReactNode[] = [];
-  for (let i = start; i < end; i++) shown.push(children(i));
-  return (
-    <Box
-      ref={box}
-      data-testid="pick-list"
-      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
-      sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}
-    >
-      <Box sx={{ position: 'relative', height: count * rowHeight }}>{shown}</Box>
-    </Box>
-  );
+/** The rows of the search: the typed text is drawn at once, the rows of a new search as soon as React can. */
+function SearchRows<T>({ state, options }: { state: PickDialogState<T>; options: PickDialogOptions<T> }) {
+  const search = useDeferredValue(useSyncExternalStore(state.subscribe, () => state.searchController.text));
+  const shown = state.resultFor(search);
+  if (shown.rows.length === 0 && options.renderEmpty) return <Box sx={{ flex: 1 }}>{options.renderEmpty(state)}</Box>;
+  return <PickRows state={state} options={options} shown={shown} rowChanges={state.rowChanges} />;
 }
+
+interface PickRowsProps<T> {
+  state: PickDialogState<T>;
+  options: PickDialogOptions<T>;
+  shown: SearchResult<T>;
+  /** Changes with the selection or an outside change of a row: the rows redraw for it. */
+  rowChanges: number;
+}
+
+/** The windowed rows of one search; a keystroke alone does not redraw them. */
+const PickRows = memo(function PickRows<T>({ state, options, shown }: PickRowsProps<T>) {
+  const { search, rows } = shown;
+  const rowHeight = options.rowHeight ?? DEFAULT_ROW_HEIGHT;
+  const rowText = options.rowText ?? ((row: T) => textOf(row, 'nama') ?? '');
+  const rowButton = options.rowButton === undefined ? 'PILIH' : options.rowButton;
+
+  const renderRow = (row: T, index: number) => {
+    const selected = state.isSelected(row);
+    const context = { dialog: state, selected, search };
+    return (
+      <div
+        key={index}
+        data-testid="pick-row"
+        onClick={() => state.tap(row)}
+        style={{ ...rowStyle, top: index * rowHeight, height: rowHeight, background: selected ? LIGHT_BLUE : kitColors.white }}
+      >
+        <div style={rowTextStyle}>{options.renderRow ? options.renderRow(row, context) : <HighlightedText text={rowText(row)} search={search} />}</div>
+        {typeof rowButton === 'function'
+          ? rowButton(row, context)
+          : selected &&
+            rowButton !== null && (
+              <Box
+                component="button"
+                type="button"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  state.choose(row);
+                }}
+                sx={{ border: 0, borderRadius: 1, bgcolor: globalbuttoncolor, color: kitColors.white, fontWeight: 'bold', cursor: 'pointer', px: 1.5, py: 0.75 }}
+              >
+                {rowButton}
+              </Box>
+            )}
+      </div>
+    );
+  };
+
+  return (
+    <WindowedList count={rows.length} rowHeight={rowHeight} resetKey={search} testId="pick-list">
+      {(index) => renderRow(rows[index], index)}
+    </WindowedList>
+  );
+}) as <T>(props: PickRowsProps<T>) => ReactNode;
+
+const rowStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 12px',
+  gap: 8,
+  borderBottom: `1px solid ${kitColors.blueGrey}`,
+  cursor: 'pointer',
+  userSelect: 'none',
+};
+const rowTextStyle: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden' };

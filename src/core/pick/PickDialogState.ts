@@ -3,6 +3,12 @@ import { TextController } from '../kit/controllers';
 
 export type PickRow = Record<string, unknown>;
 
+/** The rows of one search. */
+export interface SearchResult<T> {
+  search: string;
+  rows: readonly T[];
+}
+
 /** Two taps on the same row within this time are a double tap. */
 export const DOUBLE_TAP_MS = 300;
 
@@ -33,12 +39,18 @@ export function containsText(text: string | undefined, search: string): boolean 
 export class PickDialogState<T = PickRow> extends PageState {
   searchController = new TextController('');
   selectedBarang: T | undefined = undefined;
-  filteredBarang: readonly T[];
   allBarang: readonly T[];
+  /** Counts the changes of the selection and the outside changes of rows. */
+  rowChanges = 0;
 
   private lastTap: { row: T; at: number } | undefined;
-  private readonly searchTexts: (row: T) => readonly (string | undefined)[];
   private readonly selectionKey: (row: T) => string | undefined;
+  /** Each row's search texts in capitals, made once for the list. */
+  private readonly keys: readonly (readonly (string | undefined)[])[];
+  /** The rows of the last search asked for. */
+  private result: SearchResult<T>;
+  /** The last search (in capitals) and the indices of its rows: a longer search only narrows them. */
+  private matched: { needle: string; indices: number[] } | undefined;
 
   constructor(
     private readonly settings: PickDialogSettings<T>,
@@ -47,16 +59,44 @@ export class PickDialogState<T = PickRow> extends PageState {
   ) {
     super();
     this.allBarang = settings.rows;
-    this.filteredBarang = settings.initialRows ?? settings.rows;
-    this.searchTexts = settings.searchTexts ?? ((row) => [textOf(row, 'nama')]);
+    this.result = { search: '', rows: settings.initialRows ?? settings.rows };
+    const searchTexts = settings.searchTexts ?? ((row: T) => [textOf(row, 'nama')]);
+    this.keys = settings.rows.map((row) => searchTexts(row).map((text) => text?.toUpperCase()));
     this.selectionKey = settings.selectionKey ?? ((row) => textOf(row, 'nama'));
-    this.searchController.addListener(() => this.filter());
+    // The rows are filtered when they are asked for, so a keystroke itself costs nothing.
+    this.searchController.addListener(() => {
+      if (this.searchController.text === '') this.result = { search: '', rows: this.allBarang };
+      this.notify();
+    });
   }
 
-  private filter(): void {
-    const search = this.searchController.text;
-    this.filteredBarang = search === '' ? this.allBarang : this.allBarang.filter((row) => this.searchTexts(row).some((text) => containsText(text, search)));
-    this.notify();
+  /** The rows of the current search (the opening rows until the first search). */
+  get filteredBarang(): readonly T[] {
+    return this.resultFor(this.searchController.text).rows;
+  }
+
+  /** The rows of `search`; the same object while the search stays the same. */
+  resultFor(search: string): SearchResult<T> {
+    if (search !== this.result.search) this.result = { search, rows: this.filter(search) };
+    return this.result;
+  }
+
+  private filter(search: string): readonly T[] {
+    if (search === '') {
+      this.matched = undefined;
+      return this.allBarang;
+    }
+    const needle = search.toUpperCase();
+    const previous = this.matched !== undefined && needle.includes(this.matched.needle) ? this.matched.indices : undefined;
+    const indices: number[] = [];
+    const matches = (i: number) => this.keys[i].some((key) => key !== undefined && key.includes(needle));
+    if (previous) {
+      for (const i of previous) if (matches(i)) indices.push(i);
+    } else {
+      for (let i = 0; i < this.keys.length; i++) if (matches(i)) indices.push(i);
+    }
+    this.matched = { needle, indices };
+    return indices.map((i) => this.allBarang[i]);
   }
 
   isSelected(row: T): boolean {
@@ -85,11 +125,13 @@ export class PickDialogState<T = PickRow> extends PageState {
     const wasSelected = this.isSelected(row);
     this.selectedBarang = row;
     if (!wasSelected) this.settings.onSelect?.(row, this);
+    this.rowChanges++;
     this.notify();
   }
 
   /** Redraws after an outside change of a row (a hook's reply). */
   refresh(): void {
+    this.rowChanges++;
     this.notify();
   }
 
@@ -105,13 +147,6 @@ export class PickDialogState<T = PickRow> extends PageState {
   cancel(): void {
     this.finish(undefined);
   }
-}
-
-/** The rows of a windowed list to render: those in the viewport plus `margin` rows on either side. */
-export function visibleRange(scrollTop: number, viewportHeight: number, rowHeight: number, count: number, margin: number): { start: number; end: number } {
-  const first = Math.floor(Math.max(0, scrollTop) / rowHeight);
-  const last = Math.ceil((Math.max(0, scrollTop) + viewportHeight) / rowHeight);
-  return { start: Math.max(0, first - margin), end: Math.min(count, last + margin) };
 }
 
 /** Splits `text` at every occurrence of `search` (both in capitals), marking the matches. */

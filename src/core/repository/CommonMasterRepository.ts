@@ -1,9 +1,9 @@
 import type { ServerClient } from '../api/ApiProvider';
-import { decodeRows } from '../api/apiResult';
 import type { AppSettingProvider } from '../db/AppSettingProvider';
 import { Emitter } from '../Emitter';
 import { debugLog } from '../logger';
 import { apiRoutes } from '../api/apiRoutes';
+import { parseJsonList } from '../slicedJson';
 import { dalvoTenants, simpleLayoutTenants } from '../tenants';
 
 /** One row of a master list, exactly as the server sends it. */
@@ -121,9 +121,9 @@ export class CommonMasterRepository {
     for (const list of masterLists) {
       if (!list.requested(this.mode) || (table !== '' && table !== list.selector)) continue;
       const reply = await this.apiProvider.callApi(list.route, { debug: true });
-      const rows = decodeRows(reply);
-      if (!rows.ok) throw new TypeError(`master list "${list.selector}" did not arrive: ${reply.data ?? ''}`);
-      this[list.field] = rows.data;
+      const rows = await decodeList(reply.data);
+      if (!rows) throw new TypeError(`master list "${list.selector}" did not arrive: ${reply.data ?? ''}`);
+      this[list.field] = rows;
       this.changed();
       await this.appSettingProvider.savedata(this.mode, list.field, reply.data as string);
     }
@@ -131,5 +131,15 @@ export class CommonMasterRepository {
 
   private async cached(field: MasterListField): Promise<MasterRow[] | undefined> {
     return (await this.appSettingProvider.getdata(field, this.mode)) as MasterRow[] | undefined;
+  }
+}
+
+async function decodeList(data: string | undefined): Promise<MasterRow[] | undefined> {
+  if (data === undefined) return undefined;
+  try {
+    const decoded = await parseJsonList(data);
+    return Array.isArray(decoded) ? (decoded as MasterRow[]) : undefined;
+  } catch {
+    return undefined;
   }
 }
