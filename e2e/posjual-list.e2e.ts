@@ -99,6 +99,25 @@ describe('POS sales list', () => {
     await card(0).getByText('Nomor').click();
   });
 
+  it('the list ends with room for the floating button: the last card\'s "Print to Network" stays clear of it', async () => {
+    // Two cards open make the list longer than the screen.
+    await card(1).click();
+    await expect.poll(() => card(1).getByText('Print to Network').isVisible()).toBe(true);
+    const last = card(2);
+    await last.click();
+    const network = last.getByText('Print to Network');
+    await expect.poll(() => network.isVisible()).toBe(true);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'posjual-list-end');
+    const button = (await network.boundingBox())!;
+    const floating = (await addSaleButton(page).boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(floating.y);
+    await last.getByText('Nomor').click();
+    await card(1).getByText('Nomor').click();
+  });
+
   it('a cart left without a sale gives "Batal Menambah Penjualan" and no reload', async () => {
     const start = (await stack.requests()).length;
     await openCart(page);
