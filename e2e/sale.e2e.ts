@@ -265,6 +265,9 @@ describe('a sale paid by bank', () => {
     await expectValue('SUBTOTAL', '24,500');
     await chooseOnCheckout(0, 'Customer', 'sinar', 'UD SINAR MAKMUR');
     await expectValue('PELANGGAN', 'UD SINAR MAKMUR');
+    // A name wider than its field ends with a mark that it goes on.
+    await expect(field('PELANGGAN').evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).textOverflow])).resolves.toEqual([true, 'ellipsis']);
+    await screenshot(page, 'pos-checkout-long-name');
     // The city chooser finds by name, marks what was searched.
     await page.getByRole('button', { name: 'PILIH', exact: true }).nth(1).click();
     await page.getByLabel('Pencarian Kota Kirim').fill('jak');
