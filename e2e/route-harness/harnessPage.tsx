@@ -99,7 +99,7 @@ function Shell() {
       </Box>
     );
   }
-  const Page = page.entry.page;
+  const Page = page.entry.page();
   return (
     <RouteContext.Provider key={page.key} value={page.handle}>
       <Box data-route={page.path} sx={{ position: 'fixed', inset: 0, overflowY: 'auto' }}>
