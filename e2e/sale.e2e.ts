@@ -164,7 +164,11 @@ describe('a cash sale', () => {
     await page.getByText('HARGA MIN 1 : 2,900 / BTL').waitFor();
     expect(await simpan().count()).toBe(0);
     await screenshot(page, 'pos-line-deal-below-floor');
-    await field('HARGA DEAL').fill('3,200');
+    // Typed over the text selected on focus, the caret follows the digits typed.
+    await field('QTY').focus();
+    await field('HARGA DEAL').click();
+    await page.keyboard.type('3200');
+    await expectValue('HARGA DEAL', '3,200');
     await field('QTY').fill('3');
     await expectValue('POTONGAN', '300');
     await expectValue('SUBTOTAL', '9,600');
@@ -195,6 +199,9 @@ describe('a cash sale', () => {
     await page.getByLabel('tampilkan diskon').click();
     await expectValue('POTONGAN', '1,035');
     await expect(field('DISC 1').getAttribute('readonly')).resolves.not.toBeNull();
+    await field('QTY').click();
+    await page.keyboard.type('13');
+    await expectValue('QTY', '13');
     await field('QTY').fill('3');
     await expectValue('SUBTOTAL', '41,895');
     await saveLine();
