@@ -129,6 +129,15 @@ describe('POS sales list', () => {
     expect(await posCards(page).count()).toBe(3);
   });
 
+  it('a list reply with a null row is a failed load, not a broken page', async () => {
+    const body = JSON.stringify({ status: '1', message: '', data: JSON.stringify([{ nomor: 'PJ1', cust: 'TOKO' }, null]) });
+    await stack.faults.set('/posjual/getposjual', { kind: 'http', code: 200, body, times: 1 });
+    await reopenList();
+    await expect.poll(() => page.getByTestId('posjual-load-error').innerText()).toBe('Gagal memuat data');
+    expect(await posCards(page).count()).toBe(0);
+    expect(await page.getByText('Gagal memuat halaman', { exact: false }).count()).toBe(0);
+  });
+
   it('a failed list load ends the waiting with a message; a pull loads again', async () => {
     await stack.faults.set('/posjual/getposjual', { kind: 'http', code: 500, times: 1 });
     await reopenList();
