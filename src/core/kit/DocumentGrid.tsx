@@ -1,0 +1,61 @@
+// The line grid of a document form: the header row over one row per line, 2000 wide, every cell bordered
+// and bold, each column as wide as its weight.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { GridColumn, GridColumnName } from '../documentForm';
+import { kitColors } from './constants';
+import { HorizontalScroll } from './HorizontalScroll';
+
+const cell = { p: '10px', border: `1px solid ${kitColors.black}`, ml: '-1px', mt: '-1px', fontWeight: 700, overflowWrap: 'anywhere' } as const;
+
+export interface DocumentGridProps {
+  columns: readonly GridColumn[];
+  /** Each line's cells by column; none or an empty list draws "- BELUM ADA DETAIL -". */
+  rows: readonly Record<GridColumnName, ReactNode>[] | null;
+  /** A tap on a line's cell (any but `untapped`). */
+  onRowTap: (index: number) => void;
+  untapped?: GridColumnName;
+}
+
+export function DocumentGrid({ columns, rows, onRowTap, untapped }: DocumentGridProps) {
+  const template = columns.map((c) => `${c.weight}fr`).join(' ');
+  const row = (key: string, cells: ReactNode[], testId?: string) => (
+    <Box key={key} data-testid={testId} sx={{ display: 'grid', gridTemplateColumns: template }}>
+      {cells}
+    </Box>
+  );
+  return (
+    <HorizontalScroll testId="document-grid">
+      <Box sx={{ width: 2000, p: '10px', pl: '11px', pt: '11px' }}>
+        {row(
+          'header',
+          columns.map((c) => (
+            <Box key={c.name} sx={{ ...cell, textAlign: c.align }}>
+              {c.name}
+            </Box>
+          )),
+          'grid-header',
+        )}
+        {!rows || rows.length === 0 ? (
+          <Box sx={{ ...cell, fontWeight: 400 }}>- BELUM ADA DETAIL -</Box>
+        ) : (
+          rows.map((cells, i) =>
+            row(
+              String(i),
+              columns.map((c) => (
+                <Box
+                  key={c.name}
+                  onClick={c.name === untapped ? undefined : () => onRowTap(i)}
+                  sx={{ ...cell, textAlign: c.align, cursor: c.name === untapped ? undefined : 'pointer' }}
+                >
+                  {cells[c.name]}
+                </Box>
+              )),
+              'grid-line',
+            ),
+          )
+        )}
+      </Box>
+    </HorizontalScroll>
+  );
+}
