@@ -5,7 +5,7 @@ import { isDocumentFormValid, UnitNameCache, type HeaderChecks } from '../core/d
 import { posDocumentNumber, readDateTime } from '../core/documentNumber';
 import { KeptDocumentNumber } from '../core/KeptDocumentNumber';
 import { TextController } from '../core/kit/controllers';
-import type { DocumentLine, MasterRow } from '../core/lineEditor';
+import type { MasterRow } from '../core/lineEditor';
 import type { Open } from '../core/navigation/route';
 import { PageState } from '../core/PageState';
 import type { PickDialogSettings } from '../core/pick/PickDialogState';
@@ -314,7 +314,7 @@ export class SalesOrderFormPageState extends PageState {
       } else {
         this.deps.showMessage('Detail Barang Sudah Ditambahkan');
         this._listDetail ??= [];
-        this._listDetail.push(result.data as SoFormLine);
+        this._listDetail.push(result.data);
         this.notify();
       }
     });
@@ -325,12 +325,12 @@ export class SalesOrderFormPageState extends PageState {
     const line = this._listDetail?.[index];
     if (!line) return;
     await this.withLinePage(async () => {
-      const result = await this.deps.open(salesorderRoutes.detailso, { ...this.lineArgs(), detail: line as DocumentLine });
+      const result = await this.deps.open(salesorderRoutes.detailso, { ...this.lineArgs(), detail: line });
       if (!result) {
         this.deps.showMessage('Batal Menambah Detail Barang');
       } else {
         this.deps.showMessage('Detail Barang Sudah Berhasil diubah ');
-        if (result.mode === 'edit') this._listDetail?.splice(index, 1, result.data as SoFormLine);
+        if (result.mode === 'edit') this._listDetail?.splice(index, 1, result.data);
         else if (result.mode === 'delete') this._listDetail?.splice(index, 1);
         this.notify();
       }
@@ -507,9 +507,8 @@ export class SalesOrderFormPageState extends PageState {
     this._listDetail = [];
     this.unitNameCache.clear();
     for (const line of dso) {
-      const formLine = line as SoFormLine;
-      this._listDetail.push(formLine);
-      void this.unitNameCache.lookup(formLine);
+      this._listDetail.push(line);
+      void this.unitNameCache.lookup(line);
     }
   }
 

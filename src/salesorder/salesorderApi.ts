@@ -5,6 +5,7 @@ import { callWithSegment } from '../core/api/pathSegment';
 import type { MasterRow } from '../core/lineEditor';
 import type { ItemInfo } from '../posjual/posjualApi';
 import type { SalesOrderLine, SalesOrderRow } from './salesOrderRows';
+import type { SoFormLine } from './soForm';
 
 const salesorder = apiModule('/salesorder');
 const stok = apiModule('/stok');
@@ -24,15 +25,20 @@ export const getSoPdf = (mode: string, query: { nomor: string; header: string })
 /** A stored order as the edit load reads it: its header and its lines as the server holds them. */
 export interface StoredOrder {
   so: ApiRow;
-  dso: ApiRow[];
+  dso: SoFormLine[];
 }
 
-/** The stored order `nomor`: {so: [header], dso: lines}; a reply without a header or with lines that are no rows fails. */
+/** A line the form can show and send back: the texts it reads are texts; every other key travels as it came. */
+function isOrderLine(row: ApiRow): row is ApiRow & SoFormLine {
+  return ['nomor', 'kode', 'cwaktu', 'slevel', 'netto'].every((key) => typeof row[key] === 'string');
+}
+
+/** The stored order `nomor`: {so: [header], dso: lines}; a reply without a header or with lines that are no order lines fails. */
 export async function getDataSO(client: ServerClient, nomor: string): Promise<ApiResult<StoredOrder>> {
   const reply = await salesorder.object<{ so?: unknown; dso?: unknown }>(client, '/getDataSO', { nomor });
   if (!reply.ok) return reply;
   const { so, dso } = reply.data;
-  if (!isRowList(so) || so.length === 0 || !isRowList(dso)) return { ok: false, message: REPLY_UNREADABLE };
+  if (!isRowList(so) || so.length === 0 || !isRowList(dso) || !dso.every(isOrderLine)) return { ok: false, message: REPLY_UNREADABLE };
   return { ok: true, data: { so: so[0], dso } };
 }
 

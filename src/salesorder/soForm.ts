@@ -10,7 +10,7 @@ import { simpleLayoutTenants } from '../core/tenants';
 import { PELK } from './soLine';
 
 /** A line of the form: the line page's line, or a stored line as the server sent it (with its `satuan`). */
-export type SoFormLine = DocumentLine & { satuan?: string } & Record<string, string>;
+export type SoFormLine = DocumentLine & { satuan?: string };
 
 /** The header of a saved order: twenty texts, in the order the server reads them. */
 export interface SalesOrderHeader {
