@@ -1,4 +1,5 @@
 // Steps of the sales-order form's browser tests: its fields, its grid, a line through the line page, the save.
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { field, pick, simpanButton, type } from './orderLine';
 
@@ -17,16 +18,14 @@ export async function addLine(page: Page, line: { search: string; nama: string; 
   await pick(page, 'Barang', line.search, line.nama);
   await field(page, 'Harga Jual').waitFor();
   if (line.satuan) await pick(page, 'Satuan', line.satuan.toLowerCase(), line.satuan);
-  await page.waitForFunction(() => (document.querySelector('input[aria-label="Harga Jual"]') as HTMLInputElement | null)?.value !== '');
   await type(page, 'QTY Pesan', line.qty);
-  await page.getByText('QTY Pesan :', { exact: true }).click();
+  // The page rebuilds its SIMPAN row on a tap outside the fields, once the lookups are in.
+  await expect
+    .poll(async () => {
+      await page.getByText('QTY Pesan :', { exact: true }).click();
+      return simpanButton(page).isEnabled();
+    })
+    .toBe(true);
   await simpanButton(page).click();
   await addLineButton(page).waitFor();
 }
-
-/** Opens one of the form's pickers and chooses the row `nama` (the row holding `hasText` when given). */
-export async function choose(page: Page, label: string, search: string, nama: string): Promise<void> {
-  await pick(page, label, search, nama);
-}
-
-export { field };

@@ -140,6 +140,7 @@ export class SalesOrderFormPageState extends PageState {
     this._ppnController.addListener(() => {
       this.ppnEdited = true;
       this.updateSummary();
+      this.notify();
     });
     this.initState();
   }
