@@ -1,5 +1,6 @@
 // Checking a sales order posted by the phone: its header and lines, in the back office's words.
 import type { Row } from './fixtures/types.ts';
+import { decode, isNumber, isTextMap, checkedLines } from './documentCheck.ts';
 import type { Db } from './store.ts';
 
 export const orderHeaderKeys = [
@@ -15,17 +16,7 @@ export const orderLineKeys = [
 const numericHeaderKeys = ['bruto', 'ppn', 'nppn', 'netto', 'ongkir'] as const;
 const numericLineKeys = ['qty', 'qtybatal', 'hjual', 'bruto', 'disc', 'potong', 'netto', 'disc2', 'disc3', 'disc4'] as const;
 
-const isNumber = (text: string) => text.trim() !== '' && Number.isFinite(Number(text));
-const isTextMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
-
-function decode(text: string | undefined): unknown {
-  try {
-    return JSON.parse(text ?? '');
-  } catch {
-    return undefined;
-  }
-}
 
 export interface PostedOrder {
   header: Row;
@@ -47,20 +38,7 @@ export function validateOrder(db: Db, tenant: string, fields: Record<string, str
   if (!/^\S+$/.test(h.nomor)) return 'Nomor SO tidak valid';
   const customer = db.prepare("SELECT 1 FROM master WHERE tenant = ? AND list = 'cust' AND (json_extract(row, '$.kode') = ? OR json_extract(row, '$.nama') = ?)");
   if (!customer.get(tenant, h.kdcust, h.kdcust)) return `Customer ${h.kdcust} tidak ditemukan`;
-  const lines = decode(fields.datadso);
-  if (!Array.isArray(lines) || lines.length === 0) return 'Detail SO kosong';
-  const knownItem = db.prepare('SELECT 1 FROM barang WHERE tenant = ? AND kode = ?');
-  for (const [i, line] of lines.entries()) {
-    const n = i + 1;
-    if (!isTextMap(line)) return `Format detail SO baris ${n} salah`;
-    for (const key of orderLineKeys) {
-      if (typeof line[key] !== 'string') return `Detail SO baris ${n} tidak lengkap (${key})`;
-    }
-    for (const key of numericLineKeys) {
-      if (!isNumber(line[key] as string)) return `Nilai ${key} baris ${n} tidak valid`;
-    }
-    if (!['1', '2', '3'].includes(line.slevel as string)) return `Satuan baris ${n} tidak valid`;
-    if (!knownItem.get(tenant, line.kode)) return `Barang ${String(line.kode)} tidak ditemukan`;
-  }
-  return { header: h, lines: lines as Row[] };
+  const lines = checkedLines(db, tenant, decode(fields.datadso), { keys: orderLineKeys, numericKeys: numericLineKeys, document: 'SO' });
+  if (typeof lines === 'string') return lines;
+  return { header: h, lines };
 }

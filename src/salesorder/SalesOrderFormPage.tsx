@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { gridColumns, type GridColumnName } from '../core/documentForm';
-import { globalbuttoncolor, globalUsername } from '../core/globals';
+import { globalUsername } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { kitColors } from '../core/kit/constants';
 import type { TextController } from '../core/kit/controllers';
@@ -21,12 +21,12 @@ import { RadioButton } from '../core/kit/toggles';
 import { openPickDialog } from '../core/pick/PickDialog';
 import type { MasterRow } from '../core/lineEditor';
 import { usePage } from '../core/usePage';
-import { LabelInput } from './lineFields';
+import { filledButton, LabelInput } from './lineFields';
 import type { SalesOrderEditArgs } from './routes';
 import { SalesOrderFormPageState, type PayKind, type SalesOrderMasters } from './SalesOrderFormPageState';
 import { gridCells } from './soForm';
 
-const filledButton = { bgcolor: globalbuttoncolor, color: kitColors.white, '&:hover': { bgcolor: globalbuttoncolor } };
+const formButton = { ...filledButton, width: 100, px: 0, whiteSpace: 'nowrap', textTransform: 'none' } as const;
 
 /** Routes "/tambahso" and "/editso": the standard sales-order form. */
 export function SalesOrderFormPage() {
@@ -149,10 +149,10 @@ function FormBody({ page }: { page: SalesOrderFormPageState }) {
       <TitleRibbon title="Detail Sales Order" />
       <LineGrid page={page} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '10px', pt: '10px' }}>
-        <Button variant="contained" onClick={() => void page.simpan()} sx={{ ...filledButton, width: 100, textTransform: 'none' }}>
+        <Button variant="contained" onClick={() => void page.simpan()} sx={formButton}>
           {page.saveLabel}
         </Button>
-        <Button variant="contained" onClick={() => void page.batal()} sx={{ ...filledButton, width: 100, textTransform: 'none' }}>
+        <Button variant="contained" onClick={() => void page.batal()} sx={formButton}>
           Batal
         </Button>
       </Box>

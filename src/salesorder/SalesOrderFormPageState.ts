@@ -126,7 +126,8 @@ export class SalesOrderFormPageState extends PageState {
   private readonly save = new SaveRun();
   /** A new order's number, kept for a retry until the server has refused it with its message. */
   private readonly number = new KeptDocumentNumber(() => posDocumentNumber(this.deps.clock()) + 'SO');
-  private lineOpen = false;
+  /** The line page open from this form: one at a time. */
+  private readonly linePage = new SaveRun();
 
   constructor(
     private readonly deps: SalesOrderFormDeps,
@@ -339,15 +340,11 @@ export class SalesOrderFormPageState extends PageState {
   }
 
   /** One line page at a time; the totals follow whatever it closed with. */
-  private async withLinePage(run: () => Promise<void>): Promise<void> {
-    if (this.lineOpen) return;
-    this.lineOpen = true;
-    try {
+  private withLinePage(run: () => Promise<void>): Promise<void> {
+    return this.linePage.run(async () => {
       await run();
-    } finally {
-      this.lineOpen = false;
-    }
-    this.updateSummary();
+      this.updateSummary();
+    });
   }
 
   /** The delete icon of a line: removed at once, without a question. */

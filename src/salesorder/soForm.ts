@@ -36,26 +36,12 @@ export interface SalesOrderHeader {
   aktif: string;
 }
 
-export interface HeaderValues {
+/** What the header is built from: the form's texts and codes, its two dates and its totals (the PPN field as typed). */
+export type HeaderValues = Omit<SalesOrderHeader, 'tgl' | 'tglk' | 'bruto' | 'nppn' | 'netto' | 'ongkir' | 'aktif'> & {
   tgl: Date;
-  nomor: string;
   tglk: Date;
-  user: string;
-  kdcust: string;
-  kdsales: string;
-  /** The Area field as shown: the user's area code until an area is picked, its name after. */
-  area: string;
-  tujuankirim: string;
-  alamatkirim: string;
-  kotakirim: string;
-  pemesan: string;
-  status: string;
-  sp: string;
-  kdexp: string;
   totals: OrderTotals;
-  /** The PPN field as typed. */
-  ppn: string;
-}
+};
 
 export function buildSoHeader(v: HeaderValues): SalesOrderHeader {
   return {

@@ -6,7 +6,7 @@ import type { GridColumn, GridColumnName } from '../documentForm';
 import { kitColors } from './constants';
 import { HorizontalScroll } from './HorizontalScroll';
 
-const cell = { p: '10px', border: `1px solid ${kitColors.black}`, ml: '-1px', mt: '-1px', fontWeight: 700, overflowWrap: 'anywhere' } as const;
+const cell = { p: '10px', border: `1px solid ${kitColors.black}`, ml: '-1px', mt: '-1px', fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' } as const;
 
 export interface DocumentGridProps {
   columns: readonly GridColumn[];
