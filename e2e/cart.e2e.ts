@@ -185,6 +185,20 @@ describe('adding from the list', () => {
     await page.getByText('DAFTAR POS JUAL').waitFor();
     await expect(page.getByText('KERANJANG BELANJA').count()).resolves.toBe(0);
   });
+
+  it('a failed price load says so on the line page, which stays usable: BATAL closes it and adds nothing', async () => {
+    await openCart();
+    await stack.faults.set('/posjual/getvarianharga', { kind: 'html', times: 1 });
+    await chooseFromList('indomie', LISTED.nama);
+    await page.getByText('DETAIL BARANG', { exact: true }).waitFor();
+    await expectBottomMessage('Gagal memuat data');
+    await screenshot(page, 'cart-line-prices-failed');
+    expect(await page.getByRole('button', { name: 'SIMPAN' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'BATAL' }).click();
+    await page.getByText('KERANJANG BELANJA').waitFor();
+    await page.getByText('DETAIL BARANG', { exact: true }).waitFor({ state: 'detached' });
+    await expect(cartLines().count()).resolves.toBe(0);
+  });
 });
 
 describe('adding by scanning', () => {

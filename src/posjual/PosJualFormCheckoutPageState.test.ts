@@ -98,6 +98,19 @@ describe('checkout', () => {
     expect(closed).toEqual([{ status: true, datajual: state.datajual }]);
   });
 
+  it.each([
+    // carried PPN percentage, lines, ONGKIR -> SUBTOTAL, TOTAL, and the header's ppn, nppn, netto
+    ['11', ['1000.0', '500.0'], '10', '1,500', '1,675', ['11', '165', '1675']],
+    ['10', ['2500.0'], '1,000', '2,500', '3,750', ['10', '250', '3750']],
+  ])('a carried PPN of %s%% is added to the total and sent with its amount', async (ppn, nettos, ongkir, subtotal, total, sent) => {
+    const { state, posts } = setup({ lines: nettos.map(line), carried: { ppn } });
+    state.ongkirController.text = ongkir;
+    expect([state.brutoController.text, state.nettoController.text]).toEqual([subtotal, total]);
+    await state._simpanData();
+    const header = JSON.parse(posts[0].body!.datajual);
+    expect([header.ppn, header.nppn, header.netto]).toEqual(sent);
+  });
+
   it('sends the chosen customer code, city name and bank account; the header status stays TUNAI', async () => {
     const { state, posts, requests } = setup({
       picks: { cust: masters.cust[0], kotakirim: masters.kota[0], carabayar: masters.glperkiraan[0] },

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { showBottomMessage } from '../core/kit/bottomMessage';
-import { kitColors } from '../core/kit/constants';
+import { kitColors, kitSpacing } from '../core/kit/constants';
 import { toCurrency } from '../core/kit/formValidator';
 import { leaveQuestion } from '../core/kit/leaveQuestion';
 import { PageScaffold } from '../core/kit/PageScaffold';
@@ -72,7 +72,7 @@ export function PosJualFormPage() {
 function CartBody({ state }: { state: PosJualFormPageState }) {
   const lines = state.datadjual;
   return (
-    <Box sx={{ p: '10px', pb: '60px', flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ p: '10px', pb: `${kitSpacing.floatingActionRoom}px`, flex: 1, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
         <Box component="span" sx={{ fontWeight: 'bold', fontSize: 17 }}>
           TOTAL BELANJA : Rp.

@@ -68,7 +68,8 @@ export function BottomMessageHost() {
         onClose={(_event, reason) => {
           if (reason !== 'clickaway') hideBottomMessage(message.key);
         }}
-        slotProps={{ content: { sx: message.error ? { bgcolor: kitColors.red, color: kitColors.white } : {} } }}
+        // A message of several lines keeps its line breaks.
+        slotProps={{ content: { sx: { whiteSpace: 'pre-line', ...(message.error ? { bgcolor: kitColors.red, color: kitColors.white } : {}) } } }}
       />
     </Portal>
   );

@@ -35,6 +35,8 @@ export const kitColors = {
   /** Printer status marks: checking, chosen. */
   deepOrange: '#FF5722',
   greenAccent: '#69F0AE',
+  /** A picked row of a selection. */
+  green: '#4CAF50',
   /** The underline of a plain text field. */
   inputUnderline: 'rgba(0,0,0,0.42)',
   readOnlyFill: '#DCDCDC',
@@ -89,6 +91,8 @@ export const kitSpacing = {
   floatingActionBottom: 16,
   floatingActionAboveMessage: 72,
   floatingActionSide: 16,
+  /** Room at the end of a page's content, so its floating action covers none of it. */
+  floatingActionRoom: 70,
   /** Label cell of a form's field row, and the gap on each side of its ":". */
   fieldLabelWidth: 90,
   fieldColonGap: 10,

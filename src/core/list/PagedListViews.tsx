@@ -35,7 +35,7 @@ export function PagedListEnd({ query, onLoadMore }: { query: AnyPagedList; onLoa
 }
 
 /** The page sizes as a sideways row of radios, the current one chosen. */
-export function LimitRadios({ query, onChanged }: { query: AnyPagedList; onChanged: (limit: number) => void }) {
+export function LimitRadios({ query, onChanged }: { query: Pick<AnyPagedList, 'limit' | 'limits'>; onChanged: (limit: number) => void }) {
   return (
     <Box sx={{ display: 'flex', overflowX: 'auto' }}>
       {query.limits.map((limit) => (
