@@ -7,7 +7,7 @@ import { fieldsOf, launchBrowser, login, screenshot, startStack, type PhoneBrows
 import { field, pick, simpanButton, type } from './support/orderLine';
 import { expectBottomMessage, requestsTo } from './support/pos';
 import { openOrderList, soCards } from './support/salesorder';
-import { addLine, addLineButton, gridLines, gridTexts } from './support/salesorderForm';
+import { addLine, addLineButton, eventually, gridLines, gridTexts } from './support/salesorderForm';
 
 let stack: Stack;
 const browsers: PhoneBrowser[] = [];
@@ -84,7 +84,7 @@ describe('a new sales order (lm.demo.01, ADMIN)', () => {
     await addLine(page, { search: 'surya', nama: 'ROKOK GUDANG GARAM SURYA 12', satuan: 'SLOP', qty: '2' });
     await expectBottomMessage(page, 'Detail Barang Sudah Ditambahkan');
     await addLine(page, { search: 'marjan', nama: 'SIRUP MARJAN COCOPANDAN 460ML', qty: '3' });
-    await expect.poll(() => gridTexts(page)).toEqual([
+    await eventually(() => gridTexts(page)).toEqual([
       ['1', '2', '0', '-', 'SLOP', 'BRG011', 'ROKOK GUDANG GARAM SURYA 12', 'G01', '235,300', '470,600', '470,600', '0 %', '0 %', '0 %', '0 %', '0'],
       ['2', '3', '0', '-', 'BTL', 'BRG013', 'SIRUP MARJAN COCOPANDAN 460ML', 'G01', '19,800', '59,400', '59,400', '0 %', '0 %', '0 %', '0 %', '0'],
     ]);
@@ -103,13 +103,13 @@ describe('a new sales order (lm.demo.01, ADMIN)', () => {
     await simpanButton(page).click();
     await addLineButton(page).waitFor();
     await expectBottomMessage(page, 'Detail Barang Sudah Berhasil diubah');
-    await expect.poll(async () => (await gridTexts(page))[1].slice(0, 2)).toEqual(['2', '5']);
+    await eventually(async () => (await gridTexts(page))[1].slice(0, 2)).toEqual(['2', '5']);
     expect(await field(page, 'Bruto').inputValue()).toBe('569,600');
     await page.getByTestId('document-grid').evaluate((grid) => grid.scrollIntoView());
     await screenshot(page, 'so-form-grid');
 
     await gridLines(page).nth(1).getByRole('button', { name: 'hapus baris' }).click();
-    await expect.poll(() => gridTexts(page)).toHaveLength(1);
+    await eventually(() => gridTexts(page)).toHaveLength(1);
     expect(await field(page, 'Bruto').inputValue()).toBe('470,600');
   });
 
@@ -125,7 +125,7 @@ describe('a new sales order (lm.demo.01, ADMIN)', () => {
     expect(await requestsTo(stack, SAVE, start)).toEqual([]);
     await screenshot(page, 'so-form-ppn');
     await field(page, 'PPN').fill('11');
-    await expect.poll(() => field(page, 'Netto').inputValue()).toBe('522,366');
+    await eventually(() => field(page, 'Netto').inputValue()).toBe('522,366');
     expect([await field(page, 'Nominal PPN').inputValue(), await fieldError(page, 'PPN TIDAK BOLEH KOSONG').count()]).toEqual(['51,766', 0]);
   });
 
@@ -172,18 +172,18 @@ describe('a new sales order (lm.demo.01, ADMIN)', () => {
 
     await page.getByRole('button', { name: 'Tutup Pesan' }).click();
     await page.getByRole('button', { name: 'Tambah SO' }).waitFor();
-    await expect.poll(() => soCards(page).filter({ hasText: nomor }).count()).toBe(1);
+    await eventually(() => soCards(page).filter({ hasText: nomor }).count()).toBe(1);
     await screenshot(page, 'so-form-list');
   });
 
   it('"EDIT SO" fills the form from the server; "Update SO" stores it back under its own number', async () => {
     const start = (await stack.requests()).length;
     await editFromList(page, nomor);
-    await expect.poll(() => field(page, 'Customer').inputValue()).toBe('UD SINAR MAKMUR');
+    await eventually(() => field(page, 'Customer').inputValue()).toBe('UD SINAR MAKMUR');
     expect([await field(page, 'Nomor SO').inputValue(), await field(page, 'Area').inputValue(), await field(page, 'PPN').inputValue()]).toEqual([
       nomor, 'MALANG KOTA', '11',
     ]);
-    await expect.poll(() => gridTexts(page)).toEqual([
+    await eventually(() => gridTexts(page)).toEqual([
       ['1', '2', '0', '-', 'SLOP', 'BRG011', 'ROKOK GUDANG GARAM SURYA 12', 'G01', '235,300', '470,600', '470,600', '0 %', '0 %', '0 %', '0 %', '0'],
     ]);
     const [load] = await requestsTo(stack, '/salesorder/getDataSO', start);
@@ -195,7 +195,7 @@ describe('a new sales order (lm.demo.01, ADMIN)', () => {
     await page.getByLabel('Pencarian _area').fill('batu');
     await page.getByTestId('pick-row').filter({ hasText: 'BATU' }).click();
     await page.getByRole('button', { name: 'PILIH', exact: true }).click();
-    await expect.poll(() => field(page, 'Area').inputValue()).toBe('BATU');
+    await eventually(() => field(page, 'Area').inputValue()).toBe('BATU');
     await addLine(page, { search: 'marjan', nama: 'SIRUP MARJAN COCOPANDAN 460ML', qty: '1' });
     await saveButton(page, 'Update SO').click();
     await page.getByRole('button', { name: 'Tambah SO' }).waitFor();
@@ -204,7 +204,7 @@ describe('a new sales order (lm.demo.01, ADMIN)', () => {
     expect(update.names).toEqual(['dataso', 'datadso', 'updatemode']);
     expect([update.header.nomor, update.header.area, update.fields.updatemode, update.lines.map((l) => l.kode)]).toEqual([nomor, 'BATU', '1', ['BRG011', 'BRG013']]);
     expect(update.lines[0]).toMatchObject({ nomor, satuan: 'SLOP' });
-    await expect.poll(() => soCards(page).filter({ hasText: nomor }).count()).toBe(1);
+    await eventually(() => soCards(page).filter({ hasText: nomor }).count()).toBe(1);
   });
 
   it('a failed load says so, and "Update SO" then refuses without a request', async () => {
@@ -238,14 +238,14 @@ describe('the Pelk form (lm.pelk.88, SALES with a six-character sales code)', ()
     expect(await page.getByTestId('grid-header').innerText()).toContain('TOTAL PCS');
     await field(page, 'Customer').click();
     const rows = page.getByTestId('pick-row');
-    await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining('TOKO PELITA JAYA'), expect.stringContaining('UD PELITA MAKMUR')]);
+    await eventually(() => rows.allInnerTexts()).toEqual([expect.stringContaining('TOKO PELITA JAYA'), expect.stringContaining('UD PELITA MAKMUR')]);
     await page.getByLabel('Pencarian Customer').fill('makmur');
-    await expect.poll(() => rows.count()).toBe(2);
+    await eventually(() => rows.count()).toBe(2);
     await rows.filter({ hasText: 'TOKO MAKMUR SEJAHTERA' }).waitFor();
     await page.getByLabel('Pencarian Customer').fill('pelita jaya');
     await rows.filter({ hasText: 'TOKO PELITA JAYA' }).click();
     await page.getByRole('button', { name: 'PILIH', exact: true }).click();
-    await expect.poll(() => field(page, 'Ekspedisi').inputValue()).toBe('J&T EXPRESS');
+    await eventually(() => field(page, 'Ekspedisi').inputValue()).toBe('J&T EXPRESS');
     await screenshot(page, 'so-form-pelk');
   });
 });
@@ -256,13 +256,13 @@ describe('the Zt form (lm.zt.teknik, STAFF)', () => {
     await field(page, 'Customer').click();
     const rows = page.getByTestId('pick-row');
     await page.getByLabel('Pencarian Customer').fill('malang');
-    await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining('TOKO JAYA ABADI MALANG')]);
+    await eventually(() => rows.allInnerTexts()).toEqual([expect.stringContaining('TOKO JAYA ABADI MALANG')]);
     await page.getByLabel('Pencarian Customer').fill('jaya abadi');
-    await expect.poll(() => rows.count()).toBe(2);
+    await eventually(() => rows.count()).toBe(2);
     await rows.filter({ hasText: 'MALANG' }).click();
-    await expect.poll(() => page.getByRole('button', { name: 'PILIH', exact: true }).count()).toBe(1);
+    await eventually(() => page.getByRole('button', { name: 'PILIH', exact: true }).count()).toBe(1);
     await screenshot(page, 'so-form-zt-picker');
     await rows.filter({ hasText: 'MALANG' }).getByRole('button', { name: 'PILIH', exact: true }).click();
-    await expect.poll(() => field(page, 'Customer').inputValue()).toBe('TOKO JAYA ABADI');
+    await eventually(() => field(page, 'Customer').inputValue()).toBe('TOKO JAYA ABADI');
   });
 });

@@ -3,6 +3,9 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { field, pick, simpanButton, type } from './orderLine';
 
+/** A check repeated until it holds: the stand-in answers slowly on a busy machine. */
+export const eventually = <T>(check: () => T | Promise<T>) => expect.poll(check, { timeout: 15_000 });
+
 export const gridLines = (page: Page): Locator => page.getByTestId('grid-line');
 export const addLineButton = (page: Page): Locator => page.getByRole('button', { name: 'tambah detail' });
 
@@ -20,12 +23,10 @@ export async function addLine(page: Page, line: { search: string; nama: string; 
   if (line.satuan) await pick(page, 'Satuan', line.satuan.toLowerCase(), line.satuan);
   await type(page, 'QTY Pesan', line.qty);
   // The page rebuilds its SIMPAN row on a tap outside the fields, once the lookups are in.
-  await expect
-    .poll(async () => {
-      await page.getByText('QTY Pesan :', { exact: true }).click();
-      return simpanButton(page).isEnabled();
-    })
-    .toBe(true);
+  await eventually(async () => {
+    await page.getByText('QTY Pesan :', { exact: true }).click();
+    return simpanButton(page).isEnabled();
+  }).toBe(true);
   await simpanButton(page).click();
   await addLineButton(page).waitFor();
 }

@@ -23,7 +23,7 @@ import type { MasterRow } from '../core/lineEditor';
 import { usePage } from '../core/usePage';
 import { filledButton, LabelInput } from './lineFields';
 import type { SalesOrderEditArgs } from './routes';
-import { SalesOrderFormPageState, type PayKind, type SalesOrderMasters } from './SalesOrderFormPageState';
+import { SalesOrderFormPageState, type SalesOrderMasters } from './SalesOrderFormPageState';
 import { gridCells } from './soForm';
 
 const formButton = { ...filledButton, width: 100, px: 0, whiteSpace: 'nowrap', textTransform: 'none' } as const;
@@ -118,8 +118,8 @@ function FormBody({ page }: { page: SalesOrderFormPageState }) {
         </LabelInput>
         <LabelInput label="Cara Bayar">
           <Box sx={{ display: 'flex' }}>
-            <RadioButton<PayKind> label="Tunai" value="TUNAI" groupValue={page._status} onChanged={(value) => page.setStatus(value)} />
-            <RadioButton<PayKind> label="Piutang" value="PIUTANG" groupValue={page._status} onChanged={(value) => page.setStatus(value)} />
+            <RadioButton<string> label="Tunai" value="TUNAI" groupValue={page._status} onChanged={(value) => page.setStatus(value)} />
+            <RadioButton<string> label="Piutang" value="PIUTANG" groupValue={page._status} onChanged={(value) => page.setStatus(value)} />
           </Box>
         </LabelInput>
         <LabelInput label="Syarat Bayar">

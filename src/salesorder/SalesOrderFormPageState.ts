@@ -21,7 +21,6 @@ export type HeaderField = 'cust' | 'sales' | 'area' | 'ppn';
 type MasterName = 'cust' | 'sales' | 'area' | 'kota' | 'ekspedisi' | 'barang' | 'gudang';
 /** The master lists the form reads, as the server sent them: rows of texts. */
 export type SalesOrderMasters = Partial<Record<MasterName, MasterRow[]>>;
-export type PayKind = 'TUNAI' | 'PIUTANG';
 
 export const NOTHING_CHOSEN = '<KOSONG>';
 export const NO_LINES = 'SO Belum ada rincian barang!';
@@ -99,7 +98,8 @@ export class SalesOrderFormPageState extends PageState {
   _area = '';
   _kotakirim = '';
   _kdexp = '';
-  _status: PayKind = 'PIUTANG';
+  /** "TUNAI" or "PIUTANG" as the radios set it; a stored order's own text until one is tapped. */
+  _status: string = 'PIUTANG';
   readonly _nomorController = new TextController('');
   readonly _tujuanKirimController = new TextController('');
   readonly _alamatKirimController = new TextController('');
@@ -225,7 +225,7 @@ export class SalesOrderFormPageState extends PageState {
     this.notify();
   }
 
-  setStatus(status: PayKind): void {
+  setStatus(status: string): void {
     this._status = status;
     this.notify();
   }
@@ -496,7 +496,7 @@ export class SalesOrderFormPageState extends PageState {
     this._alamatKirimController.text = text(so, 'alamatkirim');
     this._kotakirim = text(so, 'kotakirim');
     this._pemesanController.text = text(so, 'pemesan');
-    this._status = text(so, 'status') === 'TUNAI' ? 'TUNAI' : 'PIUTANG';
+    this._status = text(so, 'status');
     this._spController.text = text(so, 'sp');
     this._kdexp = text(so, 'kdexp');
     this._ppnController.text = text(so, 'ppn');
