@@ -42,7 +42,10 @@ async function openNewForm(tenant: string, user: string): Promise<Page> {
   const own = await launchBrowser({ baseUrl: stack.baseUrl });
   browsers.push(own);
   const page = await own.newPage();
+  const since = (await stack.requests()).length;
   await login(page, tenant, user);
+  // The warehouses are the last master list the app asks for.
+  await eventually(async () => (await requestsTo(stack, '/salesorder/getlistmaster/gudang', since)).length).toBeGreaterThan(0);
   await openOrderList(page, 'SO', 'SALES ORDER');
   await page.getByRole('button', { name: 'Tambah SO' }).click();
   await page.getByTestId('page-title').getByText('SALES ORDER BARU', { exact: true }).waitFor();

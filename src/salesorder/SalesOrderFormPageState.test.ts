@@ -62,6 +62,7 @@ function form(options: {
   hold?: string;
   lines?: (LineEditorResult<DocumentLine> | undefined)[];
   picks?: MasterRow[];
+  masters?: () => SalesOrderMasters;
 } = {}) {
   const server = backOffice(options.answer ?? units, options.hold);
   const messages: string[] = [];
@@ -81,7 +82,7 @@ function form(options: {
       }) as never,
       close: () => closed++,
       account: { mode: options.mode ?? 'lm.demo.01', username: 'ADMIN', kodesales: options.kodesales ?? 'S01', area: 'MLG' },
-      masters: () => masters,
+      masters: options.masters ?? (() => masters),
       pick: async (request) => {
         picked.push(request);
         return picks.shift();
@@ -151,6 +152,15 @@ describe('a new order', () => {
     state.deleteLine(1);
     state.deleteLine(0);
     expect([state._listDetail, state._bruto, state._nettoController.text]).toEqual([[], 0, '0']);
+  });
+
+  it('opens the line page with the item and warehouse lists even when they arrived after the form opened', async () => {
+    let lists: SalesOrderMasters = { sales: masters.sales };
+    const { state, opened } = form({ masters: () => lists, lines: [undefined], picks: [masters.cust![0]] });
+    lists = masters;
+    await state._choose('cust');
+    await state._buttonAddDetailSO();
+    expect([opened[0].barang, opened[0].gudang]).toEqual([masters.barang, masters.gudang]);
   });
 
   it('checks the lines first, then the header fields with their messages', async () => {

@@ -299,7 +299,9 @@ export class SalesOrderFormPageState extends PageState {
 
   // ---- lines and totals --------------------------------------------------------------------------------
 
+  /** What the line page is opened with; lists still empty when the form opened are read again. */
   private lineArgs() {
+    if (this._listBarang.length === 0 || this._listGudang.length === 0) this.initloaddata();
     return { kdcust: this._kdcust, jenishjual: this._jenishjual, barang: this._listBarang, gudang: this._listGudang, area: this._area };
   }
 
