@@ -249,6 +249,9 @@ describe('the Pelk form (lm.pelk.88, SALES with a six-character sales code)', ()
     await rows.filter({ hasText: 'TOKO PELITA JAYA' }).click();
     await page.getByRole('button', { name: 'PILIH', exact: true }).click();
     await eventually(() => field(page, 'Ekspedisi').inputValue()).toBe('J&T EXPRESS');
+    // A line of two packs of 12: the unit with its pack size, and the pieces.
+    await addLine(page, { search: 'marjan', nama: 'SIRUP MARJAN COCOPANDAN 460ML', satuan: 'PAK', qty: '2' });
+    await eventually(async () => (await gridTexts(page))[0]?.slice(0, 6)).toEqual(['1', '2', 'PAK (@12 PCS)', '24', 'BRG013', 'SIRUP MARJAN COCOPANDAN 460ML']);
     await screenshot(page, 'so-form-pelk');
   });
 });
