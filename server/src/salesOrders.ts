@@ -58,17 +58,20 @@ function orderFromFixture(order: SalesOrderFixture, area: string): OrderRecord {
   return { header, lines, form };
 }
 
-function storeOrder(db: Db, tenant: string, { header, lines, form }: OrderRecord): void {
-  db.prepare('INSERT INTO salesorder (tenant, nomor, tgl, header, form) VALUES (?, ?, ?, ?, ?)').run(
-    tenant, header.nomor, header.tgl, JSON.stringify(header), JSON.stringify(form),
-  );
+/** Stores orders: the statements are made once for all of them. */
+function orderWriter(db: Db, tenant: string): (order: OrderRecord) => void {
+  const addOrder = db.prepare('INSERT INTO salesorder (tenant, nomor, tgl, header, form) VALUES (?, ?, ?, ?, ?)');
   const addLine = db.prepare('INSERT INTO salesorder_line (tenant, nomor, pos, line) VALUES (?, ?, ?, ?)');
-  lines.forEach((line, i) => addLine.run(tenant, header.nomor, i, JSON.stringify(line)));
+  return ({ header, lines, form }) => {
+    addOrder.run(tenant, header.nomor, header.tgl, JSON.stringify(header), JSON.stringify(form));
+    lines.forEach((line, i) => addLine.run(tenant, header.nomor, i, JSON.stringify(line)));
+  };
 }
 
 export function seedSalesOrders(db: Db, t: TenantFixture, today: Date): void {
+  const store = orderWriter(db, t.code);
   for (const fixture of t.salesOrders?.(today) ?? []) {
-    storeOrder(db, t.code, orderFromFixture(fixture, t.users.find((u) => u.nama === fixture.user)?.area ?? ''));
+    store(orderFromFixture(fixture, t.users.find((u) => u.nama === fixture.user)?.area ?? ''));
   }
 }
 
@@ -81,7 +84,7 @@ export function saveOrder(db: Db, tenant: string, form: Row, lines: Row[]): void
       const { satuan: _satuan, warning: _warning, ...rest } = line;
       return { ...rest, nomor: form.nomor, warning: '0' };
     });
-    storeOrder(db, tenant, { header: listHeader(form), lines: stored, form });
+    orderWriter(db, tenant)({ header: listHeader(form), lines: stored, form });
   })();
 }
 
