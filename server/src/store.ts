@@ -4,6 +4,7 @@ import { openDatabase, type Db } from './database.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
 import { storeVisit } from './visits.ts';
+import { createReportTables, seedReports } from './reports.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
 import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
@@ -78,6 +79,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   const db = await openDatabase();
   db.exec(schema);
   db.exec(purchaseSchema);
+  createReportTables(db);
   db.exec(salesOrderSchema);
   db.exec(shipmentSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
@@ -140,6 +142,7 @@ function seedTenant(db: Db, t: TenantFixture): void {
     const photo = (held: boolean) => (held ? PICTURE_JPEG_BASE64 : null);
     storeVisit(db, t.code, { ...v, wilayah: null, foto: photo(v.foto), fotoout: photo(v.fotoout) });
   }
+  seedReports(db, t.code, t.reports);
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
   for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
   seedSalesOrders(db, t, new Date());

@@ -1,5 +1,8 @@
+import { infopembelian } from './infopembelian.ts';
+import { infopenjualan } from './infopenjualan.ts';
 import { kiriman } from './kiriman.ts';
 import { kodeunik } from './kodeunik.ts';
+import { labakotor } from './labakotor.ts';
 import { main } from './main.ts';
 import { morendiOrderspg } from './morendiOrderspg.ts';
 import { pass } from './pass.ts';
@@ -13,4 +16,4 @@ import { stok } from './stok.ts';
 import type { RouteModule } from './types.ts';
 
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
-export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, posjual, stok, pembelian, pembelianretur];
+export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor];

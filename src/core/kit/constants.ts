@@ -22,7 +22,7 @@ export const kitColors = {
   yellowAccent: '#FFFF00',
   /** A sale line that carries a warning. */
   orangeAccent: '#FFAB40',
-  /** A delivery line that carries a warning. */
+  /** A delivery line that carries a warning; a return nota in a report card. */
   orange: '#FF9800',
   /** Sale lines, the line page's background. */
   lightGrey: '#EEEEEE',
