@@ -42,11 +42,7 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
   readonly list: PagedListQuery<ReportRow>;
   /** The party card of each row, kept while its row is in the list (scrolled out of view too). */
   private readonly cards = new RowStates<ReportRow, Card>((row) => this.makeCard(row));
-  /**
-   * Off: the totals are awaited before every first page. On: they load beside the list, at the start and at
-   * every filter change, never with a first page asked for again from the list's end.
-   */
-  protected readonly totalsBeside: boolean = false;
+
   /** Bumped by every reset: a totals reply of the filters before it is dropped. */
   private generation = 0;
 
@@ -66,7 +62,7 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
         cursorKey: 'lastnomor',
         cursorField,
         limits: DOCUMENT_LIST_LIMITS,
-        beforeFirstPage: () => (this.totalsBeside ? Promise.resolve() : this._loadTotal().catch(() => undefined)),
+        beforeFirstPage: this.totalsBeside ? undefined : () => this._loadTotal().catch(() => undefined),
         // Also under rows already shown, where the footer offers only the button again.
         onFailure: context.showMessage ?? ((text) => showBottomMessage(text, { error: true })),
       },
@@ -79,6 +75,14 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
 
   /** The request's fields around the cursor and `limit` (`paging`), read when it is sent, in the report's order. */
   protected abstract listBody(paging: FormBody): FormBody;
+
+  /**
+   * Off: the totals are awaited before every first page. On: they load beside the list, at the start and at
+   * every filter change, never with a first page asked for again from the list's end.
+   */
+  protected get totalsBeside(): boolean {
+    return false;
+  }
 
   /** The totals of the filters (none unless the report has some). */
   protected _loadTotal(): Promise<void> {
