@@ -1,7 +1,6 @@
 // Pages of this subsystem; each stays a placeholder until its page is built.
 import { placeholderPage } from '../core/home/PlaceholderPage';
 
-export const SaldoStokPage = placeholderPage('SaldoStokPage');
 export const TrialBalancePage = placeholderPage('TrialBalancePage');
 export const SaldoKasBankPage = placeholderPage('SaldoKasBankPage');
 export const OmsetProfitPage = placeholderPage('OmsetProfitPage');
@@ -10,3 +9,4 @@ export { InfoPembelianPage } from './infopembelian/InfoPembelianPage';
 export { InfoPenjualanPage } from './infopenjualan/InfoPenjualanPage';
 export { SaldoHutangPage } from './saldo/SaldoHutangPage';
 export { SaldoPiutangPage } from './saldo/SaldoPiutangPage';
+export { SaldoStokPage } from './saldostok/SaldoStokPage';

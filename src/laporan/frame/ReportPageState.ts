@@ -45,6 +45,8 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
 
   /** Bumped by every reset: a totals reply of the filters before it is dropped. */
   private generation = 0;
+  /** A failure's text at the bottom of the screen. */
+  protected readonly showMessage: (text: string) => void;
 
   constructor(
     protected readonly context: ReportContext,
@@ -55,6 +57,7 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
     super();
     this.tglakhir = now;
     this.tglawal = new Date(now.getFullYear(), now.getMonth(), 1);
+    this.showMessage = context.showMessage ?? ((text) => showBottomMessage(text, { error: true }));
     this.list = new PagedListQuery<ReportRow>(
       {
         fetch: (body) => this.fetchPage(body),
@@ -62,9 +65,9 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
         cursorKey: 'lastnomor',
         cursorField,
         limits: DOCUMENT_LIST_LIMITS,
-        beforeFirstPage: this.totalsBeside ? undefined : () => this._loadTotal().catch(() => undefined),
+        beforeFirstPage: this.totalsTiming === 'beforeFirstPage' ? () => this._loadTotal().catch(() => undefined) : undefined,
         // Also under rows already shown, where the footer offers only the button again.
-        onFailure: context.showMessage ?? ((text) => showBottomMessage(text, { error: true })),
+        onFailure: this.showMessage,
       },
       () => this.notify(),
     );
@@ -77,11 +80,11 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
   protected abstract listBody(paging: FormBody): FormBody;
 
   /**
-   * Off: the totals are awaited before every first page. On: they load beside the list, at the start and at
-   * every filter change, never with a first page asked for again from the list's end.
+   * When the totals load: awaited before every first page; or beside the list, at the start and at every filter
+   * change, never with a first page asked for again from the list's end; or never (a report without totals).
    */
-  protected get totalsBeside(): boolean {
-    return false;
+  protected get totalsTiming(): 'beforeFirstPage' | 'beside' | 'none' {
+    return 'beforeFirstPage';
   }
 
   /** The totals of the filters (none unless the report has some). */
@@ -126,7 +129,7 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
   }
 
   start(): void {
-    if (this.totalsBeside) void this._loadTotal();
+    if (this.totalsTiming === 'beside') void this._loadTotal();
     void this._loadData();
   }
 
@@ -172,7 +175,7 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
   protected resetAndReload(): void {
     this.generation++;
     void this.list.reload();
-    if (this.totalsBeside) void this._loadTotal();
+    if (this.totalsTiming === 'beside') void this._loadTotal();
   }
 
   openDrawer(): void {
