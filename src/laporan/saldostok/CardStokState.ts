@@ -47,9 +47,9 @@ export interface CardStokSettings {
   refreshList: () => void;
 }
 
-export const SAVED = 'SIMPAN BERHASIL';
-export const SAVE_CANCELLED = 'BATAL SIMPAN DATA';
-export const SAVE_FAILED = 'GAGAL SIMPAN DATA : ';
+const SAVED = 'SIMPAN BERHASIL';
+const SAVE_CANCELLED = 'BATAL SIMPAN DATA';
+const SAVE_FAILED = 'GAGAL SIMPAN DATA : ';
 
 export class CardStokState extends DetailToggle<StockDetail> {
   constructor(

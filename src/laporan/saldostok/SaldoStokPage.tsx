@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { ButtonMenu } from '../../core/kit/buttons';
+import type { TextController } from '../../core/kit/controllers';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { globalNlevel } from '../../core/globals';
 import { simpleLayoutTenants } from '../../core/tenants';
@@ -15,7 +16,7 @@ export function SaldoStokPage() {
   const page = usePage((context) => new SaldoStokPageState(context, { level: globalNlevel, dialogs: cardStokDialogs }), laporanRoutes.saldostok);
   const drawer = page.drawer;
   const simple = simpleLayoutTenants.includes(page.mode);
-  const text = (label: string, controller: SaldoStokPageState['filterNama'], shown = true) => (shown ? [{ label, controller }] : []);
+  const text = (label: string, controller: TextController, shown = true) => (shown ? [{ label, controller }] : []);
   return (
     <ReportFrame
       page={page}

@@ -13,7 +13,7 @@ export interface SaldoStokDeps {
   dialogs: CardStokDialogs;
 }
 
-export const NOMINAL_STOK_MESSAGE = 'Nominal total stok saat ini : \n ';
+const NOMINAL_STOK_MESSAGE = 'Nominal total stok saat ini : \n ';
 
 /** "/saldostok": the items' stock paged by name; no period and no totals step. */
 export class SaldoStokPageState extends ReportPageState<CardStokState> {

@@ -14,7 +14,7 @@ import type { CardStokDialogs, InfoView } from './CardStokState';
 import { usiaText } from './stockRules';
 import type { InfoKind } from './stokApi';
 
-export const NO_DATA = 'tidak ada data';
+const NO_DATA = 'tidak ada data';
 
 /** The dialogs of the page's cards. */
 export const cardStokDialogs: CardStokDialogs = {
