@@ -25,11 +25,11 @@ const sinceNow = async () => (await stand.stack.requests()).length;
 
 describe('stock balance', () => {
   it.each([
-    ['lm.kav.apps', 'GUDANG', 'GSP20', ['Filter Nama', 'Filter Jenis'], 0, false],
-    ['lm.qor.apps', 'GUDANG', '', ['Filter Nama', 'Filter Gudang', 'Filter Jenis'], 0, false],
-    ['lm.sundaru.zenta', 'SPV', '', ['Filter Nama', 'Filter Jenis', 'Min Qty', 'Maks Qty'], 0, true],
-    ['lm.pelk.88', 'STAFF', '', ['Filter Nama', 'Filter Kode', 'Filter Merk', 'Filter Jenis', 'Filter Golongan'], 3, false],
-  ])('%s %s: the fourteen fields with `gudang` "%s", the drawer\'s filters, the price box', async (tenant, user, gudang, texts, switches, priceBox) => {
+    ['lm.kav.apps', 'GUDANG', 'GSP20', ['Filter Nama', 'Filter Jenis'], 0, false, 4],
+    ['lm.qor.apps', 'GUDANG', '', ['Filter Nama', 'Filter Gudang', 'Filter Jenis'], 0, false, 4],
+    ['lm.sundaru.zenta', 'SPV', '', ['Filter Nama', 'Filter Jenis', 'Min Qty', 'Maks Qty'], 0, true, 4],
+    ['lm.pelk.88', 'STAFF', '', ['Filter Nama', 'Filter Kode', 'Filter Merk', 'Filter Jenis', 'Filter Golongan'], 3, false, 1],
+  ])('%s %s: the fourteen fields with `gudang` "%s", the drawer\'s filters, the price box, the quantities', async (tenant, user, gudang, texts, switches, priceBox, quantities) => {
     const page = await stand.fresh();
     const since = await sinceNow();
     await openReport(page, tenant, user, 'SALDO STOK');
@@ -37,6 +37,7 @@ describe('stock balance', () => {
     expect(first.fields).toEqual(list(gudang));
     await stockCards(page).first().waitFor();
     expect(await page.getByTestId('price-box').count()).toBe(priceBox ? await stockCards(page).count() : 0);
+    expect((await stockCards(page).first().getByTestId('stock-quantities').innerText()).split('\n')).toHaveLength(quantities);
     const drawer = await openDrawer(page);
     const labels = await drawer.locator('.MuiTextField-root label').evaluateAll((ls) => ls.map((l) => (l.textContent ?? '').trim()));
     expect([labels, await drawer.getByRole('switch').count()]).toEqual([texts, switches]);
