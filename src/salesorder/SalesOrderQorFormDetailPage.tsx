@@ -1,44 +1,22 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { showBottomMessage } from '../core/kit/bottomMessage';
 import type { FocusNode, TextController } from '../core/kit/controllers';
 import { CurrencyFormat2, DecimalFormat } from '../core/kit/formatters';
-import { showInfoJual } from '../core/kit/InfoJualDialog';
 import { useControllerText } from '../core/kit/LumoInputText';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { PickerField } from '../core/kit/PickerField';
 import { LumoUnfocusGlobal } from '../core/kit/titles';
-import type { MasterRow } from '../core/lineEditor';
-import { openPickDialog } from '../core/pick/PickDialog';
 import { usePage } from '../core/usePage';
 import { filledButton, LabelInput, LineNumberField } from './lineFields';
 import { salesorderRoutes } from './routes';
 import { SalesOrderQorFormDetailPageState, type QorSoLineField } from './SalesOrderQorFormDetailPageState';
+import { orderLineDeps } from './SalesOrderFormDetailPage';
 import { StockPanel } from './StockPanel';
 
 /** Route "/detailsoqor": one line of a Qor order with its CN values. */
 export function SalesOrderQorFormDetailPage() {
-  const state = usePage(
-    ({ args, close, api, appBloc }) =>
-      new SalesOrderQorFormDetailPageState(
-        {
-          api,
-          mode: appBloc.mode,
-          area: appBloc.area ?? '',
-          kodesales: appBloc.kodesales ?? '',
-          // The cached lists hold the rows as the server sent them: texts.
-          masterList: (name) => (appBloc.getData()?.[name] ?? []) as MasterRow[],
-          pick: (rows, label) => openPickDialog({ rows, label }),
-          showInfoJual: (jual, options) => void showInfoJual(jual, options),
-          close,
-          showMessage: (text) => showBottomMessage(text),
-          now: () => Date.now(),
-        },
-        args,
-      ),
-    salesorderRoutes.detailsoqor,
-  );
+  const state = usePage((context) => new SalesOrderQorFormDetailPageState(orderLineDeps(context), context.args), salesorderRoutes.detailsoqor);
   const errors = state.fieldErrors;
   const total = state._stokTotal?.[0];
   const number = (label: string, field: QorSoLineField, controller: TextController, focus: FocusNode, kind: 'amount' | 'percent', red = false) => (
