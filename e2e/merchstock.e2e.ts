@@ -31,7 +31,7 @@ async function onTile(tile: RegExp, title: string): Promise<{ page: Page; close:
   const page = await context.newPage();
   await login(page, QOR, SALES);
   await page.getByRole('button', { name: tile }).click();
-  await page.getByText(title).first().waitFor();
+  await page.getByText(title, { exact: true }).first().waitFor();
   await page.getByText('loading data...').waitFor({ state: 'detached', timeout: 15_000 });
   return { page, close: () => context.close() };
 }
