@@ -38,7 +38,7 @@ function History({ card, onClose }: { card: CardStokMerchanState; onClose: () =>
   usePageState(card);
   return (
     <Box data-testid="stok-history" sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: '10px', boxSizing: 'border-box' }}>
-      <Box sx={{ flex: 1, overflowY: 'auto', textAlign: 'left' }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', textAlign: 'left' }}>
         <LumoInputRow field={card.nomor} />
         <LumoInputRow field={card.tanggal} />
         <LumoInputRow field={card.qty} />
@@ -69,7 +69,9 @@ function History({ card, onClose }: { card: CardStokMerchanState; onClose: () =>
           </Box>
         ))}
       </Box>
-      <LumoButton label="TUTUP " onPressed={onClose} />
+      <Box sx={{ flex: 'none', display: 'flex', mt: '6px' }}>
+        <LumoButton label="TUTUP " onPressed={onClose} />
+      </Box>
     </Box>
   );
 }
