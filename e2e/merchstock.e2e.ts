@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fieldsOf, launchBrowser, login, phoneContextOptions, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { readMessage } from './support/kiriman';
 import { requestsTo } from './support/pos';
 import { QOR, SALES } from './support/qor';
 
@@ -66,6 +67,61 @@ describe('merchandise stock movements', () => {
     await other.click();
     await other.getByTestId('mutasi-lines').waitFor();
     expect(await other.getByTestId('mutasi-lines').locator('tbody tr').first().innerText()).toBe('1\t1500 PCS\t0 PCS\tWOBBLER PROMO');
+    await close();
+  });
+});
+
+/** From the form: the add button, the item from the picker, the direction and its quantity, "SIMPAN". */
+async function addLine(page: Page, nama: string, direction: 'MASUK' | 'KELUAR', qty: string): Promise<void> {
+  await page.getByTestId('tambah barang').getByRole('button').click();
+  await page.getByText('PILIH BARANG', { exact: true }).waitFor();
+  await page.getByTestId('cari barang').getByRole('button').click();
+  await page.getByLabel('Pencarian', { exact: true }).fill(nama.slice(0, 5).toLowerCase());
+  await page.getByTestId('pick-row').filter({ hasText: nama }).click();
+  await page.getByRole('button', { name: 'PILIH', exact: true }).click();
+  await page.getByLabel(direction, { exact: true }).click();
+  await page.getByLabel('QTY ' + direction, { exact: true }).fill(qty);
+  await page.getByRole('button', { name: 'SIMPAN', exact: true }).click();
+  await page.getByText('PILIH BARANG', { exact: true }).waitFor({ state: 'detached' });
+}
+
+describe('a new movement', () => {
+  it('"Tambah": the user and today, two lines, SIMPAN sends them and the list shows the movement', async () => {
+    const { page, close } = await onTile(/Daftar Mutasi/, 'DAFTAR MUTASI');
+    await page.getByRole('button', { name: 'Tambah' }).click();
+    await page.getByText('.MUTASI BARU.').waitFor();
+    const today = new Date();
+    expect([await page.getByLabel('USER', { exact: true }).inputValue(), await page.getByLabel('TANGGAL PENERIMAAN', { exact: true }).inputValue()])
+      .toEqual(['SALES', `${pad(today.getDate())}-${pad(today.getMonth() + 1)}-${today.getFullYear()}`]);
+    await page.getByLabel('KETERANGAN', { exact: true }).fill('rak pindah toko');
+    await addLine(page, 'WOBBLER PROMO', 'MASUK', '1,500');
+    await addLine(page, 'TOPLES DISPLAY', 'KELUAR', '2');
+    await screenshot(page, 'mutasi-form');
+    await page.getByRole('button', { name: /TAMPILKAN\s+2\s+RINCIAN BARANG/ }).click();
+    const table = page.getByTestId('mutasi-form-lines');
+    await table.waitFor();
+    await screenshot(page, 'mutasi-form-lines');
+    await page.getByRole('button', { name: 'TUTUP RINCIAN' }).click();
+    await table.waitFor({ state: 'detached' });
+
+    const since = (await stack.requests()).length;
+    await page.getByRole('button', { name: 'SIMPAN', exact: true }).click();
+    expect(await readMessage(page)).toBe('Berhasil menyimpan data');
+    const [saved] = await requestsTo(stack, TRANSAKSI + '/saveTransaksi', since);
+    const fields = fieldsOf(saved);
+    expect(JSON.parse(fields.header)).toEqual({ nomor: '', userbuat: 'SALES', tgl: day(today), keterangan: 'rak pindah toko' });
+    expect(JSON.parse(fields.detail)).toEqual([
+      { nomor: '', barang: 'WOBBLER PROMO', qtymasuk: '1,500', qtykeluar: '0', cwaktu: '', keterangan: '' },
+      { nomor: '', barang: 'TOPLES DISPLAY', qtymasuk: '0', qtykeluar: '2', cwaktu: '', keterangan: '' },
+    ]);
+    expect(fields.uraian).toBe('koreksi oleh SALES');
+
+    await page.getByText('DAFTAR MUTASI', { exact: true }).first().waitFor();
+    await expect.poll(async () => (await requestsTo(stack, TRANSAKSI + '/getlistpartial', since)).length).toBe(1);
+    const card = page.getByTestId('card-mutasi').filter({ hasText: 'MT-00011' });
+    await card.click();
+    await expect.poll(() => card.getByTestId('mutasi-lines').locator('tbody tr').allInnerTexts())
+      .toEqual(['1\t1500 PCS\t0 PCS\tWOBBLER PROMO', '2\t0 PCS\t2 PCS\tTOPLES DISPLAY']);
     await close();
   });
 });
