@@ -41,13 +41,14 @@ export interface HistoryDialog {
 }
 
 export class CardStokMerchanState extends PageState {
-  expanded = false;
   /** Held for the card's life once received. */
   movements: ApiRow[] | null = null;
   installations: ApiRow[] = [];
   status: InstallStatus = '';
   /** The last request's failure; a later press asks again. */
   error: string | null = null;
+  /** A press while the movements are asked is ignored. */
+  private asking = false;
   readonly nomor = new LumoInputText('NOMOR', { readonly: true });
   readonly tanggal = new LumoInputText('TANGGAL', { readonly: true });
   readonly qty = new LumoInputText('QTY', { readonly: true, keyboardType: 'number' });
@@ -63,17 +64,18 @@ export class CardStokMerchanState extends PageState {
 
   /** "MUTASI": the movements first, then the dialog. */
   async _showStokMerchan(dialog: HistoryDialog): Promise<void> {
-    await this._toggleDetailData();
+    if (this.asking) return;
+    this.asking = true;
+    await this._loadMovements().finally(() => (this.asking = false));
     this.nomor.controller.text = text(this.row, 'nomor');
     this.tanggal.controller.text = text(this.row, 'tgl');
     this.qty.controller.text = text(this.row, 'saldo');
     await dialog.show(this);
   }
 
-  async _toggleDetailData(): Promise<void> {
-    this.expanded = !this.expanded;
-    this.notify();
-    if (!this.expanded || this.movements !== null) return;
+  /** Asked until a reply is received, then held. */
+  private async _loadMovements(): Promise<void> {
+    if (this.movements !== null) return;
     const reply = await getdetailStok(this.api(), text(this.row, 'kode'));
     if (reply.ok) this.movements = reply.data;
     this.error = reply.ok ? null : DETAIL_FAILED;
