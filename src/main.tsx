@@ -1,5 +1,6 @@
 import './core/kit/kit.css';
 import { createRoot } from 'react-dom/client';
+import { loadFirstScreen, loadLaterParts } from './core/app/firstScreens';
 import { MyApp } from './core/app/MyApp';
 import { startNativeShell } from './core/app/nativeShell';
 import { apiBaseUrlProblem } from './core/config';
@@ -24,10 +25,14 @@ async function main(): Promise<void> {
   startNativeShell();
   const { arrMode, arrName, mode, name } = await restoreAccounts(appPreferences());
   const appBloc = createAppBloc(arrMode, arrName, mode, name);
-  createRoot(root).render(<MyApp appBloc={appBloc} />);
+  const returning = mode.trim() !== '' && name.trim() !== '';
   // A returning user's stored login is read from the local database: its worker and wasm load while
   // the first screen is drawn and the check waits. A new user's login page needs no database.
-  if (mode.trim() !== '' && name.trim() !== '') setTimeout(() => DatabaseProvider.db.database.catch(() => undefined), 0);
+  if (returning) setTimeout(() => DatabaseProvider.db.database.catch(() => undefined), 0);
+  // The page painted by index.html stays until the first screen's module is in.
+  await loadFirstScreen(returning);
+  createRoot(root).render(<MyApp appBloc={appBloc} />);
+  setTimeout(loadLaterParts, 0);
 }
 
 void main();

@@ -26,7 +26,7 @@ describe('MyApp', () => {
     render(<MyApp appBloc={appBloc} />);
     await screen.findByText('Loading Apps AppInitial');
     await screen.findByText(LOGIN_CHECK_FAILED + 'Error: database is locked', undefined, { timeout: 4000 });
-    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' }));
     // No stored login for the account: the second check leads to the login page.
     expect(await screen.findByLabelText('KODE SISTEM', undefined, { timeout: 4000 })).toBeTruthy();
   }, 15_000);

@@ -1,18 +1,17 @@
 // The root: the location question, then one screen per AppBloc state, each a frame of its own.
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { HomePage } from '../home/HomePage';
-import { DialogHost } from '../kit/dialogs';
+import { DialogHost } from '../kit/DialogHost';
 import { KitFrame } from '../kit/KitFrame';
 import { defaultFrameTheme } from '../kit/theme';
-import { LoginPage } from '../login/LoginPage';
 import { debugLog } from '../logger';
 import type { AppBloc } from '../state/AppBloc';
 import { AppEventUserDataRetry, AppEventUserLoggedOut } from '../state/appEvent';
 import { AppBlocProvider, useAppBloc, useAppBlocState, useDatabaseWaiting, useUserAuthState } from '../state/AppBlocContext';
-import { checkLocationPermission } from './locationDialog';
+import { HomePage, LoginPage } from './firstScreens';
+import { checkLocationPermission } from './locationPermission';
 import { WaitingPage } from './WaitingPage';
 
 export const DATABASE_HELD_TEXT = 'Lumo Mobile sedang terbuka di tab lain. Tutup tab tersebut untuk melanjutkan.';
@@ -42,7 +41,11 @@ export function MyApp({ appBloc }: { appBloc: AppBloc }) {
   return (
     <AppBlocProvider bloc={appBloc}>
       <StartFrame blank={checkingPermission} />
-      {!checkingPermission && <AppScreen />}
+      {!checkingPermission && (
+        <Suspense fallback={<Box sx={{ minHeight: '100dvh' }} />}>
+          <AppScreen />
+        </Suspense>
+      )}
     </AppBlocProvider>
   );
 }
