@@ -1,41 +1,11 @@
 // The menus' and the admin page's harness page (e2e/menu-harness) on a Vite dev server, its server calls
 // passed to a fresh in-process stand-in; it records what the pages hand the shell (events, routes, guards).
 import type { Page } from 'playwright-core';
-import { buildApp } from '../server/src/app.ts';
-import { DEMO_PASSWORD, launchBrowser, type Fault, type LoggedRequest, type PhoneBrowser } from './harness.ts';
-import { startDevPage } from './support/devPage';
+import { startHarnessStand, type HarnessStand } from './support/harnessStand';
 
-export interface MenuStand {
-  baseUrl: string;
-  phone: PhoneBrowser;
-  requests(): Promise<LoggedRequest[]>;
-  fault(route: string, fault: Fault): Promise<void>;
-  clearFaults(): Promise<void>;
-  close(): Promise<void>;
-}
+export type MenuStand = HarnessStand;
 
-export async function startMenuStand(): Promise<MenuStand> {
-  const { app } = await buildApp({ password: DEMO_PASSWORD, testControls: true });
-  const standinUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-  // Module paths of the back office, up to their slash so the page's own files are not caught.
-  const modules = '^/(pass|main|kodeunik|kiriman|purchaseorder|salesorder|posjual|stok)/';
-  const vite = await startDevPage('menu-harness', { proxyTo: standinUrl, proxyPrefixes: [modules], withPublic: true });
-  const phone = await launchBrowser();
-  const control = (path: string, body: object = {}) =>
-    fetch(standinUrl + '/__test/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return {
-    baseUrl: vite.baseUrl,
-    phone,
-    requests: async () => (await (await fetch(standinUrl + '/__test/requests')).json()) as LoggedRequest[],
-    fault: async (route, fault) => void (await control('fault', { route, fault })),
-    clearFaults: async () => void (await control('fault/clear')),
-    async close() {
-      await phone.close();
-      await vite.close();
-      await app.close();
-    },
-  };
-}
+export const startMenuStand = (): Promise<MenuStand> => startHarnessStand('menu-harness');
 
 /** Opens the harness on `page` ("menu", "pelk", "admin") for the accounts (the first current) and waits for it. */
 export async function openHarness(stand: MenuStand, page: Page, which: string, accounts: string[]): Promise<void> {

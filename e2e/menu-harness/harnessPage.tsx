@@ -4,7 +4,6 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/core/kit/kit.css';
-import { ApiProvider } from '../../src/core/api/ApiProvider';
 import { AdminPage } from '../../src/core/admin/AdminPage';
 import { MenuPage } from '../../src/core/menu/MenuPage';
 import { MenuPagePelk } from '../../src/core/menu/MenuPagePelk';
@@ -12,8 +11,7 @@ import { RouteContext, type LeaveGuard, type NavigateTo, type RouteHandle } from
 import { AppBlocProvider } from '../../src/core/state/AppBlocContext';
 import { AppBloc } from '../../src/core/state/AppBloc';
 import { AppEventUserSwitch, type AppEvent } from '../../src/core/state/appEvent';
-import type { CoreDeps } from '../../src/core/state/deps';
-import type { Preferences } from '../../src/core/preferences';
+import { harnessCoreDeps } from '../support/harnessDeps';
 
 interface Harness {
   events: string[];
@@ -29,27 +27,7 @@ const query = new URLSearchParams(location.search);
 const pageName = query.get('page') ?? 'menu';
 const accounts = (query.get('accounts') ?? 'lm.demo.01|KASIR').split(',').map((a) => a.split('|') as [string, string]);
 
-const stored = new Map<string, string>();
-const preferences: Preferences = {
-  getString: async (k) => stored.get(k) ?? null,
-  setString: async (k, v) => void stored.set(k, v),
-  getStringList: async (k) => (stored.has(k) ? (JSON.parse(stored.get(k)!) as string[]) : null),
-  setStringList: async (k, v) => void stored.set(k, JSON.stringify(v)),
-};
-const loggedIn = new Set(accounts.map(([m, n]) => m + '|' + n));
-const deps: CoreDeps = {
-  api: (mode) => new ApiProvider(mode),
-  settings: () => ({
-    isUserLoggedIn: async (mode, name) => (loggedIn.has(mode + '|' + name) ? [{ id: 1, mode, name }] : undefined),
-    loginUser: async (name, mode) => void loggedIn.add(mode + '|' + name),
-    logoutUser: async (mode, name) => void loggedIn.delete(mode + '|' + name),
-    logoutAllUser: async () => loggedIn.clear(),
-    getdata: async () => [],
-    savedata: async () => undefined,
-  }),
-  preferences,
-  wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-};
+const deps = harnessCoreDeps(new Set(accounts.map(([m, n]) => m + '|' + n)));
 
 const [first] = accounts;
 const bloc = new AppBloc(accounts.map((a) => a[0]), accounts.map((a) => a[1]), first[0], first[1], deps);

@@ -1,5 +1,5 @@
 // Pictures for chromium's fake camera (--use-file-for-fake-video-capture): a barcode drawn large
-// on white, as a one-frame YUV4MPEG2 video that chromium repeats.
+// on white, or a coloured photo, as a one-frame YUV4MPEG2 video that chromium repeats.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
@@ -29,15 +29,31 @@ export async function barcodeSymbol(text: string, format = 'EAN-13'): Promise<{ 
   return symbol;
 }
 
-/** A one-frame 640 x 480 video (4:2:0, no colour) of the given luma plane. */
-function y4m(luma: Buffer): Buffer {
-  const chroma = Buffer.alloc((FRAME_WIDTH / 2) * (FRAME_HEIGHT / 2) * 2, 128);
+/** A one-frame 640 x 480 video (4:2:0) of the given luma plane and its two chroma planes (no colour by default). */
+function y4m(luma: Buffer, chroma = Buffer.alloc((FRAME_WIDTH / 2) * (FRAME_HEIGHT / 2) * 2, 128)): Buffer {
   return Buffer.concat([
     Buffer.from(`YUV4MPEG2 W${FRAME_WIDTH} H${FRAME_HEIGHT} F10:1 Ip A1:1 C420jpeg\n`),
     Buffer.from('FRAME\n'),
     luma,
     chroma,
   ]);
+}
+
+/** A photo-like frame: brightness rising to the lower right, blue to the right and red towards the bottom. */
+export function photoFrameY4m(): Buffer {
+  const luma = Buffer.alloc(FRAME_WIDTH * FRAME_HEIGHT);
+  for (let y = 0; y < FRAME_HEIGHT; y++) {
+    for (let x = 0; x < FRAME_WIDTH; x++) luma[y * FRAME_WIDTH + x] = 40 + Math.floor((160 * (x + y)) / (FRAME_WIDTH + FRAME_HEIGHT));
+  }
+  const half = (FRAME_WIDTH / 2) * (FRAME_HEIGHT / 2);
+  const chroma = Buffer.alloc(half * 2);
+  for (let y = 0; y < FRAME_HEIGHT / 2; y++) {
+    for (let x = 0; x < FRAME_WIDTH / 2; x++) {
+      chroma[y * (FRAME_WIDTH / 2) + x] = 64 + Math.floor((128 * x) / (FRAME_WIDTH / 2));
+      chroma[half + y * (FRAME_WIDTH / 2) + x] = 64 + Math.floor((128 * y) / (FRAME_HEIGHT / 2));
+    }
+  }
+  return y4m(luma, chroma);
 }
 
 /** A white frame with no barcode: the reader never finds a code. */

@@ -87,11 +87,17 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
   const tenantExists = store.db.prepare('SELECT 1 FROM tenant WHERE code = ?');
   for (const module of routeModules) {
     for (const [action, handler] of Object.entries(module.actions)) {
-      app.post(module.prefix + infix + action, { config: { name: module.prefix + action } }, async (request) => {
-        const tenant = new URLSearchParams((request.raw.url ?? '').split('?')[1] ?? '').get('mode') ?? '';
+      app.post(module.prefix + infix + action, { config: { name: module.prefix + action } }, async (request, reply) => {
+        const query = Object.fromEntries(queryPairs(request));
+        const tenant = query.mode ?? '';
         if (!tenantExists.get(tenant)) return refused('Kode sistem tidak terdaftar');
         const fields = Object.fromEntries(formPairs(request.body).pairs);
-        return handler({ db: store.db, tenant, fields, settings });
+        const result = await handler({ db: store.db, tenant, fields, query, params: request.params as Record<string, string>, settings });
+        if (!('file' in result)) return result;
+        return reply
+          .type(result.contentType)
+          .header('content-disposition', `attachment; filename="${result.fileName.replace(/[^\w.-]/g, '_')}"`)
+          .send(result.file);
       });
     }
   }

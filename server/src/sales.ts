@@ -225,7 +225,7 @@ export function salesHistory(db: Db, tenant: string, kode: string): Row[] {
     const h = JSON.parse(r.header) as Row;
     const unitNetto = Number(line.netto) / (Number(line.qty) || 1);
     return {
-      nama: names.get(h.kdcust) ?? h.kdcust, tgl: h.tgl.slice(0, 10), qty: line.qty, satuan: unitName(detail, line.slevel) ?? '',
+      kdcust: h.kdcust, nama: names.get(h.kdcust) ?? h.kdcust, tgl: h.tgl.slice(0, 10), qty: line.qty, satuan: unitName(detail, line.slevel) ?? '',
       hrg: line.hjual, disc: line.disc, disc2: line.disc2, disc3: line.disc3, potong: line.potong,
       netto: amount(unitNetto), nettoppn: amount(unitNetto * (1 + Number(h.ppn) / 100)),
     };

@@ -3,6 +3,8 @@ import { writeFileSync } from 'node:fs';
 import { openDatabase, type Db } from './database.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
+import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
+import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
 export type { Db };
@@ -16,10 +18,11 @@ CREATE TABLE master (tenant TEXT NOT NULL, list TEXT NOT NULL, pos INTEGER NOT N
 CREATE INDEX master_list ON master (tenant, list, pos);
 CREATE TABLE vehicle (tenant TEXT NOT NULL, pos INTEGER NOT NULL, nama TEXT NOT NULL, nopol TEXT NOT NULL);
 CREATE TABLE barang (tenant TEXT NOT NULL, kode TEXT NOT NULL, pos INTEGER NOT NULL, barcode TEXT NOT NULL,
-  detail TEXT NOT NULL, prices TEXT NOT NULL, PRIMARY KEY (tenant, kode));
+  detail TEXT NOT NULL, prices TEXT NOT NULL, diskon TEXT NOT NULL DEFAULT '{}', PRIMARY KEY (tenant, kode));
 CREATE INDEX barang_barcode ON barang (tenant, barcode);
 CREATE TABLE stok (tenant TEXT NOT NULL, kode TEXT NOT NULL, gudang TEXT NOT NULL, qty INTEGER NOT NULL,
   PRIMARY KEY (tenant, kode, gudang));
+CREATE TABLE gambar (tenant TEXT NOT NULL, kode TEXT NOT NULL, base64 TEXT NOT NULL, PRIMARY KEY (tenant, kode));
 CREATE TABLE beli (tenant TEXT NOT NULL, kode TEXT NOT NULL, pos INTEGER NOT NULL, row TEXT NOT NULL);
 CREATE TABLE posjual (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, nomor TEXT NOT NULL, nomor_device TEXT NOT NULL,
   kdsales TEXT NOT NULL, header TEXT NOT NULL, pemesan TEXT, carabayar TEXT NOT NULL, noperk TEXT NOT NULL, auto_buat TEXT NOT NULL,
@@ -27,21 +30,33 @@ CREATE TABLE posjual (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, nomor TEXT N
 CREATE INDEX posjual_sales ON posjual (tenant, kdsales);
 CREATE TABLE posjual_line (posjual INTEGER NOT NULL, pos INTEGER NOT NULL, kode TEXT NOT NULL, line TEXT NOT NULL, warning TEXT NOT NULL);
 CREATE INDEX posjual_line_kode ON posjual_line (kode);
+CREATE TABLE kiriman (tenant TEXT NOT NULL, nomor TEXT NOT NULL, pos INTEGER NOT NULL, kdsopir TEXT NOT NULL, nopol TEXT NOT NULL,
+  row TEXT NOT NULL, poin INTEGER NOT NULL, status TEXT NOT NULL DEFAULT '', user TEXT, ketbatal TEXT,
+  fotokirim1 TEXT, fotokirim2 TEXT, fotobatal TEXT, PRIMARY KEY (tenant, nomor));
+CREATE TABLE kiriman_line (tenant TEXT NOT NULL, nomor TEXT NOT NULL, pos INTEGER NOT NULL, row TEXT NOT NULL);
 CREATE TABLE kodeunik (tenant TEXT NOT NULL, kode TEXT NOT NULL, dibuat TEXT NOT NULL);
 `;
 
-/** The product record as the back office sends it: texts only. */
+/** The product record as the back office sends it: texts only; the Qor keys where the item has them. */
 export function productDetail(item: ItemFixture): Row {
+  const qor = Object.fromEntries((['ukuran', 'golongan', 'formula'] as const).filter((k) => item[k] !== undefined).map((k) => [k, item[k] as string]));
   return {
     kode: item.kode, nama: item.nama, barcode: item.barcode, merk: item.merk, jenis: item.jenis, gol: item.gol,
     hbeli: String(item.hbeli), satuan: item.satuan, sk: item.sk, kemasan: String(item.kemasan), l1: item.l1, nl1: String(item.nl1),
+    ...qor,
   };
 }
 
-/** The twelve price-variant keys "hrg" + tier + "lv" + unit level. */
+export const PRICE_TIERS = 8;
+
+/** The price-variant keys "hrg" + tier + "lv" + unit level for tiers 1 to 8, then `hjual` (tier 1 of the base unit). */
 export function priceVariants(item: ItemFixture): Row {
   const row: Row = {};
-  item.harga.forEach((levels, t) => levels.forEach((price, l) => (row[`hrg${t + 1}lv${l + 1}`] = String(price))));
+  for (let t = 0; t < PRICE_TIERS; t++) {
+    const levels = item.harga[Math.min(t, item.harga.length - 1)];
+    levels.forEach((price, l) => (row[`hrg${t + 1}lv${l + 1}`] = String(price)));
+  }
+  row.hjual = String(item.harga[0][0]);
   return row;
 }
 
@@ -56,6 +71,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   const hashing = Promise.all(tenants.map((t) => Promise.all(t.users.map(() => hashPassword(password)))));
   const db = await openDatabase();
   db.exec(schema);
+  db.exec(salesOrderSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
   db.transaction(() => tenants.forEach((t, i) => seedUsers(db, t, hashes[i])))();
@@ -91,15 +107,27 @@ function seedTenant(db: Db, t: TenantFixture): void {
   for (const [list, rows] of Object.entries(t.lists)) rows?.forEach((r, i) => addMaster.run(t.code, list, i, JSON.stringify(r)));
   const addVehicle = db.prepare('INSERT INTO vehicle (tenant, pos, nama, nopol) VALUES (?, ?, ?, ?)');
   t.vehicles?.forEach((v, i) => addVehicle.run(t.code, i, v.nama, v.nopol));
-  // The items and their stock go in as one JSON text: binding tens of thousands of rows one by one is slow.
+  // The items, their stock and pictures go in as one JSON text: binding tens of thousands of rows one by one is slow.
   const items = JSON.stringify(t.items.map((item) => ({
-    kode: item.kode, barcode: item.barcode, detail: JSON.stringify(productDetail(item)), prices: JSON.stringify(priceVariants(item)), stok: item.stok,
+    kode: item.kode, barcode: item.barcode, detail: JSON.stringify(productDetail(item)), prices: JSON.stringify(priceVariants(item)),
+    diskon: JSON.stringify(item.diskon ?? {}), stok: item.stok,
   })));
-  db.prepare(`INSERT INTO barang (tenant, kode, pos, barcode, detail, prices)
-    SELECT ?, value ->> 'kode', key, value ->> 'barcode', value ->> 'detail', value ->> 'prices' FROM json_each(?)`).run(t.code, items);
+  db.prepare(`INSERT INTO barang (tenant, kode, pos, barcode, detail, prices, diskon)
+    SELECT ?, value ->> 'kode', key, value ->> 'barcode', value ->> 'detail', value ->> 'prices', value ->> 'diskon' FROM json_each(?)`).run(t.code, items);
   db.prepare(`INSERT INTO stok (tenant, kode, gudang, qty)
     SELECT ?, i.value ->> 'kode', s.key, s.value FROM json_each(?) i, json_each(i.value -> 'stok') s`).run(t.code, items);
+  const addPicture = db.prepare('INSERT INTO gambar (tenant, kode, base64) VALUES (?, ?, ?)');
+  for (const item of t.items) {
+    if (item.gambar) addPicture.run(t.code, item.kode, item.gambar === 'jpeg' ? PICTURE_JPEG_BASE64 : NOT_A_PICTURE_BASE64);
+  }
   const addBeli = db.prepare('INSERT INTO beli (tenant, kode, pos, row) VALUES (?, ?, ?, ?)');
   t.purchases?.forEach((p, i) => addBeli.run(t.code, p.kode, i, JSON.stringify(p.row)));
+  const addKiriman = db.prepare('INSERT INTO kiriman (tenant, nomor, pos, kdsopir, nopol, row, poin) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const addKirimanLine = db.prepare('INSERT INTO kiriman_line (tenant, nomor, pos, row) VALUES (?, ?, ?, ?)');
+  t.deliveries?.forEach(({ nomor, kdsopir, nopol, poin, lines, ...row }, i) => {
+    addKiriman.run(t.code, nomor, i, kdsopir, nopol, JSON.stringify({ nomor, ...row }), poin);
+    lines.forEach((l, j) => addKirimanLine.run(t.code, nomor, j, JSON.stringify(l)));
+  });
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
+  seedSalesOrders(db, t, new Date());
 }

@@ -14,6 +14,11 @@ export const BLUE = '#2196F3';
 export const BLUE_GREY = '#607D8B';
 export let globalbuttoncolor = BLUE;
 
+/** The driver's vehicle plate, chosen when the delivery list first opens; kept until the app restarts. */
+export function setGlobalNopol(nopol: string): void {
+  globalNopol = nopol;
+}
+
 /** The POS list's title tap switches it between blue and blue grey. */
 export function setGlobalButtonColor(color: string): void {
   globalbuttoncolor = color;

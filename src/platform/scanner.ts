@@ -4,12 +4,12 @@ import { App, type RestoredListener } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BarcodeScanner, type BarcodeScannerPlugin, type ScanResult } from '@capacitor-mlkit/barcode-scanning';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { CANCEL_TEXT, cameraView, viewButton } from './cameraView';
 import { isNativeShell } from './native';
 
 /** What a scan closed with "Cancel" answers. */
 export const SCAN_CANCELLED = '-1';
 export const SCAN_LINE_COLOUR = '#ff6666';
-export const CANCEL_TEXT = 'Cancel';
 
 export interface Scanner {
   /** The scanned text ("" when the code carries none), or SCAN_CANCELLED; rejects on a platform error. */
@@ -120,36 +120,16 @@ export interface BrowserScannerDeps {
   frameIntervalMs: number;
 }
 
-function button(doc: Document, label: string, text: string): HTMLButtonElement {
-  const b = doc.createElement('button');
-  b.type = 'button';
-  b.textContent = text;
-  b.setAttribute('aria-label', label);
-  b.style.cssText =
-    'min-width:96px;padding:12px 20px;border:0;border-radius:6px;font:500 16px Roboto,sans-serif;' +
-    'background:rgba(255,255,255,0.9);color:#000;';
-  return b;
-}
-
 function buildOverlay(doc: Document) {
-  const root = doc.createElement('div');
-  root.setAttribute('data-testid', 'barcode-scanner');
-  root.style.cssText = 'position:fixed;inset:0;z-index:2000;background:#000;display:flex;flex-direction:column;';
-  const video = doc.createElement('video');
-  video.muted = true;
-  video.autoplay = true;
-  video.playsInline = true;
-  video.style.cssText = 'flex:1;width:100%;min-height:0;object-fit:contain;';
+  const { root, video, bar } = cameraView(doc, 'barcode-scanner');
   const line = doc.createElement('div');
   line.style.cssText = `position:absolute;left:10%;right:10%;top:50%;height:2px;background:${SCAN_LINE_COLOUR};`;
-  const bar = doc.createElement('div');
-  bar.style.cssText =
-    'position:absolute;left:0;right:0;bottom:0;padding:16px 0 24px;display:flex;justify-content:space-evenly;' +
-    'background:rgba(0,0,0,0.55);';
-  const torch = button(doc, 'Flash', '\u26A1');
-  const cancel = button(doc, CANCEL_TEXT, CANCEL_TEXT);
+  bar.style.padding = '16px 0 24px';
+  bar.style.justifyContent = 'space-evenly';
+  const torch = viewButton(doc, 'Flash', '\u26A1');
+  const cancel = viewButton(doc, CANCEL_TEXT, CANCEL_TEXT);
   bar.append(torch, cancel);
-  root.append(video, line, bar);
+  root.append(line);
   return { root, video, torch, cancel };
 }
 

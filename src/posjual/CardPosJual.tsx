@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { LumoCircularProgressIndicator, ProgressWaiting } from '../core/kit/waiting';
-import { rightheader, summary, summary2, textnumber } from './cardSummary';
+import { rightheader, summary, summary2, textnumber } from '../core/kit/cardSummary';
 import { CardPosJualState, cardTitle, totalLabel, type CardPosJualDeps } from './CardPosJualState';
 import { kitColors as colors } from '../core/kit/constants';
 import { HorizontalScroll } from '../core/kit/HorizontalScroll';

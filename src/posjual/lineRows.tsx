@@ -1,6 +1,5 @@
 // Rows of the point-of-sale line page that the shop-assistant and SPG line pages show the same way:
-// item rows, discount, cut and subtotal rows, stock rows, the "info jual" button and its dialog.
-import { useState } from 'react';
+// item rows, discount, cut and subtotal rows, stock rows and the "info jual" button.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -9,13 +8,11 @@ import { globalbuttoncolor } from '../core/globals';
 import { FocusNode, TextController } from '../core/kit/controllers';
 import { kitColors } from '../core/kit/constants';
 import { FieldRow } from '../core/kit/FieldRow';
-import { showDialog } from '../core/kit/dialogs';
 import { type InputFormatter, CurrencyFormat } from '../core/kit/formatters';
 import { useControllerText } from '../core/kit/LumoInputText';
-import { TextInputFilter } from '../core/kit/TextInputFilter';
 import { useFormattedInput } from '../core/kit/useFormattedInput';
-import { HighlightedText } from '../core/pick/PickDialog';
-import { containsText } from '../core/pick/PickDialogState';
+import { showInfoJual } from '../core/kit/InfoJualDialog';
+import { unitStockText } from '../core/kit/stockText';
 
 import type { InfoRow } from './posjualApi';
 
@@ -106,13 +103,6 @@ export function SubtotalRow({ controller }: { controller: TextController }) {
   );
 }
 
-/** Quantities by unit: large units, pack units (each only when the item has it), base units. */
-export function unitStockText(row: InfoRow): string {
-  const large = row['l1'] ? row['qty6'] + ' ' + row['l1'] + '  |  ' : '';
-  const pack = row['sk'] ? row['qty5'] + ' ' + row['sk'] + '  |  ' : '';
-  return large + pack + row['qty4'] + ' ' + row['satuan'];
-}
-
 const isEmptyStock = (row: InfoRow) => row['qty6'] === '0' && row['qty5'] === '0' && row['qty4'] === '0';
 
 /** "STOK": one line per warehouse that holds something; no row at all when none does. */
@@ -155,56 +145,9 @@ export function TotalStokRow({ stok3 }: { stok3: InfoRow[] | null }) {
 export function InfoJualButton({ jual }: { jual: InfoRow[] | null }) {
   if (!jual) return null;
   return (
-    <Button fullWidth variant="contained" onClick={() => void showInfoJual(jual)} sx={{ bgcolor: globalbuttoncolor, '&:hover': { bgcolor: globalbuttoncolor } }}>
+    <Button fullWidth variant="contained" onClick={() => void showInfoJual(jual, { ppnLine: true })} sx={{ bgcolor: globalbuttoncolor, '&:hover': { bgcolor: globalbuttoncolor } }}>
       info jual
     </Button>
-  );
-}
-
-/** The INFO JUAL dialog: the item's past sales, searched by name. */
-export async function showInfoJual(jual: InfoRow[]): Promise<void> {
-  const search = new TextController('');
-  await showDialog<void>((close) => <InfoJualView jual={jual} search={search} close={() => close()} />, { fullScreen: true }).result;
-}
-
-function InfoJualView({ jual, search, close }: { jual: InfoRow[]; search: TextController; close: () => void }) {
-  const [text] = useControllerText(search);
-  const [rows, setRows] = useState(jual);
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ p: 1.25 }}>
-        <TextInputFilter
-          label="Pencarian INFO JUAL"
-          controller={search}
-          onChanged={() => setRows(jual.filter((row) => containsText(row['nama'], search.text)))}
-        />
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {rows.map((row, i) => (
-          <Box key={i} sx={{ p: 1, borderBottom: `1px solid ${kitColors.blueGrey}` }}>
-            <Box sx={{ fontWeight: 'bold' }}>
-              <HighlightedText text={row['nama'] ?? ''} search={text} />
-            </Box>
-            <div>{'TGL : ' + row['tgl']}</div>
-            <div>{'QTY : ' + row['qty'] + ' ' + row['satuan']}</div>
-            <div>{'HRG : ' + row['hrg'] + ' / ' + row['satuan']}</div>
-            <div>{'DISC: ' + row['disc'] + ' % +' + row['disc2'] + ' % + ' + row['disc3'] + ' %'}</div>
-            <div>{'POT : ' + row['potong'] + ' / ' + row['satuan']}</div>
-            {row['netto'] === row['nettoppn'] ? (
-              <Box sx={{ fontWeight: 'bold' }}>{'NETT: ' + row['netto'] + ' / ' + row['satuan']}</Box>
-            ) : (
-              <>
-                <div>{'NETT: ' + row['netto'] + ' / ' + row['satuan']}</div>
-                <Box sx={{ fontWeight: 'bold' }}>{'NETT: ' + row['nettoppn'] + ' / ' + row['satuan'] + ' (+PPN)'}</Box>
-              </>
-            )}
-          </Box>
-        ))}
-      </Box>
-      <Button onClick={close} sx={{ m: 1, bgcolor: kitColors.white, color: globalbuttoncolor }}>
-        TUTUP INFO JUAL
-      </Button>
-    </Box>
   );
 }
 

@@ -1,5 +1,6 @@
 import { formatNumber, readReal, realText } from '../core/kit/numberText';
-import type { LineEditorResult } from '../core/lineEditor';
+import type { DocumentLine as SalesDocumentLine } from '../core/lineEditor';
+import { priceOf, tierKey, type PriceVariantRow } from '../core/priceVariants';
 
 // Pricing of one point-of-sale line: price tiers by unit level, four chained discounts,
 // a cut per unit or a deal price, the price floor, the stock gate and the line record.
@@ -14,27 +15,12 @@ export interface StockRow {
 /** The product record of one item; the cart adds its stock rows under `stok`. */
 export type ProductDetail = Record<string, unknown> & { stok?: StockRow[] };
 
-/** Row 0 of the price-variant reply: "hrg" + tier + "lv" + level -> price text. */
-export type PriceVariantRow = Record<string, unknown>;
 
-/** The point-of-sale line: fifteen text values in a fixed key order. */
-export interface DocumentLine {
-  nomor: string;
-  kode: string;
-  qty: string;
-  hjual: string;
-  bruto: string;
-  disc: string;
-  potong: string;
-  netto: string;
-  slevel: string;
-  disc2: string;
-  disc3: string;
-  cwaktu: string;
-  nourut: string;
-  gudang: string;
-  disc4: string;
-}
+/**
+ * The point-of-sale line: the fifteen texts of a sales document line without `qtybatal`, `kirim`, `lastuser`
+ * and `lastedit`, in the key order `buildDocumentLine` writes them.
+ */
+export type DocumentLine = Omit<SalesDocumentLine, 'qtybatal' | 'kirim' | 'lastuser' | 'lastedit'>;
 
 
 export type UnitLevel = '1' | '2' | '3';
@@ -46,23 +32,13 @@ export const NO_FLOOR_YET = 9999999999.0;
 export const NO_FLOOR_TENANT = 'lm.pelk.88';
 
 export { readReal, realText, withoutCommas } from '../core/kit/numberText';
+export { editorResult } from '../core/lineEditor';
+export { priceOf, tierKey, type PriceVariantRow } from '../core/priceVariants';
 
 /** "#,##0": grouped whole number, halves away from zero; never "-0". */
 export function formatWhole(n: number): string {
   const text = formatNumber(n, '#,##0');
   return text === '-0' ? '0' : text;
-}
-
-export function tierKey(tier: number, level: string): string {
-  return 'hrg' + tier + 'lv' + level;
-}
-
-/** The price under a key of the variant row; 0 when the row or the price is missing. */
-export function priceOf(row: PriceVariantRow | undefined, key: string): number {
-  if (!row) return 0;
-  const value = row[key];
-  if (typeof value === 'number') return value;
-  return readReal(typeof value === 'string' ? value : undefined) ?? 0;
 }
 
 /** Lowest-numbered tier (1..4) at `level` whose price passes `test`; `current` when none does. */
@@ -230,10 +206,6 @@ export function lineForSave(input: SaveInput): DocumentLine {
     percents: priced ? [0, 0, 0, 0] : input.percents,
     cut: priced ? 0 : input.cut,
   });
-}
-
-export function editorResult(line: DocumentLine, isEdit: boolean, qty: number): LineEditorResult<DocumentLine> {
-  return { mode: qty === 0 ? 'delete' : isEdit ? 'edit' : 'add', data: line };
 }
 
 /** Nearest whole number, halves away from zero, in plain digits (2.5 -> "3"). */

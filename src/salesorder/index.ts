@@ -1,9 +1,8 @@
-// Pages of this subsystem; each stays a placeholder until its page is built.
+// Pages of this subsystem; the ones not built yet are placeholders.
 import { placeholderPage } from '../core/home/PlaceholderPage';
 
-export const SalesOrderPage = placeholderPage('SalesOrderPage');
-export const SalesOrderQorPage = placeholderPage('SalesOrderQorPage');
+export { SalesOrderFormDetailPage } from './SalesOrderFormDetailPage';
+export { SalesOrderPage, SalesOrderQorPage } from './SalesOrderPage';
 export const SalesOrderFormPage = placeholderPage('SalesOrderFormPage');
-export const SalesOrderFormDetailPage = placeholderPage('SalesOrderFormDetailPage');
 export const SalesOrderQorFormPage = placeholderPage('SalesOrderQorFormPage');
 export const SalesOrderQorFormDetailPage = placeholderPage('SalesOrderQorFormDetailPage');

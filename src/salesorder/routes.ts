@@ -1,15 +1,21 @@
 // The routes of this subsystem; each opens its page's placeholder until the page is built.
+import type { DocumentLine, LineEditorArgs, LineEditorResult } from '../core/lineEditor';
 import { lazyPages } from '../core/navigation/route';
 
 const page = lazyPages(() => import('./index'));
+
+/** What a card's "EDIT SO" opens the order form with. */
+export interface SalesOrderEditArgs {
+  nomorso: string;
+}
 
 export const salesorderRoutes = {
   salesorder: page('/salesorder', 'SalesOrderPage'),
   salesorderqor: page('/salesorderqor', 'SalesOrderQorPage'),
   tambahso: page('/tambahso', 'SalesOrderFormPage'),
-  editso: page('/editso', 'SalesOrderFormPage'),
-  detailso: page('/detailso', 'SalesOrderFormDetailPage', { plain: true }),
+  editso: page<SalesOrderEditArgs>('/editso', 'SalesOrderFormPage'),
+  detailso: page<LineEditorArgs, LineEditorResult<DocumentLine>>('/detailso', 'SalesOrderFormDetailPage', { plain: true }),
   tambahsoqor: page('/tambahsoqor', 'SalesOrderQorFormPage'),
-  editsoqor: page('/editsoqor', 'SalesOrderQorFormPage'),
+  editsoqor: page<SalesOrderEditArgs>('/editsoqor', 'SalesOrderQorFormPage'),
   detailsoqor: page('/detailsoqor', 'SalesOrderQorFormDetailPage', { plain: true }),
 };

@@ -10,10 +10,21 @@ export interface ActionContext {
   db: Db;
   tenant: string;
   fields: Record<string, string>;
+  /** The route's path parameters (":code"), decoded. */
+  params: Record<string, string>;
+  /** The query parameters (downloads carry theirs there), `mode` included. */
+  query: Record<string, string>;
   settings: Settings;
 }
 
-export type Action = (ctx: ActionContext) => Envelope | Promise<Envelope>;
+/** A download's reply: the file itself instead of the envelope. */
+export interface FileReply {
+  file: Buffer;
+  contentType: string;
+  fileName: string;
+}
+
+export type Action = (ctx: ActionContext) => Envelope | FileReply | Promise<Envelope | FileReply>;
 
 /** The actions of one back-office module, by action path ("/getposjual", "/getlistmaster/cust"). */
 export interface RouteModule {

@@ -1,10 +1,10 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type FocusEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { FocusNode, TextController } from './controllers';
 import { kitColors, kitSpacing } from './constants';
-import { currencyInputFormatter } from './formatters';
+import { currencyInputFormatter, type InputFormatter } from './formatters';
 import { useFormattedInput } from './useFormattedInput';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline' | 'email' | 'phone';
@@ -68,12 +68,36 @@ export function useControllerText(controller: TextController): [string, (text: s
   return [text, (next) => controller.setText(next)];
 }
 
-export function LumoInputTextView({ field }: { field: LumoInputText }) {
-  const [text, setText] = useControllerText(field.controller);
-  const formatter = field.type === 'currency' ? currencyInputFormatter(field.decimalDigits) : undefined;
+/**
+ * A text field's wiring: the controller's text through the formatter, the focus handle, and the whole text
+ * selected when the field takes the focus. Spread `value`, `onChange`, `inputRef`, `onFocus`, `onBlur` on a
+ * TextField and `onCompositionEnd` on its input.
+ */
+export function useControlledField(controller: TextController, focusNode: FocusNode, formatter?: InputFormatter) {
+  const [text, setText] = useControllerText(controller);
   const input = useFormattedInput(formatter, text, setText);
-  const { focusNode } = field;
   useEffect(() => () => focusNode.attach(null), [focusNode]);
+  return {
+    value: input.value,
+    onChange: input.onChange,
+    onCompositionEnd: input.onCompositionEnd,
+    inputRef: (element: HTMLInputElement | null) => {
+      focusNode.attach(element);
+      input.inputRef(element);
+    },
+    onFocus: (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      const element = event.target;
+      // After the pointer has placed its caret, so the selection holds.
+      setTimeout(() => element.setSelectionRange(0, element.value.length));
+      focusNode.setFocused(true);
+    },
+    onBlur: () => focusNode.setFocused(false),
+  };
+}
+
+export function LumoInputTextView({ field }: { field: LumoInputText }) {
+  const formatter = field.type === 'currency' ? currencyInputFormatter(field.decimalDigits) : undefined;
+  const { onCompositionEnd, ...input } = useControlledField(field.controller, field.focusNode, formatter);
 
   const adornment = (text: string, position: 'start' | 'end') =>
     text !== '' ? <InputAdornment position={position}>{text}</InputAdornment> : undefined;
@@ -84,22 +108,10 @@ export function LumoInputTextView({ field }: { field: LumoInputText }) {
         <TextField
           fullWidth
           size="small"
-          value={input.value}
-          onChange={input.onChange}
-          inputRef={(element: HTMLInputElement | null) => {
-            focusNode.attach(element);
-            input.inputRef(element);
-          }}
+          {...input}
           multiline={field.maxlines > 1}
           minRows={field.maxlines > 1 ? field.maxlines : undefined}
           maxRows={field.maxlines > 1 ? field.maxlines : undefined}
-          onFocus={(event) => {
-            const element = event.target as HTMLInputElement;
-            // After the pointer has placed its caret, so the selection holds.
-            setTimeout(() => element.setSelectionRange(0, element.value.length));
-            focusNode.setFocused(true);
-          }}
-          onBlur={() => focusNode.setFocused(false)}
           onKeyDown={(event) => {
             if (event.key === 'Enter' && field.maxlines === 1) {
               event.preventDefault();
@@ -121,7 +133,7 @@ export function LumoInputTextView({ field }: { field: LumoInputText }) {
             htmlInput: {
               inputMode: inputModes[field.keyboardType],
               autoCapitalize: 'characters',
-              onCompositionEnd: input.onCompositionEnd,
+              onCompositionEnd,
               'aria-label': field.label,
               type: field.keyboardType === 'email' ? 'email' : 'text',
             },

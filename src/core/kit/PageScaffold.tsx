@@ -27,6 +27,8 @@ export interface PageScaffoldProps {
   onTitleTap?: () => void;
   /** The bar's right-hand slot (icon buttons). */
   actions?: ReactNode;
+  /** The bar's left-hand slot, before the title (a drawer's menu button). */
+  leading?: ReactNode;
   /** The bar stays at the top while the page scrolls. */
   stickyBar?: boolean;
   /** The floating action, at the bottom; it steps above a bottom message and hides while waiting. */
@@ -66,7 +68,7 @@ export function PageScaffold(props: PageScaffoldProps) {
   return props.theme ? <ThemeProvider theme={props.theme}>{page}</ThemeProvider> : page;
 }
 
-function TitleBar({ title = '', onBack, backAtEnd, plainTitle, onTitleTap, actions, stickyBar }: PageScaffoldProps) {
+function TitleBar({ title = '', onBack, backAtEnd, plainTitle, onTitleTap, actions, leading, stickyBar }: PageScaffoldProps) {
   const appBloc = useOptionalAppBloc();
   const back = onBack && (
     <IconButton color="inherit" aria-label="kembali" onClick={onBack}>
@@ -76,6 +78,7 @@ function TitleBar({ title = '', onBack, backAtEnd, plainTitle, onTitleTap, actio
   return (
     <AppBar position={stickyBar ? 'sticky' : 'static'}>
       <Toolbar disableGutters sx={{ px: 0.5, gap: 1 }}>
+        {leading}
         {!backAtEnd && back}
         <Box
           data-testid="page-title"

@@ -7,6 +7,8 @@ export const kitColors = {
   lightBlue: '#39ACE7',
   /** Action button: amber accent. */
   amberAccent: '#FFD740',
+  /** A document card's open lines and its edit button. */
+  amber: '#FFC107',
   /** Ribbons, filter border, default button colour. */
   blue: '#2196F3',
   blueGrey: '#607D8B',
@@ -20,6 +22,8 @@ export const kitColors = {
   yellowAccent: '#FFFF00',
   /** A sale line that carries a warning. */
   orangeAccent: '#FFAB40',
+  /** A delivery line that carries a warning. */
+  orange: '#FF9800',
   /** Sale lines, the line page's background. */
   lightGrey: '#EEEEEE',
   /** Table rules. */
@@ -34,6 +38,8 @@ export const kitColors = {
   /** The underline of a plain text field. */
   inputUnderline: 'rgba(0,0,0,0.42)',
   readOnlyFill: '#DCDCDC',
+  /** A locked row of a form: grey at 30 %. */
+  lockedRow: 'rgba(158, 158, 158, 0.3)',
   waitingPageBackground: '#F0F0F0',
   /** The menus' and the placeholder pages' background. */
   pageBackground: '#F0F0F0',

@@ -1,5 +1,6 @@
-// The dialogs that every page uses, drawn with showDialog (DialogHost.tsx).
-import { useEffect, useState, type ReactNode } from 'react';
+// Dialogs that every page uses, drawn with showDialog (DialogHost.tsx). Each one returns a promise; a
+// dialog closed by a tap outside it or by the back key gives no answer (undefined).
+import { useEffect, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -112,12 +113,12 @@ export function waitingDialog(): WaitingDialog {
 /** A picture as a file, its bytes, or an address (a data: address for Base64 pictures). */
 export type PictureSource = Blob | Uint8Array | ArrayBuffer | string;
 
-function usePictureUrl(source: PictureSource): string {
-  const [url] = useState(() => {
-    if (typeof source === 'string') return source;
-    const blob = source instanceof Blob ? source : new Blob([source as BlobPart]);
-    return URL.createObjectURL(blob);
-  });
+/** An address for showing the picture, following its source; a made address is released with it. */
+export function usePictureUrl(source: PictureSource): string {
+  const url = useMemo(
+    () => (typeof source === 'string' ? source : URL.createObjectURL(source instanceof Blob ? source : new Blob([source as BlobPart]))),
+    [source],
+  );
   useEffect(() => () => {
     if (typeof source !== 'string') URL.revokeObjectURL(url);
   }, [source, url]);

@@ -26,6 +26,8 @@ export * from './PageScaffold';
 export * from './FieldRow';
 export * from './waiting';
 export * from './HorizontalScroll';
+export * from './WindowedList';
+export * from './cardSummary';
 export * from './PullToRefresh';
 export * from './toggles';
 export * from './icons';

@@ -21,7 +21,7 @@ export class Loadable<T> {
 
   /** `changed` is called whenever a field changed (the page state's `notify`). */
   constructor(
-    private readonly load: () => Promise<ApiResult<T>>,
+    protected readonly load: () => Promise<ApiResult<T>>,
     private readonly changed: () => void,
     private readonly options: LoadableOptions<T>,
   ) {

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DialogHost } from '../kit/dialogs';
-import { openPickDialog, WindowedList } from './PickDialog';
-import { PickDialogState, visibleRange, type PickRow } from './PickDialogState';
+import { openPickDialog } from './PickDialog';
+import { PickDialogState, type PickRow } from './PickDialogState';
 
 const rows: PickRow[] = [
   { kode: 'abc1', nama: 'Sabun Mandi' },
@@ -77,26 +77,6 @@ describe('pick dialog selection', () => {
     dialog.tap(rows[0], 5000);
     dialog.tap(rows[2], 10000);
     expect(seen).toEqual(['abc1', 'B3']);
-  });
-});
-
-describe('windowed list', () => {
-  it('computes the rows in view plus the margin', () => {
-    expect(visibleRange(0, 480, 48, 20000, 8)).toEqual({ start: 0, end: 18 });
-    expect(visibleRange(48 * 1000, 480, 48, 20000, 8)).toEqual({ start: 992, end: 1018 });
-    expect(visibleRange(48 * 19995, 480, 48, 20000, 8)).toEqual({ start: 19987, end: 20000 });
-  });
-
-  it('renders only the visible rows of 20,000, and follows the scroll', () => {
-    render(<WindowedList count={20000} rowHeight={48}>{(i) => <div key={i} data-testid="row">{'row ' + i}</div>}</WindowedList>);
-    expect(screen.getAllByTestId('row').length).toBeLessThan(40);
-    const list = screen.getByTestId('pick-list');
-    act(() => {
-      list.scrollTop = 48 * 5000;
-      fireEvent.scroll(list);
-    });
-    expect(screen.getByText('row 5000')).toBeTruthy();
-    expect(screen.queryByText('row 0')).toBeNull();
   });
 });
 

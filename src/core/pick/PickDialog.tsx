@@ -1,15 +1,15 @@
-import { memo, useDeferredValue, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { globalbuttoncolor } from '../globals';
 import { showDialog } from '../kit/dialogs';
 import { kitColors } from '../kit/constants';
 import { TextInputFilter } from '../kit/TextInputFilter';
-import { type PickDialogSettings, type PickRow, type SearchResult, PickDialogState, highlightParts, textOf, visibleRange } from './PickDialogState';
+import { WindowedList } from '../kit/WindowedList';
+import { type PickDialogSettings, type PickRow, type SearchResult, PickDialogState, highlightParts, textOf } from './PickDialogState';
 
 const LIGHT_BLUE = '#BBDEFB';
 const DEFAULT_ROW_HEIGHT = 48;
-const MARGIN_ROWS = 8;
 
 export interface PickRowContext<T> {
   dialog: PickDialogState<T>;
@@ -147,7 +147,7 @@ const PickRows = memo(function PickRows<T>({ state, options, shown }: PickRowsPr
   };
 
   return (
-    <WindowedList count={rows.length} rowHeight={rowHeight} resetKey={search}>
+    <WindowedList count={rows.length} rowHeight={rowHeight} resetKey={search} testId="pick-list">
       {(index) => renderRow(rows[index], index)}
     </WindowedList>
   );
@@ -166,60 +166,4 @@ const rowStyle: CSSProperties = {
   cursor: 'pointer',
   userSelect: 'none',
 };
-const listStyle: CSSProperties = { flex: 1, overflowY: 'auto', position: 'relative' };
 const rowTextStyle: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden' };
-
-/** A scrolling list of fixed-height rows that renders only the rows in view plus a margin. */
-export function WindowedList({
-  count,
-  rowHeight,
-  resetKey,
-  children,
-}: {
-  count: number;
-  rowHeight: number;
-  /** A change scrolls back to the top (a new search). */
-  resetKey?: unknown;
-  children: (index: number) => ReactNode;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewport, setViewport] = useState(800);
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setViewport(element.clientHeight || 800);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, []);
-
-  // A new search starts at the top of its rows.
-  const [shownKey, setShownKey] = useState(resetKey);
-  if (shownKey !== resetKey) {
-    setShownKey(resetKey);
-    setScrollTop(0);
-  }
-  // Only a list scrolled away is moved: setting scrollTop makes the browser lay the new rows out at once.
-  const scrolled = useRef(0);
-  useLayoutEffect(() => {
-    if (box.current && scrolled.current !== 0) {
-      box.current.scrollTop = 0;
-      scrolled.current = 0;
-    }
-  }, [resetKey]);
-
-  const { start, end } = visibleRange(scrollTop, viewport, rowHeight, count, MARGIN_ROWS);
-  const shown: ReactNode[] = [];
-  for (let i = start; i < end; i++) shown.push(children(i));
-  return (
-    <div ref={box} data-testid="pick-list" onScroll={(e) => {
-        scrolled.current = e.currentTarget.scrollTop;
-        setScrollTop(scrolled.current);
-      }} style={listStyle}>
-      <div style={{ position: 'relative', height: count * rowHeight }}>{shown}</div>
-    </div>
-  );
-}

@@ -149,13 +149,6 @@ export class PickDialogState<T = PickRow> extends PageState {
   }
 }
 
-/** The rows of a windowed list to render: those in the viewport plus `margin` rows on either side. */
-export function visibleRange(scrollTop: number, viewportHeight: number, rowHeight: number, count: number, margin: number): { start: number; end: number } {
-  const first = Math.floor(Math.max(0, scrollTop) / rowHeight);
-  const last = Math.ceil((Math.max(0, scrollTop) + viewportHeight) / rowHeight);
-  return { start: Math.max(0, first - margin), end: Math.min(count, last + margin) };
-}
-
 /** Splits `text` at every occurrence of `search` (both in capitals), marking the matches. */
 export function highlightParts(text: string, search: string): { text: string; match: boolean }[] {
   const upper = text.toUpperCase();

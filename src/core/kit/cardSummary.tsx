@@ -1,9 +1,9 @@
 // Header rows and table cells shared by the document cards of every subsystem.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { kitColors } from '../core/kit/constants';
+import { kitColors, kitFontSizes } from './constants';
 
-const rowText = { fontSize: 16, fontWeight: 400 } as const;
+const rowText = { fontSize: kitFontSizes.body, fontWeight: 400 } as const;
 
 function valueText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -21,7 +21,7 @@ export function summary(label: string, value: unknown): ReactNode {
 
 /** As `summary`, both texts bold and black. */
 export function summary2(label: string, value: unknown): ReactNode {
-  const bold = { fontSize: 16, fontWeight: 700, color: kitColors.black } as const;
+  const bold = { fontSize: kitFontSizes.body, fontWeight: 700, color: kitColors.black } as const;
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
       <Box sx={{ ...bold, flex: 1, textAlign: 'left' }}>{label.trim()}</Box>

@@ -1,0 +1,118 @@
+// Route harness: any named route of the shell, opened with an argument map for a fixture account whose profile
+// and master lists come from the stand-in; it shows, and records, what the page closes with.
+// ?account=mode|NAME, then window.__routeHarness.open(path, args) from the test.
+// window.__routeHarness records the results, the routes the page opened and its leave guard.
+import { Suspense, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import Box from '@mui/material/Box';
+import '../../src/core/kit/kit.css';
+import { Emitter } from '../../src/core/Emitter';
+import { setLoginGlobals } from '../../src/core/globals';
+import { buildRouteTable, type RouteEntry } from '../../src/core/home/routeTable';
+import { KitFrame } from '../../src/core/kit/KitFrame';
+import { homeShellTheme } from '../../src/core/kit/theme';
+import { RouteContext, type LeaveGuard, type NavigateTo, type RouteHandle } from '../../src/core/navigation/types';
+import { AppBlocProvider } from '../../src/core/state/AppBlocContext';
+import { AppBloc } from '../../src/core/state/AppBloc';
+import { AppEventUserSwitch } from '../../src/core/state/appEvent';
+import { harnessCoreDeps } from '../support/harnessDeps';
+
+interface Opened {
+  path: string;
+  args: unknown;
+  entry: RouteEntry;
+  handle: RouteHandle;
+  key: number;
+}
+
+interface RouteHarness {
+  /** Opens `path` with `args` in place of the page shown; resolves once it is drawn. */
+  open(path: string, args?: unknown): void;
+  /** What each closed page closed with, in order ("undefined" for no value). */
+  results: { path: string; result: unknown }[];
+  /** Routes the page opened through the navigation callback, with their arguments. */
+  navigations: { path: string; myargs: unknown }[];
+  /** The open page's leave guard, when it has one. */
+  guard?: LeaveGuard;
+  /** Rows of a cached master list of the account. */
+  masterList(name: string): unknown[];
+}
+
+const query = new URLSearchParams(location.search);
+const [mode, username] = (query.get('account') ?? 'lm.demo.01|ADMIN').split('|');
+
+const deps = harnessCoreDeps(new Set([mode + '|' + username]));
+const bloc = new AppBloc([mode], [username], mode, username, deps);
+for (const holder of bloc.userAuthBloc.values()) holder.loggedIn = true;
+bloc.add(new AppEventUserSwitch(mode, username));
+const routes = buildRouteTable(mode);
+
+let opened: Opened | null = null;
+let openCount = 0;
+const changes = new Emitter();
+
+const navigateTo: NavigateTo = async ({ path, myargs }) => {
+  harness.navigations.push({ path, myargs });
+  return undefined;
+};
+
+const harness: RouteHarness = {
+  results: [],
+  navigations: [],
+  masterList: (name) => ((bloc.getData() as unknown as Record<string, unknown[] | undefined>)?.[name] ?? []),
+  open(path, args) {
+    const entry = routes.get(path);
+    if (!entry) throw new Error('no route ' + path);
+    const key = ++openCount;
+    const handle: RouteHandle = {
+      name: path,
+      args,
+      close: (result) => {
+        if (opened?.key !== key) return;
+        harness.results.push({ path, result });
+        opened = null;
+        harness.guard = undefined;
+        changes.emit();
+      },
+      setLeaveGuard: (guard) => void (harness.guard = guard),
+      ...(entry.withNavigateTo ? { navigateTo } : {}),
+    };
+    opened = { path, args, entry, handle, key };
+    changes.emit();
+  },
+};
+(window as unknown as { __routeHarness: RouteHarness }).__routeHarness = harness;
+
+function Shell() {
+  const state = useSyncExternalStore((l) => bloc.subscribe(l), () => bloc.state);
+  const page = useSyncExternalStore(changes.subscribe, () => opened);
+  if (state.kind !== 'AppUserDataExist') return <div data-testid="harness-waiting">{state.kind}</div>;
+  setLoginGlobals({
+    mode: bloc.mode, username: bloc.username, nlevel: bloc.nlevel, kodesales: bloc.kodesales, area: bloc.area,
+    gudang: bloc.gudang, namap: bloc.namap, sysname: bloc.sysname,
+  });
+  if (!page) {
+    const last = harness.results.at(-1);
+    return (
+      <Box data-testid="harness-ready" sx={{ p: 2 }}>
+        {last && <pre data-testid="route-result">{last.path + ' closed with ' + JSON.stringify(last.result ?? null, null, 1)}</pre>}
+      </Box>
+    );
+  }
+  const Page = page.entry.page;
+  return (
+    <RouteContext.Provider key={page.key} value={page.handle}>
+      <Box data-route={page.path} sx={{ position: 'fixed', inset: 0, overflowY: 'auto' }}>
+        <Suspense fallback={<div data-testid="route-loading">loading page...</div>}><Page /></Suspense>
+      </Box>
+    </RouteContext.Provider>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <AppBlocProvider bloc={bloc}>
+    <KitFrame theme={homeShellTheme}>
+      <Shell />
+    </KitFrame>
+  </AppBlocProvider>,
+);

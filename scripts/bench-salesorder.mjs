@@ -1,0 +1,97 @@
+#!/usr/bin/env node
+// The sales-order list over 2,000 orders in chromium: all of them paged in at 40 a page, then scrolled from
+// top to bottom, with windowed cards beside a plain column that mounts every card. Not a test: run it by
+// hand, `node scripts/bench-salesorder.mjs` (production build of the bench page e2e/bench-salesorder).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const benchRoot = join(root, 'e2e/bench-salesorder');
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
+const SCROLL_STEP = 400;
+
+const outDir = mkdtempSync(join(tmpdir(), 'bench-salesorder-'));
+await build({ configFile: join(root, 'vite.config.ts'), root: benchRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const server = await preview({ configFile: join(root, 'vite.config.ts'), root: benchRoot, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+const baseUrl = server.resolvedUrls.local[0];
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+/** One round in the page: every page loaded through the footer's button, then the scroll to the end. */
+async function round(list) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}?list=${list}`);
+  await page.getByTestId('card-salesorder').first().waitFor();
+  const result = await page.evaluate(async (step) => {
+    const { state, nextPaint } = window.bench;
+    await state.list.setLimit(40);
+    await nextPaint();
+    const pages = [];
+    while (!state._isLastPage) {
+      const start = performance.now();
+      await state._loadData();
+      await nextPaint();
+      pages.push(performance.now() - start);
+    }
+    const box = document.querySelector('[data-testid="salesorder-list"]');
+    const frames = [];
+    const scrollStart = performance.now();
+    for (let top = 0; top < box.scrollHeight - box.clientHeight; top += step) {
+      const start = performance.now();
+      box.scrollTop = top;
+      box.dispatchEvent(new Event('scroll'));
+      await nextPaint();
+      frames.push(performance.now() - start);
+    }
+    return {
+      rows: state._listData.length,
+      pages,
+      frames,
+      scrollMs: performance.now() - scrollStart,
+      cards: document.querySelectorAll('[data-testid="card-salesorder"]').length,
+      nodes: document.getElementsByTagName('*').length,
+      heapMb: performance.memory ? performance.memory.usedJSHeapSize / 1e6 : NaN,
+    };
+  }, SCROLL_STEP);
+  await context.close();
+  return result;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x) => x.toFixed(1).padStart(8) + ' ms';
+
+try {
+  const results = {};
+  for (const list of ['windowed', 'plain']) {
+    results[list] = [];
+    for (let r = 0; r < ROUNDS; r++) results[list].push(await round(list));
+  }
+  console.log(`\n2,000 orders, pages of 40 through "load 40 more", then scrolled ${SCROLL_STEP} px a frame; ${ROUNDS} rounds`);
+  console.log('list                 page median   page max  last page  frame median  frame max  scroll total  cards  nodes  heap');
+  for (const [list, rounds] of Object.entries(results)) {
+    const pages = rounds.flatMap((r) => r.pages);
+    const last = median(rounds.map((r) => r.pages.at(-1)));
+    const frames = rounds.flatMap((r) => r.frames);
+    const r0 = rounds[0];
+    console.log(
+      `${(list === 'windowed' ? 'windowed cards' : 'plain (every card)').padEnd(19)}${ms(median(pages))}${ms(Math.max(...pages))}${ms(last)}${ms(median(frames))}  ${ms(Math.max(...frames))}${ms(median(rounds.map((r) => r.scrollMs)))}  ${String(r0.cards).padStart(5)}  ${String(r0.nodes).padStart(5)}  ${r0.heapMb.toFixed(0)} MB`,
+    );
+    if (r0.rows !== 2000) console.log(`  (only ${r0.rows} rows arrived)`);
+  }
+} finally {
+  await browser.close();
+  await new Promise((done) => server.httpServer.close(done));
+  rmSync(outDir, { recursive: true, force: true });
+}

@@ -1,0 +1,100 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../app.ts';
+import { lmDemo01 } from '../fixtures/lmDemo01.ts';
+import type { SalesOrderFixture } from '../fixtures/types.ts';
+
+const order = (nomor: string, tgl: string, more: Partial<SalesOrderFixture> = {}): SalesOrderFixture => ({
+  nomor, tgl, user: 'KASIR', kdsales: 'S01', kdcust: 'C0001', lines: [{ kode: 'BRG001', qty: 10, kirim: 4, slevel: '1', hjual: 3100 }], ...more,
+});
+
+const orders: SalesOrderFixture[] = [
+  order('260105080000SO', '2026-01-05'),
+  order('260210080000SO', '2026-02-10', { kdcust: 'C0007', kdsales: 'PLK001' }),
+  order('260301080000SO', '2026-03-01', { lines: [{ kode: 'BRG003', qty: 2, kirim: 2, slevel: '1', hjual: 17500 }] }),
+  order('260402080000SO', '2026-04-02', {
+    ppn: 11, ongkir: '15000',
+    lines: [{ kode: 'BRG004', qty: 3, slevel: '1', hjual: 39900, disc: 10 }, { kode: 'BRG005', qty: 6, kirim: 1, qtybatal: 5, slevel: '2', hjual: 15700 }],
+  }),
+  order('251215080000SO', '2025-12-15'),
+];
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  ({ app } = await buildApp({ password: 'uji', tenants: [{ ...lmDemo01, salesOrders: () => orders }] }));
+});
+afterAll(() => app.close());
+
+const listFields = { area: 'MLG', lastnomor: '', limit: '10', outstandingonly: 'false', cust: '', barang: '', nomor: '', tglawal: '2026-01-01', tglakhir: '2026-12-31' };
+
+async function post(action: string, fields: Record<string, string>) {
+  const res = await app.inject({
+    method: 'POST', url: '/salesorder' + action + '?mode=lm.demo.01',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString(),
+  });
+  return res.json() as { status: string; message: string; data: string };
+}
+
+const numbers = async (fields: Partial<typeof listFields> & Record<string, string>) =>
+  (JSON.parse((await post('/getlistpartial', { ...listFields, ...fields })).data) as { nomor: string }[]).map((r) => r.nomor);
+
+describe('/salesorder/getlistpartial', () => {
+  it.each([
+    ['newest number first, within the period', {}, ['260402080000SO', '260301080000SO', '260210080000SO', '260105080000SO']],
+    ['limit rows after the cursor', { lastnomor: '260301080000SO', limit: '1' }, ['260210080000SO']],
+    ['only orders with an open quantity', { outstandingonly: 'true' }, ['260402080000SO', '260210080000SO', '260105080000SO']],
+    ['customer by a part of its name, "/" included', { cust: 'a/b' }, ['260210080000SO']],
+    ['an item of a line, by name', { barang: 'gulaku' }, ['260301080000SO']],
+    ['part of the number', { nomor: '0105' }, ['260105080000SO']],
+    ['the sales code when sent', { kodesales: 'PLK001' }, ['260210080000SO']],
+    ['last year by its period', { tglawal: '2025-01-01', tglakhir: '2025-12-31' }, ['251215080000SO']],
+  ])('%s', async (_case, fields, expected) => {
+    expect(await numbers(fields)).toEqual(expected);
+  });
+
+  it('gives the rows the card reads, and refuses a limit that is no count', async () => {
+    const [row] = JSON.parse((await post('/getlistpartial', { ...listFields, limit: '1' })).data) as Record<string, string>[];
+    expect(row).toEqual({
+      cust: 'TOKO SUMBER REJEKI', nomor: '260402080000SO', tgl: '2026-04-02', user: 'KASIR', sales: 'S01', kotakirim: '<KOSONG>',
+      bruto: '201930', netto: '239142.3', ongkir: '15000',
+    });
+    expect((await post('/getlistpartial', { ...listFields, limit: 'x' })).status).toBe('0');
+  });
+});
+
+describe('/salesorder/getdetailso', () => {
+  it('gives the lines with their open quantity; outstanding only leaves out the closed ones', async () => {
+    const lines = async (outstandingonly: string) =>
+      JSON.parse((await post('/getdetailso', { nomor: '260402080000SO', outstandingonly, barang: '' })).data) as Record<string, string>[];
+    const all = await lines('false');
+    expect(all.map((l) => [l.nama, l.sisa, l.qty, l.kirim, l.qtybatal, l.satuan, l.netto])).toEqual([
+      ['MINYAK GORENG BIMOLI 2L', '3', '3', '0', '0', 'PCS', '107730'],
+      ['KOPI KAPAL API SPECIAL MIX 25G', '0', '6', '1', '5', 'RENCENG', '94200'],
+    ]);
+    expect((await lines('true')).map((l) => l.nama)).toEqual(['MINYAK GORENG BIMOLI 2L']);
+  });
+});
+
+describe('/salesorder/getsopdf', () => {
+  const download = (query: Record<string, string>) => app.inject({ method: 'POST', url: '/salesorder/getsopdf?' + new URLSearchParams({ ...query, mode: 'lm.demo.01' }) });
+
+  it('answers a one-page PDF with the shop name of the header', async () => {
+    const res = await download({ nomor: '260105080000SO', header: JSON.stringify({ nomor: '260105080000SO', namatoko: 'CV MAJU (JAYA)' }) });
+    expect(res.headers['content-type']).toBe('application/pdf');
+    const text = res.rawPayload.toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text).toContain('(CV MAJU \\(JAYA\\)) Tj');
+    expect(text).toContain('/Count 1');
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+  });
+
+  it.each([
+    ['an unknown number', { nomor: 'SO404', header: '{}' }],
+    ['a header that is no JSON object', { nomor: '260105080000SO', header: '[1]' }],
+  ])('refuses %s', async (_case, query) => {
+    const res = await download(query);
+    expect(res.json()).toMatchObject({ status: '0' });
+  });
+});

@@ -1,0 +1,46 @@
+// What every paged list draws of its paging: the end of its rows and the page-size radios of its drawer.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { kitColors, kitFontSizes } from '../kit/constants';
+import { CardNoData } from '../kit/titles';
+import { RadioButton } from '../kit/toggles';
+import { ProgressWaiting } from '../kit/waiting';
+import type { PagedListQuery } from './PagedListQuery';
+
+type AnyPagedList = Pick<PagedListQuery<object>, 'data' | 'error' | 'isLastPage' | 'isLoadingMore' | 'limit' | 'limits'>;
+
+const LAST_PAGE_BLANK = 70;
+
+/**
+ * Below the rows: with no rows `CardNoData` (the failure's text instead after a failed load); after the last
+ * page a blank; while a further page loads the spinner; else the button "load " + limit + " more".
+ */
+export function PagedListEnd({ query, onLoadMore }: { query: AnyPagedList; onLoadMore: () => void }) {
+  if (query.data.length === 0) {
+    return query.error ? (
+      <Box data-testid="list-load-error" sx={{ textAlign: 'center', p: '20px', fontSize: kitFontSizes.body, fontWeight: 'bold', color: kitColors.red }}>
+        {query.error}
+      </Box>
+    ) : (
+      <CardNoData />
+    );
+  }
+  if (query.isLastPage) return <Box sx={{ height: LAST_PAGE_BLANK }} />;
+  if (query.isLoadingMore) return <ProgressWaiting />;
+  return (
+    <Button fullWidth onClick={onLoadMore} sx={{ textTransform: 'none', fontSize: kitFontSizes.body }}>
+      {'load ' + query.limit + ' more'}
+    </Button>
+  );
+}
+
+/** The page sizes as a sideways row of radios, the current one chosen. */
+export function LimitRadios({ query, onChanged }: { query: AnyPagedList; onChanged: (limit: number) => void }) {
+  return (
+    <Box sx={{ display: 'flex', overflowX: 'auto' }}>
+      {query.limits.map((limit) => (
+        <RadioButton key={limit} label={String(limit)} value={limit} groupValue={query.limit} onChanged={onChanged} />
+      ))}
+    </Box>
+  );
+}

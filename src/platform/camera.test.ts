@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CameraPlugin, TakePhotoOptions } from '@capacitor/camera';
+import { CAPTURE_CONSTRAINTS, SHUTTER_LABEL, browserCamera, nativeCamera } from './camera';
+
+function recordingCameraPlugin(outcome: () => Promise<{ webPath?: string }>) {
+  const calls: TakePhotoOptions[] = [];
+  const plugin = {
+    takePhoto: async (options: TakePhotoOptions) => (calls.push(options), outcome()),
+  } as unknown as Pick<CameraPlugin, 'takePhoto'>;
+  return { plugin, calls };
+}
+
+describe('native camera', () => {
+  const picture = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+
+  it('asks the rear camera for a full-size upright photo and reads its file', async () => {
+    const { plugin, calls } = recordingCameraPlugin(async () => ({ webPath: 'capacitor://localhost/_capacitor_file_/photo1.jpg' }));
+    const read: string[] = [];
+    const camera = nativeCamera(plugin, async (path) => (read.push(path), picture));
+    await expect(camera.takePhoto()).resolves.toBe(picture);
+    expect(calls).toEqual([{ quality: 100, correctOrientation: true, cameraDirection: 'REAR', saveToGallery: false }]);
+    expect(read).toEqual(['capacitor://localhost/_capacitor_file_/photo1.jpg']);
+  });
+
+  it.each([
+    ['the cancel code', Object.assign(new Error('Take photo cancelled'), { code: 'OS-PLUG-CAMR-0006' })],
+    ['a cancel message', new Error('User cancelled photos app')],
+  ])('answers nothing when the user leaves (%s)', async (_, error) => {
+    const { plugin } = recordingCameraPlugin(() => Promise.reject(error));
+    await expect(nativeCamera(plugin, async () => picture).takePhoto()).resolves.toBeNull();
+  });
+
+  it('rejects when the camera cannot be opened', async () => {
+    const denied = Object.assign(new Error('Camera access denied'), { code: 'OS-PLUG-CAMR-0003' });
+    const { plugin } = recordingCameraPlugin(() => Promise.reject(denied));
+    await expect(nativeCamera(plugin, async () => picture).takePhoto()).rejects.toBe(denied);
+  });
+});
+
+function fakeMediaDevices() {
+  const stop = vi.fn();
+  const track = { stop };
+  const stream = { getTracks: () => [track], getVideoTracks: () => [track] } as unknown as MediaStream;
+  const getUserMedia = vi.fn(async () => stream);
+  return { mediaDevices: { getUserMedia }, stop, getUserMedia };
+}
+
+const view = () => document.querySelector('[data-testid="photo-camera"]');
+const viewButton = (name: string) => [...view()!.querySelectorAll('button')].find((b) => b.textContent === name || b.getAttribute('aria-label') === name)!;
+
+describe('browser camera', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('keeps the frame shown when the shutter is pressed, once the video has one', async () => {
+    const camera = fakeMediaDevices();
+    const frame = new Blob(['frame'], { type: 'image/jpeg' });
+    const frames = [null, frame];
+    const taking = browserCamera({ mediaDevices: camera.mediaDevices, grabFrame: async () => frames.shift() ?? null }).takePhoto();
+    await vi.waitFor(() => expect(view()).not.toBeNull());
+    expect(camera.getUserMedia).toHaveBeenCalledWith(CAPTURE_CONSTRAINTS);
+    viewButton(SHUTTER_LABEL).click();
+    await Promise.resolve();
+    expect(view()).not.toBeNull();
+    viewButton(SHUTTER_LABEL).click();
+    await expect(taking).resolves.toBe(frame);
+    expect(camera.stop).toHaveBeenCalled();
+    expect(view()).toBeNull();
+  });
+
+  it.each([
+    ['"Cancel"', () => viewButton('Cancel').click()],
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+  ])('answers nothing when left with %s', async (_, leave) => {
+    const camera = fakeMediaDevices();
+    const taking = browserCamera({ mediaDevices: camera.mediaDevices, grabFrame: async () => new Blob(['x']) }).takePhoto();
+    await vi.waitFor(() => expect(view()).not.toBeNull());
+    leave();
+    await expect(taking).resolves.toBeNull();
+    expect(camera.stop).toHaveBeenCalled();
+    expect(view()).toBeNull();
+  });
+
+  it('rejects without a view when the camera cannot be opened', async () => {
+    const taking = browserCamera({ mediaDevices: { getUserMedia: () => Promise.reject(new Error('NotAllowedError')) } }).takePhoto();
+    await expect(taking).rejects.toThrow('NotAllowedError');
+    expect(view()).toBeNull();
+  });
+});

@@ -1,0 +1,274 @@
+// The lookups of the order line pages: the item, warehouse and unit pickers, the price variants with the
+// party's tier price, the units, the stock and price information, INFO HARGA, "info jual" and the picture.
+// Each item choice has its own token: replies for an item no longer chosen are dropped.
+import type { ServerClient } from '../core/api/ApiProvider';
+import type { InfoJualOptions } from '../core/kit/InfoJualDialog';
+import { TextController } from '../core/kit/controllers';
+import type { MasterRow } from '../core/lineEditor';
+import { PageState } from '../core/PageState';
+import type { PriceVariantRow } from '../core/priceVariants';
+import { getVarianHarga, type ItemInfo } from '../posjual/posjualApi';
+import { getDataBarang, getDetailMultiInfo, lineLookupApi, type UnitRow } from './salesorderApi';
+import { codeBase64, infoHarga, NO_INFO_HARGA, priceText, tierPriceText, type InfoHarga } from './soLine';
+
+export interface LineLookupDeps {
+  api(): ServerClient;
+  /** The current system code, the user's area and sales code. */
+  mode: string;
+  area: string;
+  kodesales: string;
+  /** A cached master list of the current system code. */
+  masterList(name: 'barang' | 'gudang'): MasterRow[];
+  /** The full-screen picker over `rows`; resolves with the chosen row, or nothing. */
+  pick(rows: MasterRow[], label: string): Promise<MasterRow | undefined>;
+  showInfoJual(jual: MasterRow[] | null, options: InfoJualOptions): void;
+}
+
+/** What differs between the line pages that share these lookups. */
+export interface LineLookupSettings {
+  /** Module of the unit list and the picture ("/salesorder", "/pembelian"). */
+  module: string;
+  /** The party field of the stock information request. */
+  partyKey: 'kdcust' | 'kdsupp';
+  /** Price a new line takes once the variants are in: the party's tier price, or the variants' `hjual`. */
+  priceAfterItem: 'tier' | 'hjual';
+  /** The item data request with INFO HARGA. */
+  withItemData: boolean;
+  /** The " (+PPN)" line of "info jual". */
+  ppnLine: boolean;
+}
+
+export type LookupPicker = 'barang' | 'gudang' | 'satuan';
+
+const labels: Record<LookupPicker, string> = { barang: 'Barang', gudang: 'Gudang', satuan: 'Satuan' };
+
+/** Bytes of a Base64 picture text with its line breaks; nothing when it is no Base64. */
+export function pictureBytes(text: string | undefined): Uint8Array | null {
+  if (!text) return null;
+  try {
+    return Uint8Array.from(atob(text.replaceAll('\n', '')), (c) => c.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
+
+/** The four lists of the stock and price information (each none when absent); nothing when one is no list. */
+function infoLists(info: ItemInfo): (MasterRow[] | null)[] | undefined {
+  const lists = [info.beli, info.jual, info.stok2, info.stok3];
+  if (lists.some((list) => list !== undefined && !Array.isArray(list))) return undefined;
+  return lists.map((list) => (list as MasterRow[] | undefined) ?? null);
+}
+
+export abstract class LineLookupsState extends PageState {
+  _kode: string | null = null;
+  _slevel: string | null = null;
+  readonly _labelBarang = new TextController('');
+  readonly _labelSatuan = new TextController('');
+  readonly _hargaController = new TextController('');
+  /** The party's price type (a supplier's on purchases), "1" when absent, and the party's code. */
+  _jenishjual = '1';
+  _kdcust: string | null = null;
+  _isEdit = false;
+  _listSatuan: UnitRow[] | null = null;
+  _varianHarga: PriceVariantRow[] | null = null;
+  _infoBeli: MasterRow[] | null = null;
+  _infoJual: MasterRow[] | null = null;
+  _stokGudang: MasterRow[] | null = null;
+  _stokTotal: MasterRow[] | null = null;
+  _dataBarang: MasterRow[] | null = null;
+  _infoHarga: InfoHarga = NO_INFO_HARGA;
+  _gambarBarang: Uint8Array | null = null;
+  _loadingGambar = false;
+  /** The picture reply failed, had no row or held no Base64: "- tidak ada gambar -". */
+  gambarTidakAda = false;
+  /** Counts item choices; a reply of an earlier one is dropped. */
+  private choice = 0;
+  private readonly lookups: ReturnType<typeof lineLookupApi>;
+
+  constructor(
+    protected readonly deps: LineLookupDeps,
+    protected readonly settings: LineLookupSettings,
+  ) {
+    super();
+    this.lookups = lineLookupApi(settings.module);
+  }
+
+  /** The area of the price-variant request. */
+  protected variantArea(): string {
+    return this.deps.area;
+  }
+
+  /** The warehouse of the stock information request ("" for every warehouse). */
+  protected infoGudang(): string {
+    return '';
+  }
+
+  /** Called with the first item data row once the information is in. */
+  protected onItemData(row: MasterRow): void {
+    void row;
+  }
+
+  /** The warehouse picker's choice. */
+  protected chooseGudang(row: MasterRow): void {
+    void row;
+  }
+
+  private current(token: number): boolean {
+    return token === this.choice;
+  }
+
+  async _choose(what: LookupPicker): Promise<void> {
+    const rows = what === 'satuan' ? ((this._listSatuan ?? []) as MasterRow[]) : this.deps.masterList(what);
+    if (rows.length === 0) return;
+    const row = await this.deps.pick(rows, labels[what]);
+    if (!row) return;
+    if (what === 'barang') await this.chooseBarang(row);
+    else if (what === 'gudang') this.chooseGudang(row);
+    else this.chooseSatuan(row);
+    this.notify();
+  }
+
+  /** A tap on the Barang field: the picture goes, then the item picker opens. */
+  tapBarang(): Promise<void> {
+    this._gambarBarang = null;
+    this.gambarTidakAda = false;
+    this._loadingGambar = false;
+    this.notify();
+    return this._choose('barang');
+  }
+
+  /** A tap on the Satuan field opens the unit picker once an item is chosen. */
+  tapSatuan(): Promise<void> {
+    return this._kode ? this._choose('satuan') : Promise.resolve();
+  }
+
+  private async chooseBarang(row: MasterRow): Promise<void> {
+    const token = ++this.choice;
+    this._labelBarang.text = row['nama'] ?? '';
+    this._kode = row['kode'] ?? '';
+    this._slevel = null;
+    this._labelSatuan.text = '';
+    // A new item never takes the units, variants or picture of the one before.
+    this._listSatuan = null;
+    this._varianHarga = null;
+    this.notify();
+    void this._getDataInfo(this._kode, token);
+    const units = await this._loadData(token);
+    if (!units) return;
+    const first = units[0];
+    if (first) {
+      this._slevel = first.slevel;
+      this._labelSatuan.text = first.nama;
+    }
+    this.notify();
+    await this._loadVarianHarga(token);
+  }
+
+  private chooseSatuan(row: MasterRow): void {
+    this._labelSatuan.text = row['nama'] ?? '';
+    this._slevel = row['slevel'] ?? null;
+    const price = tierPriceText(this._varianHarga, this._jenishjual, this._slevel);
+    if (price !== undefined) this._hargaController.text = price;
+  }
+
+  getVarianHarga(kode: string) {
+    return getVarianHarga(this.deps.api(), kode, this.variantArea());
+  }
+
+  async _loadVarianHarga(token = this.choice): Promise<void> {
+    if (!this._kode) return;
+    const result = await this.getVarianHarga(this._kode);
+    if (!result.ok || !this.current(token)) return;
+    this._varianHarga = result.data;
+    if (!this._isEdit) {
+      const price = this.settings.priceAfterItem === 'tier' ? tierPriceText(result.data, this._jenishjual, this._slevel) : this.hjualText(result.data);
+      if (price !== undefined) this._hargaController.text = price;
+    }
+    this.notify();
+  }
+
+  private hjualText(variants: readonly PriceVariantRow[]): string | undefined {
+    const hjual = variants[0]?.['hjual'];
+    const value = typeof hjual === 'number' ? hjual : Number.parseFloat(String(hjual ?? ''));
+    return Number.isFinite(value) ? priceText(value) : undefined;
+  }
+
+  /** Loads the units of the chosen item; nothing when they could not be read. */
+  async _loadData(token = this.choice): Promise<UnitRow[] | undefined> {
+    if (!this._kode) return undefined;
+    const result = await this.lookups.getSatuan(this.deps.api(), codeBase64(this._kode));
+    if (!result.ok || !this.current(token)) return undefined;
+    this._listSatuan = result.data;
+    return result.data;
+  }
+
+  async _getDataInfo(kode: string, token = this.choice): Promise<void> {
+    const client = this.deps.api();
+    const info = await getDetailMultiInfo(client, {
+      kode,
+      gudang: this.infoGudang(),
+      kodesales: this.deps.kodesales,
+      [this.settings.partyKey]: this._kdcust ?? '',
+    });
+    const lists = info.ok ? infoLists(info.data) : undefined;
+    if (!lists) return;
+    let dataBarang: MasterRow[] | null = this._dataBarang;
+    if (this.settings.withItemData) {
+      const data = await getDataBarang(client, kode);
+      if (!data.ok) return;
+      dataBarang = data.data;
+    }
+    if (!this.current(token)) return;
+    [this._infoBeli, this._infoJual, this._stokGudang, this._stokTotal] = lists;
+    this._dataBarang = dataBarang;
+    const row = dataBarang?.[0];
+    if (this.settings.withItemData && row) {
+      this._infoHarga = infoHarga(row['hbeli']) ?? this._infoHarga;
+      this.onItemData(row);
+    }
+    this.notify();
+  }
+
+  /** An edited line: its information, its unit's name and the variants, keeping its price. */
+  async _updateSatuan(): Promise<void> {
+    const token = this.choice;
+    if (!this._kode) return;
+    void this._getDataInfo(this._kode, token);
+    const units = await this._loadData(token);
+    if (!units) return;
+    this._labelSatuan.text = units.findLast((unit) => unit.slevel === this._slevel)?.nama ?? '';
+    this.notify();
+    await this._loadVarianHarga(token);
+  }
+
+  /** "info jual": the history, opening on the party's rows. */
+  _showInfo(): void {
+    this.deps.showInfoJual(this._infoJual, { customer: this._kdcust ?? '', emptyNotice: true, ppnLine: this.settings.ppnLine });
+  }
+
+  /** "Lihat Gambar". */
+  async _loadImageBarang(): Promise<void> {
+    if (!this._kode) return;
+    const token = this.choice;
+    this._loadingGambar = true;
+    this.gambarTidakAda = false;
+    this.notify();
+    const result = await this.lookups.getGambar(this.deps.api(), this._kode);
+    if (!this.current(token) || !this._loadingGambar) return;
+    this._gambarBarang = result.ok ? pictureBytes(result.data[0]?.['gambar']) : null;
+    this.gambarTidakAda = this._gambarBarang === null;
+    this._loadingGambar = false;
+    this.notify();
+  }
+
+  /** The item data says the item is of kind "KP". */
+  get isKp(): boolean {
+    return this._dataBarang?.[0]?.['jenis'] === 'KP';
+  }
+
+  /** A tap on an INFO HARGA figure puts it into the price field. */
+  pickInfoHarga(text: string): void {
+    this._hargaController.text = text;
+    this.notify();
+  }
+}

@@ -1,0 +1,240 @@
+// The sales-order line page: one line's item, warehouse, unit, quantities, price, four discounts and cut,
+// checked on SIMPAN and returned as a document line.
+import { FocusNode, TextController } from '../core/kit/controllers';
+import { readReal } from '../core/kit/numberText';
+import {
+  editorResult,
+  isFormValid,
+  type DocumentLine,
+  type FieldChecks,
+  type LineEditorArgs,
+  type LineEditorResult,
+  type MasterRow,
+} from '../core/lineEditor';
+import { LineLookupsState, type LineLookupDeps } from './LineLookupsState';
+import { buildSoLine, lineFieldChecks, NIMBRA, PELK, priceText, unitFactor, ZT_TEKNIK, type LineField, type LineTexts } from './soLine';
+
+export interface SalesOrderLineDeps extends LineLookupDeps {
+  close(result?: LineEditorResult<DocumentLine>): void;
+  /** A bottom message of the page. */
+  showMessage(text: string): void;
+  /** Epoch milliseconds. */
+  now(): number;
+}
+
+export type SoLineField = 'barang' | 'gudang' | 'satuan' | LineField;
+
+export const PACK_SIZE_UNKNOWN = 'Kemasan barang tidak diketahui';
+
+/** A number text of an edited line as the field shows it ("2.0" -> "2", 15000.0 -> "15,000"); unreadable as it is. */
+const shown = (text: string | undefined) => {
+  const value = readReal(text ?? '');
+  return value === undefined ? (text ?? '') : priceText(value);
+};
+
+export class SalesOrderFormDetailPageState extends LineLookupsState {
+  _listBarang: MasterRow[] = [];
+  _listGudang: MasterRow[] = [];
+  _lockHarga: boolean;
+  _gudang: string | null = null;
+  _cwaktu: string | null = null;
+  _area = '<KOSONG>';
+  readonly _labelGudang = new TextController('');
+  readonly _qtyController = new TextController('');
+  readonly _qtyBatalController = new TextController('0');
+  readonly _disc1Controller = new TextController('0');
+  readonly _disc2Controller = new TextController('0');
+  readonly _disc3Controller = new TextController('0');
+  readonly _disc4Controller = new TextController('0');
+  readonly _potonganController = new TextController('0');
+  readonly _qtyFocus = new FocusNode();
+  readonly _qtyBatalFocus = new FocusNode();
+  readonly _hargaFocus = new FocusNode();
+  readonly _disc1Focus = new FocusNode();
+  readonly _disc2Focus = new FocusNode();
+  readonly _disc3Focus = new FocusNode();
+  readonly _disc4Focus = new FocusNode();
+  readonly _potonganFocus = new FocusNode();
+  _saving = false;
+  _detail: Partial<DocumentLine> = {};
+  /** The messages under the fields after the last SIMPAN. */
+  fieldErrors: FieldChecks<SoLineField> = {};
+
+  constructor(
+    protected readonly deps: SalesOrderLineDeps,
+    private readonly args: LineEditorArgs | undefined,
+  ) {
+    super(deps, { module: '/salesorder', partyKey: 'kdcust', priceAfterItem: 'tier', withItemData: true, ppnLine: true });
+    for (const focus of [this._qtyFocus, this._qtyBatalFocus, this._hargaFocus, this._disc1Focus, this._disc2Focus, this._disc3Focus, this._disc4Focus, this._potonganFocus]) {
+      this._setListenerFocus(focus);
+    }
+    this._lockHarga = deps.mode === NIMBRA;
+  }
+
+  /** A field taking the focus rebuilds the page (the field selects its whole text). */
+  _setListenerFocus(focus: FocusNode): void {
+    focus.addListener(() => {
+      if (focus.hasFocus) this.notify();
+    });
+  }
+
+  /** Reads the arguments once; an edited line refreshes its lookups. */
+  start(): void {
+    const args = this.args;
+    if (!args) return;
+    this._listBarang = args.barang ?? [];
+    this._listGudang = args.gudang ?? [];
+    this._kdcust = args.kdcust ?? null;
+    this._jenishjual = args.jenishjual ?? '1';
+    this._area = args.area ?? '<KOSONG>';
+    const first = this._listGudang[0];
+    if (first) {
+      this._gudang = first['kode'];
+      this._labelGudang.text = first['nama'] ?? '';
+    }
+    const detail = args.detail;
+    if (detail) {
+      this._isEdit = true;
+      this._detail = detail;
+      this._kode = detail.kode;
+      this._labelBarang.text = this._listBarang.findLast((row) => row['kode'] === detail.kode)?.['nama'] ?? '';
+      this._qtyController.text = shown(detail.qty);
+      this._qtyBatalController.text = shown(detail.qtybatal);
+      this._hargaController.text = shown(detail.hjual);
+      this._disc1Controller.text = detail.disc;
+      this._potonganController.text = shown(detail.potong);
+      this._slevel = detail.slevel;
+      this._cwaktu = detail.cwaktu;
+      void this._updateSatuan();
+      this._disc2Controller.text = detail.disc2;
+      this._disc3Controller.text = detail.disc3;
+      this._disc4Controller.text = detail.disc4;
+      this._gudang = detail.gudang;
+      const gudang = this._listGudang.find((row) => row['kode'] === detail.gudang);
+      if (gudang) this._labelGudang.text = gudang['nama'] ?? '';
+    }
+    this.notify();
+  }
+
+  protected override variantArea(): string {
+    return this.deps.mode === NIMBRA ? this._area : this.deps.area;
+  }
+
+  protected override onItemData(row: MasterRow): void {
+    if (this.deps.mode !== NIMBRA) return;
+    this._disc1Controller.text = row['disc1'] ?? '';
+    this._disc2Controller.text = row['disc2'] ?? '';
+    this._disc3Controller.text = row['disc3'] ?? '';
+    this._disc4Controller.text = row['disc4'] ?? '';
+    const potong = readReal(row['potong'] ?? '');
+    if (potong !== undefined) this._potonganController.text = priceText(potong);
+  }
+
+  protected override chooseGudang(row: MasterRow): void {
+    this._labelGudang.text = row['nama'] ?? '';
+    this._gudang = row['kode'] ?? null;
+  }
+
+  /** A tap outside the fields rebuilds the page. */
+  rebuild(): void {
+    this.notify();
+  }
+
+  get showQtyBatal(): boolean {
+    return this.deps.mode !== PELK && !this.deps.mode.includes('kiru');
+  }
+
+  get showDisc3(): boolean {
+    return this.deps.mode !== PELK;
+  }
+
+  get showDisc4(): boolean {
+    return this.deps.mode !== PELK && !this.deps.mode.includes('kiru');
+  }
+
+  get showInfoHarga(): boolean {
+    return this.deps.mode === ZT_TEKNIK;
+  }
+
+  /** The SIMPAN row's warnings, read at the page's rebuild. */
+  get warnings(): string[] {
+    return [
+      this._kode === null ? 'Barang belum dipilih! ' : undefined,
+      this._gudang === null ? 'Gudang belum dipilih! ' : undefined,
+      this._slevel === null ? 'Satuan belum dipilih! ' : undefined,
+      this._qtyController.text === '' ? 'Qty Pesan belum dipilih! ' : undefined,
+      this._hargaController.text === '' ? 'Harga Kosong! ' : undefined,
+    ].filter((text): text is string => text !== undefined);
+  }
+
+  private get texts(): LineTexts {
+    return {
+      qty: this._qtyController.text,
+      qtybatal: this._qtyBatalController.text,
+      hjual: this._hargaController.text,
+      disc1: this._disc1Controller.text,
+      disc2: this._disc2Controller.text,
+      disc3: this._disc3Controller.text,
+      disc4: this._disc4Controller.text,
+      potong: this._potonganController.text,
+    };
+  }
+
+  /** Every shown field's check. */
+  isFormValid(): boolean {
+    const { disc3, disc4, ...checks } = lineFieldChecks(this.texts, this.deps.mode);
+    const named = (text: string, message: string) => (text === '' ? message : undefined);
+    const { valid, errors } = isFormValid<SoLineField>(
+      {
+        barang: named(this._labelBarang.text, 'Barang belum dipilih'),
+        gudang: named(this._labelGudang.text, 'Gudang belum dipilih'),
+        satuan: named(this._labelSatuan.text, 'Satuan belum dipilih'),
+        ...checks,
+        ...(this.showDisc3 ? { disc3 } : {}),
+        ...(this.showDisc4 ? { disc4 } : {}),
+      },
+      (text) => this.deps.showMessage(text),
+    );
+    this.fieldErrors = errors;
+    this.notify();
+    return valid;
+  }
+
+  /** SIMPAN: once; a form that fails its checks, or an unknown pack size, allows it again. */
+  simpan(): void {
+    if (this._saving) return;
+    this._saving = true;
+    this._addDetailSO();
+  }
+
+  _addDetailSO(): void {
+    if (!this.isFormValid()) {
+      this._saving = false;
+      return;
+    }
+    const { _kode: kode, _slevel: slevel, _gudang: gudang } = this;
+    if (kode === null || slevel === null || gudang === null) {
+      this._saving = false;
+      return;
+    }
+    const item = this._listBarang.findLast((row) => row['kode'] === kode) ?? this.deps.masterList('barang').find((row) => row['kode'] === kode);
+    const factor = unitFactor(this.deps.mode, slevel, this._stokTotal?.[0], item);
+    if (factor === undefined) {
+      this.deps.showMessage(PACK_SIZE_UNKNOWN);
+      this._saving = false;
+      return;
+    }
+    const line = buildSoLine({ kode, slevel, gudang, cwaktu: this._cwaktu, factor, texts: this.texts, now: this.deps.now() });
+    this.deps.close(editorResult(line, this._isEdit, readReal(line.qty) ?? 0));
+  }
+
+  /** The back key leaves the page unless its SIMPAN runs. */
+  _onWillPop(): boolean {
+    return !this._saving;
+  }
+
+  /** The back arrow: closes the page without a line. */
+  back(): void {
+    if (this._onWillPop()) this.deps.close();
+  }
+}

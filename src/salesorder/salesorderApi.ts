@@ -1,0 +1,51 @@
+// The sales orders' server calls: "/salesorder", and the line lookups' "/stok" calls.
+import { ApiProvider, type FormBody, type ServerClient } from '../core/api/ApiProvider';
+import { apiModule, type ApiResult } from '../core/api/apiResult';
+import { callWithSegment } from '../core/api/pathSegment';
+import type { MasterRow } from '../core/lineEditor';
+import type { ItemInfo } from '../posjual/posjualApi';
+import type { SalesOrderLine, SalesOrderRow } from './salesOrderRows';
+
+const salesorder = apiModule('/salesorder');
+const stok = apiModule('/stok');
+
+/** One page of the order list: the body holds the paging fields and the filters, in the list's order. */
+export const getListPartial = (client: ServerClient, body: FormBody): Promise<ApiResult<SalesOrderRow[]>> =>
+  salesorder.rows(client, '/getlistpartial', body, { debug: true });
+
+/** The lines of one order, narrowed by the list's outstanding switch and item text. */
+export const getDetailSo = (client: ServerClient, body: { nomor: string; outstandingonly: string; barang: string }): Promise<ApiResult<SalesOrderLine[]>> =>
+  salesorder.rows(client, '/getdetailso', body);
+
+/** The order's PDF: the number and the whole row as JSON in the query, an empty body. */
+export const getSoPdf = (mode: string, query: { nomor: string; header: string }): Promise<Response> =>
+  new ApiProvider(mode).getFile(salesorder.route('/getsopdf'), { ...query });
+
+// ---- line lookups ------------------------------------------------------------------------------------------
+
+/** A unit of an item: level "1" to "3" and its name. */
+export interface UnitRow {
+  slevel: string;
+  nama: string;
+  [key: string]: unknown;
+}
+
+/** The module whose routes a line page's units and picture come from ("/salesorder", "/pembelian"). */
+export function lineLookupApi(module: string) {
+  const lookups = module === '/salesorder' ? salesorder : apiModule(module);
+  return {
+    /** The units of an item, by the Base64 text of its code. */
+    getSatuan: (client: ServerClient, kodeBase64: string): Promise<ApiResult<UnitRow[]>> =>
+      callWithSegment(kodeBase64, (segment) => lookups.rows<UnitRow>(client, '/getlistmasterBase64Kode/satuan/' + segment)),
+    /** The item's picture rows ({gambar}: Base64, possibly broken into lines). */
+    getGambar: (client: ServerClient, kode: string): Promise<ApiResult<MasterRow[]>> =>
+      callWithSegment(kode, (segment) => lookups.rows<MasterRow>(client, '/getgambar/' + segment)),
+  };
+}
+
+/** Stock per warehouse ("" for all), sales and purchase history of one item; the party field is `kdcust` or `kdsupp`. */
+export const getDetailMultiInfo = (client: ServerClient, body: { kode: string; gudang: string; kodesales: string } & Record<string, string>) =>
+  stok.object<ItemInfo>(client, '/getdetailMultiInfo', body);
+
+/** The item's data rows: purchase price, kind, its own discounts and cut. */
+export const getDataBarang = (client: ServerClient, kode: string): Promise<ApiResult<MasterRow[]>> => stok.rows<MasterRow>(client, '/getdatabarang', { kode });
