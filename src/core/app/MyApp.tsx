@@ -5,6 +5,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { DialogHost } from '../kit/DialogHost';
 import { KitFrame } from '../kit/KitFrame';
+import { LoadBoundary, PAGE_LOAD_FAILED } from '../kit/LoadBoundary';
 import { defaultFrameTheme } from '../kit/theme';
 import { debugLog } from '../logger';
 import type { AppBloc } from '../state/AppBloc';
@@ -42,9 +43,11 @@ export function MyApp({ appBloc }: { appBloc: AppBloc }) {
     <AppBlocProvider bloc={appBloc}>
       <StartFrame blank={checkingPermission} />
       {!checkingPermission && (
-        <Suspense fallback={<Box sx={{ minHeight: '100dvh' }} />}>
-          <AppScreen />
-        </Suspense>
+        <LoadBoundary failed={<PlainScreen text={PAGE_LOAD_FAILED} alert />}>
+          <Suspense fallback={<Box sx={{ minHeight: '100dvh' }} />}>
+            <AppScreen />
+          </Suspense>
+        </LoadBoundary>
       )}
     </AppBlocProvider>
   );
@@ -112,10 +115,10 @@ function AppScreen() {
   }
 }
 
-function PlainScreen({ text }: { text: string }) {
+function PlainScreen({ text, alert = false }: { text: string; alert?: boolean }) {
   return (
     <KitFrame theme={defaultFrameTheme}>
-      <Box role="status" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>
+      <Box role={alert ? 'alert' : 'status'} sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>
         {text}
       </Box>
     </KitFrame>

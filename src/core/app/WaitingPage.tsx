@@ -1,6 +1,6 @@
 // The waiting screen between the other screens; after a failed profile load it offers a retry and logout.
-import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { KitFrame } from '../kit/KitFrame';
 import { kitColors, launcherIconUrl } from '../kit/constants';
 import { defaultFrameTheme } from '../kit/theme';
@@ -11,9 +11,6 @@ export interface WaitingPageProps {
   /** Shown instead of the spinner when loading failed: "Coba Lagi" and "Logout". */
   failure?: { onRetry: () => void; onLogout: () => void };
 }
-
-// The toolkit's buttons load only when a failure offers them.
-const FailureButtons = lazy(async () => ({ default: (await import('./FailureButtons')).FailureButtons }));
 
 export function WaitingPage({ text, failure }: WaitingPageProps) {
   return (
@@ -36,9 +33,14 @@ export function WaitingPage({ text, failure }: WaitingPageProps) {
           {text}
         </Box>
         {failure && (
-          <Suspense fallback={null}>
-            <FailureButtons {...failure} />
-          </Suspense>
+          <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
+            <Button variant="contained" onClick={failure.onRetry}>
+              Coba Lagi
+            </Button>
+            <Button variant="outlined" onClick={failure.onLogout}>
+              Logout
+            </Button>
+          </Box>
         )}
       </Box>
     </KitFrame>

@@ -16,7 +16,7 @@ export function loadFirstScreen(returning: boolean): Promise<void> {
   );
 }
 
-/** Loads the parts that every screen may show later (dialogs, the bottom message, the failure buttons), so they open at once, offline too. */
+/** Loads the parts that every screen may show later (dialogs, the bottom message), so they open at once, offline too. */
 export function loadLaterParts(): void {
-  void Promise.all([import('../kit/DialogStack'), import('../kit/BottomMessageBar'), import('./FailureButtons')]).catch(() => undefined);
+  void Promise.all([import('../kit/DialogStack'), import('../kit/BottomMessageBar')]).catch(() => undefined);
 }

@@ -3,6 +3,7 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Emitter } from '../Emitter';
 import { discardBackEntry, popBackEntry, pushBackEntry, type BackEntry } from './backStack';
+import { LoadBoundary } from './LoadBoundary';
 
 export interface DialogOptions {
   /** A tap outside closes the dialog without an answer (default true). */
@@ -116,10 +117,18 @@ export function DialogHost() {
   const mine = shown.filter((record) => (record.host ?? host) === host);
   if (mine.length === 0) return null;
   return (
-    <Suspense fallback={null}>
-      <DialogStack records={mine} />
-    </Suspense>
+    // Dialogs that cannot be drawn (their module did not load) close without an answer.
+    <LoadBoundary failed={null} onFailed={() => mine.forEach(closeUndrawn)}>
+      <Suspense fallback={null}>
+        <DialogStack records={mine} />
+      </Suspense>
+    </LoadBoundary>
   );
+}
+
+function closeUndrawn(record: DialogRecord): void {
+  record.close(undefined);
+  record.exited();
 }
 
 // The toolkit's dialog loads with the first dialog shown.

@@ -2,6 +2,7 @@
 // One message at a time; the newest replaces the one showing. It shows in the innermost mounted frame.
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Emitter } from '../Emitter';
+import { LoadBoundary } from './LoadBoundary';
 
 export interface BottomMessage {
   text: string;
@@ -55,9 +56,12 @@ export function BottomMessageHost() {
   }, [host]);
   if (top !== host || !message) return null;
   return (
-    <Suspense fallback={null}>
-      <BottomMessageBar message={message} onClose={() => hideBottomMessage(message.key)} />
-    </Suspense>
+    // A message that cannot be drawn (its module did not load) is dropped.
+    <LoadBoundary failed={null} onFailed={() => hideBottomMessage(message.key)}>
+      <Suspense fallback={null}>
+        <BottomMessageBar message={message} onClose={() => hideBottomMessage(message.key)} />
+      </Suspense>
+    </LoadBoundary>
   );
 }
 
