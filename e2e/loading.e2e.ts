@@ -1,5 +1,6 @@
-// Modules that cannot be loaded (no connection, or a build replaced under a running app): the start and
-// the pages end on the failure text, never on a blank screen or a wait that does not end.
+// The start while the first screen's module loads: no empty frame between the waiting page and the first
+// screen. Modules that cannot be loaded (no connection, or a build replaced under a running app): the start
+// and the pages end on the failure text, never on a blank screen or a wait that does not end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchBrowser, login, loginSelectors, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
@@ -26,6 +27,41 @@ async function phoneWithout(blocked: string[]): Promise<Page> {
   for (const name of blocked) await page.route(`**/assets/${name}-*.js`, (route) => route.abort('internetdisconnected'));
   return page;
 }
+
+/** From the next load on, records what every frame of the page shows: the screens it names by test id. */
+async function recordFrames(page: Page): Promise<() => Promise<string[][]>> {
+  await page.addInitScript(() => {
+    const frames: string[][] = [];
+    (window as unknown as { frames_: string[][] }).frames_ = frames;
+    const look = () => {
+      const shown = [...document.querySelectorAll('#splash, [data-testid]')].filter((e) => e.checkVisibility()).map((e) => e.id || (e as HTMLElement).dataset.testid!);
+      frames.push(shown);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () => page.evaluate(() => (window as unknown as { frames_: string[][] }).frames_);
+}
+
+const SCREENS = ['splash', 'start-frame', 'waiting-page', 'login-page', 'home-shell'];
+
+describe('the start', () => {
+  it('goes from the page of index.html through the waiting page to the login page and the menu, no frame empty', async () => {
+    const page = await phoneWithout([]);
+    const frames = await recordFrames(page);
+    await page.goto('/');
+    await loginSelectors.systemCode(page).waitFor({ timeout: 15_000 });
+    await login(page, 'lm.demo.01', 'KASIR');
+    const newUser = await frames();
+    await page.reload();
+    await page.getByTestId('menu-tiles').waitFor({ timeout: 15_000 });
+    const returning = await frames();
+    for (const shown of [newUser, returning]) {
+      expect(shown.filter((screens) => !screens.some((id) => SCREENS.includes(id)))).toEqual([]);
+      expect(shown.some((screens) => screens.includes('waiting-page'))).toBe(true);
+    }
+  });
+});
 
 describe('a module that cannot be loaded', () => {
   // The root screen's module, the login page's module.

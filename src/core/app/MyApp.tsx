@@ -44,7 +44,7 @@ export function MyApp({ appBloc }: { appBloc: AppBloc }) {
       <StartFrame blank={checkingPermission} />
       {!checkingPermission && (
         <LoadBoundary failed={<PlainScreen text={PAGE_LOAD_FAILED} alert />}>
-          <Suspense fallback={<Box sx={{ minHeight: '100dvh' }} />}>
+          <Suspense fallback={<WaitingPage text="" />}>
             <AppScreen />
           </Suspense>
         </LoadBoundary>
