@@ -12,7 +12,8 @@ describe('route table', () => {
       expect(typeof page, route).toBe('function');
       expect((page as { displayName?: string; name: string }).displayName ?? (page as { name: string }).name, route).toBe(entry.name);
     }
-  });
+    // Every subsystem's module is loaded: slow on a busy machine.
+  }, 30_000);
 
   it.each([
     ['lm.pelk.88', 'MenuPagePelk'],
