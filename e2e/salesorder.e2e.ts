@@ -69,6 +69,7 @@ describe('sales-order list (lm.demo.01, ADMIN)', () => {
   it('sends the typed customer with a switch change, without "Jalankan Filter Text"', async () => {
     const start = (await stack.requests()).length;
     await openDrawer(page);
+    await screenshot(page, 'salesorder-drawer');
     await drawer(page).getByLabel('Filter Customer').fill('a/b');
     await drawer(page).getByLabel('Outstanding Only').click();
     const [fields] = await waitForListRequests(stack, start, 1);
@@ -80,7 +81,6 @@ describe('sales-order list (lm.demo.01, ADMIN)', () => {
   it('reloads once per picked date range, with both dates', async () => {
     const start = (await stack.requests()).length;
     await openDrawer(page);
-    await screenshot(page, 'salesorder-drawer');
     await drawer(page).getByText(`${tglawal} s/d ${tglakhir}`).click();
     const days = page.getByRole('dialog').getByRole('gridcell');
     await days.getByText('3', { exact: true }).first().click();
@@ -164,6 +164,11 @@ describe('Qor list (lm.kav.demo)', () => {
     const texts = await soCards(page).allInnerTexts();
     expect(texts.filter((t) => /Nominal Nett SO\s/.test(t))).toHaveLength(2);
     expect(texts.filter((t) => t.includes('Nominal Nett SO(+ongkir 15000.00)'))).toHaveLength(1);
+    const card = soCards(page).first();
+    await card.click();
+    await card.getByTestId('salesorder-line').first().waitFor();
+    await expect(card.getByText('SISA', { exact: true }).count()).resolves.toBe(0);
+    await expect(card.getByText('ORDER', { exact: true }).count()).resolves.toBe(1);
     await screenshot(page, 'salesorder-qor-list');
     await page.getByRole('button', { name: 'kembali' }).click();
     start = (await stack.requests()).length;

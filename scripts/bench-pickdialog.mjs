@@ -3,33 +3,19 @@
 // renders every matching row. Not a test: run it by hand, `node scripts/bench-pickdialog.mjs`.
 // Each keystroke is timed in the page from its input event to the next painted frame
 // (production build of the bench page e2e/bench, phone-sized chromium).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { median, ms, openBenchPage } from './benchSupport.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 /** Typed one key at a time: narrowing the search, then clearing it back to all rows. */
 const KEYS = [...'SABUN M', ...Array(7).fill('Backspace')];
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
 
-const outDir = mkdtempSync(join(tmpdir(), 'bench-pickdialog-'));
-await build({ configFile: join(root, 'vite.config.ts'), root: join(root, 'e2e/bench'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-const server = await preview({ configFile: join(root, 'vite.config.ts'), root: join(root, 'e2e/bench'), logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-const baseUrl = server.resolvedUrls.local[0];
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const bench = await openBenchPage('bench');
+const baseUrl = bench.baseUrl;
 
 async function measure(list) {
   const samples = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, reducedMotion: 'reduce' });
+    const context = await bench.newContext();
     const page = await context.newPage();
     await page.goto(`${baseUrl}?list=${list}`);
     const search = page.getByLabel('Pencarian Barang');
@@ -50,12 +36,6 @@ async function measure(list) {
   return samples;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const ms = (x) => x.toFixed(1).padStart(8) + ' ms';
-
 try {
   const results = {};
   for (const list of ['pick', 'naive']) results[list] = await measure(list);
@@ -73,7 +53,5 @@ try {
     console.log(`${(key === 'Backspace' ? '⌫' : key === ' ' ? '␠' : key).padEnd(37)}${JSON.stringify(typed).padEnd(14)}${ms(at(results.pick))} ${ms(at(results.naive))}`);
   });
 } finally {
-  await browser.close();
-  await new Promise((done) => server.httpServer.close(done));
-  rmSync(outDir, { recursive: true, force: true });
+  await bench.close();
 }

@@ -2,32 +2,17 @@
 // The sales-order list over 2,000 orders in chromium: all of them paged in at 40 a page, then scrolled from
 // top to bottom, with windowed cards beside a plain column that mounts every card. Not a test: run it by
 // hand, `node scripts/bench-salesorder.mjs` (production build of the bench page e2e/bench-salesorder).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { median, ms, openBenchPage } from './benchSupport.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const benchRoot = join(root, 'e2e/bench-salesorder');
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
 const SCROLL_STEP = 400;
 
-const outDir = mkdtempSync(join(tmpdir(), 'bench-salesorder-'));
-await build({ configFile: join(root, 'vite.config.ts'), root: benchRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-const server = await preview({ configFile: join(root, 'vite.config.ts'), root: benchRoot, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-const baseUrl = server.resolvedUrls.local[0];
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const bench = await openBenchPage('bench-salesorder');
+const baseUrl = bench.baseUrl;
 
 /** One round in the page: every page loaded through the footer's button, then the scroll to the end. */
 async function round(list) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, reducedMotion: 'reduce' });
+  const context = await bench.newContext();
   const page = await context.newPage();
   await page.goto(`${baseUrl}?list=${list}`);
   await page.getByTestId('card-salesorder').first().waitFor();
@@ -66,12 +51,6 @@ async function round(list) {
   return result;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const ms = (x) => x.toFixed(1).padStart(8) + ' ms';
-
 try {
   const results = {};
   for (const list of ['windowed', 'plain']) {
@@ -91,7 +70,5 @@ try {
     if (r0.rows !== 2000) console.log(`  (only ${r0.rows} rows arrived)`);
   }
 } finally {
-  await browser.close();
-  await new Promise((done) => server.httpServer.close(done));
-  rmSync(outDir, { recursive: true, force: true });
+  await bench.close();
 }

@@ -11,6 +11,8 @@ export function harnessCoreDeps(loggedIn: Set<string>): CoreDeps {
     setString: async (k, v) => void stored.set(k, v),
     getStringList: async (k) => (stored.has(k) ? (JSON.parse(stored.get(k)!) as string[]) : null),
     setStringList: async (k, v) => void stored.set(k, JSON.stringify(v)),
+    getBool: async (k) => (stored.has(k) ? stored.get(k) === 'true' : null),
+    setBool: async (k, v) => void stored.set(k, String(v)),
   };
   return {
     api: (mode) => new ApiProvider(mode),

@@ -2,9 +2,13 @@
 import { writeFileSync } from 'node:fs';
 import { openDatabase, type Db } from './database.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
+import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
+import { storeVisit } from './visits.ts';
+import { createReportTables, seedReports } from './reports.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
 import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
+import { seedShipments, shipmentSchema } from './shipments.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
 export type { Db };
@@ -34,6 +38,9 @@ CREATE TABLE kiriman (tenant TEXT NOT NULL, nomor TEXT NOT NULL, pos INTEGER NOT
   row TEXT NOT NULL, poin INTEGER NOT NULL, status TEXT NOT NULL DEFAULT '', user TEXT, ketbatal TEXT,
   fotokirim1 TEXT, fotokirim2 TEXT, fotobatal TEXT, PRIMARY KEY (tenant, nomor));
 CREATE TABLE kiriman_line (tenant TEXT NOT NULL, nomor TEXT NOT NULL, pos INTEGER NOT NULL, row TEXT NOT NULL);
+CREATE TABLE kunjungan (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, nomor TEXT NOT NULL, kdsales TEXT NOT NULL COLLATE NOCASE,
+  kdcust TEXT NOT NULL, custnama TEXT NOT NULL, ket TEXT NOT NULL, gps TEXT NOT NULL, gpsout TEXT NOT NULL, tgl TEXT NOT NULL,
+  tglout TEXT NOT NULL, warning TEXT NOT NULL, wilayah TEXT, foto TEXT, fotoout TEXT, UNIQUE (tenant, nomor));
 CREATE TABLE kodeunik (tenant TEXT NOT NULL, kode TEXT NOT NULL, dibuat TEXT NOT NULL);
 `;
 
@@ -71,7 +78,10 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   const hashing = Promise.all(tenants.map((t) => Promise.all(t.users.map(() => hashPassword(password)))));
   const db = await openDatabase();
   db.exec(schema);
+  db.exec(purchaseSchema);
+  createReportTables(db);
   db.exec(salesOrderSchema);
+  db.exec(shipmentSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
   db.transaction(() => tenants.forEach((t, i) => seedUsers(db, t, hashes[i])))();
@@ -128,6 +138,13 @@ function seedTenant(db: Db, t: TenantFixture): void {
     addKiriman.run(t.code, nomor, i, kdsopir, nopol, JSON.stringify({ nomor, ...row }), poin);
     lines.forEach((l, j) => addKirimanLine.run(t.code, nomor, j, JSON.stringify(l)));
   });
+  for (const v of t.visits?.(new Date()) ?? []) {
+    const photo = (held: boolean) => (held ? PICTURE_JPEG_BASE64 : null);
+    storeVisit(db, t.code, { ...v, wilayah: v.wilayah ?? null, foto: photo(v.foto), fotoout: photo(v.fotoout) });
+  }
+  seedReports(db, t.code, t.reports);
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
+  for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
   seedSalesOrders(db, t, new Date());
+  seedShipments(db, t, new Date());
 }

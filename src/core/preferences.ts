@@ -4,6 +4,10 @@ export const PREF_MODE = 'mode';
 export const PREF_NAME = 'name';
 export const PREF_ARR_MODE = 'arrMode';
 export const PREF_ARR_NAME = 'arrName';
+/** The pending visit check-in of the device: false while one waits for its check-out. */
+export const PREF_IS_CHECKIN = 'isCheckin';
+/** The pending check-in itself, a list of 11 texts. */
+export const PREF_DATA_CHECKIN = 'dataCheckin';
 
 export interface Preferences {
   /** The stored text, or null when the key was never set. */
@@ -12,6 +16,9 @@ export interface Preferences {
   /** The stored list, or null when the key was never set or does not hold a list of texts. */
   getStringList(key: string): Promise<string[] | null>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
+  /** The stored truth value, or null when the key was never set or holds no truth value. */
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
 }
 
 export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem'>;
@@ -40,6 +47,15 @@ export class StoragePreferences implements Preferences {
 
   async setStringList(key: string, value: readonly string[]): Promise<void> {
     this.storage.setItem(key, JSON.stringify(value));
+  }
+
+  async getBool(key: string): Promise<boolean | null> {
+    const text = this.storage.getItem(key);
+    return text === 'true' ? true : text === 'false' ? false : null;
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.storage.setItem(key, String(value));
   }
 }
 

@@ -12,6 +12,7 @@ import { usePage } from '../core/usePage';
 import type { Photo } from '../platform/camera';
 import { rightheader, summary } from '../core/kit/cardSummary';
 import { CardKirimanPelkState, lineQuantity, PHOTO_SLOTS, type PhotoKind } from './CardKirimanPelkState';
+import { KirimanLineRow } from './kirimanViews';
 
 const QTY_WIDTH = 70;
 const NAME_WIDTH = 300;
@@ -80,20 +81,11 @@ function Detail({ card }: { card: CardKirimanPelkState }) {
 
 function LineRow({ line }: { line: KirimanPelkLine }) {
   return (
-    <Box
-      data-testid="kiriman-line"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 20,
-        borderBottom: `1px solid ${kitColors.grey}`,
-        bgcolor: line.warning === '1' ? kitColors.orange : kitColors.lightGrey,
-      }}
-    >
+    <KirimanLineRow warning={line.warning}>
       <Box sx={{ width: QTY_WIDTH, flex: 'none', textAlign: 'right' }}>{lineQuantity(line)}</Box>
       <Box sx={{ width: GAP, flex: 'none' }} />
       <Box sx={{ width: NAME_WIDTH, flex: 'none' }}>{line.nama}</Box>
-    </Box>
+    </KirimanLineRow>
   );
 }
 

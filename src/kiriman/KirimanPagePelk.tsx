@@ -3,13 +3,13 @@ import { chooseDialog, confirmationDialog, notificationDialog } from '../core/ki
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { CardNoData } from '../core/kit/titles';
-import { kitColors } from '../core/kit/constants';
 import { usePage } from '../core/usePage';
 import { takePhoto } from '../platform/camera';
 import { preparePhoto } from '../platform/photo';
 import { CardKirimanPelk } from './CardKirimanPelk';
 import { CONFIRM_TITLE, MESSAGE_TITLE } from './CardKirimanPelkState';
 import { KirimanPagePelkState } from './KirimanPagePelkState';
+import { LoadFailure } from './kirimanViews';
 import { kirimanRoutes } from './routes';
 
 /** Delivery photos travel at 800 pixels on the longer side, JPEG quality 50. */
@@ -34,7 +34,7 @@ export function KirimanPagePelk() {
   return (
     <PageScaffold title={page.title} onBack={() => page.back()} backAtEnd waiting={page.loading ? 'loading data...' : null}>
       <Box sx={{ px: '4px', py: '10px' }}>
-        {page.deliveries.error && <Box sx={{ color: kitColors.red, fontWeight: 700, textAlign: 'center', mb: '8px' }}>{page.deliveries.error}</Box>}
+        {page.deliveries.error && <LoadFailure text={page.deliveries.error} />}
         {rows.length === 0 ? (
           !page.deliveries.error && <CardNoData />
         ) : (

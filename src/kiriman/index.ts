@@ -1,6 +1,4 @@
-// Pages of this subsystem; each stays a placeholder until its page is built.
-import { placeholderPage } from '../core/home/PlaceholderPage';
-
+// Pages of this subsystem.
+export { KirimanFormPage } from './KirimanFormPage';
+export { KirimanPage } from './KirimanPage';
 export { KirimanPagePelk } from './KirimanPagePelk';
-export const KirimanPage = placeholderPage('KirimanPage');
-export const KirimanFormPage = placeholderPage('KirimanFormPage');

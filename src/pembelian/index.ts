@@ -1,8 +1,7 @@
-// Pages of this subsystem; each stays a placeholder until its page is built.
+// Pages of this subsystem; the forms stay placeholders until they are built.
+export { PembelianPage, PembelianReturPage } from './PembelianPage';
 import { placeholderPage } from '../core/home/PlaceholderPage';
 
-export const PembelianPage = placeholderPage('PembelianPage');
-export const PembelianReturPage = placeholderPage('PembelianReturPage');
 export const PembelianFormPage = placeholderPage('PembelianFormPage');
 export const PembelianFormDetailPage = placeholderPage('PembelianFormDetailPage');
 export const PembelianReturFormPage = placeholderPage('PembelianReturFormPage');

@@ -1,4 +1,4 @@
-// The routes of this subsystem; each opens its page's placeholder until the page is built.
+// The routes of this subsystem; the forms open their placeholders until they are built.
 import { lazyPages } from '../core/navigation/route';
 
 const page = lazyPages(() => import('./index'));
@@ -7,9 +7,9 @@ export const pembelianRoutes = {
   pembelian: page('/pembelian', 'PembelianPage'),
   pembelianretur: page('/pembelianretur', 'PembelianReturPage'),
   tambahpb: page('/tambahpb', 'PembelianFormPage'),
-  editpb: page('/editpb', 'PembelianFormPage'),
+  editpb: page<{ nomorpb: string }>('/editpb', 'PembelianFormPage'),
   detailpb: page('/detailpb', 'PembelianFormDetailPage', { plain: true }),
   tambahrpb: page('/tambahrpb', 'PembelianReturFormPage'),
-  editrpb: page('/editrpb', 'PembelianReturFormPage'),
+  editrpb: page<{ nomorrpb: string }>('/editrpb', 'PembelianReturFormPage'),
   detailrpb: page('/detailrpb', 'PembelianReturFormDetailPage', { plain: true }),
 };

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { rightheader, summary, summary2, textnumber } from '../core/kit/cardSummary';
@@ -50,8 +51,11 @@ const columns: Record<SalesOrderCardKind, Column[]> = {
 
 const NAME_WIDTH = 300;
 
-/** One order of a sales-order list; a tap opens its lines with "EDIT SO" and, for Pelk, "PDF". */
-export function CardSalesOrder({ card }: { card: CardSalesOrderState }) {
+/**
+ * One order of a sales-order list; a tap opens its lines with "EDIT SO" and, for Pelk, "PDF". It draws again only
+ * when its own state changes (not on every scroll of the list).
+ */
+export const CardSalesOrder = memo(function CardSalesOrder({ card }: { card: CardSalesOrderState }) {
   usePageState(card);
   const data = card.data;
   const bold = { fontWeight: 700, fontSize: kitFontSizes.body };
@@ -89,7 +93,7 @@ export function CardSalesOrder({ card }: { card: CardSalesOrderState }) {
       )}
     </Box>
   );
-}
+});
 
 function LinesTable({ lines, kind, mode }: { lines: SalesOrderLine[] | null; kind: SalesOrderCardKind; mode: string }) {
   if (!lines || lines.length === 0) return null;

@@ -4,7 +4,8 @@ import { Status } from '../core/api/Status';
 import type { PageContext } from '../core/usePage';
 import type { AppBloc } from '../core/state/AppBloc';
 import { salesorderRoutes } from './routes';
-import { pelkKodesales, SalesOrderPageState, SalesOrderQorPageState } from './SalesOrderPageState';
+import { pelkKodesales } from '../core/list/DocumentListState';
+import { SalesOrderPageState, SalesOrderQorPageState } from './SalesOrderPageState';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 const orders = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ nomor: 'SO' + (from - i), cust: 'C', tgl: '2026-01-02', user: 'U', sales: 'S', netto: '1' }));

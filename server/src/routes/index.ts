@@ -1,13 +1,20 @@
+import { infopembelian } from './infopembelian.ts';
+import { infopenjualan } from './infopenjualan.ts';
 import { kiriman } from './kiriman.ts';
 import { kodeunik } from './kodeunik.ts';
+import { labakotor } from './labakotor.ts';
 import { main } from './main.ts';
 import { morendiOrderspg } from './morendiOrderspg.ts';
 import { pass } from './pass.ts';
+import { pembelian } from './pembelian.ts';
+import { pembelianretur } from './pembelianretur.ts';
 import { posjual } from './posjual.ts';
 import { purchaseorder } from './purchaseorder.ts';
+import { qorSalesKunjungan } from './qorSalesKunjungan.ts';
+import { qorSalesKunjunganReport } from './qorSalesKunjunganReport.ts';
 import { salesorder } from './salesorder.ts';
 import { stok } from './stok.ts';
 import type { RouteModule } from './types.ts';
 
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
-export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, posjual, stok];
+export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor];

@@ -68,3 +68,49 @@ describe('driver deliveries', () => {
     expect((await post('/savekiriman', { nomor: 'SPK/2612/0001', user: 'SOPIR', ketbatal: '', fotokirim1: jpeg })).status).toBe('0');
   });
 });
+
+describe('warehouse shipments', () => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const period = { tglawal: `${now.getFullYear()}-01-01`, tglakhir: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}` };
+  const rows = async (action: string, fields: Record<string, string>) => JSON.parse((await post(action, fields)).data) as Record<string, string>[];
+
+  it('lists the shipments of the period newest first, up to the limit, those holding the item text only', async () => {
+    const ten = await rows('/getlist', { limit: '10', barang: '', ...period });
+    expect(ten).toHaveLength(10);
+    expect(Object.keys(ten[0])).toEqual(['tglkirim', 'usergudang', 'verisopir', 'timeveri']);
+    expect(ten[0]).toMatchObject({ tglkirim: period.tglakhir, usergudang: 'GUDANG1', verisopir: 'SOPIR' });
+    expect(await rows('/getlist', { limit: '30', barang: '', ...period })).toHaveLength(12);
+    expect((await rows('/getlist', { limit: '30', barang: 'aqua', ...period })).map((r) => r.usergudang)).toEqual(['GUDANG1', 'GUDANG2', 'GUDANG1', 'GUDANG2']);
+    expect(await rows('/getlist', { limit: '30', barang: '%', ...period })).toEqual([]);
+    expect(await rows('/getlist', { limit: '30', barang: '', tglawal: '2000-01-01', tglakhir: '2000-12-31' })).toEqual([]);
+  });
+
+  it('gives a shipment\'s lines by its four texts, narrowed by the item text', async () => {
+    const [newest] = await rows('/getlist', { limit: '10', barang: '', ...period });
+    const { tglkirim, usergudang, verisopir, timeveri } = newest;
+    const lines = await rows('/getdetailkiriman', { timeveri, tglkirim, usergudang, verisopir, barang: '' });
+    expect(lines.map((l) => [l.nama, l.gudang1, l.gudang2, l.qty, l.warning])).toEqual([
+      ['INDOMIE GORENG 85G', 'G01', 'G02', '2', '0'],
+      ['AQUA AIR MINERAL 600ML', 'G01', 'G02', '3', '1'],
+      ['GULA PASIR GULAKU 1KG', 'G01', 'G02', '4', '0'],
+    ]);
+    expect((await rows('/getdetailkiriman', { timeveri, tglkirim, usergudang, verisopir, barang: 'aqua' })).map((l) => l.nama)).toEqual(['AQUA AIR MINERAL 600ML']);
+    expect(await rows('/getdetailkiriman', { timeveri, tglkirim, usergudang: 'GUDANG2', verisopir, barang: '' })).toEqual([]);
+  });
+
+  it('lists the items waiting to be sent, by code or name', async () => {
+    const pending = await rows('/getpendingkiriman', { limit: '50', barang: '', ...period });
+    expect(pending.map((r) => [r.kode, r.qty, r.satuan])).toEqual([['BRG001', '2', 'PCS'], ['BRG002', '4', 'BTL'], ['BRG001', '3.5', 'PCS'], ['BRG003', '-', 'PCS'], ['BRG002', '6', 'BTL']]);
+    expect(Object.keys(pending[0])).toEqual(['kode', 'nama', 'nomor', 'ket', 'gudang1', 'gudang2', 'qty', 'satuan']);
+    expect((await rows('/getpendingkiriman', { limit: '50', barang: 'brg002', ...period })).map((r) => r.qty)).toEqual(['4', '6']);
+    expect(await rows('/getpendingkiriman', { limit: '2', barang: '', ...period })).toHaveLength(2);
+  });
+
+  it.each([
+    ['a limit that is no number', { limit: 'semua', barang: '', ...period }, 'limit tidak valid'],
+    ['no end date', { limit: '10', barang: '', tglawal: period.tglawal }, 'tglakhir tidak valid'],
+  ])('refuses %s', async (_, fields, message) => {
+    for (const action of ['/getlist', '/getpendingkiriman']) expect(await post(action, fields)).toMatchObject({ status: '0', message });
+  });
+});

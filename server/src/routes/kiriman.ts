@@ -1,5 +1,6 @@
 import { accepted, refused } from '../envelope.ts';
 import { readBase64Jpeg } from '../jpeg.ts';
+import { pendingShipments, shipmentLines, shipmentList } from '../shipments.ts';
 import type { Db } from '../store.ts';
 import type { RouteModule } from './types.ts';
 
@@ -54,17 +55,22 @@ export const kiriman: RouteModule = {
   actions: {
     '/getlistnopol': ({ db, tenant }) =>
       accepted(db.prepare('SELECT nama, nopol FROM vehicle WHERE tenant = ? ORDER BY pos').all(tenant)),
-    // The driver's open deliveries, of the chosen vehicle when one is given.
+    // The driver's open deliveries (of the chosen vehicle when one is given), or, asked without a driver, the
+    // warehouse's shipments of a period.
     '/getlist': ({ db, tenant, fields }) => {
+      if (fields.kdsopir === undefined) return shipmentList(db, tenant, fields);
       const rows = db
         .prepare("SELECT row FROM kiriman WHERE tenant = ? AND kdsopir = ? AND (? = '' OR nopol = ?) AND status = '' ORDER BY pos")
-        .all(tenant, fields.kdsopir ?? '', fields.nopol ?? '', fields.nopol ?? '') as { row: string }[];
+        .all(tenant, fields.kdsopir, fields.nopol ?? '', fields.nopol ?? '') as { row: string }[];
       return accepted(rows.map((r) => JSON.parse(r.row) as object));
     },
+    // A delivery's lines by its number, or a shipment's by its four texts.
     '/getdetailkiriman': ({ db, tenant, fields }) => {
-      const rows = db.prepare('SELECT row FROM kiriman_line WHERE tenant = ? AND nomor = ? ORDER BY pos').all(tenant, fields.nomor ?? '') as { row: string }[];
+      if (fields.nomor === undefined) return shipmentLines(db, tenant, fields);
+      const rows = db.prepare('SELECT row FROM kiriman_line WHERE tenant = ? AND nomor = ? ORDER BY pos').all(tenant, fields.nomor) as { row: string }[];
       return accepted(rows.map((r) => JSON.parse(r.row) as object));
     },
+    '/getpendingkiriman': ({ db, tenant, fields }) => pendingShipments(db, tenant, fields),
     '/savekiriman': ({ db, tenant, fields }) => saveKiriman(db, tenant, fields),
   },
 };

@@ -1,22 +1,14 @@
 import { accepted, refused } from '../envelope.ts';
 import { withLineBreaks } from '../fixtures/picture.ts';
+import type { Row } from '../fixtures/types.ts';
 import { makePdf, type PdfLine } from '../pdf.ts';
 import { findOrder, orderFilters, orderLines, orderPage } from '../salesOrders.ts';
-import type { Row } from '../fixtures/types.ts';
 import type { Db } from '../store.ts';
+import { readHeader } from './headerField.ts';
 import { masterListActions } from './masterLists.ts';
 import type { RouteModule } from './types.ts';
 
 const PELK = 'lm.pelk.88';
-
-function readHeader(text: string | undefined): Row | undefined {
-  try {
-    const value: unknown = JSON.parse(text ?? '');
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function itemDetail(db: Db, tenant: string, kode: string): Row | undefined {
   const found = db.prepare('SELECT detail FROM barang WHERE tenant = ? AND kode = ?').get(tenant, kode) as { detail: string } | undefined;

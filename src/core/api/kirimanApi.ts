@@ -59,3 +59,61 @@ export const saveKirimanPelk = (client: ServerClient, body: KirimanPelkSave) => 
   }
   return kiriman.status(client, '/savekiriman', fields);
 };
+
+// ---- the warehouse's shipments -----------------------------------------------------------------------------
+
+/** The fields of a shipment list or pending load, in the order the server reads them. */
+export interface KirimanPeriodQuery {
+  limit: string;
+  barang: string;
+  /** yyyy-MM-dd */
+  tglawal: string;
+  tglakhir: string;
+}
+
+/** One shipment of the warehouse's list; the four texts also name it for its lines. */
+export interface KirimanRow {
+  tglkirim: string;
+  usergudang: string;
+  verisopir: string;
+  timeveri: string;
+  [key: string]: unknown;
+}
+
+/** One line of a shipment. */
+export interface KirimanLine {
+  nama: string;
+  gudang1: string;
+  gudang2: string;
+  qty: string;
+  /** "1" marks a line to highlight. */
+  warning: string;
+  [key: string]: unknown;
+}
+
+/** An item waiting to be sent from `gudang1` to `gudang2`, unchanged from the reply. */
+export interface PendingKirimanRow {
+  kode: string;
+  nama: string;
+  nomor: string;
+  ket: string;
+  gudang1: string;
+  gudang2: string;
+  qty: string;
+  satuan: string;
+  [key: string]: unknown;
+}
+
+export const getListKiriman = (client: ServerClient, query: KirimanPeriodQuery) => kiriman.rows<KirimanRow>(client, '/getlist', { ...query });
+
+export const getDetailKirimanGudang = (client: ServerClient, row: KirimanRow, barang: string) =>
+  kiriman.rows<KirimanLine>(client, '/getdetailkiriman', {
+    timeveri: row.timeveri,
+    tglkirim: row.tglkirim,
+    usergudang: row.usergudang,
+    verisopir: row.verisopir,
+    barang,
+  });
+
+export const getPendingKiriman = (client: ServerClient, query: KirimanPeriodQuery) =>
+  kiriman.rows<PendingKirimanRow>(client, '/getpendingkiriman', { ...query });

@@ -12,7 +12,7 @@ describe('route table', () => {
       expect(typeof page, route).toBe('function');
       expect((page as { displayName?: string; name: string }).displayName ?? (page as { name: string }).name, route).toBe(entry.name);
     }
-    // Every subsystem's module is loaded: slow on a busy machine.
+    // Every subsystem's pages are compiled on first import: more time as the app grows and when the machine is busy.
   }, 30_000);
 
   it.each([

@@ -16,7 +16,8 @@ export function BottomMessageBar({ message, onClose }: { message: BottomMessage;
         onClose={(_event, reason) => {
           if (reason !== 'clickaway') onClose();
         }}
-        slotProps={{ content: { sx: message.error ? { bgcolor: kitColors.red, color: kitColors.white } : {} } }}
+        // A message of several lines keeps its line breaks.
+        slotProps={{ content: { sx: { whiteSpace: 'pre-line', ...(message.error ? { bgcolor: kitColors.red, color: kitColors.white } : {}) } } }}
       />
     </Portal>
   );

@@ -29,6 +29,8 @@ export interface PageScaffoldProps {
   actions?: ReactNode;
   /** The bar's left-hand slot, before the title (a drawer's menu button). */
   leading?: ReactNode;
+  /** Below the title, inside the bar (a tab bar); it stays while the page waits. */
+  tabs?: ReactNode;
   /** The bar stays at the top while the page scrolls. */
   stickyBar?: boolean;
   /** The floating action, at the bottom; it steps above a bottom message and hides while waiting. */
@@ -68,7 +70,7 @@ export function PageScaffold(props: PageScaffoldProps) {
   return props.theme ? <ThemeProvider theme={props.theme}>{page}</ThemeProvider> : page;
 }
 
-function TitleBar({ title = '', onBack, backAtEnd, plainTitle, onTitleTap, actions, leading, stickyBar }: PageScaffoldProps) {
+function TitleBar({ title = '', onBack, backAtEnd, plainTitle, onTitleTap, actions, leading, tabs, stickyBar }: PageScaffoldProps) {
   const appBloc = useOptionalAppBloc();
   const back = onBack && (
     <IconButton color="inherit" aria-label="kembali" onClick={onBack}>
@@ -97,6 +99,7 @@ function TitleBar({ title = '', onBack, backAtEnd, plainTitle, onTitleTap, actio
         {actions ?? (back && !backAtEnd && <Box sx={{ width: kitSizes.barButton, flex: 'none' }} />)}
         {backAtEnd && back}
       </Toolbar>
+      {tabs}
     </AppBar>
   );
 }

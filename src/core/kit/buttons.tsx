@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import { globalbuttoncolor } from '../globals';
 import { kitColors, kitFontSizes, kitSizes, kitSpacing } from './constants';
+import { AddIcon, MenuIcon } from './icons';
 
 export interface LumoButtonProps {
   onPressed: (() => void) | null;
@@ -69,6 +71,29 @@ export function LumoButtonAction({ label, onPressed, icon }: LumoButtonActionPro
         </Box>
       </Box>
     </Button>
+  );
+}
+
+/** A list's floating add button: a plus and its label on amber ("Tambah SO"). */
+export function AddButton({ label, onPressed, color = kitColors.amber }: { label: string; onPressed: () => void; color?: string }) {
+  return (
+    <Button
+      variant="contained"
+      startIcon={<AddIcon />}
+      onClick={onPressed}
+      sx={{ bgcolor: color, color: kitColors.black, borderRadius: '10px', boxShadow: 10, '&:hover': { bgcolor: color } }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The title bar's button that opens a list's filter drawer. */
+export function DrawerButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <IconButton color="inherit" aria-label="filter" onClick={onOpen}>
+      <MenuIcon />
+    </IconButton>
   );
 }
 

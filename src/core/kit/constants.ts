@@ -22,7 +22,7 @@ export const kitColors = {
   yellowAccent: '#FFFF00',
   /** A sale line that carries a warning. */
   orangeAccent: '#FFAB40',
-  /** A delivery line that carries a warning. */
+  /** A delivery line that carries a warning; a return nota in a report card. */
   orange: '#FF9800',
   /** Sale lines, the line page's background. */
   lightGrey: '#EEEEEE',
@@ -35,6 +35,8 @@ export const kitColors = {
   /** Printer status marks: checking, chosen. */
   deepOrange: '#FF5722',
   greenAccent: '#69F0AE',
+  /** A picked row of a selection; the visit report's spreadsheet button. */
+  green: '#4CAF50',
   /** The underline of a plain text field. */
   inputUnderline: 'rgba(0,0,0,0.42)',
   readOnlyFill: '#DCDCDC',

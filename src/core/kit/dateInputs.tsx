@@ -13,17 +13,14 @@ import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { showDialog } from './dialogs';
 import { DateRangeIcon, SearchIcon } from './icons';
 import { kitColors, kitFontSizes, kitSizes } from './constants';
+import { dateText } from './dateText';
+
+export { dateText };
 
 export type DateChanged = (label: string, date: Date) => void;
 
-const dateFormat = 'YYYY-MM-DD';
 const earliest = new Date(1970, 0, 1);
 const latest = new Date(2100, 0, 1);
-
-/** A date as "yyyy-MM-dd" in local time. */
-export function dateText(date: Date): string {
-  return dayjs(date).format(dateFormat);
-}
 
 function useIconColor(): string {
   return useTheme().palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.7)' : kitColors.darkGrey;

@@ -1,3 +1,10 @@
+import dayjs from 'dayjs';
+
+/** A date as "yyyy-MM-dd" in local time, as requests carry it. */
+export function dateText(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DD');
+}
+
 /** "yyyy-MM-dd" to "dd-MM-yyyy" and back; "" for a text that is not three parts or holds "0000". */
 export function reverseDate(text: string): string {
   const parts = text.split('-');

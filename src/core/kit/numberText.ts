@@ -51,3 +51,8 @@ export function realText(value: number): string {
   const text = String(value);
   return /[.eE]|Infinity|NaN/.test(text) ? text : text + '.0';
 }
+
+/** A GPS position as the forms keep and send it: latitude, ",", longitude, each by `realText`. */
+export function positionText(latitude: number, longitude: number): string {
+  return realText(latitude) + ',' + realText(longitude);
+}

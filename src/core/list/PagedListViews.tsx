@@ -7,35 +7,40 @@ import { RadioButton } from '../kit/toggles';
 import { ProgressWaiting } from '../kit/waiting';
 import type { PagedListQuery } from './PagedListQuery';
 
-type AnyPagedList = Pick<PagedListQuery<object>, 'data' | 'error' | 'isLastPage' | 'isLoadingMore' | 'limit' | 'limits'>;
+/** What the views read of a paged list, whatever its rows. */
+export type AnyPagedList = Pick<PagedListQuery<object>, 'data' | 'error' | 'isLastPage' | 'isLoadingMore' | 'limit' | 'limits'>;
 
 const LAST_PAGE_BLANK = 70;
 
 /**
- * Below the rows: with no rows `CardNoData` (the failure's text instead after a failed load); after the last
+ * Below the rows: with no rows `CardNoData` (after a failed load the failure's text, and the button to try again); after the last
  * page a blank; while a further page loads the spinner; else the button "load " + limit + " more".
  */
 export function PagedListEnd({ query, onLoadMore }: { query: AnyPagedList; onLoadMore: () => void }) {
+  const loadMore = (
+    <Button fullWidth onClick={onLoadMore} sx={{ textTransform: 'none', fontSize: kitFontSizes.body }}>
+      {'load ' + query.limit + ' more'}
+    </Button>
+  );
   if (query.data.length === 0) {
     return query.error ? (
-      <Box data-testid="list-load-error" sx={{ textAlign: 'center', p: '20px', fontSize: kitFontSizes.body, fontWeight: 'bold', color: kitColors.red }}>
-        {query.error}
-      </Box>
+      <>
+        <Box data-testid="list-load-error" sx={{ textAlign: 'center', p: '20px', fontSize: kitFontSizes.body, fontWeight: 'bold', color: kitColors.red }}>
+          {query.error}
+        </Box>
+        {loadMore}
+      </>
     ) : (
       <CardNoData />
     );
   }
   if (query.isLastPage) return <Box sx={{ height: LAST_PAGE_BLANK }} />;
   if (query.isLoadingMore) return <ProgressWaiting />;
-  return (
-    <Button fullWidth onClick={onLoadMore} sx={{ textTransform: 'none', fontSize: kitFontSizes.body }}>
-      {'load ' + query.limit + ' more'}
-    </Button>
-  );
+  return loadMore;
 }
 
 /** The page sizes as a sideways row of radios, the current one chosen. */
-export function LimitRadios({ query, onChanged }: { query: AnyPagedList; onChanged: (limit: number) => void }) {
+export function LimitRadios({ query, onChanged }: { query: Pick<AnyPagedList, 'limit' | 'limits'>; onChanged: (limit: number) => void }) {
   return (
     <Box sx={{ display: 'flex', overflowX: 'auto' }}>
       {query.limits.map((limit) => (

@@ -1,9 +1,10 @@
-// Pages of this subsystem; each stays a placeholder until its page is built.
+// Pages of this subsystem; the ones not built yet are placeholders.
 import { placeholderPage } from '../../core/home/PlaceholderPage';
 
-export const SalesKunjunganPage = placeholderPage('SalesKunjunganPage');
-export const SalesKunjunganFormPage = placeholderPage('SalesKunjunganFormPage');
-export const SalesKunjunganReportPage = placeholderPage('SalesKunjunganReportPage');
+export { SalesKunjunganPage } from './SalesKunjunganPage';
+export { SalesKunjunganFormPage } from './SalesKunjunganFormPage';
+export { SalesKunjunganReportPage } from './SalesKunjunganReportPage';
+
 export const StokMerchandisePage = placeholderPage('StokMerchandisePage');
 export const DaftarMutasiPage = placeholderPage('DaftarMutasiPage');
 export const TransaksiFormPage = placeholderPage('TransaksiFormPage');

@@ -5,7 +5,8 @@ const page = lazyPages(() => import('./index'));
 
 export const qorRoutes = {
   saleskunjungan: page('/saleskunjungan', 'SalesKunjunganPage'),
-  saleskunjunganForm: page('/saleskunjungan_form', 'SalesKunjunganFormPage', { plain: true }),
+  /** Without arguments a check-in; with them the check-out of the pending check-in. */
+  saleskunjunganForm: page<{ isCheckinMode: false } | void>('/saleskunjungan_form', 'SalesKunjunganFormPage', { plain: true }),
   saleskunjunganreport: page('/saleskunjunganreport', 'SalesKunjunganReportPage', { plain: true }),
   stokmerchan: page('/stokmerchan', 'StokMerchandisePage'),
   daftarmutasi: page('/daftarmutasi', 'DaftarMutasiPage'),

@@ -1,6 +1,7 @@
 // Network receipt printers over TCP (port 9100). Only the native shell can open TCP connections.
 import { DataEncoding, TcpSocket, type TcpSocketPlugin } from 'capacitor-tcp-socket';
 import { isNativeShell } from '../native';
+import { bytesToBase64 } from '../base64';
 
 export const PRINTER_PORT = 9100;
 export const CONNECT_TIMEOUT_MS = 5000;
@@ -22,11 +23,6 @@ export function isNetworkPrintingAvailable(): boolean {
   return isNativeShell();
 }
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
 
 /**
  * TCP through the socket plugin. Its connect has no time-out of its own and blocks the one thread that
@@ -59,7 +55,7 @@ export function nativeNetworkConnector(plugin: TcpSocketPlugin = TcpSocket): Con
     return {
       // The plugin refuses an empty send.
       write: async (bytes) => {
-        if (bytes.length > 0) await plugin.send({ client, data: base64(bytes), encoding: DataEncoding.BASE64 });
+        if (bytes.length > 0) await plugin.send({ client, data: bytesToBase64(bytes), encoding: DataEncoding.BASE64 });
       },
       close: async () => {
         await plugin.disconnect({ client });

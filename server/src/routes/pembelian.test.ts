@@ -1,0 +1,142 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../app.ts';
+import { lmDemo01 } from '../fixtures/lmDemo01.ts';
+import type { PurchaseDocFixture } from '../fixtures/types.ts';
+
+const doc = (kind: 'pb' | 'rpb', nomor: string, tgl: string, more: Partial<PurchaseDocFixture> = {}): PurchaseDocFixture => ({
+  kind, nomor, tgl: tgl + ' 09:00:00', user: 'KASIR', kdsupp: 'SP001', ppn: 0, lines: [{ kode: 'BRG001', qty: 10, kirim: 4, hbeli: 2650 }], ...more,
+});
+
+const docs: PurchaseDocFixture[] = [
+  doc('pb', '260105090000PB', '2026-01-05'),
+  doc('pb', '260210090000PB', '2026-02-10', { kdsupp: 'SP002', user: 'ADMIN', pemesan: 'BPK. HARYONO' }),
+  doc('pb', '260301090000PB', '2026-03-01', { lines: [{ kode: 'BRG003', qty: 2, kirim: 2, hbeli: 15800 }] }),
+  doc('pb', '260402090000PB', '2026-04-02', {
+    ppn: 11,
+    lines: [
+      { kode: 'BRG004', qty: 3, hbeli: 36500, disc: 10, nota: 'INV/77' },
+      { kode: 'BRG005', qty: 6, kirim: 1, qtybatal: 5, slevel: '2', hbeli: 13500, warning: '1' },
+    ],
+  }),
+  doc('pb', '251215090000PB', '2025-12-15'),
+  doc('rpb', '260403090000RPB', '2026-04-03', { ongkir: '25', ppn: 11, user: 'ADMIN' }),
+  doc('rpb', '250404090000RPB', '2025-04-04'),
+];
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  ({ app } = await buildApp({ password: 'uji', tenants: [{ ...lmDemo01, purchaseDocs: docs }] }));
+});
+afterAll(() => app.close());
+
+const listFields = { area: 'MLG', lastnomor: '', limit: '10', outstandingonly: 'false', supp: '', barang: '', nomor: '', tglawal: '2026-01-01', tglakhir: '2026-12-31' };
+
+async function post(route: string, fields: Record<string, string>) {
+  const res = await app.inject({
+    method: 'POST', url: route + '?mode=lm.demo.01',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString(),
+  });
+  return res.json() as { status: string; message: string; data: string };
+}
+
+const numbers = async (fields: Record<string, string>, route = '/pembelian/getlistpartial') =>
+  (JSON.parse((await post(route, { ...listFields, ...fields })).data) as { nomor: string }[]).map((r) => r.nomor);
+
+describe('purchase lists', () => {
+  it.each([
+    ['newest number first, within the period', {}, ['260402090000PB', '260301090000PB', '260210090000PB', '260105090000PB']],
+    ['limit rows after the cursor', { lastnomor: '260301090000PB', limit: '1' }, ['260210090000PB']],
+    ['only documents with an open quantity', { outstandingonly: 'true' }, ['260402090000PB', '260210090000PB', '260105090000PB']],
+    ['supplier by a part of its name', { supp: 'wings' }, ['260210090000PB']],
+    ['an item of a line, by name', { barang: 'gulaku' }, ['260301090000PB']],
+    ['part of the number', { nomor: '0105' }, ['260105090000PB']],
+    ['last year by its period', { tglawal: '2025-01-01', tglakhir: '2025-12-31' }, ['251215090000PB']],
+  ])('%s', async (_case, fields, expected) => {
+    expect(await numbers(fields)).toEqual(expected);
+  });
+
+  it('gives the rows the cards read; the return list has its own documents and their delivery cost', async () => {
+    const [row] = JSON.parse((await post('/pembelian/getlistpartial', { ...listFields, nomor: '0210' })).data) as Record<string, string>[];
+    expect(row).toEqual({
+      nomor: '260210090000PB', tgl: '2026-02-10', kdsupp: 'SP002', supp: 'PT WINGS SURYA', cust: 'PT WINGS SURYA', pemesan: 'BPK. HARYONO',
+      user: 'ADMIN', status: 'HUTANG', bruto: '26500', ppn: '0', netto: '26500', ket: '',
+    });
+    const [retur] = JSON.parse((await post('/pembelianretur/getlistpartial', listFields)).data) as Record<string, string>[];
+    expect(retur).toMatchObject({ nomor: '260403090000RPB', bruto: '26500', netto: '29440', ongkir: '25' });
+    expect(retur).not.toHaveProperty('pemesan');
+  });
+
+  it.each([
+    ['a limit that is no count', { limit: 'sepuluh' }],
+    ['a date in another form', { tglawal: '01-01-2026' }],
+  ])('refuses %s', async (_case, fields) => {
+    const reply = await post('/pembelian/getlistpartial', { ...listFields, ...fields });
+    expect(reply.status).toBe('0');
+    expect(reply.message).not.toBe('');
+  });
+});
+
+describe('purchase lines', () => {
+  it('every line with its open quantity, units and marks', async () => {
+    const lines = JSON.parse((await post('/pembelian/getdetailpembelian', { nomor: '260402090000PB', outstandingonly: 'false', barang: '' })).data);
+    expect(lines).toEqual([
+      expect.objectContaining({ kode: 'BRG004', nama: 'MINYAK GORENG BIMOLI 2L', hbeli: '36500', qty: '3.0', sisa: '3', satuan: 'PCS', barangsatuan: 'PCS', disc: '10', netto: '98550.0', nettosatuan2: '32850', nota: 'INV/77', warning: '0' }),
+      expect.objectContaining({ kode: 'BRG005', sisa: '0', kirim: '1', qtybatal: '5', satuan: 'RENCENG', nota: '', warning: '1' }),
+    ]);
+  });
+
+  it.each([
+    ['open lines only', { outstandingonly: 'true', barang: '' }, ['BRG004']],
+    ['lines of the item filter', { outstandingonly: 'false', barang: 'kapal' }, ['BRG005']],
+  ])('%s', async (_case, fields, codes) => {
+    const lines = JSON.parse((await post('/pembelian/getdetailpembelian', { nomor: '260402090000PB', ...fields })).data) as { kode: string }[];
+    expect(lines.map((l) => l.kode)).toEqual(codes);
+  });
+});
+
+describe('delete', () => {
+  it.each([
+    ['without updatemode', '/pembelian/deletepb', { nomor: '260105090000PB', user: 'KASIR' }],
+    ['naming another user', '/pembelian/deletepb', { nomor: '260105090000PB', user: 'ADMIN', updatemode: '1' }],
+    ['an unknown number', '/pembelian/deletepb', { nomor: '000000000000PB', user: 'KASIR', updatemode: '1' }],
+    ['a purchase on the return route', '/pembelianretur/deleterpb', { nomor: '260105090000PB', user: 'KASIR', updatemode: '1' }],
+  ])('refuses a delete %s', async (_case, route, fields) => {
+    const reply = await post(route, fields);
+    expect(reply.status).toBe('0');
+    expect(reply.message).not.toBe('');
+    expect(await numbers({ nomor: '0105' })).toEqual(['260105090000PB']);
+  });
+
+  it('"1", and the document and its lines are gone', async () => {
+    const reply = await post('/pembelianretur/deleterpb', { nomor: '260403090000RPB', user: 'ADMIN', updatemode: '1' });
+    expect(reply.status).toBe('1');
+    expect(await numbers({}, '/pembelianretur/getlistpartial')).toEqual([]);
+    expect(JSON.parse((await post('/pembelianretur/getdetailpembelianretur', { nomor: '260403090000RPB', outstandingonly: 'false', barang: '' })).data)).toEqual([]);
+  });
+});
+
+describe('/pembelian/getpbpdf', () => {
+  const pdf = (query: Record<string, string>) =>
+    app.inject({ method: 'POST', url: '/pembelian/getpbpdf?' + new URLSearchParams({ ...query, mode: 'lm.demo.01' }).toString() });
+
+  it('a real PDF naming the document and the shop, for a purchase and a return alike', async () => {
+    for (const [nomor, title] of [['260210090000PB', 'PEMBELIAN'], ['250404090000RPB', 'RETUR PEMBELIAN']]) {
+      const res = await pdf({ nomor, header: JSON.stringify({ nomor, supp: 'PT WINGS SURYA', namatoko: 'CV MAJU JAYA SENTOSA' }) });
+      expect(res.headers['content-type']).toBe('application/pdf');
+      const text = res.rawPayload.toString('latin1');
+      expect(text.startsWith('%PDF-')).toBe(true);
+      expect(text).toContain('(CV MAJU JAYA SENTOSA)');
+      expect(text).toContain(`(${title})`);
+      expect(text).toContain(`(Nomor : ${nomor})`);
+    }
+  });
+
+  it.each([
+    ['a header that is no object', { nomor: '260210090000PB', header: '[]' }],
+    ['an unknown number', { nomor: '000000000000PB', header: '{}' }],
+  ])('answers %s with a refusal, not a file', async (_case, query) => {
+    const res = await pdf(query);
+    expect(res.json()).toMatchObject({ status: '0' });
+  });
+});

@@ -1,0 +1,48 @@
+// The purchase and purchase-return cards: the kit's document card with this module's routes, labels and buttons.
+import type { DocumentCardConfig, EditSlot } from '../core/kit/documentCard/DocumentCardState';
+import { orderedLineColumns, returnLineColumns, textOf, type DocumentLineRow } from '../core/kit/documentCard/lineTables';
+import { PELK_MODE } from '../core/menu/menuProfile';
+import { deletePb, deleteRpb, getDetailPembelian, getDetailPembelianRetur, getPbPdf } from './pembelianApi';
+import { pembelianRoutes } from './routes';
+
+/** The demo tenants offer no editing; elsewhere EDIT needs a way to open the form. */
+function editSlot(mode: string, canOpen: boolean, editable: boolean): EditSlot {
+  if (mode.includes('lm.demo')) return 'absent';
+  return canOpen && editable ? 'shown' : 'placeholder';
+}
+
+const deletesOn = (mode: string) => mode.includes('kiru');
+const pdf = { shown: (mode: string) => mode === PELK_MODE, request: getPbPdf };
+
+/** A purchase is edited while its first line carries no `nota`. */
+const firstLineOpen = (lines: readonly DocumentLineRow[] | null) => lines !== null && lines.length > 0 && textOf(lines[0]['nota']) === '';
+
+export const pembelianCard: DocumentCardConfig = {
+  testId: 'card-pembelian',
+  totalLabel: 'Nominal Nett Beli',
+  totalWithOngkir: false,
+  columns: orderedLineColumns,
+  lines: getDetailPembelian,
+  edit: {
+    label: 'EDIT',
+    slot: (mode, canOpen, lines) => editSlot(mode, canOpen, firstLineOpen(lines)),
+    open: (open, nomor) => open(pembelianRoutes.editpb, { nomorpb: nomor }),
+  },
+  hapus: { shown: deletesOn, question: (nomor) => 'Apakah anda yakin menghapus nota nomor : ' + nomor, send: deletePb },
+  pdf,
+};
+
+export const pembelianReturCard: DocumentCardConfig = {
+  testId: 'card-pembelianretur',
+  totalLabel: 'Nominal Nett',
+  totalWithOngkir: true,
+  columns: returnLineColumns,
+  lines: getDetailPembelianRetur,
+  edit: {
+    label: 'EDIT',
+    slot: (mode, canOpen) => editSlot(mode, canOpen, true),
+    open: (open, nomor) => open(pembelianRoutes.editrpb, { nomorrpb: nomor }),
+  },
+  hapus: { shown: deletesOn, question: (nomor) => 'Apakah anda yakin menghapus nota retur nomor : ' + nomor, send: deleteRpb },
+  pdf,
+};
