@@ -1,5 +1,5 @@
 // The root: the location question, then one screen per AppBloc state, each a frame of its own.
-import { Suspense, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -10,7 +10,8 @@ import { defaultFrameTheme } from '../kit/theme';
 import { debugLog } from '../logger';
 import type { AppBloc } from '../state/AppBloc';
 import { AppEventUserDataRetry, AppEventUserLoggedOut } from '../state/appEvent';
-import { AppBlocProvider, useAppBloc, useAppBlocState, useDatabaseWaiting, useUserAuthState } from '../state/AppBlocContext';
+import { AppBlocProvider, useAppBloc, useDatabaseWaiting, useUserAuthState } from '../state/AppBlocContext';
+import type { AppState } from '../state/appState';
 import { HomePage, LoginPage } from './firstScreens';
 import { checkLocationPermission } from './locationPermission';
 import { WaitingPage } from './WaitingPage';
@@ -70,7 +71,7 @@ function StartFrame({ blank }: { blank: boolean }) {
 /** The screen of AppBloc's state; a new state of another kind replaces the whole frame. */
 function AppScreen() {
   const appBloc = useAppBloc();
-  const state = useAppBlocState();
+  const state = useScreenState(appBloc);
   const databaseWaiting = useDatabaseWaiting();
   const { mode, username } = appBloc;
   if (!appBloc.userAuthBloc.has(mode + '|' + username)) {
@@ -113,6 +114,20 @@ function AppScreen() {
         />
       );
   }
+}
+
+/**
+ * AppBloc's state, taken in as a transition: the screen before stays up while the next one is drawn, in
+ * slices that leave the phone free to answer a tap, and a screen still loading its module shows no empty frame.
+ */
+function useScreenState(appBloc: AppBloc): AppState {
+  const [state, setState] = useState(appBloc.state);
+  useEffect(() => {
+    const take = () => startTransition(() => setState(appBloc.state));
+    take();
+    return appBloc.subscribe(take);
+  }, [appBloc]);
+  return state;
 }
 
 function PlainScreen({ text, alert = false }: { text: string; alert?: boolean }) {
