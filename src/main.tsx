@@ -1,4 +1,5 @@
 import './core/kit/kit.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadFirstScreen, loadLaterParts } from './core/app/firstScreens';
 import { startNativeShell } from './core/app/nativeShell';
@@ -32,7 +33,8 @@ async function main(): Promise<void> {
   // The first screen's module loads beside the root; the page painted by index.html stays until both are in.
   const [MyApp] = await Promise.all([loadingApp, loadFirstScreen(returning)]);
   if (!MyApp) return showAlert(root, PAGE_LOAD_FAILED);
-  createRoot(root).render(<MyApp appBloc={appBloc} />);
+  // Drawn in slices that leave the phone free to answer; the page of index.html stays until it is done.
+  startTransition(() => createRoot(root).render(<MyApp appBloc={appBloc} />));
   setTimeout(loadLaterParts, 0);
 }
 

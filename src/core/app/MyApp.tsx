@@ -31,7 +31,8 @@ export function MyApp({ appBloc }: { appBloc: AppBloc }) {
         debugLog('location permission check failed: ', String(err));
       }
       if (!live) return;
-      setCheckingPermission(false);
+      // The waiting page is drawn in slices, as the other screens are (useScreenState).
+      startTransition(() => setCheckingPermission(false));
       debugLog('permission checked, checking the stored login');
       void appBloc.checkCurrentUser();
     })();
