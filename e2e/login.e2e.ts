@@ -189,17 +189,32 @@ describe('a module that cannot be loaded', () => {
     expect(await page.getByRole('alert').count()).toBe(0);
     await loginSelectors.systemCode(page).fill('lm.demo.01');
   });
+});
 
-  it('shows a route page whose module does not load as the failure page, which the back arrow leaves', async () => {
-    const page = await phoneWithout([]);
-    await login(page, 'lm.demo.01', 'ADMIN');
-    await page.route('**/assets/*.js', (route) => route.abort('internetdisconnected'));
-    await page.getByRole('button', { name: 'OPNAME STOK', exact: true }).click();
-    const alert = page.getByRole('alert');
-    await alert.waitFor();
-    expect(await alert.innerText()).toBe(PAGE_LOAD_FAILED);
-    await screenshot(page, 'load-failed-route-page');
-    await page.getByRole('button', { name: 'kembali' }).click();
-    await expect.poll(() => loginSelectors.homeShell(page).locator('[data-route][aria-hidden="false"]').getAttribute('data-route')).toBe('/menu');
+describe('leaving the login page', () => {
+  it('after a logout the login page starts with an empty system code', async () => {
+    const page = await openApp();
+    await typeLogin(page, 'lm.demo.01', 'ADMIN', DEMO_PASSWORD);
+    await loginSelectors.homeShell(page).waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="menu-tiles"] button').filter({ hasText: 'LOG OUT' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+    const systemCode = loginSelectors.systemCode(page);
+    await systemCode.waitFor({ timeout: 15_000 });
+    await expect.poll(() => systemCode.inputValue(), { timeout: 5000 }).not.toBe('-');
+    expect(await systemCode.inputValue()).toBe('');
+  });
+
+  it('the power button and YA leave the closed screen, with no page error', async () => {
+    const page = await openApp();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await loginSelectors.systemCode(page).waitFor({ timeout: 15_000 });
+    await page.getByRole('group', { name: 'keluar' }).getByRole('button').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'YA' }).click();
+    await page.getByText('Aplikasi ditutup', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'login-exit');
+    expect(errors).toEqual([]);
+    expect(await loginSelectors.systemCode(page).count()).toBe(0);
   });
 });

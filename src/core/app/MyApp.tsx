@@ -1,5 +1,5 @@
 // The root: the location question, then one screen per AppBloc state, each a frame of its own.
-import { startTransition, Suspense, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -14,13 +14,17 @@ import { AppBlocProvider, useAppBloc, useDatabaseWaiting, useUserAuthState } fro
 import type { AppState } from '../state/appState';
 import { HomePage, LoginPage } from './firstScreens';
 import { checkLocationPermission } from './locationPermission';
+import { appClosed } from '../../platform/app';
 import { WaitingPage } from './WaitingPage';
 
 export const DATABASE_HELD_TEXT = 'Lumo Mobile sedang terbuka di tab lain. Tutup tab tersebut untuk melanjutkan.';
 export const LOGIN_CHECK_FAILED = 'Gagal membaca data login: ';
+export const APP_CLOSED_TEXT = 'Aplikasi ditutup';
 
 export function MyApp({ appBloc }: { appBloc: AppBloc }) {
   const [checkingPermission, setCheckingPermission] = useState(true);
+  // Where the app cannot end itself, its end is this screen in place of every other.
+  const closed = useSyncExternalStore(appClosed.subscribe, () => appClosed.isClosed);
 
   useEffect(() => {
     let live = true;
@@ -41,6 +45,7 @@ export function MyApp({ appBloc }: { appBloc: AppBloc }) {
     };
   }, [appBloc]);
 
+  if (closed) return <PlainScreen text={APP_CLOSED_TEXT} />;
   return (
     <AppBlocProvider bloc={appBloc}>
       <StartFrame blank={checkingPermission} />

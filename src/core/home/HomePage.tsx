@@ -56,6 +56,8 @@ interface RoutePageProps {
 function RoutePage({ page, entry, navigateTo, shown }: RoutePageProps) {
   // A page made with the navigation callback finds it on its route handle.
   const handle = useMemo(() => (entry.withNavigateTo ? { ...page.handle, navigateTo } : page.handle), [entry, page, navigateTo]);
+  // Taken once per opening: a later failure of the route's module does not replace a page already shown.
+  const [Page] = useState(entry.page);
   return (
     <Box
       data-route={page.handle.name}
@@ -64,9 +66,9 @@ function RoutePage({ page, entry, navigateTo, shown }: RoutePageProps) {
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default', visibility: shown ? 'visible' : 'hidden' }}
     >
       <RouteContext.Provider value={handle}>
-        <LoadBoundary failed={<PageLoadFailed onBack={() => page.handle.close()} />}>
+        <LoadBoundary failed={<PageLoadFailed onBack={() => page.handle.close()} />} onFailed={entry.failed}>
           <Suspense fallback={<PageLoading />}>
-            <entry.page />
+            <Page />
           </Suspense>
         </LoadBoundary>
       </RouteContext.Provider>
