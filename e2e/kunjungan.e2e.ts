@@ -90,8 +90,11 @@ describe('visit list', () => {
 describe('check-in and check-out', () => {
   it('keeps the check-in on the phone, also across a reload, and sends the visit at the check-out', async () => {
     const { context, page } = await newPhone();
+    const signIn = (await stack.requests()).length;
     await openVisits(page, { tenant: QOR, user: SALES_BALI });
     expect(await visitCards(page).count()).toBe(0);
+    // The master lists load behind the page, the warehouses last: what the check-in sends is counted after them.
+    await expect.poll(async () => (await requestsTo(stack, '/salesorder/getlistmaster/gudang', signIn)).length, { timeout: 15_000 }).toBeGreaterThan(0);
     const since = (await stack.requests()).length;
     await checkIn(page, 'UD BERKAH ABADI');
     const checkedInAt = new Date();
