@@ -72,6 +72,11 @@ function DatePickerDialog({ initial, min, max, close }: { initial: Date; min: Da
   );
 }
 
+/** The date picker dialog, opened on `initial`, offering the days from `first` to `last`: the day picked, or nothing for Cancel. */
+export function pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined> {
+  return showDialog<Date>((close) => <DatePickerDialog initial={initial} min={first} max={last} close={close} />).result;
+}
+
 export interface InputDateProps {
   label: string;
   selectedDate: Date;
@@ -89,9 +94,7 @@ export function InputDate(props: InputDateProps) {
   const iconColor = useIconColor();
 
   const pick = async () => {
-    const picked = await showDialog<Date>((close) => (
-      <DatePickerDialog initial={selected} min={initial.firstDate ?? earliest} max={initial.lastDate ?? latest} close={close} />
-    )).result;
+    const picked = await pickDate(selected, initial.firstDate ?? earliest, initial.lastDate ?? latest);
     if (!picked || dateText(picked) === dateText(selected)) return;
     setSelected(picked);
     initial.onChanged(initial.label, picked);

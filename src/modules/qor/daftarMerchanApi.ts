@@ -76,3 +76,38 @@ export const saveDaftarmerchan = (client: ServerClient, i: Installation): Promis
     updatemode: '1',
     uraian: i.uraian,
   });
+
+/** A shop of the master list: `id`, `nama_toko`, `alamat_toko`. */
+export type MasterShopRow = ApiRow;
+
+/** The master list of shops; JSON that is no list is none. */
+export const getMastermerch = (client: ServerClient): Promise<ApiResult<MasterShopRow[]>> => daftarmerchan.rowsOrNone(client, '/getMastermerch');
+
+/** The shops the server knows of that name at that address (`nama_toko`, `alamat_toko`); JSON that is no list is none. */
+export const getNamaMerchan = (client: ServerClient, nama: string, alamat: string): Promise<ApiResult<ApiRow[]>> =>
+  daftarmerchan.rowsOrNone(client, '/getNamaMerchan', { nama, alamat });
+
+/** A display request, sent as JSON text in `header`, keys in this order. */
+export interface MerchandiseRequest {
+  id: string;
+  tgl: string;
+  nama_toko: string;
+  alamat_toko: string;
+  sales: string;
+  keterangan: string;
+}
+
+/** A new master shop, sent as JSON text in `header`, keys in this order; `id` is always "". */
+export interface MasterShopData {
+  id: '';
+  nama_toko: string;
+  alamat_toko: string;
+  keterangan: string;
+}
+
+/** A display request travels in `header` alone (an installation carries its lines and photos too). */
+export const saveRequest = (client: ServerClient, header: MerchandiseRequest): Promise<ApiResult<string>> =>
+  daftarmerchan.status(client, '/saveDaftarmerchan', { header: JSON.stringify(header) });
+
+export const saveMastermerch = (client: ServerClient, header: MasterShopData): Promise<ApiResult<string>> =>
+  daftarmerchan.status(client, '/saveMastermerch', { header: JSON.stringify(header) });

@@ -7,10 +7,11 @@ export { SalesKunjunganReportPage } from './SalesKunjunganReportPage';
 export { DaftarMerchandisePage } from './DaftarMerchandisePage';
 export { MerchProdukFormPage } from './MerchProdukFormPage';
 export { MerchProdukFormDetailPage } from './MerchProdukFormDetailPage';
+export { DaftarMerchanFormPage } from './DaftarMerchanFormPage';
+// The route table knows this page as "masterMerchFormPage".
+export { MasterMerchFormPage as masterMerchFormPage } from './MasterMerchFormPage';
 
 export const StokMerchandisePage = placeholderPage('StokMerchandisePage');
 export const DaftarMutasiPage = placeholderPage('DaftarMutasiPage');
 export const TransaksiFormPage = placeholderPage('TransaksiFormPage');
 export const TransaksiFormDetailPage = placeholderPage('TransaksiFormDetailPage');
-export const DaftarMerchanFormPage = placeholderPage('DaftarMerchanFormPage');
-export const masterMerchFormPage = placeholderPage('masterMerchFormPage');
