@@ -8,8 +8,7 @@ export { DaftarMerchandisePage } from './DaftarMerchandisePage';
 export { MerchProdukFormPage } from './MerchProdukFormPage';
 export { MerchProdukFormDetailPage } from './MerchProdukFormDetailPage';
 export { DaftarMerchanFormPage } from './DaftarMerchanFormPage';
-// The route table knows this page as "masterMerchFormPage".
-export { MasterMerchFormPage as masterMerchFormPage } from './MasterMerchFormPage';
+export { masterMerchFormPage } from './MasterMerchFormPage';
 
 export const StokMerchandisePage = placeholderPage('StokMerchandisePage');
 export const DaftarMutasiPage = placeholderPage('DaftarMutasiPage');
