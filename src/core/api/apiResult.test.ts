@@ -15,7 +15,6 @@ const demo = apiModule('/demo');
 const client = new ApiProvider('lm.demo.01');
 const decoders = {
   rows: () => demo.rows(client, '/list'),
-  rowsOrNone: () => demo.rowsOrNone(client, '/list'),
   object: () => demo.object(client, '/one'),
   status: () => demo.status(client, '/save'),
 };
@@ -37,11 +36,6 @@ describe('decoding a reply', () => {
     ['a list row in a list', '{"status":"1","data":"[[]]"}', 'rows', { ok: false, message: REPLY_UNREADABLE }],
     ['a list where an object is wanted', '{"status":"1","data":"[{\\"sysname\\":\\"TOKO\\"}]"}', 'object', { ok: false, message: REPLY_UNREADABLE }],
     ['null where an object is wanted', '{"status":"1","data":"null"}', 'object', { ok: false, message: REPLY_UNREADABLE }],
-    ['an object where rows or none are wanted', '{"status":"1","data":"{\\"x\\":1}"}', 'rowsOrNone', { ok: true, data: [] }],
-    ['null where rows or none are wanted', '{"status":"0","data":"null"}', 'rowsOrNone', { ok: true, data: [] }],
-    ['a list where rows or none are wanted', '{"status":"0","data":"[{\\"id\\":\\"1\\"}]"}', 'rowsOrNone', { ok: true, data: [{ id: '1' }] }],
-    ['text rows where rows or none are wanted', '{"status":"1","data":"[\\"A1\\"]"}', 'rowsOrNone', { ok: false, message: REPLY_UNREADABLE }],
-    ['a refusal without JSON, as rows or none', '{"status":"0","message":"","data":""}', 'rowsOrNone', { ok: false, message: REPLY_UNREADABLE }],
   ])('%s', async (_case, body, decoder, expected) => {
     replying(body);
     expect(await decoders[decoder]()).toEqual(expected);

@@ -18,13 +18,6 @@ export function decodeRows<T = ApiRow>(reply: Status): ApiResult<T[]> {
   return isRowList(value) ? { ok: true, data: value as T[] } : failure(reply, REPLY_UNREADABLE);
 }
 
-/** As `decodeRows`, but JSON data that is no list, `null` too, is no rows; data that is not JSON still fails. */
-export function decodeRowsOrNone<T = ApiRow>(reply: Status): ApiResult<T[]> {
-  const value = parseData(reply);
-  if (value !== undefined && !Array.isArray(value)) return { ok: true, data: [] };
-  return decodeRows<T>(reply);
-}
-
 /** A list whose every entry is a JSON object: what a page may render row by row (a list inside a reply too). */
 export function isRowList(value: unknown): value is ApiRow[] {
   return Array.isArray(value) && value.every(isObject);
@@ -63,7 +56,6 @@ function failure(reply: Status, fallback: string): { ok: false; message: string;
 export interface ApiModule {
   route(action: string): string;
   rows<T = ApiRow>(client: ServerClient, action: string, body?: FormBody, options?: Omit<CallOptions, 'body'>): Promise<ApiResult<T[]>>;
-  rowsOrNone<T = ApiRow>(client: ServerClient, action: string, body?: FormBody, options?: Omit<CallOptions, 'body'>): Promise<ApiResult<T[]>>;
   object<T = ApiRow>(client: ServerClient, action: string, body?: FormBody, options?: Omit<CallOptions, 'body'>): Promise<ApiResult<T>>;
   status(client: ServerClient, action: string, body?: FormBody, options?: Omit<CallOptions, 'body'>): Promise<ApiResult<string>>;
 }
@@ -78,7 +70,6 @@ export function apiModule(prefix: string): ApiModule {
   return {
     route,
     rows: async (client, action, body, options) => decodeRows(await call(client, action, body, options)),
-    rowsOrNone: async (client, action, body, options) => decodeRowsOrNone(await call(client, action, body, options)),
     object: async (client, action, body, options) => decodeObject(await call(client, action, body, options)),
     status: async (client, action, body, options) => decodeStatus(await call(client, action, body, options)),
   };

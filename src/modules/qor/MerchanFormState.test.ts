@@ -156,6 +156,8 @@ describe('both forms', () => {
       ['a check reply that is not JSON: no message, no save', notJson(), []],
       ['a check that fails: no message, no save', lostConnection(), []],
       ['a check reply of JSON that is no list: the shop may be added', reply({}), ['INFORMATION: ' + SHOP_ADDABLE, 'Pesan: ' + SAVED]],
+      ['a check reply of JSON null: the shop may be added', reply(null), ['INFORMATION: ' + SHOP_ADDABLE, 'Pesan: ' + SAVED]],
+      ['a check reply of text rows: no message, no save', reply(['TOKO']), []],
     ])('%s', async (_, answer, said) => {
       const { state, dialogs } = await make([answer, saved()]);
       await state.simpan();

@@ -1,6 +1,6 @@
 // The server calls of the merchandise displays: "/qormerchant/daftarmerchan".
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
+import { apiModule, decodeRows, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 
 const daftarmerchan = apiModule('/qormerchant/daftarmerchan');
 
@@ -80,12 +80,24 @@ export const saveDaftarmerchan = (client: ServerClient, i: Installation): Promis
 /** A shop of the master list: `id`, `nama_toko`, `alamat_toko`. */
 export type MasterShopRow = ApiRow;
 
-/** The master list of shops; JSON that is no list is none. */
-export const getMastermerch = (client: ServerClient): Promise<ApiResult<MasterShopRow[]>> => daftarmerchan.rowsOrNone(client, '/getMastermerch');
+/** The rows of the reply whatever its status; JSON data that is no list, `null` too, is none; data that is not JSON fails. */
+async function rowsOrNone(client: ServerClient, action: string, body?: FormBody): Promise<ApiResult<ApiRow[]>> {
+  const reply = await (body ? client.callApi(daftarmerchan.route(action), { body }) : client.callApi(daftarmerchan.route(action)));
+  let value: unknown;
+  try {
+    value = JSON.parse(reply.data ?? '');
+  } catch {
+    return decodeRows(reply);
+  }
+  return Array.isArray(value) ? decodeRows(reply) : { ok: true, data: [] };
+}
 
-/** The shops the server knows of that name at that address (`nama_toko`, `alamat_toko`); JSON that is no list is none. */
+/** The master list of shops. */
+export const getMastermerch = (client: ServerClient): Promise<ApiResult<MasterShopRow[]>> => rowsOrNone(client, '/getMastermerch');
+
+/** The shops the server knows of that name at that address (`nama_toko`, `alamat_toko`). */
 export const getNamaMerchan = (client: ServerClient, nama: string, alamat: string): Promise<ApiResult<ApiRow[]>> =>
-  daftarmerchan.rowsOrNone(client, '/getNamaMerchan', { nama, alamat });
+  rowsOrNone(client, '/getNamaMerchan', { nama, alamat });
 
 /** A display request, sent as JSON text in `header`, keys in this order. */
 export interface MerchandiseRequest {
