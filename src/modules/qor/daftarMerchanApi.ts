@@ -1,6 +1,6 @@
 // The server calls of the merchandise displays: "/qormerchant/daftarmerchan".
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, decodeRows, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
+import { apiModule, isRowList, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 
 const daftarmerchan = apiModule('/qormerchant/daftarmerchan');
 
@@ -83,13 +83,15 @@ export type MasterShopRow = ApiRow;
 /** The rows of the reply whatever its status; JSON data that is no list, `null` too, is none; data that is not JSON fails. */
 async function rowsOrNone(client: ServerClient, action: string, body?: FormBody): Promise<ApiResult<ApiRow[]>> {
   const reply = await (body ? client.callApi(daftarmerchan.route(action), { body }) : client.callApi(daftarmerchan.route(action)));
+  const unreadable = { ok: false, message: reply.message || REPLY_UNREADABLE } as const;
   let value: unknown;
   try {
     value = JSON.parse(reply.data ?? '');
   } catch {
-    return decodeRows(reply);
+    return unreadable;
   }
-  return Array.isArray(value) ? decodeRows(reply) : { ok: true, data: [] };
+  if (!Array.isArray(value)) return { ok: true, data: [] };
+  return isRowList(value) ? { ok: true, data: value } : unreadable;
 }
 
 /** The master list of shops. */
