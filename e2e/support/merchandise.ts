@@ -1,5 +1,6 @@
 // Shared steps of the merchandise display tests: the way from the Qor menu to the shop list, a shop's card,
-// the item page and its picker, and shelf photos through the capture view.
+// the item page and its picker, shelf photos through the capture view, the request and master-shop forms and
+// the shop picker.
 import type { Locator, Page } from 'playwright-core';
 import { login } from '../harness';
 import { cameraShowing, captureView } from './kiriman';
@@ -54,4 +55,44 @@ export async function takeShelfPhoto(page: Page): Promise<void> {
   await captureView(page).getByRole('button', { name: 'Ambil Foto' }).click();
   await captureView(page).waitFor({ state: 'detached' });
   await page.getByTestId('foto-rak-item').nth(before).locator('img').waitFor();
+}
+
+export const MASTER_LIST = ROUTE + '/getMastermerch';
+export const CHECK = ROUTE + '/getNamaMerchan';
+export const SAVE_MASTER = ROUTE + '/saveMastermerch';
+export const REQUEST_FORM = '.DATA MERCH BARU.';
+export const MASTER_FORM = '.DATA MASTER MERCH BARU.';
+
+/** "Tambah" on the shop list, then, when the choice shows, one of its two forms. */
+export async function tapAdd(page: Page, choice?: 'Tambah Merchan' | 'Tambah Master Merchan'): Promise<void> {
+  await page.getByRole('button', { name: 'Tambah', exact: true }).click();
+  if (choice) await page.getByRole('dialog').getByRole('button', { name: choice, exact: true }).click();
+  await page.getByText(choice === 'Tambah Master Merchan' ? MASTER_FORM : REQUEST_FORM).waitFor();
+}
+
+export const pickRows = (page: Page): Locator => page.getByTestId('pick-row');
+
+/** The shop picker of the request form, opened and searched. */
+export async function searchShops(page: Page, search: string): Promise<void> {
+  if ((await pickRows(page).count()) === 0) await page.getByRole('button', { name: 'cari toko' }).click();
+  await page.getByLabel('Pencarian', { exact: true }).fill(search);
+}
+
+/** Searches the picker, taps the shop at that address and takes it with "PILIH". */
+export async function pickShop(page: Page, search: string, alamat: string): Promise<void> {
+  await searchShops(page, search);
+  await pickRows(page).filter({ hasText: alamat }).click();
+  await page.getByRole('button', { name: 'PILIH', exact: true }).click();
+  await page.getByTestId('pick-list').waitFor({ state: 'detached' });
+}
+
+/** The open message's title and text; closes it with "Tutup Pesan" (another message may follow at once). */
+export async function readTitledMessage(page: Page): Promise<[string, string]> {
+  const box = page.getByRole('dialog');
+  await box.getByRole('button', { name: 'Tutup Pesan' }).waitFor();
+  const title = await box.locator('.MuiDialogTitle-root').innerText();
+  const text = await box.locator('.MuiDialogContent-root').innerText();
+  await box.getByRole('button', { name: 'Tutup Pesan' }).click();
+  await box.filter({ hasText: text }).waitFor({ state: 'detached' });
+  return [title, text];
 }

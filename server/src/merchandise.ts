@@ -1,14 +1,16 @@
-// Merchandise displays as the back office keeps them: the shops with a display request, their installed item
-// lines and shelf photos, and the merchandise items with their stock. Lines and photos carry an identity
-// (`cwaktu`) made when they are stored.
+// Merchandise displays as the back office keeps them: the master list of shops, the shops with a display
+// request, their installed item lines and shelf photos, and the merchandise items with their stock. Lines and
+// photos carry an identity (`cwaktu`) made when they are stored.
 import { PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
 import { NOT_INSTALLED } from './fixtures/qorMerchandise.ts';
 import type { Row, TenantFixture } from './fixtures/types.ts';
 import type { Db } from './store.ts';
 
 export const merchandiseSchema = `
+CREATE TABLE merchan_master (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, nama_toko TEXT NOT NULL, alamat_toko TEXT NOT NULL,
+  keterangan TEXT NOT NULL);
 CREATE TABLE merchan (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, nama_toko TEXT NOT NULL, alamat_toko TEXT NOT NULL,
-  sales TEXT NOT NULL, tgl TEXT NOT NULL, tgl_pasang TEXT NOT NULL);
+  sales TEXT NOT NULL, tgl TEXT NOT NULL, tgl_pasang TEXT NOT NULL, master INTEGER, keterangan TEXT NOT NULL DEFAULT '');
 CREATE TABLE merchan_line (id INTEGER PRIMARY KEY, merchan INTEGER NOT NULL, nama TEXT NOT NULL, qty TEXT NOT NULL,
   tglasang TEXT NOT NULL, status TEXT NOT NULL, cekfoto TEXT NOT NULL, cwaktu TEXT NOT NULL);
 CREATE INDEX merchan_line_shop ON merchan_line (merchan);
@@ -28,6 +30,7 @@ export function seedMerchandise(db: Db, t: TenantFixture, today: Date): void {
   if (!fixture) return;
   const addItem = db.prepare('INSERT INTO merchan_barang (tenant, pos, nama, discontinue, stok) VALUES (?, ?, ?, ?, ?)');
   fixture.items.forEach((item, i) => addItem.run(t.code, i, item.nama, item.discontinue, item.stok ?? null));
+  for (const m of fixture.masterShops) addMasterShop(db, t.code, m);
   const addShop = db.prepare('INSERT INTO merchan (tenant, nama_toko, alamat_toko, sales, tgl, tgl_pasang) VALUES (?, ?, ?, ?, ?, ?)');
   for (const shop of fixture.shops) {
     const id = addShop.run(t.code, shop.nama_toko, shop.alamat_toko, shop.sales, shop.tgl, shop.tgl_pasang).lastInsertRowid;
@@ -54,6 +57,56 @@ function addLine(db: Db, shop: number, l: LineValues, at: Date): void {
 function addPhoto(db: Db, shop: number, base64: string, at: Date): void {
   const id = db.prepare("INSERT INTO merchan_foto (merchan, foto, cwaktu) VALUES (?, ?, '')").run(shop, base64).lastInsertRowid;
   db.prepare('UPDATE merchan_foto SET cwaktu = ? WHERE id = ?').run(identity('F', id, at), id);
+}
+
+export interface MasterShop {
+  nama_toko: string;
+  alamat_toko: string;
+  keterangan: string;
+}
+
+export function addMasterShop(db: Db, tenant: string, m: MasterShop): number {
+  const insert = db.prepare('INSERT INTO merchan_master (tenant, nama_toko, alamat_toko, keterangan) VALUES (?, ?, ?, ?)');
+  return Number(insert.run(tenant, m.nama_toko, m.alamat_toko, m.keterangan).lastInsertRowid);
+}
+
+type MasterRecord = MasterShop & { id: number };
+
+const masterRow = (m: MasterRecord): Row => ({ id: String(m.id), nama_toko: m.nama_toko, alamat_toko: m.alamat_toko, keterangan: m.keterangan });
+
+/** The master list in the order the shops were added. */
+export function masterShops(db: Db, tenant: string): Row[] {
+  return (db.prepare('SELECT * FROM merchan_master WHERE tenant = ? ORDER BY id').all(tenant) as MasterRecord[]).map(masterRow);
+}
+
+export function findMasterShop(db: Db, tenant: string, id: string): MasterRecord | undefined {
+  if (!/^\d+$/.test(id)) return undefined;
+  return db.prepare('SELECT * FROM merchan_master WHERE tenant = ? AND id = ?').get(tenant, Number(id)) as MasterRecord | undefined;
+}
+
+/** A display request for a master shop: a new shop on the list, nothing installed yet. */
+export interface MerchandiseRequest {
+  master: number;
+  tgl: string;
+  nama_toko: string;
+  alamat_toko: string;
+  sales: string;
+  keterangan: string;
+}
+
+export function storeRequest(db: Db, tenant: string, r: MerchandiseRequest): number {
+  const insert = db.prepare(
+    'INSERT INTO merchan (tenant, nama_toko, alamat_toko, sales, tgl, tgl_pasang, master, keterangan) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  return Number(insert.run(tenant, r.nama_toko, r.alamat_toko, r.sales, r.tgl, NOT_INSTALLED, r.master, r.keterangan).lastInsertRowid);
+}
+
+const sameText = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
+
+/** The shops on the display list of that name at that address, letter case and outer blanks ignored. */
+export function shopsNamed(db: Db, tenant: string, nama: string, alamat: string): Row[] {
+  const shops = db.prepare('SELECT * FROM merchan WHERE tenant = ? ORDER BY id').all(tenant) as ShopRecord[];
+  return shops.filter((s) => sameText(s.nama_toko, nama) && sameText(s.alamat_toko, alamat)).map(shopRow);
 }
 
 interface ShopRecord {

@@ -131,3 +131,63 @@ describe('installation save', () => {
     expect(stored.map((p) => p.cwaktu)).toEqual([photos[0].cwaktu, photos[2].cwaktu, expect.stringMatching(/^F\d{14}-\d+$/)]);
   });
 });
+
+describe('master shops, the duplicate check and display requests', () => {
+  const masters = () => data<Row[]>('/getMastermerch', {});
+  const named = async (nama: string, alamat: string) => (await data<Row[]>('/getNamaMerchan', { nama, alamat })).map((r) => r.id);
+  const SINAR = { nama_toko: 'TOKO SINAR TERANG', alamat_toko: 'JL. DIPONEGORO NO. 12, SURABAYA' };
+  const DARMO = { nama_toko: 'TOKO SINAR TERANG', alamat_toko: 'JL. RAYA DARMO NO. 88, SURABAYA' };
+
+  it('lists every master shop with its id, two of one name at different addresses', async () => {
+    const rows = await masters();
+    expect(rows.length).toBe(13);
+    expect(rows.filter((r) => r.nama_toko === SINAR.nama_toko).map((r) => r.alamat_toko)).toEqual([SINAR.alamat_toko, DARMO.alamat_toko]);
+    expect(rows[10]).toEqual({ id: '11', ...DARMO, keterangan: 'CABANG DARMO' });
+  });
+
+  it.each([
+    ['the same name and address', SINAR.nama_toko, SINAR.alamat_toko, ['1']],
+    ['in other letter case with outer blanks', '  toko sinar terang ', 'jl. diponegoro no. 12, surabaya  ', ['1']],
+    ['a master shop without a request', DARMO.nama_toko, DARMO.alamat_toko, []],
+    ['a part of the name', 'TOKO SINAR', SINAR.alamat_toko, []],
+  ])('the check finds the display list\'s shops of %s', async (_, nama, alamat, expected) => {
+    expect(await named(nama, alamat)).toEqual(expected);
+  });
+
+  const request = (fields: Partial<Row> = {}) => ({ header: JSON.stringify({ id: '11', tgl: '2026-03-14', ...DARMO, sales: 'SALES', keterangan: 'rak depan', ...fields }) });
+
+  it.each([
+    ['a header with other keys', { header: JSON.stringify({ id: '11', tgl: '2026-03-14' }) }],
+    ['an unknown master shop', request({ id: '99' })],
+    ['another address than the master\'s', request({ alamat_toko: SINAR.alamat_toko })],
+    ['a day that does not exist', request({ tgl: '2026-02-30' })],
+    ['no salesman', request({ sales: ' ' })],
+  ])('a request with %s is refused and adds no shop', async (_, fields) => {
+    expect((await post('/saveDaftarmerchan', fields)).status).toBe('0');
+    expect(await named(DARMO.nama_toko, DARMO.alamat_toko)).toEqual([]);
+  });
+
+  it('a request puts the master shop on the display list, not installed, and the check finds it', async () => {
+    expect(await post('/saveDaftarmerchan', request())).toMatchObject({ status: '1', data: '"11"' });
+    const [first] = await data<Row[]>('/getlistpartial', query);
+    expect(first).toEqual({ id: '11', ...DARMO, sales: 'SALES', tgl: '2026-03-14', tgl_pasang: '0000-00-00' });
+    expect(await named(DARMO.nama_toko, DARMO.alamat_toko)).toEqual(['11']);
+  });
+
+  const master = (fields: Partial<Row> = {}) => ({ header: JSON.stringify({ id: '', nama_toko: 'TOKO BARU', alamat_toko: 'JL. BARU NO. 1', keterangan: '', ...fields }) });
+
+  it.each([
+    ['an id', master({ id: '3' })],
+    ['no name', master({ nama_toko: '' })],
+    ['no address', master({ alamat_toko: '  ' })],
+    ['the request\'s keys', request()],
+  ])('a master shop with %s is refused', async (_, fields) => {
+    expect((await post('/saveMastermerch', fields)).status).toBe('0');
+    expect((await masters()).length).toBe(13);
+  });
+
+  it('a new master shop joins the master list as typed', async () => {
+    expect((await post('/saveMastermerch', master({ nama_toko: 'toko baru', keterangan: 'dekat pasar' }))).status).toBe('1');
+    expect((await masters()).at(-1)).toEqual({ id: '14', nama_toko: 'toko baru', alamat_toko: 'JL. BARU NO. 1', keterangan: 'dekat pasar' });
+  });
+});

@@ -1,9 +1,13 @@
 // The Qor merchandise displays: the paged shop list, a shop's lines, shelf photos and item stock, the item
-// list of the line page, and the installation save.
+// list of the line page, the installation save; the master list of shops, the check whether a shop is on the
+// display list already, display requests and new master shops.
 import { accepted, refused } from '../envelope.ts';
 import { withLineBreaks } from '../fixtures/picture.ts';
 import { readBase64Jpeg } from '../jpeg.ts';
-import { findShop, listShops, merchandiseItems, shopLines, shopPhotos, shopRow, storeInstallation, type InstalledLine } from '../merchandise.ts';
+import {
+  addMasterShop, findMasterShop, findShop, listShops, masterShops, merchandiseItems, shopLines, shopPhotos, shopRow, shopsNamed, storeInstallation,
+  storeRequest, type InstalledLine,
+} from '../merchandise.ts';
 import type { Db } from '../store.ts';
 import type { RouteModule } from './types.ts';
 
@@ -80,6 +84,41 @@ function saveDaftarmerchan(db: Db, tenant: string, f: Record<string, string>) {
   return accepted(String(shop.id), 'Data merchandise tersimpan');
 }
 
+const REQUEST_KEYS = ['id', 'tgl', 'nama_toko', 'alamat_toko', 'sales', 'keterangan'];
+
+/** A real day written "yyyy-MM-dd". */
+function isDay(text: string): boolean {
+  if (!DATE.test(text)) return false;
+  const [y, m, d] = text.split('-').map(Number);
+  const date = new Date(y, m - 1, d);
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
+}
+
+/** A display request for a master shop, under the master's own name and address. */
+function saveRequest(db: Db, tenant: string, f: Record<string, string>) {
+  const header = textRecord(json(f.header), REQUEST_KEYS);
+  if (!header) return refused('header tidak sesuai');
+  const master = findMasterShop(db, tenant, header.id);
+  if (!master) return refused('toko master tidak ditemukan');
+  if (header.nama_toko !== master.nama_toko || header.alamat_toko !== master.alamat_toko) return refused('nama atau alamat toko tidak sesuai master');
+  if (!isDay(header.tgl)) return refused('tgl tidak valid');
+  if (!header.sales.trim()) return refused('sales harus diisi');
+  const { tgl, nama_toko, alamat_toko, sales, keterangan } = header;
+  const id = storeRequest(db, tenant, { master: master.id, tgl, nama_toko, alamat_toko, sales, keterangan });
+  return accepted(String(id), 'Data merchandise tersimpan');
+}
+
+const MASTER_KEYS = ['id', 'nama_toko', 'alamat_toko', 'keterangan'];
+
+function saveMastermerch(db: Db, tenant: string, f: Record<string, string>) {
+  const header = textRecord(json(f.header), MASTER_KEYS);
+  if (!header) return refused('header tidak sesuai');
+  if (header.id !== '') return refused('id toko baru harus kosong');
+  if (!header.nama_toko.trim() || !header.alamat_toko.trim()) return refused('nama dan alamat toko harus diisi');
+  const id = addMasterShop(db, tenant, { nama_toko: header.nama_toko, alamat_toko: header.alamat_toko, keterangan: header.keterangan });
+  return accepted(String(id), 'Data master merchandise tersimpan');
+}
+
 export const qormerchantDaftarmerchan: RouteModule = {
   prefix: '/qormerchant/daftarmerchan',
   actions: {
@@ -102,6 +141,11 @@ export const qormerchantDaftarmerchan: RouteModule = {
       return accepted(item?.stok == null ? [] : [{ nama: item.nama, qty: item.stok }]);
     },
     '/getDataBarang': ({ db, tenant }) => accepted(merchandiseItems(db, tenant).map((i) => ({ nama: i.nama, discontinue: i.discontinue }))),
-    '/saveDaftarmerchan': ({ db, tenant, fields }) => saveDaftarmerchan(db, tenant, fields),
+    // A request posts `header` alone; an installation its lines and photos with it.
+    '/saveDaftarmerchan': ({ db, tenant, fields }) =>
+      Object.keys(fields).join() === 'header' ? saveRequest(db, tenant, fields) : saveDaftarmerchan(db, tenant, fields),
+    '/getMastermerch': ({ db, tenant }) => accepted(masterShops(db, tenant)),
+    '/getNamaMerchan': ({ db, tenant, fields }) => accepted(shopsNamed(db, tenant, fields.nama ?? '', fields.alamat ?? '')),
+    '/saveMastermerch': ({ db, tenant, fields }) => saveMastermerch(db, tenant, fields),
   },
 };

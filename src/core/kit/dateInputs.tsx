@@ -94,9 +94,7 @@ export function InputDate(props: InputDateProps) {
   const iconColor = useIconColor();
 
   const pick = async () => {
-    const picked = await showDialog<Date>((close) => (
-      <DatePickerDialog initial={selected} min={initial.firstDate ?? earliest} max={initial.lastDate ?? latest} close={close} />
-    )).result;
+    const picked = await pickDate(selected, initial.firstDate ?? earliest, initial.lastDate ?? latest);
     if (!picked || dateText(picked) === dateText(selected)) return;
     setSelected(picked);
     initial.onChanged(initial.label, picked);

@@ -1,4 +1,4 @@
-// The rows the module forms and cards are made of: a field with icon buttons at its right, the position
+// The rows the module forms and cards are made of: a field with icon buttons or a kit button at its right, the position
 // field, a note line, the photo preview, and a card's label line with or without an action button.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -21,6 +21,22 @@ export function FieldWithButtons({ field, buttons }: { field: LumoInputText; but
           <LumoInputTextView field={field} />
         </Box>
         {buttons}
+      </Box>
+    </LumoInputContainer>
+  );
+}
+
+/** A form field five parts wide with a kit button in the sixth; `label` names the button and its test id. */
+export function FieldWithButton({ field, label, icon, onPressed }: { field: LumoInputText; label: string; icon: ReactNode; onPressed: () => void }) {
+  return (
+    <LumoInputContainer>
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '6px' }}>
+        <Box sx={{ flex: 5, minWidth: 0 }}>
+          <LumoInputTextView field={field} />
+        </Box>
+        <Box data-testid={label} sx={{ flex: 1, display: 'flex', pb: '2px' }}>
+          <LumoButton onPressed={onPressed} child={icon} ariaLabel={label} />
+        </Box>
       </Box>
     </LumoInputContainer>
   );

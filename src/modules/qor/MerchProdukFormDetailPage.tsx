@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import { LumoButton } from '../../core/kit/buttons';
 import { notificationDialog } from '../../core/kit/dialogs';
 import { SearchIcon } from '../../core/kit/icons';
-import { LumoInputContainer, LumoInputRow, LumoInputTextView } from '../../core/kit/LumoInputText';
+import { LumoInputRow } from '../../core/kit/LumoInputText';
+import { FieldWithButton } from '../../core/kit/moduleRows';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { LumoUnfocusGlobal } from '../../core/kit/titles';
 import { openPickDialog } from '../../core/pick/PickDialog';
@@ -28,16 +29,7 @@ export function MerchProdukFormDetailPage() {
   return (
     <PageScaffold title="PILIH PRODUK" onBack={() => page.back()} backAtEnd>
       <LumoUnfocusGlobal>
-        <LumoInputContainer>
-          <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '6px' }}>
-            <Box sx={{ flex: 5, minWidth: 0 }}>
-              <LumoInputTextView field={page.produk} />
-            </Box>
-            <Box data-testid="cari produk" sx={{ flex: 1, display: 'flex', pb: '2px' }}>
-              <LumoButton onPressed={() => void page._choose()} child={<SearchIcon />} />
-            </Box>
-          </Box>
-        </LumoInputContainer>
+        <FieldWithButton field={page.produk} label="cari produk" icon={<SearchIcon />} onPressed={() => void page._choose()} />
         <LumoInputRow field={page.qty} />
         <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
           <LumoButton alt label="BATAL" onPressed={() => page.back()} />

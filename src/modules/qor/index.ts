@@ -1,5 +1,4 @@
 // Pages of this subsystem; the ones not built yet are placeholders.
-import { placeholderPage } from '../../core/home/PlaceholderPage';
 
 export { SalesKunjunganPage } from './SalesKunjunganPage';
 export { SalesKunjunganFormPage } from './SalesKunjunganFormPage';
@@ -11,6 +10,5 @@ export { StokMerchandisePage } from './StokMerchandisePage';
 export { DaftarMutasiPage } from './DaftarMutasiPage';
 export { TransaksiFormPage } from './TransaksiFormPage';
 export { TransaksiFormDetailPage } from './TransaksiFormDetailPage';
-
-export const DaftarMerchanFormPage = placeholderPage('DaftarMerchanFormPage');
-export const masterMerchFormPage = placeholderPage('masterMerchFormPage');
+export { DaftarMerchanFormPage } from './DaftarMerchanFormPage';
+export { masterMerchFormPage } from './MasterMerchFormPage';

@@ -1,0 +1,102 @@
+// What the merchandise request form and the master-shop form share: the shop's name and address, the note,
+// the check whether the server knows that shop already, the save that follows it and the leave guard.
+import type { ServerClient } from '../../core/api/ApiProvider';
+import type { ApiResult, ApiRow } from '../../core/api/apiResult';
+import { LumoInputText } from '../../core/kit/LumoInputText';
+import { PageState } from '../../core/PageState';
+import { SaveRun } from '../../core/SaveRun';
+import { text } from './CardDaftarmerchanState';
+import { getNamaMerchan } from './daftarMerchanApi';
+
+export const SHOP_ADDABLE = 'Nama toko dengan alamat tersebut bisa ditambahkan';
+export const SAVED = 'Berhasil menyimpan data';
+
+export interface MerchanFormDeps {
+  api: () => ServerClient;
+  close: () => void;
+  notify: (message: string, title: string) => Promise<void>;
+  /** "Apakah anda akan membatalkan " + what: true only for "Yes". */
+  askLeave: (what: string) => Promise<boolean | undefined>;
+}
+
+/** A field of three lines with the keyboard's line break. */
+export const multiline = (label: string, readonly = false) => new LumoInputText(label, { maxlines: 3, keyboardType: 'multiline', readonly });
+
+export abstract class MerchanFormState extends PageState {
+  waiting = false;
+  waitText = 'loading...';
+  /** The shops the last check found. */
+  duplicates: ApiRow[] = [];
+  abstract readonly namaToko: LumoInputText;
+  abstract readonly alamat: LumoInputText;
+  readonly keterangan = multiline('KETERANGAN');
+  /** From SIMPAN to the end of the check, and of the save that follows it: a further SIMPAN does nothing. */
+  private readonly run = new SaveRun();
+
+  constructor(readonly deps: MerchanFormDeps) {
+    super();
+  }
+
+  /** What the leave question asks to give up. */
+  protected abstract readonly leaving: string;
+
+  /** Posts the form's record. */
+  protected abstract send(client: ServerClient): Promise<ApiResult<string>>;
+
+  /** "SIMPAN": without a name and an address nothing; else the check, and the save when the shop is new. */
+  simpan(): Promise<void> {
+    const nama = this.namaToko.controller.text;
+    const alamat = this.alamat.controller.text;
+    if (nama === '' || alamat === '') return Promise.resolve();
+    return this.run.run(async () => {
+      if (await this._cek(nama, alamat)) await this.save();
+    });
+  }
+
+  /**
+   * Asks the server for shops of that name at that address and says what it found; settles once the message
+   * is closed. True when the shop may be added. A reply that cannot be read says nothing and adds nothing.
+   */
+  async _cek(nama: string, alamat: string): Promise<boolean> {
+    this.duplicates = [];
+    this.notify();
+    const reply = await getNamaMerchan(this.deps.api(), nama, alamat);
+    if (!reply.ok) return false;
+    this.duplicates = reply.data;
+    this.notify();
+    const [found] = this.duplicates;
+    if (found) {
+      await this.deps.notify('Nama toko : ' + text(found, 'nama_toko') + ' sudah ada di alamat : ' + text(found, 'alamat_toko'), 'WARNING');
+      return false;
+    }
+    await this.deps.notify(SHOP_ADDABLE, 'INFORMATION');
+    return true;
+  }
+
+  /** Saved: the message, then the page closes. Refused: the form comes back as it was, without a message. */
+  private async save(): Promise<void> {
+    this.waiting = true;
+    this.waitText = 'saving data ';
+    this.notify();
+    const reply = await this.send(this.deps.api());
+    if (reply.ok) {
+      await this.deps.notify(SAVED, 'Pesan');
+      this.deps.close();
+      return;
+    }
+    this.waiting = false;
+    this.waitText = '';
+    this.notify();
+  }
+
+  /** "BATAL" and the back arrow. */
+  async back(): Promise<void> {
+    if (await this._onWillPop()) this.deps.close();
+  }
+
+  /** The leave guard; while a save runs the page stays. */
+  async _onWillPop(): Promise<boolean> {
+    if (this.waiting) return false;
+    return (await this.deps.askLeave(this.leaving)) === true;
+  }
+}
