@@ -11,9 +11,10 @@ import { pembelianretur } from './pembelianretur.ts';
 import { posjual } from './posjual.ts';
 import { purchaseorder } from './purchaseorder.ts';
 import { qorSalesKunjungan } from './qorSalesKunjungan.ts';
+import { hutang, piutang } from './saldo.ts';
 import { salesorder } from './salesorder.ts';
 import { stok } from './stok.ts';
 import type { RouteModule } from './types.ts';
 
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
-export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor];
+export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, hutang, piutang];

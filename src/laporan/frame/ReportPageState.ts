@@ -1,5 +1,5 @@
 // The page state shared by the paged reports: the party list that the server delivers page by page
-// behind a cursor, the totals loaded before each first page, the limit, the period and the drawer.
+// behind a cursor, the totals (before each first page, or beside the list), the limit, the period and the drawer.
 import type { FormBody } from '../../core/api/ApiProvider';
 import type { ApiResult } from '../../core/api/apiResult';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
@@ -35,13 +35,14 @@ export function totalText(rows: ReportRow[], key: string): string {
   return rows.length > 0 && rows[0][key] !== undefined && rows[0][key] !== null ? cellText(rows[0], key) : NO_TOTAL;
 }
 
-export abstract class ReportPageState extends PageState {
+export abstract class ReportPageState<Card extends object = ReportCardState> extends PageState {
   drawerOpen = false;
   tglawal: Date;
   tglakhir: Date;
   readonly list: PagedListQuery<ReportRow>;
   /** The party card of each row, kept while its row is in the list (scrolled out of view too). */
-  private readonly cards = new RowStates<ReportRow, ReportCardState>((row) => this.makeCard(row));
+  private readonly cards = new RowStates<ReportRow, Card>((row) => this.makeCard(row));
+
   /** Bumped by every reset: a totals reply of the filters before it is dropped. */
   private generation = 0;
 
@@ -61,7 +62,7 @@ export abstract class ReportPageState extends PageState {
         cursorKey: 'lastnomor',
         cursorField,
         limits: DOCUMENT_LIST_LIMITS,
-        beforeFirstPage: () => this._loadTotal().catch(() => undefined),
+        beforeFirstPage: this.totalsBeside ? undefined : () => this._loadTotal().catch(() => undefined),
         // Also under rows already shown, where the footer offers only the button again.
         onFailure: context.showMessage ?? ((text) => showBottomMessage(text, { error: true })),
       },
@@ -75,11 +76,21 @@ export abstract class ReportPageState extends PageState {
   /** The request's fields around the cursor and `limit` (`paging`), read when it is sent, in the report's order. */
   protected abstract listBody(paging: FormBody): FormBody;
 
-  /** The totals of the filters; awaited before every first page. */
-  protected abstract _loadTotal(): Promise<void>;
+  /**
+   * Off: the totals are awaited before every first page. On: they load beside the list, at the start and at
+   * every filter change, never with a first page asked for again from the list's end.
+   */
+  protected get totalsBeside(): boolean {
+    return false;
+  }
+
+  /** The totals of the filters (none unless the report has some). */
+  protected _loadTotal(): Promise<void> {
+    return Promise.resolve();
+  }
 
   /** The card of one list row. */
-  protected abstract makeCard(row: ReportRow): ReportCardState;
+  protected abstract makeCard(row: ReportRow): Card;
 
   get loadingFirst(): boolean {
     return this.list.isLoading;
@@ -115,6 +126,7 @@ export abstract class ReportPageState extends PageState {
   }
 
   start(): void {
+    if (this.totalsBeside) void this._loadTotal();
     void this._loadData();
   }
 
@@ -133,7 +145,7 @@ export abstract class ReportPageState extends PageState {
   }
 
   /** The card of a list row, made on first use. */
-  cardFor(row: ReportRow): ReportCardState {
+  cardFor(row: ReportRow): Card {
     return this.cards.of(row);
   }
 
@@ -160,6 +172,7 @@ export abstract class ReportPageState extends PageState {
   protected resetAndReload(): void {
     this.generation++;
     void this.list.reload();
+    if (this.totalsBeside) void this._loadTotal();
   }
 
   openDrawer(): void {
@@ -180,9 +193,7 @@ export abstract class ReportPageState extends PageState {
   }
 
   _onchangeGroupMaxItem(value: number): void {
-    this.closeDrawer();
-    this.generation++;
-    void this.list.setLimit(value);
+    this.switchChanged(() => (this.list.limit = value));
   }
 
   /** "Jalankan Filter Text": the texts are read when the request is built. */
