@@ -39,12 +39,12 @@ async function freshPhonePage(phone: PhoneBrowser, stack: Stack): Promise<Page> 
   return context.newPage();
 }
 
-/** Signs in and opens the report tile `title`; resolves once its first page is drawn. */
-export async function openReport(page: Page, tenant: string, user: string, title: string): Promise<void> {
+/** Signs in and opens the report tile `title`; resolves once its first load is drawn (the rows of `list`). */
+export async function openReport(page: Page, tenant: string, user: string, title: string, list = 'report-list'): Promise<void> {
   await login(page, tenant, user);
   await page.locator('[data-testid="menu-tiles"] button').filter({ hasText: title }).first().click();
   await page.getByTestId('page-title').getByText(title, { exact: true }).waitFor();
-  await page.getByTestId('report-list').waitFor({ timeout: 15_000 });
+  await page.getByTestId(list).waitFor({ timeout: 15_000 });
 }
 
 export const reportCards = (page: Page): Locator => page.getByTestId('report-card');

@@ -99,3 +99,21 @@ describe('gross profit', () => {
     expect(await rows('/labakotor/getlistpartial', { lastnomor: '', limit: '10', labaminonly: 'true' })).toEqual([]);
   });
 });
+
+describe('turnover and profit', () => {
+  it('sums per salesman, named from the salesman list, over the filters', async () => {
+    // BUDI: J1 2,000 turnover, 1,600 cost; DEWI: J3 2,500, 2,200, the "KP" line at a loss (the return J2 earns nothing).
+    expect(await rows('/omsetprofit/gettotalpersales', { ...march, cust: '', barang: '', labaminonly: 'false', kdsales: '' })).toEqual([
+      { kdsales: 'S01', sales: 'BUDI', netto: '2,000', modal: '1,600', laba: '400', warning: '' },
+      { kdsales: 'S02', sales: 'DEWI', netto: '2,500', modal: '2,200', laba: '300', warning: '' },
+    ]);
+    expect(await rows('/omsetprofit/gettotal', { ...march, kdsales: 'dewi' })).toEqual([{ netto: '2,500', laba: '300' }]);
+  });
+
+  it('lists the customers and notas of one salesman', async () => {
+    const list = await rows('/omsetprofit/getlistpartial', { area: 'MLG', lastnomor: '', limit: '10', kdsales: 'S01' });
+    expect(list.map((r) => r.cust)).toEqual(['TOKO BUNGA', 'ZAM ZAM']);
+    const notas = await rows('/omsetprofit/getdetail', { kdcust: 'C2', labaminonly: 'false', barang: '', kdsales: 'S02', ...march });
+    expect(notas).toEqual([{ tgl: '2026-03-05', nomor: 'J3', netto: '2,500', modal: '2,200', laba: '300', margin: '12.00', markup: '13.64', warning: '' }]);
+  });
+});

@@ -5,6 +5,7 @@ import { kodeunik } from './kodeunik.ts';
 import { labakotor } from './labakotor.ts';
 import { main } from './main.ts';
 import { morendiOrderspg } from './morendiOrderspg.ts';
+import { omsetprofit } from './omsetprofit.ts';
 import { pass } from './pass.ts';
 import { pembelian } from './pembelian.ts';
 import { pembelianretur } from './pembelianretur.ts';
@@ -12,9 +13,11 @@ import { posjual } from './posjual.ts';
 import { purchaseorder } from './purchaseorder.ts';
 import { qorSalesKunjungan } from './qorSalesKunjungan.ts';
 import { hutang, piutang } from './saldo.ts';
+import { saldokasbank } from './saldokasbank.ts';
 import { salesorder } from './salesorder.ts';
 import { stok } from './stok.ts';
+import { trialbalance } from './trialbalance.ts';
 import type { RouteModule } from './types.ts';
 
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
-export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, hutang, piutang];
+export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, hutang, piutang, omsetprofit, saldokasbank, trialbalance];

@@ -1,6 +1,6 @@
-// The frame of the paged lists with a filter drawer (document lists, reports): title bar with the drawer
-// button and the back arrow, the windowed rows over the list's end, the waiting overlay of a first page, and
-// the drawer's sections from the page size to the period.
+// The frame of the pages with a filter drawer (document lists, reports): title bar with the drawer button and
+// the back arrow, the waiting overlay of a first load, for the paged lists the windowed rows over the list's end,
+// and the drawer's sections from the page size to the period.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -17,17 +17,52 @@ import { LimitRadios, PagedListEnd, type AnyPagedList } from './PagedListViews';
 /** The earliest date the period picker offers. */
 export const FILTER_PERIOD_FIRST_DATE = new Date(2010, 0, 1);
 
-/** What a filter-list page shows and does; the page state owns every value. */
-export interface FilterListProps {
+/** What a page with a filter drawer shows and does; the page state owns every value. */
+export interface FilterFrameProps {
   title: string;
+  /** The title alone, without the account line, in lines of 16 point (a title of two lines). */
+  plainTitle?: boolean;
   /** True: the first page loads ("loading data..." over the body). */
   loadingFirst: boolean;
   onBack: () => void;
   /** The floating button (the document lists' add button). */
   action?: ReactNode;
+  /** Opened by the title bar's button or a swipe from the left edge; null: the page has no drawer. */
+  drawer: ReactNode | null;
   drawerOpen: boolean;
   onDrawerOpen: (open: boolean) => void;
-  drawer: ReactNode;
+  children: ReactNode;
+}
+
+/** The title bar with the drawer button and the back arrow at its end, the body under the waiting overlay, the drawer. */
+export function FilterFrame(props: FilterFrameProps) {
+  const hasDrawer = props.drawer !== null;
+  return (
+    <>
+      <PageScaffold
+        title={props.title}
+        plainTitle={props.plainTitle}
+        plainTitleSize={props.plainTitle ? kitFontSizes.body : undefined}
+        leading={hasDrawer && <DrawerButton onOpen={() => props.onDrawerOpen(true)} />}
+        onBack={props.onBack}
+        backAtEnd
+        fixedHeight
+        waiting={props.loadingFirst ? 'loading data...' : null}
+        action={props.action}
+      >
+        {props.children}
+      </PageScaffold>
+      {hasDrawer && (
+        <SwipeableDrawer anchor="left" open={props.drawerOpen} onOpen={() => props.onDrawerOpen(true)} onClose={() => props.onDrawerOpen(false)}>
+          {props.drawer}
+        </SwipeableDrawer>
+      )}
+    </>
+  );
+}
+
+/** A filter-list page: its frame over the windowed rows and the list's end. */
+export interface FilterListProps extends Omit<FilterFrameProps, 'children'> {
   list: AnyPagedList;
   onLoadMore: () => void;
   rowKey: (index: number) => string;
@@ -36,35 +71,26 @@ export interface FilterListProps {
   padding: string;
   testId: string;
   row: (index: number) => ReactNode;
+  /** Shown in place of the rows (another view of the page's data). */
+  body?: ReactNode;
 }
 
-export function FilterListFrame(props: FilterListProps) {
+export function FilterListFrame({ list, onLoadMore, rowKey, estimatedRowHeight, padding, testId, row, body, ...frame }: FilterListProps) {
   return (
-    <>
-      <PageScaffold
-        title={props.title}
-        leading={<DrawerButton onOpen={() => props.onDrawerOpen(true)} />}
-        onBack={props.onBack}
-        backAtEnd
-        fixedHeight
-        waiting={props.loadingFirst ? 'loading data...' : null}
-        action={props.action}
-      >
+    <FilterFrame {...frame}>
+      {body ?? (
         <WindowedList
-          count={props.list.data.length}
-          estimatedRowHeight={props.estimatedRowHeight}
-          rowKey={props.rowKey}
-          padding={props.padding}
-          testId={props.testId}
-          footer={<PagedListEnd query={props.list} onLoadMore={props.onLoadMore} />}
+          count={list.data.length}
+          estimatedRowHeight={estimatedRowHeight}
+          rowKey={rowKey}
+          padding={padding}
+          testId={testId}
+          footer={<PagedListEnd query={list} onLoadMore={onLoadMore} />}
         >
-          {props.row}
+          {row}
         </WindowedList>
-      </PageScaffold>
-      <SwipeableDrawer anchor="left" open={props.drawerOpen} onOpen={() => props.onDrawerOpen(true)} onClose={() => props.onDrawerOpen(false)}>
-        {props.drawer}
-      </SwipeableDrawer>
-    </>
+      )}
+    </FilterFrame>
   );
 }
 

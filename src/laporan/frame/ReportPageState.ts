@@ -62,12 +62,18 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
         cursorKey: 'lastnomor',
         cursorField,
         limits: DOCUMENT_LIST_LIMITS,
-        beforeFirstPage: this.totalsBeside ? undefined : () => this._loadTotal().catch(() => undefined),
+        beforeFirstPage: this.totalsBeside ? undefined : () => this.totalsBeforeFirstPage(),
+        resetToken: this.resetDropsRunningLoad,
         // Also under rows already shown, where the footer offers only the button again.
-        onFailure: context.showMessage ?? ((text) => showBottomMessage(text, { error: true })),
+        onFailure: (text) => this.tell(text),
       },
       () => this.notify(),
     );
+  }
+
+  /** A failure's text at the bottom of the screen. */
+  protected tell(text: string): void {
+    (this.context.showMessage ?? ((message) => showBottomMessage(message, { error: true })))(text);
   }
 
   /** Posts one page's request (the module's "/getlistpartial"). */
@@ -82,6 +88,16 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
    */
   protected get totalsBeside(): boolean {
     return false;
+  }
+
+  /** Awaited before every first page: a failed totals load leaves the totals shown, and the page is asked for all the same. */
+  protected totalsBeforeFirstPage(): Promise<void> {
+    return this._loadTotal().catch(() => undefined);
+  }
+
+  /** On: a filter change drops a running page load (see `PagedListSettings.resetToken`); off where the report fixes the request order. */
+  protected get resetDropsRunningLoad(): boolean {
+    return true;
   }
 
   /** The totals of the filters (none unless the report has some). */
