@@ -2,11 +2,11 @@
 import { placeholderPage } from '../core/home/PlaceholderPage';
 
 export const SaldoStokPage = placeholderPage('SaldoStokPage');
-export const TrialBalancePage = placeholderPage('TrialBalancePage');
-export const SaldoKasBankPage = placeholderPage('SaldoKasBankPage');
 export { LabaKotorPage } from './labakotor/LabaKotorPage';
 export { InfoPembelianPage } from './infopembelian/InfoPembelianPage';
 export { InfoPenjualanPage } from './infopenjualan/InfoPenjualanPage';
 export { SaldoHutangPage } from './saldo/SaldoHutangPage';
 export { SaldoPiutangPage } from './saldo/SaldoPiutangPage';
 export { OmsetProfitPage } from './omsetprofit/OmsetProfitPage';
+export { SaldoKasBankPage } from './akun/SaldoKasBankPage';
+export { TrialBalancePage } from './akun/TrialBalancePage';

@@ -107,8 +107,9 @@ export interface DrawerText {
 
 export interface FilterDrawerProps {
   testId: string;
-  list: AnyPagedList;
-  onLimit: (limit: number) => void;
+  /** The list whose page size the drawer sets; none: no "Limit Data :" (an unpaged report). */
+  list?: AnyPagedList;
+  onLimit?: (limit: number) => void;
   switches: DrawerSwitch[];
   texts: DrawerText[];
   /** After the text fields (the reports' salesman row). */
@@ -116,11 +117,11 @@ export interface FilterDrawerProps {
   onApplyTexts: () => void;
   /** Under "Jalankan Filter Text" (a report's own buttons and switches). */
   afterApply?: ReactNode;
-  /** The period's heading ("Filter Periode Tanggal:" unless given); null: no period. */
+  /** The period's heading ("Filter Periode Tanggal:" unless given); null, or no `onPeriod`: no period. */
   periodHeading?: string | null;
-  start: Date;
-  end: Date;
-  onPeriod: (label: string, date: Date) => void;
+  start?: Date;
+  end?: Date;
+  onPeriod?: (label: string, date: Date) => void;
   /** Under the period (the reports' totals). */
   children?: ReactNode;
   /** The blank at the end (default on). */
@@ -130,15 +131,20 @@ export interface FilterDrawerProps {
 const heading = { fontWeight: 700, fontSize: kitFontSizes.body, mt: 1 } as const;
 
 /**
- * "Limit Data :", "Filter Data :" (when there are switches), "Filter Text :" with "Jalankan Filter Text", the
- * period, and a blank that lets the last items scroll up.
+ * "Limit Data :" (for a paged list), "Filter Data :" (when there are switches), "Filter Text :" with "Jalankan
+ * Filter Text", the period (when there is one), and a blank that lets the last items scroll up.
  */
 export function FilterDrawer(props: FilterDrawerProps) {
   const periodHeading = props.periodHeading === undefined ? 'Filter Periode Tanggal:' : props.periodHeading;
+  const { list, onLimit, start, end, onPeriod } = props;
   return (
     <Box data-testid={props.testId} sx={{ width: 300, p: '10px', display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box sx={heading}>Limit Data :</Box>
-      <LimitRadios query={props.list} onChanged={props.onLimit} />
+      {list && onLimit && (
+        <>
+          <Box sx={heading}>Limit Data :</Box>
+          <LimitRadios query={list} onChanged={onLimit} />
+        </>
+      )}
       {props.switches.length > 0 && <Box sx={heading}>Filter Data :</Box>}
       {props.switches.map((s) => (
         <SwitchButton key={s.label} label={s.label} value={s.value} onChanged={s.onChanged} />
@@ -150,10 +156,10 @@ export function FilterDrawer(props: FilterDrawerProps) {
       {props.moreTexts}
       <ButtonMenu label="Jalankan Filter Text" onPressed={props.onApplyTexts} />
       {props.afterApply}
-      {periodHeading !== null && (
+      {periodHeading !== null && start && end && onPeriod && (
         <>
           <Box sx={heading}>{periodHeading}</Box>
-          <InputDateRange startDate={props.start} endDate={props.end} firstDate={FILTER_PERIOD_FIRST_DATE} onChanged={props.onPeriod} />
+          <InputDateRange startDate={start} endDate={end} firstDate={FILTER_PERIOD_FIRST_DATE} onChanged={onPeriod} />
         </>
       )}
       {props.children}
