@@ -3,13 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness';
-import { background, notaCard, openDrawer, openReport, reportCard, reportRequests, reportStand, textColour, thisMonth } from './support/reports';
+import { background, COLOURS, notaCard, openDrawer, openReport, reportCard, reportRequests, reportStand, textColour, thisMonth } from './support/reports';
 
-const GREEN = 'rgb(105, 240, 174)';
-const GREY = 'rgb(128, 128, 128)';
-const ORANGE = 'rgb(255, 152, 0)';
-const RED = 'rgb(244, 67, 54)';
-const BLACK = 'rgb(0, 0, 0)';
+const { greenAccent: GREEN, grey: GREY, orange: ORANGE, red: RED, black: BLACK } = COLOURS;
 
 const stand = reportStand();
 const SUMMARY = 'omset-summary';

@@ -73,6 +73,17 @@ export function thisMonth(): { first: string; today: string } {
   return { first: month + '-01', today: month + '-' + pad(now.getDate()) };
 }
 
+/** The kit's colours as the browser computes them. */
+export const COLOURS = {
+  orange: 'rgb(255, 152, 0)',
+  orangeAccent: 'rgb(255, 171, 64)',
+  white: 'rgb(255, 255, 255)',
+  red: 'rgb(244, 67, 54)',
+  black: 'rgb(0, 0, 0)',
+  greenAccent: 'rgb(105, 240, 174)',
+  grey: 'rgb(128, 128, 128)',
+} as const;
+
 /** The computed background colour of an element. */
 export const background = (element: Locator): Promise<string> => element.evaluate((e) => getComputedStyle(e).backgroundColor);
 export const textColour = (element: Locator): Promise<string> => element.evaluate((e) => getComputedStyle(e).color);

@@ -4,6 +4,7 @@ import { TextController } from '../../core/kit/controllers';
 import { Loadable } from '../../core/list/Loadable';
 import { PAGE_LOAD_FAILED } from '../../core/list/PagedListQuery';
 import { PageState } from '../../core/PageState';
+import { DrawerPageState } from '../frame/DrawerPageState';
 import { DETAIL_LOAD_FAILED } from '../frame/ReportCardState';
 import { cellText, type ReportRow } from '../frame/reportApi';
 import type { ReportContext } from '../frame/ReportPageState';
@@ -23,8 +24,7 @@ export class AkunGroupCardState extends PageState {
   }
 }
 
-export class AkunGroupPageState extends PageState {
-  drawerOpen = false;
+export class AkunGroupPageState extends DrawerPageState {
   loadingFirst = false;
   /** The groups of the last reply; none before it, or after a failed load. */
   listData: ReportRow[] | null = null;
@@ -66,16 +66,6 @@ export class AkunGroupPageState extends PageState {
     this.listData = reply.ok ? reply.data : null;
     this.error = reply.ok ? null : PAGE_LOAD_FAILED;
     this.cards = (this.listData ?? []).map((row) => new AkunGroupCardState(row, () => this.module.getDetail(this.context.api(), cellText(row, 'grup'), filters)));
-    this.notify();
-  }
-
-  openDrawer(): void {
-    this.drawerOpen = true;
-    this.notify();
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
     this.notify();
   }
 

@@ -6,9 +6,9 @@ import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { dateText } from '../../core/kit/dateText';
 import { DOCUMENT_LIST_LIMITS, PagedListQuery } from '../../core/list/PagedListQuery';
 import { RowStates } from '../../core/list/RowStates';
-import { PageState } from '../../core/PageState';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import type { PageContext } from '../../core/usePage';
+import { DrawerPageState } from './DrawerPageState';
 import type { ReportCardState } from './ReportCardState';
 import { cellText, type ReportRow } from './reportApi';
 
@@ -35,8 +35,7 @@ export function totalText(rows: ReportRow[], key: string): string {
   return rows.length > 0 && rows[0][key] !== undefined && rows[0][key] !== null ? cellText(rows[0], key) : NO_TOTAL;
 }
 
-export abstract class ReportPageState<Card extends object = ReportCardState> extends PageState {
-  drawerOpen = false;
+export abstract class ReportPageState<Card extends object = ReportCardState> extends DrawerPageState {
   tglawal: Date;
   tglakhir: Date;
   readonly list: PagedListQuery<ReportRow>;
@@ -189,16 +188,6 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
     this.generation++;
     void this.list.reload();
     if (this.totalsBeside) void this._loadTotal();
-  }
-
-  openDrawer(): void {
-    this.drawerOpen = true;
-    this.notify();
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
-    this.notify();
   }
 
   /** A switch of the drawer: stores its value, then reloads. */

@@ -7,6 +7,7 @@ import { kdsalesFor, picksSalesman } from '../frame/levelRule';
 import { ReportCardState } from '../frame/ReportCardState';
 import { cellText, type ReportRow } from '../frame/reportApi';
 import { NO_TOTAL, ReportPageState, totalText, type ReportContext } from '../frame/ReportPageState';
+import { profitFilters, type LabaKotorFilters } from '../labakotor/labakotorApi';
 import {
   getOmsetProfitNotas,
   getOmsetProfitPerSales,
@@ -14,7 +15,6 @@ import {
   omsetprofitApi,
   omsetProfitListBody,
   type OmsetProfitCardQuery,
-  type OmsetProfitFilters,
 } from './omsetprofitApi';
 
 /**
@@ -86,14 +86,8 @@ export class OmsetProfitPageState extends ReportPageState {
     this.notify();
   }
 
-  private filters(): OmsetProfitFilters {
-    return {
-      cust: this.filterCustomer.text,
-      barang: this.filterBarang.text,
-      labaminonly: this.labaminonly,
-      tglawal: this.tglawalText,
-      tglakhir: this.tglakhirText,
-    };
+  private filters(): LabaKotorFilters {
+    return profitFilters(this);
   }
 
   /** The level rule, just before a request is built: below level "1" the own sales code, or "" without one. */

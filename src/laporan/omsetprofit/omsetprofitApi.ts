@@ -2,18 +2,10 @@
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import { apiModule } from '../../core/api/apiResult';
 import { flag, reportApi, type ReportRow } from '../frame/reportApi';
+import type { LabaKotorFilters } from '../labakotor/labakotorApi';
 
 export const omsetprofitApi = reportApi('/omsetprofit');
 const omsetprofit = apiModule('/omsetprofit');
-
-/** The drawer's filters; dates "yyyy-MM-dd". */
-export interface OmsetProfitFilters {
-  cust: string;
-  barang: string;
-  labaminonly: boolean;
-  tglawal: string;
-  tglakhir: string;
-}
 
 /** What a customer card keeps of the page when it is made. */
 export interface OmsetProfitCardQuery {
@@ -24,7 +16,7 @@ export interface OmsetProfitCardQuery {
   tglakhir: string;
 }
 
-const totalBody = (f: OmsetProfitFilters, kdsales: string): FormBody => ({
+const totalBody = (f: LabaKotorFilters, kdsales: string): FormBody => ({
   cust: f.cust,
   barang: f.barang,
   labaminonly: flag(f.labaminonly),
@@ -34,13 +26,13 @@ const totalBody = (f: OmsetProfitFilters, kdsales: string): FormBody => ({
 });
 
 /** The totals of one salesman's sales (`kdsales` after the level rule; "" every salesman). */
-export const getOmsetProfitTotal = (client: ServerClient, f: OmsetProfitFilters, kdsales: string) => omsetprofitApi.getTotal(client, totalBody(f, kdsales));
+export const getOmsetProfitTotal = (client: ServerClient, f: LabaKotorFilters, kdsales: string) => omsetprofitApi.getTotal(client, totalBody(f, kdsales));
 
 /** One row per salesman, over every salesman. */
-export const getOmsetProfitPerSales = (client: ServerClient, f: OmsetProfitFilters) => omsetprofit.rows<ReportRow>(client, '/gettotalpersales', totalBody(f, ''));
+export const getOmsetProfitPerSales = (client: ServerClient, f: LabaKotorFilters) => omsetprofit.rows<ReportRow>(client, '/gettotalpersales', totalBody(f, ''));
 
 /** The list request's fields around the cursor and `limit` (`paging`); `area` is the login's area. */
-export const omsetProfitListBody = (area: string, f: OmsetProfitFilters, kdsales: string, paging: FormBody): FormBody => ({
+export const omsetProfitListBody = (area: string, f: LabaKotorFilters, kdsales: string, paging: FormBody): FormBody => ({
   area,
   ...paging,
   labaminonly: flag(f.labaminonly),
