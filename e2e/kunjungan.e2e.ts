@@ -104,7 +104,9 @@ describe('check-in and check-out', () => {
     const since = (await stack.requests()).length;
     await checkIn(page, 'UD BERKAH ABADI');
     const checkedInAt = new Date();
-    expect((await stack.requests()).slice(since)).toEqual([]);
+    // The master lists may still be refreshing in the background; the check-in itself sends nothing.
+    const visitRequests = (await stack.requests()).slice(since).filter((r) => r.route.startsWith('/qor_saleskunjungan'));
+    expect(visitRequests).toEqual([]);
 
     await page.reload();
     await openVisits(page);

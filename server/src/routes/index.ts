@@ -12,6 +12,7 @@ import { pembelianretur } from './pembelianretur.ts';
 import { posjual } from './posjual.ts';
 import { purchaseorder } from './purchaseorder.ts';
 import { qorSalesKunjungan } from './qorSalesKunjungan.ts';
+import { qorSalesKunjunganReport } from './qorSalesKunjunganReport.ts';
 import { hutang, piutang } from './saldo.ts';
 import { saldokasbank } from './saldokasbank.ts';
 import { salesorder } from './salesorder.ts';
@@ -20,4 +21,4 @@ import { trialbalance } from './trialbalance.ts';
 import type { RouteModule } from './types.ts';
 
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
-export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, hutang, piutang, omsetprofit, saldokasbank, trialbalance];
+export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, hutang, piutang, omsetprofit, saldokasbank, trialbalance];

@@ -3,8 +3,8 @@ import { placeholderPage } from '../../core/home/PlaceholderPage';
 
 export { SalesKunjunganPage } from './SalesKunjunganPage';
 export { SalesKunjunganFormPage } from './SalesKunjunganFormPage';
+export { SalesKunjunganReportPage } from './SalesKunjunganReportPage';
 
-export const SalesKunjunganReportPage = placeholderPage('SalesKunjunganReportPage');
 export const StokMerchandisePage = placeholderPage('StokMerchandisePage');
 export const DaftarMutasiPage = placeholderPage('DaftarMutasiPage');
 export const TransaksiFormPage = placeholderPage('TransaksiFormPage');
