@@ -1,7 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from './app.ts';
+import { describe, expect, it } from 'vitest';
 import type { BalanceNotaFixture, TenantFixture } from './fixtures/types.ts';
+import { testStandIn } from './testStandIn.ts';
 
 const now = new Date();
 const daysAgo = (n: number) => {
@@ -25,21 +24,8 @@ const books: TenantFixture = {
   ],
 };
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  ({ app } = await buildApp({ password: 'x', tenants: [books] }));
-});
-afterAll(() => app.close());
-
-async function rows(route: string, fields: Record<string, string>): Promise<Record<string, string>[]> {
-  const res = await app.inject({
-    method: 'POST',
-    url: route + '?mode=lm.uji.02',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  });
-  return JSON.parse((res.json() as { data: string }).data) as Record<string, string>[];
-}
+const post = testStandIn(books);
+const rows = async (route: string, fields: Record<string, string>) => (await post(route, fields)).data as Record<string, string>[];
 
 const list = (fields: Record<string, string> = {}) =>
   rows('/piutang/getlistpartial', { area: 'MLG', lastnomor: '', limit: '10', jtonly: 'false', filtertanggal: 'false', nama: '', sp: '', kdsales: '', ...fields });

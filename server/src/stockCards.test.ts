@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from './app.ts';
+import { describe, expect, it } from 'vitest';
 import { item } from './fixtures/catalog.ts';
 import type { TenantFixture } from './fixtures/types.ts';
+import { testStandIn } from './testStandIn.ts';
 
 const shop: TenantFixture = {
   code: 'lm.uji.03', sysname: 'UJI', users: [], akses: [], lists: {},
@@ -15,22 +14,7 @@ const shop: TenantFixture = {
   ],
 };
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  ({ app } = await buildApp({ password: 'x', tenants: [shop] }));
-});
-afterAll(() => app.close());
-
-async function post(route: string, fields: Record<string, string>): Promise<{ status: string; message: string; data: unknown }> {
-  const res = await app.inject({
-    method: 'POST',
-    url: route + '?mode=lm.uji.03',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  });
-  const reply = res.json() as { status: string; message: string; data: string };
-  return { ...reply, data: reply.data === '' ? '' : JSON.parse(reply.data) };
-}
+const post = testStandIn(shop);
 
 const blank = { area: '', lastnomor: '', limit: '10', qtyminonly: 'false', qtyplusonly: 'false', qtyltplafon: 'false', qtybawah: '', qtyatas: '', nama: '', gudang: '', kode: '', merk: '', jenis: '', gol: '' };
 const names = async (fields: Record<string, string>) => ((await post('/stok/getlistpartial', { ...blank, ...fields })).data as Record<string, string>[]).map((r) => r.nama + ' ' + r.qty);

@@ -5,7 +5,7 @@ import { globalbuttoncolor } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { kitColors } from '../core/kit/constants';
 import { CurrencyFormat2, DecimalFormat } from '../core/kit/formatters';
-import { showInfoJual } from '../core/kit/InfoJualDialog';
+import { showInfoJual } from '../core/kit/HistoryDialog';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { PickerField } from '../core/kit/PickerField';
 import { LumoUnfocusGlobal } from '../core/kit/titles';

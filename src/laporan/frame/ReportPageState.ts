@@ -44,6 +44,8 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
 
   /** Bumped by every reset: a totals reply of the filters before it is dropped. */
   private generation = 0;
+  /** A failure's text at the bottom of the screen. */
+  protected readonly showMessage: (text: string) => void;
 
   constructor(
     protected readonly context: ReportContext,
@@ -54,6 +56,7 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
     super();
     this.tglakhir = now;
     this.tglawal = new Date(now.getFullYear(), now.getMonth(), 1);
+    this.showMessage = context.showMessage ?? ((text) => showBottomMessage(text, { error: true }));
     this.list = new PagedListQuery<ReportRow>(
       {
         fetch: (body) => this.fetchPage(body),
@@ -61,18 +64,13 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
         cursorKey: 'lastnomor',
         cursorField,
         limits: DOCUMENT_LIST_LIMITS,
-        beforeFirstPage: this.totalsBeside ? undefined : () => this.totalsBeforeFirstPage(),
+        beforeFirstPage: this.totalsTiming === 'beforeFirstPage' ? () => this.totalsBeforeFirstPage() : undefined,
         resetToken: this.resetDropsRunningLoad,
         // Also under rows already shown, where the footer offers only the button again.
-        onFailure: (text) => this.tell(text),
+        onFailure: this.showMessage,
       },
       () => this.notify(),
     );
-  }
-
-  /** A failure's text at the bottom of the screen. */
-  protected tell(text: string): void {
-    (this.context.showMessage ?? ((message) => showBottomMessage(message, { error: true })))(text);
   }
 
   /** Posts one page's request (the module's "/getlistpartial"). */
@@ -82,11 +80,11 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
   protected abstract listBody(paging: FormBody): FormBody;
 
   /**
-   * Off: the totals are awaited before every first page. On: they load beside the list, at the start and at
-   * every filter change, never with a first page asked for again from the list's end.
+   * When the totals load: awaited before every first page; or beside the list, at the start and at every filter
+   * change, never with a first page asked for again from the list's end; or never (a report without totals).
    */
-  protected get totalsBeside(): boolean {
-    return false;
+  protected get totalsTiming(): 'beforeFirstPage' | 'beside' | 'none' {
+    return 'beforeFirstPage';
   }
 
   /** Awaited before every first page: a failed totals load leaves the totals shown, and the page is asked for all the same. */
@@ -141,7 +139,7 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
   }
 
   start(): void {
-    if (this.totalsBeside) void this._loadTotal();
+    if (this.totalsTiming === 'beside') void this._loadTotal();
     void this._loadData();
   }
 
@@ -187,7 +185,7 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
   protected resetAndReload(): void {
     this.generation++;
     void this.list.reload();
-    if (this.totalsBeside) void this._loadTotal();
+    if (this.totalsTiming === 'beside') void this._loadTotal();
   }
 
   /** A switch of the drawer: stores its value, then reloads. */

@@ -128,7 +128,7 @@ export class OmsetProfitPageState extends ReportPageState {
   async _loadSummary(): Promise<boolean> {
     if (this.loadingFirst) return false;
     await this.summary.reload();
-    if (this.summary.error) this.tell(this.summary.error);
+    if (this.summary.error) this.showMessage(this.summary.error);
     return this.summary.error === null;
   }
 

@@ -23,8 +23,8 @@ export class SaldoPageState extends ReportPageState {
     super(context, 'nama', now);
   }
 
-  protected override get totalsBeside(): boolean {
-    return true;
+  protected override get totalsTiming() {
+    return 'beside' as const;
   }
 
   /** The filters as the next request sends them, read from the fields at that moment. */
