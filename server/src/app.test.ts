@@ -9,6 +9,7 @@ let app: FastifyInstance;
 /** Every demo tenant, as `npm start` serves them. */
 let demo: FastifyInstance;
 
+// Every demo tenant (20,000 items among them) takes seconds to store, more while other suites run.
 beforeAll(async () => {
   ({ app } = await buildApp({ password: 'rahasia-uji', tenants: [lmDemo01] }));
   ({ app: demo } = await buildApp({ password: 'rahasia-uji', tenants: demoTenants() }));

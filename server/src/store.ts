@@ -1,6 +1,7 @@
 // The back office's database: a fresh in-memory SQLite database built from the demo fixtures at every start.
 import { writeFileSync } from 'node:fs';
 import { openDatabase, type Db } from './database.ts';
+import { institutionSchema, seedInstitutions } from './institutions.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
 import { storeVisit } from './visits.ts';
@@ -10,6 +11,7 @@ import { createReportTables, seedReports } from './reports.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
 import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
+import { merchandiseSchema, seedMerchandise } from './merchandise.ts';
 import { seedShipments, shipmentSchema } from './shipments.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
@@ -85,6 +87,8 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   db.exec(balanceSchema);
   db.exec(ledgerSchema);
   db.exec(salesOrderSchema);
+  db.exec(institutionSchema);
+  db.exec(merchandiseSchema);
   db.exec(shipmentSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
@@ -153,5 +157,7 @@ function seedTenant(db: Db, t: TenantFixture): void {
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
   for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
   seedSalesOrders(db, t, new Date());
+  seedInstitutions(db, t);
+  seedMerchandise(db, t, new Date());
   seedShipments(db, t, new Date());
 }

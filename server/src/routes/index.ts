@@ -1,3 +1,4 @@
+import { dalvoInstansi } from './dalvoInstansi.ts';
 import { infopembelian } from './infopembelian.ts';
 import { infopenjualan } from './infopenjualan.ts';
 import { kiriman } from './kiriman.ts';
@@ -11,6 +12,7 @@ import { pembelian } from './pembelian.ts';
 import { pembelianretur } from './pembelianretur.ts';
 import { posjual } from './posjual.ts';
 import { purchaseorder } from './purchaseorder.ts';
+import { qormerchantDaftarmerchan } from './qormerchantDaftarmerchan.ts';
 import { qorSalesKunjungan } from './qorSalesKunjungan.ts';
 import { qorSalesKunjunganReport } from './qorSalesKunjunganReport.ts';
 import { hutang, piutang } from './saldo.ts';
@@ -21,4 +23,8 @@ import { trialbalance } from './trialbalance.ts';
 import type { RouteModule } from './types.ts';
 
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
-export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, hutang, piutang, omsetprofit, saldokasbank, trialbalance];
+export const routeModules: RouteModule[] = [
+  pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, qormerchantDaftarmerchan,
+  posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, hutang, piutang,
+  omsetprofit, saldokasbank, trialbalance,
+];

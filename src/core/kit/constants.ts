@@ -45,6 +45,14 @@ export const kitColors = {
   waitingPageBackground: '#F0F0F0',
   /** The menus' and the placeholder pages' background. */
   pageBackground: '#F0F0F0',
+  /** A merchandise shop not installed yet: red at 70 %; an installed one. */
+  notInstalled: 'rgba(244, 67, 54, 0.7)',
+  installed: '#9BD4E4',
+  /** The kit blue at 30 % (an open card's box) and 50 % (a plain line of its table). */
+  lumoBlue30: 'rgba(7, 132, 181, 0.3)',
+  lumoBlue50: 'rgba(7, 132, 181, 0.5)',
+  /** A discontinued merchandise item. */
+  yellow: '#FFEB3B',
   black: '#000000',
   white: '#FFFFFF',
 } as const;
@@ -91,6 +99,8 @@ export const kitSpacing = {
   floatingActionBottom: 16,
   floatingActionAboveMessage: 72,
   floatingActionSide: 16,
+  /** Room at the end of a page's content, so its floating action covers none of it. */
+  floatingActionRoom: 70,
   /** Label cell of a form's field row, and the gap on each side of its ":". */
   fieldLabelWidth: 90,
   fieldColonGap: 10,
