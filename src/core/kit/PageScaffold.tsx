@@ -21,10 +21,8 @@ export interface PageScaffoldProps {
   onBack?: () => void;
   /** The back arrow after the title, at the bar's end. */
   backAtEnd?: boolean;
-  /** The title alone, without the account line; a line break starts a second line. */
+  /** The title alone, without the account line. */
   plainTitle?: boolean;
-  /** The plain title's size (20 unless given). */
-  plainTitleSize?: number;
   /** A tap on the title. */
   onTitleTap?: () => void;
   /** The bar's right-hand slot (icon buttons). */
@@ -72,7 +70,7 @@ export function PageScaffold(props: PageScaffoldProps) {
   return props.theme ? <ThemeProvider theme={props.theme}>{page}</ThemeProvider> : page;
 }
 
-function TitleBar({ title = '', onBack, backAtEnd, plainTitle, plainTitleSize = 20, onTitleTap, actions, leading, tabs, stickyBar }: PageScaffoldProps) {
+function TitleBar({ title = '', onBack, backAtEnd, plainTitle, onTitleTap, actions, leading, tabs, stickyBar }: PageScaffoldProps) {
   const appBloc = useOptionalAppBloc();
   const back = onBack && (
     <IconButton color="inherit" aria-label="kembali" onClick={onBack}>
@@ -90,7 +88,7 @@ function TitleBar({ title = '', onBack, backAtEnd, plainTitle, plainTitleSize = 
           sx={{ flex: 1, minWidth: 0, cursor: onTitleTap ? 'pointer' : undefined, textAlign: 'center' }}
         >
           {plainTitle ? (
-            <Box component="h1" sx={{ m: '20px', fontSize: plainTitleSize, fontWeight: 500, whiteSpace: 'pre-line' }}>
+            <Box component="h1" sx={{ m: '20px', fontSize: 20, fontWeight: 500 }}>
               {title}
             </Box>
           ) : (

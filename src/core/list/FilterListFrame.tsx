@@ -38,11 +38,11 @@ export interface FilterFrameProps {
 export function FilterFrame(props: FilterFrameProps) {
   const hasDrawer = props.drawer !== null;
   return (
-    <>
+    // The plain title's lines: the kit's plain title is one line of 20 point.
+    <Box sx={{ display: 'contents', '& [data-testid="page-title"] h1': { fontSize: kitFontSizes.body, whiteSpace: 'pre-line' } }}>
       <PageScaffold
         title={props.title}
         plainTitle={props.plainTitle}
-        plainTitleSize={props.plainTitle ? kitFontSizes.body : undefined}
         leading={hasDrawer && <DrawerButton onOpen={() => props.onDrawerOpen(true)} />}
         onBack={props.onBack}
         backAtEnd
@@ -57,7 +57,7 @@ export function FilterFrame(props: FilterFrameProps) {
           {props.drawer}
         </SwipeableDrawer>
       )}
-    </>
+    </Box>
   );
 }
 
