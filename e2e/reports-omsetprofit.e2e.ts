@@ -156,7 +156,7 @@ describe('turnover and profit', () => {
     await kp.waitFor();
     expect((await kp.locator('> div > div').allTextContents()).slice(0, 7)).toEqual(['MCB SCHNEIDER 10A', '800,000', '', '721,500', '', '78,500', '']);
     expect((await plain.locator('> div > div').allTextContents()).slice(0, 6)).toEqual(['BOR LISTRIK MAKTEC 10MM', '11,100,000', '', '9,600,000', '', '1,500,000']);
-    await nota.getByTestId('line-table').evaluate((table) => (table.scrollLeft = 300));
+    await page.getByTestId('nota-table').first().evaluate((table) => (table.scrollLeft = 400));
     await screenshot(page, 'omsetprofit-zt-kp');
     await page.context().close();
   });
