@@ -2,13 +2,9 @@
 // tenant rules, the cards down to a nota's lines, their colours, and a failed page.
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './harness';
-import { background, reportStand, notaCard, openDrawer, openReport, reportCard, reportCards, reportRequests, textColour, thisMonth } from './support/reports';
+import { background, COLOURS, reportStand, notaCard, openDrawer, openReport, reportCard, reportCards, reportRequests, textColour, thisMonth } from './support/reports';
 
-const ORANGE = 'rgb(255, 152, 0)';
-const WHITE = 'rgb(255, 255, 255)';
-const RED = 'rgb(244, 67, 54)';
-const BLACK = 'rgb(0, 0, 0)';
-const ORANGE_ACCENT = 'rgb(255, 171, 64)';
+const { orange: ORANGE, white: WHITE, red: RED, black: BLACK, orangeAccent: ORANGE_ACCENT } = COLOURS;
 
 const stand = reportStand();
 const fresh = () => stand.fresh();

@@ -39,12 +39,12 @@ async function freshPhonePage(phone: PhoneBrowser, stack: Stack): Promise<Page> 
   return context.newPage();
 }
 
-/** Signs in and opens the report tile `title`; resolves once its first page is drawn. */
-export async function openReport(page: Page, tenant: string, user: string, title: string): Promise<void> {
+/** Signs in and opens the report tile `title`; resolves once its first load is drawn (the rows of `list`). */
+export async function openReport(page: Page, tenant: string, user: string, title: string, list = 'report-list'): Promise<void> {
   await login(page, tenant, user);
   await page.locator('[data-testid="menu-tiles"] button').filter({ hasText: title }).first().click();
   await page.getByTestId('page-title').getByText(title, { exact: true }).waitFor();
-  await page.getByTestId('report-list').waitFor({ timeout: 15_000 });
+  await page.getByTestId(list).waitFor({ timeout: 15_000 });
 }
 
 export const reportCards = (page: Page): Locator => page.getByTestId('report-card');
@@ -72,6 +72,17 @@ export function thisMonth(): { first: string; today: string } {
   const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
   return { first: month + '-01', today: month + '-' + pad(now.getDate()) };
 }
+
+/** The kit's colours as the browser computes them. */
+export const COLOURS = {
+  orange: 'rgb(255, 152, 0)',
+  orangeAccent: 'rgb(255, 171, 64)',
+  white: 'rgb(255, 255, 255)',
+  red: 'rgb(244, 67, 54)',
+  black: 'rgb(0, 0, 0)',
+  greenAccent: 'rgb(105, 240, 174)',
+  grey: 'rgb(128, 128, 128)',
+} as const;
 
 /** The computed background colour of an element. */
 export const background = (element: Locator): Promise<string> => element.evaluate((e) => getComputedStyle(e).backgroundColor);

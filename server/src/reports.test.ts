@@ -13,6 +13,8 @@ const nota = (nomor: string, kdparty: string, party: string, more: Partial<Repor
   kind: 'jual', kdparty, party, area: 'MLG', kdsales: 'S01', nomor, tgl: '2026-03-05', retur: '', warning: '', lunas: true, ppn: 10, lines: [plain], ...more,
 });
 
+const posted = (nominal: number, tgl = '2026-03-05') => ({ tgl, nominal });
+
 const books: TenantFixture = {
   code: 'lm.uji.01', sysname: 'UJI', users: [], akses: [], items: [],
   lists: { sales: [{ kode: 'S01', nama: 'BUDI' }, { kode: 'S02', nama: 'DEWI' }] },
@@ -23,6 +25,16 @@ const books: TenantFixture = {
     nota('J4', 'C3', 'ZAM ZAM', { tgl: '2026-02-27' }),
     { ...nota('B1', 'SP1', 'PT SUPLAI'), kind: 'beli' },
   ],
+  ledger: () => ({
+    kasbank: [
+      { grup: 'KAS', accounts: [{ noperk: '101', perk: 'KAS BESAR', postings: [posted(1000), posted(500, '2026-02-10')] }, { noperk: '102', perk: 'KAS KECIL', postings: [posted(200)] }] },
+      { grup: 'BANK', accounts: [{ noperk: '111', perk: 'BANK BCA', postings: [posted(3000)] }] },
+      { grup: 'DEPOSITO', accounts: [] },
+    ],
+    trialbalance: [
+      { grup: 'BIAYA', accounts: [{ noperk: '601', perk: 'BIAYA GAJI', postings: [posted(700), posted(300, '2026-02-10')] }] },
+    ],
+  }),
 };
 
 const post = testStandIn(books);
@@ -83,5 +95,51 @@ describe('gross profit', () => {
     const notas = await rows('/labakotor/getdetail', { kdcust: 'C1', ...march, barang: '', labaminonly: 'false' });
     expect(notas.map((n) => n.nomor)).toEqual(['J1']);
     expect(await rows('/labakotor/getlistpartial', { lastnomor: '', limit: '10', labaminonly: 'true' })).toEqual([]);
+  });
+});
+
+describe('turnover and profit', () => {
+  it('sums per salesman, named from the salesman list, over the filters', async () => {
+    // BUDI: J1 2,000 turnover, 1,600 cost; DEWI: J3 2,500, 2,200, the "KP" line at a loss (the return J2 earns nothing).
+    expect(await rows('/omsetprofit/gettotalpersales', { ...march, cust: '', barang: '', labaminonly: 'false', kdsales: '' })).toEqual([
+      { kdsales: 'S01', sales: 'BUDI', netto: '2,000', modal: '1,600', laba: '400', warning: '' },
+      { kdsales: 'S02', sales: 'DEWI', netto: '2,500', modal: '2,200', laba: '300', warning: '' },
+    ]);
+    expect(await rows('/omsetprofit/gettotal', { ...march, kdsales: 'dewi' })).toEqual([{ netto: '2,500', laba: '300' }]);
+  });
+
+  it('lists the customers and notas of one salesman', async () => {
+    const list = await rows('/omsetprofit/getlistpartial', { area: 'MLG', lastnomor: '', limit: '10', kdsales: 'S01' });
+    expect(list.map((r) => r.cust)).toEqual(['TOKO BUNGA', 'ZAM ZAM']);
+    const notas = await rows('/omsetprofit/getdetail', { kdcust: 'C2', labaminonly: 'false', barang: '', kdsales: 'S02', ...march });
+    expect(notas).toEqual([{ tgl: '2026-03-05', nomor: 'J3', netto: '2,500', modal: '2,200', laba: '300', margin: '12.00', markup: '13.64', warning: '' }]);
+  });
+});
+
+describe('cash and bank', () => {
+  it.each([
+    ['no filter: every group, the empty one too', { nomorakun: '', namaakun: '' }, [{ grup: 'KAS', saldo: '1,700' }, { grup: 'BANK', saldo: '3,000' }, { grup: 'DEPOSITO', saldo: '0' }]],
+    ['an account name in any case', { nomorakun: '', namaakun: 'kecil' }, [{ grup: 'KAS', saldo: '200' }]],
+    ['an account number', { nomorakun: '11', namaakun: '' }, [{ grup: 'BANK', saldo: '3,000' }]],
+  ])('lists the groups: %s', async (_case, fields, expected) => {
+    expect(await rows('/saldokasbank/getlist', fields)).toEqual(expected);
+  });
+
+  it("gives a group's accounts under the filters", async () => {
+    expect(await rows('/saldokasbank/getdetail', { nomorakun: '10', namaakun: 'kas', grup: 'KAS' })).toEqual([
+      { noperk: '101', perk: 'KAS BESAR', saldo: '1,500' },
+      { noperk: '102', perk: 'KAS KECIL', saldo: '200' },
+    ]);
+    expect(await rows('/saldokasbank/getdetail', { nomorakun: '', namaakun: '', grup: 'DEPOSITO' })).toEqual([]);
+  });
+});
+
+describe('trial balance', () => {
+  it('sums what was posted within the period', async () => {
+    const march = { tglawal: '2026-03-01', tglakhir: '2026-03-31' };
+    expect(await rows('/trialbalance/getlist', { nomorakun: '', namaakun: '', ...march })).toEqual([{ grup: 'BIAYA', biaya: '700' }]);
+    expect(await rows('/trialbalance/getdetail', { nomorakun: '', namaakun: '', grup: 'BIAYA', tglawal: '2026-02-01', tglakhir: '2026-03-31' })).toEqual([
+      { noperk: '601', perk: 'BIAYA GAJI', biaya: '1,000' },
+    ]);
   });
 });

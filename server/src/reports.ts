@@ -84,13 +84,17 @@ export function filterFrom(fields: Record<string, string>, partyKey: 'cust' | 's
 
 /** The codes a salesman filter means: the text itself and the code of every salesman of that name, in capitals. */
 export function salesmanCodes(db: Db, tenant: string, search: string): Set<string> {
-  const rows = db.prepare("SELECT row FROM master WHERE tenant = ? AND list = 'sales'").all(tenant) as { row: string }[];
   const codes = new Set([search.toUpperCase()]);
-  for (const { row } of rows) {
-    const s = JSON.parse(row) as Row;
+  for (const s of salesmen(db, tenant)) {
     if ((s.nama ?? '').toUpperCase() === search.toUpperCase()) codes.add((s.kode ?? '').toUpperCase());
   }
   return codes;
+}
+
+/** The tenant's `sales` master list. */
+export function salesmen(db: Db, tenant: string): Row[] {
+  const rows = db.prepare("SELECT row FROM master WHERE tenant = ? AND list = 'sales'").all(tenant) as { row: string }[];
+  return rows.map(({ row }) => JSON.parse(row) as Row);
 }
 
 export function filterNotas(db: Db, tenant: string, notas: ReportNotaFixture[], f: NotaFilter): ReportNotaFixture[] {

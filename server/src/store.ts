@@ -6,6 +6,7 @@ import { hashPassword, type PasswordHash } from './passwords.ts';
 import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
 import { storeVisit } from './visits.ts';
 import { balanceSchema, seedBalances } from './balances.ts';
+import { ledgerSchema, seedLedger } from './ledger.ts';
 import { createReportTables, seedReports } from './reports.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
@@ -85,6 +86,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   db.exec(purchaseSchema);
   createReportTables(db);
   db.exec(balanceSchema);
+  db.exec(ledgerSchema);
   db.exec(salesOrderSchema);
   db.exec(institutionSchema);
   db.exec(merchandiseSchema);
@@ -153,6 +155,7 @@ function seedTenant(db: Db, t: TenantFixture): void {
   }
   seedReports(db, t.code, t.reports);
   seedBalances(db, t.code, t.balances?.(new Date()));
+  seedLedger(db, t.code, t.ledger?.(new Date()));
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
   for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
   seedSalesOrders(db, t, new Date());

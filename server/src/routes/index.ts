@@ -6,6 +6,7 @@ import { kodeunik } from './kodeunik.ts';
 import { labakotor } from './labakotor.ts';
 import { main } from './main.ts';
 import { morendiOrderspg } from './morendiOrderspg.ts';
+import { omsetprofit } from './omsetprofit.ts';
 import { pass } from './pass.ts';
 import { pembelian } from './pembelian.ts';
 import { pembelianretur } from './pembelianretur.ts';
@@ -17,8 +18,10 @@ import { qormerchantTransaksi } from './qormerchantTransaksi.ts';
 import { qorSalesKunjungan } from './qorSalesKunjungan.ts';
 import { qorSalesKunjunganReport } from './qorSalesKunjunganReport.ts';
 import { hutang, piutang } from './saldo.ts';
+import { saldokasbank } from './saldokasbank.ts';
 import { salesorder } from './salesorder.ts';
 import { stok } from './stok.ts';
+import { trialbalance } from './trialbalance.ts';
 import type { RouteModule } from './types.ts';
 
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
@@ -26,4 +29,5 @@ export const routeModules: RouteModule[] = [
   pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, qormerchantDaftarmerchan,
   qormerchantTransaksi, qormerchantStokmerchan,
   posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, hutang, piutang,
+  omsetprofit, saldokasbank, trialbalance,
 ];

@@ -111,6 +111,16 @@ describe('paged list', () => {
     expect(query.isLoading).toBe(false);
   });
 
+  it('clear empties the rows without a request; the next page asked for is the first', async () => {
+    const { fetch, requests } = server(25);
+    const { query } = list(fetch, { resetToken: false });
+    await query.reload();
+    query.clear();
+    expect([query.data, query.cursor, query.isLastPage, requests.length]).toEqual([[], '', false, 1]);
+    await query.loadMore();
+    expect(requests.map((r) => r.lastnomor)).toEqual(['', '']);
+  });
+
   it('a load more while a page loads is dropped', async () => {
     const { fetch, requests, release } = server(25, { held: true });
     const { query } = list(fetch);

@@ -68,11 +68,21 @@ export class PagedListQuery<Row extends object> extends Loadable<Row[]> {
 
   /** Empties the list and loads its first page: every filter change and refresh. */
   override reload(): Promise<void> {
+    this.empty();
+    if (this.running) this.notify();
+    return this.loadPage();
+  }
+
+  /** Empties the list without loading (the next `loadMore` asks for the first page); a running load as in `reload`. */
+  clear(): void {
+    this.empty();
+    this.notify();
+  }
+
+  private empty(): void {
     this.data = [];
     this.isLastPage = false;
     if (this.running && this.settings.resetToken !== false) this.abandonRunning();
-    if (this.running) this.notify();
-    return this.loadPage();
   }
 
   /** The footer's button: the page after the cursor. */

@@ -28,9 +28,7 @@ export function PagedListEnd({ query, onLoadMore }: { query: AnyPagedList; onLoa
   if (query.data.length === 0) {
     return query.error ? (
       <>
-        <Box data-testid="list-load-error" sx={{ textAlign: 'center', p: '20px', fontSize: kitFontSizes.body, fontWeight: 'bold', color: kitColors.red }}>
-          {query.error}
-        </Box>
+        <ListLoadError text={query.error} />
         {loadMore}
       </>
     ) : (
@@ -40,6 +38,15 @@ export function PagedListEnd({ query, onLoadMore }: { query: AnyPagedList; onLoa
   if (query.isLastPage) return <Box sx={{ height: LAST_PAGE_BLANK }} />;
   if (query.isLoadingMore) return <ProgressWaiting />;
   return loadMore;
+}
+
+/** Where a list's rows would be after its load failed: the failure's text. */
+export function ListLoadError({ text }: { text: string }) {
+  return (
+    <Box data-testid="list-load-error" sx={{ textAlign: 'center', p: '20px', fontSize: kitFontSizes.body, fontWeight: 'bold', color: kitColors.red }}>
+      {text}
+    </Box>
+  );
 }
 
 /** The page sizes as a sideways row of radios, the current one chosen. */

@@ -127,23 +127,26 @@ function DetailArea({ toggle, waitWidth, children }: { toggle: DetailToggle; wai
       </Box>
     );
   }
-  if (toggle.error) {
-    return (
-      <Box data-testid="detail-error" sx={{ ...text16, color: kitColors.red, fontWeight: 700, p: '4px' }}>
-        {toggle.error}
-      </Box>
-    );
-  }
+  if (toggle.error) return <DetailError text={toggle.error} />;
   return toggle.detailRows && toggle.detailRows.length > 0 ? children : null;
 }
 
-/** A header row and the rows under it, scrolled sideways. */
-function CellTable({ cells, scrollbar, testId, children }: { cells: Cell[]; scrollbar: boolean; testId: string; children: ReactNode }) {
+/** In a card's detail area after its rows failed to load. */
+export function DetailError({ text }: { text: string }) {
+  return (
+    <Box data-testid="detail-error" sx={{ ...text16, color: kitColors.red, fontWeight: 700, p: '4px' }}>
+      {text}
+    </Box>
+  );
+}
+
+/** A header row (20 high unless given) and the rows under it, scrolled sideways. */
+export function CellTable({ cells, scrollbar, testId, headerHeight = 20, children }: { cells: Cell[]; scrollbar: boolean; testId: string; headerHeight?: number; children: ReactNode }) {
   const width = tableWidth(cells);
   return (
     <HorizontalScroll testId={testId} bar={scrollbar}>
       <Box sx={{ width }}>
-        <Box sx={{ ...rowBox(width), height: 20, alignItems: 'center', fontWeight: 700 }}>
+        <Box sx={{ ...rowBox(width), height: headerHeight, alignItems: 'center', fontWeight: 700 }}>
           {cells.map((c, i) => (
             <Box key={i} sx={{ width: c.width, flex: 'none', textAlign: c.left ? 'left' : 'right' }}>
               {c.header}
@@ -159,7 +162,7 @@ function CellTable({ cells, scrollbar, testId, children }: { cells: Cell[]; scro
 const rowBox = (width: number) => ({ display: 'flex', justifyContent: 'flex-end', boxSizing: 'border-box', width, px: '10px' }) as const;
 
 /** One row of cells, end-aligned so that a left-out cell keeps the amounts under their headers. */
-function CellRow({ cells, row, red }: { cells: Cell[]; row: ReportRow; red: boolean }) {
+export function CellRow({ cells, row, red }: { cells: Cell[]; row: ReportRow; red: boolean }) {
   const width = tableWidth(cells);
   return (
     <Box sx={rowBox(width)}>

@@ -28,6 +28,12 @@ interface ReportFrameCommon {
   endBlank?: boolean;
   /** Around the rows ("10px" unless given). */
   padding?: string;
+  /** The title alone, without the account line (a title of two lines). */
+  plainTitle?: boolean;
+  /** False: the page shows no drawer (the turnover report's customer list). */
+  withDrawer?: boolean;
+  /** Shown in place of the rows (the turnover report's salesman summary). */
+  body?: ReactNode;
 }
 
 /** The party cards of `cards`, or a report's own card drawn by `card`. */
@@ -38,42 +44,44 @@ export type ReportFrameProps<Card extends object> = ReportFrameCommon &
 const ESTIMATED_CARD_HEIGHT = 130;
 
 export function ReportFrame<Card extends object>(props: ReportFrameProps<Card>) {
-  const { page, title, switches, texts, moreTexts, afterApply, periodHeading, totals, endBlank, padding = '10px' } = props;
+  const { page, title, switches, texts, moreTexts, afterApply, periodHeading, totals, endBlank, padding = '10px', plainTitle, withDrawer = true, body } = props;
   const row = (i: number): ReactNode => {
     if ('cards' in props) return <ReportCard card={props.page.cardFor(props.page.listData[i])} spec={props.cards} />;
     return props.card(props.page.cardFor(props.page.listData[i]));
   };
+  const drawer = (
+    <FilterDrawer
+      testId="report-drawer"
+      list={page.list}
+      onLimit={(v) => page._onchangeGroupMaxItem(v)}
+      switches={switches}
+      texts={texts}
+      moreTexts={moreTexts}
+      onApplyTexts={() => page._applyfiltertext()}
+      afterApply={afterApply}
+      periodHeading={periodHeading}
+      start={page.tglawal}
+      end={page.tglakhir}
+      onPeriod={(label, date) => page.callbackChangeDateRange(label, date)}
+      endBlank={endBlank}
+    >
+      {totals.map((t) => (
+        <Box key={t.label} data-testid="drawer-total">
+          <Box sx={{ fontWeight: 700, fontSize: kitFontSizes.body, whiteSpace: 'pre' }}>{t.label}</Box>
+          <Box sx={{ fontWeight: 700, fontSize: 20 }}>{t.value}</Box>
+        </Box>
+      ))}
+    </FilterDrawer>
+  );
   return (
     <FilterListFrame
       title={title}
+      plainTitle={plainTitle}
       loadingFirst={page.loadingFirst}
       onBack={() => page.back()}
       drawerOpen={page.drawerOpen}
       onDrawerOpen={(open) => (open ? page.openDrawer() : page.closeDrawer())}
-      drawer={
-        <FilterDrawer
-          testId="report-drawer"
-          list={page.list}
-          onLimit={(v) => page._onchangeGroupMaxItem(v)}
-          switches={switches}
-          texts={texts}
-          moreTexts={moreTexts}
-          onApplyTexts={() => page._applyfiltertext()}
-          afterApply={afterApply}
-          periodHeading={periodHeading}
-          start={page.tglawal}
-          end={page.tglakhir}
-          onPeriod={(label, date) => page.callbackChangeDateRange(label, date)}
-          endBlank={endBlank}
-        >
-          {totals.map((t) => (
-            <Box key={t.label} data-testid="drawer-total">
-              <Box sx={{ fontWeight: 700, fontSize: kitFontSizes.body, whiteSpace: 'pre' }}>{t.label}</Box>
-              <Box sx={{ fontWeight: 700, fontSize: 20 }}>{t.value}</Box>
-            </Box>
-          ))}
-        </FilterDrawer>
-      }
+      drawer={withDrawer ? drawer : null}
       list={page.list}
       onLoadMore={() => void page._loadData()}
       rowKey={(i) => page.rowKey(i)}
@@ -81,6 +89,7 @@ export function ReportFrame<Card extends object>(props: ReportFrameProps<Card>) 
       padding={padding}
       testId="report-list"
       row={row}
+      body={body}
     />
   );
 }

@@ -6,9 +6,9 @@ import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { dateText } from '../../core/kit/dateText';
 import { DOCUMENT_LIST_LIMITS, PagedListQuery } from '../../core/list/PagedListQuery';
 import { RowStates } from '../../core/list/RowStates';
-import { PageState } from '../../core/PageState';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import type { PageContext } from '../../core/usePage';
+import { DrawerPageState } from './DrawerPageState';
 import type { ReportCardState } from './ReportCardState';
 import { cellText, type ReportRow } from './reportApi';
 
@@ -35,8 +35,7 @@ export function totalText(rows: ReportRow[], key: string): string {
   return rows.length > 0 && rows[0][key] !== undefined && rows[0][key] !== null ? cellText(rows[0], key) : NO_TOTAL;
 }
 
-export abstract class ReportPageState<Card extends object = ReportCardState> extends PageState {
-  drawerOpen = false;
+export abstract class ReportPageState<Card extends object = ReportCardState> extends DrawerPageState {
   tglawal: Date;
   tglakhir: Date;
   readonly list: PagedListQuery<ReportRow>;
@@ -65,7 +64,8 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
         cursorKey: 'lastnomor',
         cursorField,
         limits: DOCUMENT_LIST_LIMITS,
-        beforeFirstPage: this.totalsTiming === 'beforeFirstPage' ? () => this._loadTotal().catch(() => undefined) : undefined,
+        beforeFirstPage: this.totalsTiming === 'beforeFirstPage' ? () => this.totalsBeforeFirstPage() : undefined,
+        resetToken: this.resetDropsRunningLoad,
         // Also under rows already shown, where the footer offers only the button again.
         onFailure: this.showMessage,
       },
@@ -85,6 +85,16 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
    */
   protected get totalsTiming(): 'beforeFirstPage' | 'beside' | 'none' {
     return 'beforeFirstPage';
+  }
+
+  /** Awaited before every first page: a failed totals load leaves the totals shown, and the page is asked for all the same. */
+  protected totalsBeforeFirstPage(): Promise<void> {
+    return this._loadTotal().catch(() => undefined);
+  }
+
+  /** On: a filter change drops a running page load (see `PagedListSettings.resetToken`); off where the report fixes the request order. */
+  protected get resetDropsRunningLoad(): boolean {
+    return true;
   }
 
   /** The totals of the filters (none unless the report has some). */
@@ -176,16 +186,6 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
     this.generation++;
     void this.list.reload();
     if (this.totalsTiming === 'beside') void this._loadTotal();
-  }
-
-  openDrawer(): void {
-    this.drawerOpen = true;
-    this.notify();
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
-    this.notify();
   }
 
   /** A switch of the drawer: stores its value, then reloads. */

@@ -9,9 +9,10 @@ export const picksSalesman = (account: SalesmanAccount): boolean => account.nlev
 
 /**
  * The `kdsales` a report request sends: at level "1" the "Filter Sales" text as typed or picked ("" is every
- * salesman); every other level its own sales code, or "0" when it has none, whatever the filter holds.
+ * salesman); every other level its own sales code, or `withoutCode` ("0" unless given) when it has none,
+ * whatever the filter holds.
  */
-export function kdsalesFor(account: SalesmanAccount, filterSales: string): string {
+export function kdsalesFor(account: SalesmanAccount, filterSales: string, withoutCode = '0'): string {
   if (picksSalesman(account)) return filterSales;
-  return account.kodesales ? account.kodesales : '0';
+  return account.kodesales ? account.kodesales : withoutCode;
 }

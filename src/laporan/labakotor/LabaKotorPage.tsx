@@ -1,25 +1,9 @@
 import { useMemo } from 'react';
-import { summaryRow } from '../../core/kit/cardSummary';
 import { usePage } from '../../core/usePage';
-import { myTextColour, type ReportCardSpec } from '../frame/ReportCard';
 import { ReportFrame } from '../frame/ReportFrame';
-import { cellText } from '../frame/reportApi';
 import { laporanRoutes } from '../routes';
-import { labaKotorTables } from './labakotorCards';
+import { cardLabaKotor } from './cardLabaKotor';
 import { LabaKotorPageState } from './LabaKotorPageState';
-
-/** `CardLabaKotor`: one customer's net sales, cost and profit; its tables follow the tenant. */
-export const cardLabaKotor = (mode: string): ReportCardSpec => ({
-  ...labaKotorTables(mode),
-  title: (row) => cellText(row, 'cust'),
-  face: (row) => (
-    <>
-      {summaryRow('Total Nett Jual', row['netto'])}
-      {summaryRow('Total Modal', row['modal'])}
-      {summaryRow('Total Laba Kotor', row['laba'], { bold: true, color: myTextColour(cellText(row, 'warning') === '1') })}
-    </>
-  ),
-});
 
 /** "/labakotor": gross profit per customer, down to notas and lines with margin and markup. */
 export function LabaKotorPage() {

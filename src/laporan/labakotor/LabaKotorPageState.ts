@@ -3,7 +3,7 @@ import { TextController } from '../../core/kit/controllers';
 import { ReportCardState } from '../frame/ReportCardState';
 import { cellText, type ReportRow } from '../frame/reportApi';
 import { NO_TOTAL, ReportPageState, totalText, type ReportContext } from '../frame/ReportPageState';
-import { getLabaKotorNotas, labaKotorListBody, getLabaKotorTotal, labakotorApi, type LabaKotorFilters } from './labakotorApi';
+import { getLabaKotorNotas, labaKotorListBody, getLabaKotorTotal, labakotorApi, profitFilters, type LabaKotorFilters } from './labakotorApi';
 
 /** "/labakotor": the gross profit of a period per customer. */
 export class LabaKotorPageState extends ReportPageState {
@@ -19,13 +19,7 @@ export class LabaKotorPageState extends ReportPageState {
   totalLaba = NO_TOTAL;
 
   private filters(): LabaKotorFilters {
-    return {
-      cust: this.filterCustomer.text,
-      barang: this.filterBarang.text,
-      labaminonly: this.labaminonly,
-      tglawal: this.tglawalText,
-      tglakhir: this.tglakhirText,
-    };
+    return profitFilters(this);
   }
 
   get mode(): string {
