@@ -142,7 +142,7 @@ function seedTenant(db: Db, t: TenantFixture): void {
   });
   for (const v of t.visits?.(new Date()) ?? []) {
     const photo = (held: boolean) => (held ? PICTURE_JPEG_BASE64 : null);
-    storeVisit(db, t.code, { ...v, wilayah: null, foto: photo(v.foto), fotoout: photo(v.fotoout) });
+    storeVisit(db, t.code, { ...v, wilayah: v.wilayah ?? null, foto: photo(v.foto), fotoout: photo(v.fotoout) });
   }
   seedReports(db, t.code, t.reports);
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));

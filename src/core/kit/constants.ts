@@ -35,7 +35,7 @@ export const kitColors = {
   /** Printer status marks: checking, chosen. */
   deepOrange: '#FF5722',
   greenAccent: '#69F0AE',
-  /** A picked row of a selection. */
+  /** A picked row of a selection; the visit report's spreadsheet button. */
   green: '#4CAF50',
   /** The underline of a plain text field. */
   inputUnderline: 'rgba(0,0,0,0.42)',

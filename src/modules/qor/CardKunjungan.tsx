@@ -45,6 +45,9 @@ export function CardKunjungan({ card }: { card: CardKunjunganState }) {
   );
 }
 
+/** The visit report's card: the visit card itself, on the visit module's routes. */
+export const CardKunjunganReport = CardKunjungan;
+
 function DetailBlock({ row, card }: { row: KunjunganRow; card: CardKunjunganState }) {
   return (
     <Box

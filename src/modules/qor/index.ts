@@ -3,11 +3,11 @@ import { placeholderPage } from '../../core/home/PlaceholderPage';
 
 export { SalesKunjunganPage } from './SalesKunjunganPage';
 export { SalesKunjunganFormPage } from './SalesKunjunganFormPage';
+export { SalesKunjunganReportPage } from './SalesKunjunganReportPage';
 export { DaftarMerchandisePage } from './DaftarMerchandisePage';
 export { MerchProdukFormPage } from './MerchProdukFormPage';
 export { MerchProdukFormDetailPage } from './MerchProdukFormDetailPage';
 
-export const SalesKunjunganReportPage = placeholderPage('SalesKunjunganReportPage');
 export const StokMerchandisePage = placeholderPage('StokMerchandisePage');
 export const DaftarMutasiPage = placeholderPage('DaftarMutasiPage');
 export const TransaksiFormPage = placeholderPage('TransaksiFormPage');
