@@ -1,3 +1,4 @@
+import { dalvoProyek } from './dalvoProyek.ts';
 import { infopembelian } from './infopembelian.ts';
 import { infopenjualan } from './infopenjualan.ts';
 import { kiriman } from './kiriman.ts';
@@ -20,5 +21,5 @@ import type { RouteModule } from './types.ts';
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
 export const routeModules: RouteModule[] = [
   pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport,
-  qormerchantDaftarmerchan, posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor,
+  qormerchantDaftarmerchan, posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoProyek,
 ];
