@@ -1,0 +1,111 @@
+import { memo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { LumoButton, LumoButtonAction } from '../../core/kit/buttons';
+import { kitColors } from '../../core/kit/constants';
+import { ExpandLessIcon, ExpandMoreIcon } from '../../core/kit/icons';
+import { ProgressWaiting } from '../../core/kit/waiting';
+import { usePageState } from '../../core/PageState';
+import { headerLines, locationOf, type CardProyekState, type HeaderLine } from './CardProyekState';
+import { ProductTable } from './ProductTable';
+import { text, type ProyekHeader } from './proyekApi';
+
+const bold = (label: string): ReactNode => (
+  <Box component="span" sx={{ fontWeight: 700 }}>
+    {label}
+  </Box>
+);
+
+/** One project of the list: its name, stage and place; opened, its header panels and product lines. */
+export const CardProyek = memo(function CardProyek({ card }: { card: CardProyekState }) {
+  usePageState(card);
+  const row = card.data;
+  return (
+    <Box data-testid="card-proyek" sx={{ m: '6px 8px', p: '10px', bgcolor: kitColors.lightBlueAccent, borderRadius: '10px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+          <Box sx={{ fontWeight: 700 }}>{text(row, 'nama')}</Box>
+          <Box sx={{ whiteSpace: 'pre-wrap' }}>
+            {bold('STATUS : ')}
+            {text(row, 'tahap') + '\n'}
+            {bold('LOKASI : ')}
+            {locationOf(row)}
+          </Box>
+        </Box>
+        <IconButton size="small" aria-label={card.open ? 'tutup detail' : 'buka detail'} onClick={() => void card._toggleDetailProyek()}>
+          {card.open ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+        </IconButton>
+      </Box>
+      {card.open && <Detail card={card} />}
+    </Box>
+  );
+});
+
+function Detail({ card }: { card: CardProyekState }) {
+  if (card.loading) return <ProgressWaiting />;
+  if (card.error !== null) {
+    return (
+      <Box data-testid="card-proyek-error" sx={{ color: kitColors.red, fontWeight: 700, textAlign: 'center', p: '10px' }}>
+        {card.error}
+      </Box>
+    );
+  }
+  return (
+    <>
+      <Box sx={{ bgcolor: kitColors.amber, mt: '6px', p: '1px 0' }}>
+        {(card.header ?? []).map((header, i) => (
+          <HeaderPanel key={i} header={header} card={card} />
+        ))}
+      </Box>
+      {card.canEdit && (
+        <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'center' }}>
+          <LumoButtonAction label="UBAH DATA" onPressed={() => void card._editButton()} />
+        </Box>
+      )}
+    </>
+  );
+}
+
+function HeaderPanel({ header, card }: { header: ProyekHeader; card: CardProyekState }) {
+  const warning = text(header, 'warning') === '1';
+  return (
+    <Box data-testid="proyek-header" data-warning={warning} sx={{ m: '6px', p: '8px', bgcolor: warning ? kitColors.orange : kitColors.white, textAlign: 'left' }}>
+      {headerLines(header, card.showHarga).map((line, i) => (
+        <HeaderRow key={i} line={line} />
+      ))}
+      <Box sx={{ display: 'flex', mt: '6px' }}>
+        <LumoButton
+          label={card.productsShown ? 'TUTUP DETAIL PRODUK' : 'TAMPILKAN  ' + card.detail.length + '  DETAIL PRODUK'}
+          onPressed={() => card._toggleDetailItem()}
+        />
+      </Box>
+      {card.productsShown && (
+        <Box sx={{ mt: '6px' }}>
+          <ProductTable lines={card.detail} showHarga={card.showHarga} headingHeight={20} rowHeight={20} testId="proyek-produk" />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** Labels in bold with " : ", each value after its label, in one wrapping text; or a label with its value at the right. */
+function HeaderRow({ line }: { line: HeaderLine }) {
+  if (line.kind === 'right') {
+    return (
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        {bold(line.label + ' : ')}
+        <Box sx={{ flex: 1, textAlign: 'right', whiteSpace: 'pre-wrap' }}>{line.value}</Box>
+      </Box>
+    );
+  }
+  return (
+    <Box>
+      {line.pairs.map(([label, value], i) => (
+        <Box component="span" key={label}>
+          {bold((i > 0 ? ' ' : '') + label + ' : ')}
+          {value}
+        </Box>
+      ))}
+    </Box>
+  );
+}
