@@ -42,7 +42,7 @@ export const CardProyek = memo(function CardProyek({ card }: { card: CardProyekS
 });
 
 function Detail({ card }: { card: CardProyekState }) {
-  if (card.loading) return <ProgressWaiting />;
+  if (card.detail.isLoading) return <ProgressWaiting />;
   if (card.error !== null) {
     return (
       <Box data-testid="card-proyek-error" sx={{ color: kitColors.red, fontWeight: 700, textAlign: 'center', p: '10px' }}>
@@ -53,7 +53,7 @@ function Detail({ card }: { card: CardProyekState }) {
   return (
     <>
       <Box sx={{ bgcolor: kitColors.amber, mt: '6px', p: '1px 0' }}>
-        {(card.header ?? []).map((header, i) => (
+        {card.header.map((header, i) => (
           <HeaderPanel key={i} header={header} card={card} />
         ))}
       </Box>
@@ -75,13 +75,13 @@ function HeaderPanel({ header, card }: { header: ProyekHeader; card: CardProyekS
       ))}
       <Box sx={{ display: 'flex', mt: '6px' }}>
         <LumoButton
-          label={card.productsShown ? 'TUTUP DETAIL PRODUK' : 'TAMPILKAN  ' + card.detail.length + '  DETAIL PRODUK'}
+          label={card.productsShown ? 'TUTUP DETAIL PRODUK' : 'TAMPILKAN  ' + card.lines.length + '  DETAIL PRODUK'}
           onPressed={() => card._toggleDetailItem()}
         />
       </Box>
       {card.productsShown && (
         <Box sx={{ mt: '6px' }}>
-          <ProductTable lines={card.detail} showHarga={card.showHarga} headingHeight={20} rowHeight={20} testId="proyek-produk" />
+          <ProductTable lines={card.lines} showHarga={card.showHarga} headingHeight={20} rowHeight={20} testId="proyek-produk" />
         </Box>
       )}
     </Box>

@@ -4,8 +4,9 @@ import type { ServerClient } from '../../core/api/ApiProvider';
 import { reverseDate } from '../../core/kit/dateText';
 import { toCurrency2 } from '../../core/kit/formValidator';
 import type { Open } from '../../core/navigation/route';
+import { Loadable } from '../../core/list/Loadable';
 import { PageState } from '../../core/PageState';
-import { getDetailProyek, text, type ProyekDetailData, type ProyekHeader, type ProyekRow } from './proyekApi';
+import { getDetailProyek, text, type ProyekDetail, type ProyekDetailData, type ProyekHeader, type ProyekRow } from './proyekApi';
 import { dalvoRoutes } from './routes';
 
 export const DETAIL_FAILED = 'Gagal memuat data';
@@ -64,13 +65,11 @@ export interface CardProyekDeps {
 export class CardProyekState extends PageState {
   open = false;
   productsShown = false;
-  loading = false;
-  /** The last opening's failure; the next opening asks again. */
-  error: string | null = null;
-  /** The header rows of the detail reply; null until one arrived. */
-  header: ProyekHeader[] | null = null;
-  detail: ProyekDetailData[] = [];
-  private request: Promise<void> | null = null;
+  /** The header rows and lines; null until a reply could be read, so the next opening asks again. */
+  readonly detail = new Loadable<ProyekDetail | null>(() => getDetailProyek(this.deps.api(), text(this.data, 'nomor')), () => this.notify(), {
+    initial: null,
+    failureText: DETAIL_FAILED,
+  });
 
   constructor(
     readonly data: ProyekRow,
@@ -83,9 +82,17 @@ export class CardProyekState extends PageState {
     return this.deps.showHarga;
   }
 
-  /** "UBAH DATA" needs a header to hand over. */
-  get canEdit(): boolean {
-    return this.header !== null && this.header.length > 0;
+  get header(): readonly ProyekHeader[] {
+    return this.detail.data?.header ?? [];
+  }
+
+  get lines(): ProyekDetailData[] {
+    return this.detail.data?.detail ?? [];
+  }
+
+  /** The failure of an opening that has nothing to show. */
+  get error(): string | null {
+    return this.detail.data === null ? this.detail.error : null;
   }
 
   /**
@@ -95,25 +102,8 @@ export class CardProyekState extends PageState {
   async _toggleDetailProyek(): Promise<void> {
     this.open = !this.open;
     this.notify();
-    if (!this.open || this.header !== null || this.request) return;
-    this.request = this.load();
-    await this.request;
-    this.request = null;
-  }
-
-  private async load(): Promise<void> {
-    this.loading = true;
-    this.error = null;
-    this.notify();
-    const reply = await getDetailProyek(this.deps.api(), text(this.data, 'nomor'));
-    this.loading = false;
-    if (reply.ok) {
-      this.header = reply.data.header;
-      this.detail = reply.data.detail;
-    } else {
-      this.error = DETAIL_FAILED;
-    }
-    this.notify();
+    if (!this.open || this.detail.data !== null || this.detail.isLoading) return;
+    await this.detail.reload();
   }
 
   _toggleDetailItem(): void {
@@ -121,10 +111,15 @@ export class CardProyekState extends PageState {
     this.notify();
   }
 
-  /** "UBAH DATA": the project form with the header and lines as received; the list reloads when it closes. */
+  /** "UBAH DATA" needs a header to hand over. */
+  get canEdit(): boolean {
+    return this.header.length > 0;
+  }
+
+  /** "UBAH DATA": the project form with the first header and the lines as received; the list reloads when it closes. */
   async _editButton(): Promise<void> {
-    if (!this.header || this.header.length === 0) return;
-    await this.deps.open(dalvoRoutes.dalvoProyekForm, { headerdata: this.header[0], detaildata: this.detail });
+    if (!this.canEdit) return;
+    await this.deps.open(dalvoRoutes.dalvoProyekForm, { headerdata: this.header[0], detaildata: this.lines });
     this.deps.refreshPage();
   }
 }

@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { ButtonMenuWide, LumoButtonAction } from '../../core/kit/buttons';
 import { kitColors, kitFontSizes } from '../../core/kit/constants';
+import type { TextController } from '../../core/kit/controllers';
 import { InputDateRange } from '../../core/kit/dateInputs';
 import { AddIcon } from '../../core/kit/icons';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
@@ -59,6 +60,16 @@ export function ProyekPage() {
 
 const heading = { fontWeight: 700, fontSize: kitFontSizes.body, mt: '10px' };
 
+const textFilters = (page: ProyekPageState): [string, TextController][] => [
+  ['Filter Nama', page.filterNama], ['Filter Lokasi', page.filterLokasi], ['Filter Kec', page.filterKec],
+  ['Filter Kota', page.filterKota], ['Filter Prov', page.filterProv], ['Filter Nomor', page.filterNomor],
+];
+
+const itemFilters = (page: ProyekPageState): [string, TextController][] => [
+  ['Filter Nama Item', page.filterNamaItem], ['Filter Merk Item', page.filterMerkItem], ['Filter Jenis Item', page.filterJenisItem],
+  ['Filter Warna Item', page.filterWarnaItem], ['Filter Shading Item', page.filterShadingItem],
+];
+
 function ProyekDrawer({ page }: { page: ProyekPageState }) {
   return (
     <Box data-testid="proyek-filter" sx={{ width: 300, p: '20px 10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
@@ -76,18 +87,13 @@ function ProyekDrawer({ page }: { page: ProyekPageState }) {
         onChanged={(label, date) => void page.callbackChangeDateRange(label, date)}
       />
       <Box sx={heading}>Filter Text :</Box>
-      <TextInputFilter label="Filter Nama" controller={page.filterNama} />
-      <TextInputFilter label="Filter Lokasi" controller={page.filterLokasi} />
-      <TextInputFilter label="Filter Kec" controller={page.filterKec} />
-      <TextInputFilter label="Filter Kota" controller={page.filterKota} />
-      <TextInputFilter label="Filter Prov" controller={page.filterProv} />
-      <TextInputFilter label="Filter Nomor" controller={page.filterNomor} />
+      {textFilters(page).map(([label, controller]) => (
+        <TextInputFilter key={label} label={label} controller={controller} />
+      ))}
       <Box sx={heading}>Filter Item :</Box>
-      <TextInputFilter label="Filter Nama Item" controller={page.filterNamaItem} />
-      <TextInputFilter label="Filter Merk Item" controller={page.filterMerkItem} />
-      <TextInputFilter label="Filter Jenis Item" controller={page.filterJenisItem} />
-      <TextInputFilter label="Filter Warna Item" controller={page.filterWarnaItem} />
-      <TextInputFilter label="Filter Shading Item" controller={page.filterShadingItem} />
+      {itemFilters(page).map(([label, controller]) => (
+        <TextInputFilter key={label} label={label} controller={controller} />
+      ))}
       <ButtonMenuWide label="Jalankan Filter Text & Item" onPressed={() => void page._applyfiltertext()} />
       <Divider />
       <ButtonMenuWide label="Lihat Laporan Berdasar Filter PDF" onPressed={() => void page._lihatlaporan()} />
