@@ -132,12 +132,16 @@ describe('adding from the list', () => {
     await expect(page.getByText('32 DUS  |  1 PAK  |  0 PCS', { exact: true }).innerText()).resolves.toBe('32 DUS  |  1 PAK  |  0 PCS');
     await page.getByText('1 DUS = 40 PCS').waitFor();
 
-    const sent = await lookupsSince(start);
-    expect(sent.slice(0, 2).map((r) => [r.name, r.fields])).toEqual([
+    await expect.poll(() => page.getByLabel('SUBTOTAL').inputValue()).toBe('3,100');
+    // Each request of the opening once: the lookup, the stock, then the line page's prices and item info.
+    const sent = (await stack.requests()).slice(start);
+    expect(sent.map((r) => [r.name, r.fields])).toEqual([
       ['/posjual/getproductdetailfrombarcode', [['barcode', '-'], ['kode', LISTED.kode]]],
       ['/posjual/getdetailstok', [['kode', LISTED.kode]]],
+      ['/posjual/getvarianharga', [['kode', LISTED.kode], ['area', 'MLG']]],
+      ['/stok/getdetailMultiInfo', [['kode', LISTED.kode], ['gudang', 'G01']]],
     ]);
-    expect(sent[0].query).toEqual([['mode', TENANT]]);
+    expect(sent.map((r) => r.query)).toEqual(Array(4).fill([['mode', TENANT]]));
 
     await page.getByRole('button', { name: 'info jual' }).click();
     await page.getByRole('button', { name: 'TUTUP INFO JUAL' }).waitFor();
@@ -180,6 +184,20 @@ describe('adding from the list', () => {
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await page.getByText('DAFTAR POS JUAL').waitFor();
     await expect(page.getByText('KERANJANG BELANJA').count()).resolves.toBe(0);
+  });
+
+  it('a failed price load says so on the line page, which stays usable: BATAL closes it and adds nothing', async () => {
+    await openCart();
+    await stack.faults.set('/posjual/getvarianharga', { kind: 'html', times: 1 });
+    await chooseFromList('indomie', LISTED.nama);
+    await page.getByText('DETAIL BARANG', { exact: true }).waitFor();
+    await expectBottomMessage('Gagal memuat data');
+    await screenshot(page, 'cart-line-prices-failed');
+    expect(await page.getByRole('button', { name: 'SIMPAN' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'BATAL' }).click();
+    await page.getByText('KERANJANG BELANJA').waitFor();
+    await page.getByText('DETAIL BARANG', { exact: true }).waitFor({ state: 'detached' });
+    await expect(cartLines().count()).resolves.toBe(0);
   });
 });
 
@@ -225,5 +243,17 @@ describe('adding by scanning', () => {
     expect(sent.map((r) => [r.name, r.fields])).toEqual([['/posjual/getproductdetailfrombarcode', [['barcode', sentBarcode], ['kode', '']]]]);
     // No bottom message for an item that is not found.
     await expect(page.getByText('Batal Menambah Detail Barang').count()).resolves.toBe(0);
+  });
+
+  it('without a camera a scan sends nothing and says the camera cannot be opened', async () => {
+    await openCart();
+    const start = (await stack.requests()).length;
+    await page.getByRole('button', { name: 'SCAN BARCODE' }).click();
+    await expectBottomMessage('Kamera tidak dapat dibuka');
+    await addButtons().waitFor();
+    await expect(page.getByTestId('barcode-scanner').count()).resolves.toBe(0);
+    await expect(emptyCart().isVisible()).resolves.toBe(true);
+    await screenshot(page, 'cart-no-camera');
+    expect(await lookupsSince(start)).toEqual([]);
   });
 });

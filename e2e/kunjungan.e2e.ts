@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PICTURE_JPEG_BASE64 } from '../server/src/fixtures/picture.ts';
 import { readBase64Jpeg } from '../server/src/jpeg.ts';
-import { fieldsOf, launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { fieldsOf, launchBrowser, login, phoneContextOptions, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { photoFrameY4m } from './support/fakeCamera';
 import { readMessage } from './support/kiriman';
 import { requestsTo } from './support/pos';
@@ -33,16 +33,7 @@ afterAll(async () => {
 
 /** A phone of its own: empty storage, camera and position allowed. */
 async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phone.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    baseURL: stack.baseUrl,
-    permissions: ['camera', 'geolocation'],
-    geolocation: POSITION,
-    locale: 'id-ID',
-  });
+  const context = await phone.browser.newContext(phoneContextOptions({ baseUrl: stack.baseUrl, permissions: ['camera'], geolocation: POSITION }));
   return { context, page: await context.newPage() };
 }
 
@@ -99,12 +90,17 @@ describe('visit list', () => {
 describe('check-in and check-out', () => {
   it('keeps the check-in on the phone, also across a reload, and sends the visit at the check-out', async () => {
     const { context, page } = await newPhone();
+    const signIn = (await stack.requests()).length;
     await openVisits(page, { tenant: QOR, user: SALES_BALI });
     expect(await visitCards(page).count()).toBe(0);
+    // The master lists load behind the page, the warehouses last: what the check-in sends is counted after them.
+    await expect.poll(async () => (await requestsTo(stack, '/salesorder/getlistmaster/gudang', signIn)).length, { timeout: 15_000 }).toBeGreaterThan(0);
     const since = (await stack.requests()).length;
     await checkIn(page, 'UD BERKAH ABADI');
     const checkedInAt = new Date();
-    expect((await stack.requests()).slice(since)).toEqual([]);
+    // The master lists may still be refreshing in the background; the check-in itself sends nothing.
+    const visitRequests = (await stack.requests()).slice(since).filter((r) => r.route.startsWith('/qor_saleskunjungan'));
+    expect(visitRequests).toEqual([]);
 
     await page.reload();
     await openVisits(page);

@@ -118,3 +118,31 @@ describe('login page', () => {
     expect(profile && fieldsOf(profile)).toEqual({ nama: 'ADMIN' });
   });
 });
+
+describe('leaving the login page', () => {
+  it('after a logout the login page starts with an empty system code', async () => {
+    const page = await openApp();
+    await typeLogin(page, 'lm.demo.01', 'ADMIN', DEMO_PASSWORD);
+    await loginSelectors.homeShell(page).waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="menu-tiles"] button').filter({ hasText: 'LOG OUT' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+    const systemCode = loginSelectors.systemCode(page);
+    await systemCode.waitFor({ timeout: 15_000 });
+    await expect.poll(() => systemCode.inputValue(), { timeout: 5000 }).not.toBe('-');
+    expect(await systemCode.inputValue()).toBe('');
+  });
+
+  it('the power button and YA leave the closed screen, with no page error', async () => {
+    const page = await openApp();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await loginSelectors.systemCode(page).waitFor({ timeout: 15_000 });
+    await page.getByRole('group', { name: 'keluar' }).getByRole('button').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'YA' }).click();
+    await page.getByText('Aplikasi ditutup', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'login-exit');
+    expect(errors).toEqual([]);
+    expect(await loginSelectors.systemCode(page).count()).toBe(0);
+  });
+});

@@ -99,6 +99,25 @@ describe('POS sales list', () => {
     await card(0).getByText('Nomor').click();
   });
 
+  it('the list ends with room for the floating button: the last card\'s "Print to Network" stays clear of it', async () => {
+    // Two cards open make the list longer than the screen.
+    await card(1).click();
+    await expect.poll(() => card(1).getByText('Print to Network').isVisible()).toBe(true);
+    const last = card(2);
+    await last.click();
+    const network = last.getByText('Print to Network');
+    await expect.poll(() => network.isVisible()).toBe(true);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'posjual-list-end');
+    const button = (await network.boundingBox())!;
+    const floating = (await addSaleButton(page).boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(floating.y);
+    await last.getByText('Nomor').click();
+    await card(1).getByText('Nomor').click();
+  });
+
   it('a cart left without a sale gives "Batal Menambah Penjualan" and no reload', async () => {
     const start = (await stack.requests()).length;
     await openCart(page);
@@ -108,6 +127,15 @@ describe('POS sales list', () => {
     await addSaleButton(page).waitFor();
     expect(await requestsTo(stack, '/posjual/getposjual', start)).toEqual([]);
     expect(await posCards(page).count()).toBe(3);
+  });
+
+  it('a list reply with a null row is a failed load, not a broken page', async () => {
+    const body = JSON.stringify({ status: '1', message: '', data: JSON.stringify([{ nomor: 'PJ1', cust: 'TOKO' }, null]) });
+    await stack.faults.set('/posjual/getposjual', { kind: 'http', code: 200, body, times: 1 });
+    await reopenList();
+    await expect.poll(() => page.getByTestId('posjual-load-error').innerText()).toBe('Gagal memuat data');
+    expect(await posCards(page).count()).toBe(0);
+    expect(await page.getByText('Gagal memuat halaman', { exact: false }).count()).toBe(0);
   });
 
   it('a failed list load ends the waiting with a message; a pull loads again', async () => {

@@ -1,8 +1,7 @@
 // Receipt printing from the POS list in the signed-in app, with a recording stand-in for Web Bluetooth.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { lmDemo01 } from '../server/src/fixtures/lmDemo01.ts';
-import { formNota } from '../src/posjual/receipt/receipts';
+import { ALIGN_RIGHT, BOLD_OFF, BOLD_ON, DOUBLE_HEIGHT, FONT_A, NORMAL_HEIGHT, RECEIPT_END, line, sp } from '../src/posjual/receipt/escposBytes.testing';
 import { NETWORK_PRINTING_UNAVAILABLE } from '../src/platform/printer/network';
 import { launchBrowser, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { CASHIER, TENANT, masterListsLoaded, openPosList, posCards } from './support/pos';
@@ -50,17 +49,6 @@ let page: Page;
 
 const bt = () => page.evaluate(() => (window as unknown as { __bt: BtRecord }).__bt);
 const card = (nth: number) => posCards(page).nth(nth);
-const cashier = lmDemo01.users.find((u) => u.nama === CASHIER)!;
-
-/** What the stand-in answers to one POS action, asked directly. */
-async function serverRows(action: string, fields: Record<string, string>): Promise<Record<string, string>[]> {
-  const res = await fetch(`${stack.baseUrl}/posjual${stack.infix}${action}?mode=${TENANT}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return JSON.parse(((await res.json()) as { data: string }).data) as Record<string, string>[];
-}
 
 beforeAll(async () => {
   stack = await startStack();
@@ -83,6 +71,16 @@ describe('receipt printer choice and printing', () => {
     expect((await bt()).choosers).toBe(0);
   });
 
+  it('"Print to Bluetooth" with no printer chosen says so and writes nothing', async () => {
+    await card(0).click();
+    await card(0).getByText('Print to Bluetooth').click();
+    await page.getByText('Printer bluetooth belum dipilih', { exact: true }).waitFor();
+    await screenshot(page, 'posjual-print-no-printer');
+    expect((await bt()).written).toEqual([]);
+    await card(0).getByText('Print to Bluetooth').waitFor({ timeout: 6000 });
+    await card(0).locator('div').first().click();
+  });
+
   it('the printer button scans, the selector lists the printer, a pick is remembered', async () => {
     await page.getByRole('button', { name: 'printer' }).click();
     const selector = page.getByTestId('printer-selector');
@@ -97,12 +95,30 @@ describe('receipt printer choice and printing', () => {
   });
 
   it('"Print to Bluetooth" writes exactly the receipt bytes of the sale and hides the buttons for 3 seconds', async () => {
-    const sale = (await serverRows('/getposjual', { kdsales: 'S01' }))[1];
-    const lines = await serverRows('/getdetailposjual', { nomor: sale.nomor, outstandingonly: 'false', barang: '' });
-    const expected = formNota(
-      { data: sale, detaildata: lines },
-      { sysname: lmDemo01.sysname, username: CASHIER, event1: cashier.event1, event2: cashier.event2, event3: cashier.event3, caraBayar: 'BANK BCA' },
-    );
+    // The second sale of S01 in the fixture: UD SINAR MAKMUR, three lines, paid to account 111 (BANK BCA).
+    const rule = '='.repeat(32);
+    const expected = [
+      ...line('CV MAJU JAYA SENTOSA', BOLD_ON, FONT_A, DOUBLE_HEIGHT),
+      ...line('TERIMA KASIH ATAS KUNJUNGAN ANDA', BOLD_OFF, NORMAL_HEIGHT),
+      ...line('BARANG YANG SUDAH DIBELI'),
+      ...line('TIDAK DAPAT DIKEMBALIKAN'),
+      ...line('INV' + sp(15) + 'PJ25/POS/00002'),
+      ...line('TGL' + sp(19) + '02/06/2025'),
+      ...line('CUST' + sp(13) + 'UD SINAR MAKMUR'),
+      ...line(rule, BOLD_ON),
+      ...line('MINYAK GORENG BIMOLI 2L', BOLD_OFF),
+      ...line('1.0 DUS X 227000.0' + sp(6) + '227000.0'),
+      ...line('ROKOK GUDANG GARAM SURYA 12'),
+      ...line('2.0 SLOP X 240000.0' + sp(5) + '470400.0'),
+      ...line('SABUN LIFEBUOY 110G'),
+      ...line('3.0 PCS X 3600.0' + sp(9) + '10800.0'),
+      ...line(rule, BOLD_ON),
+      ...line('CARA BAYAR' + sp(14) + 'BANK BCA', BOLD_OFF),
+      ...line('ONGKIR' + sp(18) + 'Rp 15000'),
+      ...line(rule, BOLD_ON),
+      ...line('TOTAL : Rp 801102', ALIGN_RIGHT, DOUBLE_HEIGHT),
+      ...RECEIPT_END,
+    ];
 
     await card(1).click();
     await card(1).getByText('Print to Bluetooth').click();

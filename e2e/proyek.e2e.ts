@@ -5,27 +5,25 @@ import { readFileSync } from 'node:fs';
 import type { Download, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readWorkbook } from '../server/src/workbookReader.ts';
-import { fieldsOf, launchBrowser, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { fieldsOf, launchBrowser, phoneContextOptions, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { expectBottomMessage, requestsTo } from './support/pos';
 import { ADMIN, DALVO, DETAIL, LIST, openDrawer, openProjects, PDF, projectCard, projectCards, reportButton, STAFF, SURVEYOR, XLS } from './support/proyek';
 
 let stack: Stack;
-const phones: PhoneBrowser[] = [];
+let phone: PhoneBrowser;
 
 beforeAll(async () => {
   stack = await startStack();
+  phone = await launchBrowser({ baseUrl: stack.baseUrl });
 });
 
 afterAll(async () => {
-  for (const phone of phones) await phone.close();
+  await phone?.close();
   await stack?.stop();
 });
 
-async function newPage(): Promise<Page> {
-  const phone = await launchBrowser({ baseUrl: stack.baseUrl });
-  phones.push(phone);
-  return phone.newPage();
-}
+/** A phone of its own for each account: nobody signed in yet. */
+const newPage = async (): Promise<Page> => (await phone.browser.newContext(phoneContextOptions({ baseUrl: stack.baseUrl }))).newPage();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

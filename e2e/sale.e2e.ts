@@ -164,7 +164,11 @@ describe('a cash sale', () => {
     await page.getByText('HARGA MIN 1 : 2,900 / BTL').waitFor();
     expect(await simpan().count()).toBe(0);
     await screenshot(page, 'pos-line-deal-below-floor');
-    await field('HARGA DEAL').fill('3,200');
+    // Typed over the text selected on focus, the caret follows the digits typed.
+    await field('QTY').focus();
+    await field('HARGA DEAL').click();
+    await page.keyboard.type('3200');
+    await expectValue('HARGA DEAL', '3,200');
     await field('QTY').fill('3');
     await expectValue('POTONGAN', '300');
     await expectValue('SUBTOTAL', '9,600');
@@ -195,6 +199,9 @@ describe('a cash sale', () => {
     await page.getByLabel('tampilkan diskon').click();
     await expectValue('POTONGAN', '1,035');
     await expect(field('DISC 1').getAttribute('readonly')).resolves.not.toBeNull();
+    await field('QTY').click();
+    await page.keyboard.type('13');
+    await expectValue('QTY', '13');
     await field('QTY').fill('3');
     await expectValue('SUBTOTAL', '41,895');
     await saveLine();
@@ -265,6 +272,9 @@ describe('a sale paid by bank', () => {
     await expectValue('SUBTOTAL', '24,500');
     await chooseOnCheckout(0, 'Customer', 'sinar', 'UD SINAR MAKMUR');
     await expectValue('PELANGGAN', 'UD SINAR MAKMUR');
+    // A name wider than its field ends with a mark that it goes on.
+    await expect(field('PELANGGAN').evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).textOverflow])).resolves.toEqual([true, 'ellipsis']);
+    await screenshot(page, 'pos-checkout-long-name');
     // The city chooser finds by name, marks what was searched.
     await page.getByRole('button', { name: 'PILIH', exact: true }).nth(1).click();
     await page.getByLabel('Pencarian Kota Kirim').fill('jak');
@@ -326,5 +336,62 @@ describe('a sale paid by bank', () => {
     expect(text.split('\n')[0]).toBe('UD SINAR MAKMUR');
     expect(text).toMatch(/Cara Bayar\s+BANK MANDIRI/);
     expect(text).toMatch(/TOTAL\(\+ongkir 2500\)\s+27000$/);
+  });
+});
+
+describe('a save that answers late or is lost', () => {
+  /** A cart of one line on the checkout; resolves with the number of sales listed before. */
+  async function checkoutOfOneLine(): Promise<number> {
+    await openList();
+    const listed = await posCards(page).count();
+    await openCart(page);
+    await openLine(COFFEE, 'kapal', '1,600');
+    await saveLine();
+    await page.getByRole('button', { name: 'keranjang' }).click();
+    await page.getByText('RINGKASAN JUAL').waitFor();
+    return listed;
+  }
+
+  async function saveOnCheckout(): Promise<void> {
+    await saveSale().click();
+    await page.getByRole('button', { name: 'YA', exact: true }).click();
+  }
+
+  const sentNumbers = (saves: LoggedRequest[]) =>
+    saves.map((s) => JSON.parse(Object.fromEntries(s.fields).datajual) as Record<string, string>).map((h) => [h.nomor, h.tgl]);
+
+  it('the back key while the sale is saving keeps the checkout; the sale is stored once', async () => {
+    const listed = await checkoutOfOneLine();
+    await stack.faults.set('/posjual/saveposjual', { kind: 'slow', ms: 3000, times: 1 });
+    const before = (await stack.requests()).length;
+    await saveOnCheckout();
+    await page.getByText('saving penjualan').waitFor();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('RINGKASAN JUAL').isVisible()).resolves.toBe(true);
+    await page.getByText('DAFTAR POS JUAL', { exact: true }).waitFor({ timeout: 10_000 });
+    await expect.poll(() => posCards(page).count()).toBe(listed + 1);
+    expect(await page.getByText('KERANJANG BELANJA').count()).toBe(0);
+    expect(await requestsTo(stack, '/posjual/saveposjual', before)).toHaveLength(1);
+  });
+
+  it('a reply lost after the sale was stored: the retry sends the same number and no second sale is stored', async () => {
+    const listed = await checkoutOfOneLine();
+    const before = (await stack.requests()).length;
+    // The stand-in stores the sale; its answer never reaches the app.
+    await page.route('**/saveposjual*', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    }, { times: 1 });
+    await saveOnCheckout();
+    await expectBottomMessage(page, 'GAGAL SIMPAN DATA :');
+    await saveSale().waitFor();
+    await saveOnCheckout();
+    await page.getByText('DAFTAR POS JUAL', { exact: true }).waitFor();
+    await expect.poll(() => posCards(page).count()).toBe(listed + 1);
+    const saves = await requestsTo(stack, '/posjual/saveposjual', before);
+    expect(saves).toHaveLength(2);
+    const [first, retry] = sentNumbers(saves);
+    expect(retry).toEqual(first);
   });
 });

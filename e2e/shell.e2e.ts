@@ -54,6 +54,20 @@ describe('home shell', () => {
     await expect.poll(() => topRoute(page)).toBe('/menu');
   });
 
+  it('a page whose module could not be loaded (no connection) loads on the next try', async () => {
+    const page = await openPhone(stack);
+    await login(page, 'lm.demo.01', 'KASIR');
+    const chunk = '**/assets/posjual-*.js';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await tile(page, 'POS JUAL').click();
+    await page.getByText('Gagal memuat halaman. Periksa koneksi lalu coba lagi.').waitFor();
+    await page.getByRole('button', { name: 'kembali' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/menu');
+    await page.unroute(chunk);
+    await tile(page, 'POS JUAL').click();
+    await page.getByText('DAFTAR POS JUAL', { exact: true }).waitFor();
+  });
+
   it('signs a second account in through "/loginmulti"; a refused one leaves the first account current', async () => {
     const page = await openPhone(stack);
     await login(page, 'lm.demo.01', 'ADMIN');

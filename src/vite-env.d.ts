@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_API_INFIX?: string;
   readonly VITE_DEBUG?: string;
+  readonly VITE_API_TIMEOUT_MS?: string;
 }

@@ -2,13 +2,13 @@
 // and master lists come from the stand-in; it shows, and records, what the page closes with.
 // ?account=mode|NAME, then window.__routeHarness.open(path, args) from the test.
 // window.__routeHarness records the results, the routes the page opened and its leave guard.
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import '../../src/core/kit/kit.css';
 import { Emitter } from '../../src/core/Emitter';
 import { setLoginGlobals } from '../../src/core/globals';
-import { buildRouteTable, type RouteEntry } from '../../src/core/home/routeTable';
+import { buildRouteTable } from '../../src/core/home/routeTable';
 import { KitFrame } from '../../src/core/kit/KitFrame';
 import { homeShellTheme } from '../../src/core/kit/theme';
 import { RouteContext, type LeaveGuard, type NavigateTo, type RouteHandle } from '../../src/core/navigation/types';
@@ -20,7 +20,8 @@ import { harnessCoreDeps } from '../support/harnessDeps';
 interface Opened {
   path: string;
   args: unknown;
-  entry: RouteEntry;
+  /** The route's page, taken at the opening. */
+  Page: ComponentType;
   handle: RouteHandle;
   key: number;
 }
@@ -77,7 +78,7 @@ const harness: RouteHarness = {
       setLeaveGuard: (guard) => void (harness.guard = guard),
       ...(entry.withNavigateTo ? { navigateTo } : {}),
     };
-    opened = { path, args, entry, handle, key };
+    opened = { path, args, Page: entry.page(), handle, key };
     changes.emit();
   },
 };
@@ -99,7 +100,7 @@ function Shell() {
       </Box>
     );
   }
-  const Page = page.entry.page;
+  const { Page } = page;
   return (
     <RouteContext.Provider key={page.key} value={page.handle}>
       <Box data-route={page.path} sx={{ position: 'fixed', inset: 0, overflowY: 'auto' }}>

@@ -4,8 +4,5 @@ import { scanBarcode } from '../../src/platform/scanner';
 const result = document.getElementById('result')!;
 document.getElementById('scan')!.addEventListener('click', () => {
   result.textContent = '';
-  scanBarcode().then(
-    (text) => (result.textContent = 'scanned:' + text),
-    (error: unknown) => (result.textContent = 'failed:' + String(error)),
-  );
+  void scanBarcode().then((answer) => (result.textContent = 'code' in answer ? 'scanned:' + answer.code : 'failed:' + answer.failed));
 });

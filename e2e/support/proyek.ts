@@ -1,10 +1,9 @@
 // Shared steps of the Dalvo project tests: the way from the menu to the project list, its drawer and cards.
 import type { Locator, Page } from 'playwright-core';
 import { login } from '../harness';
+import { DALVO } from './dalvo';
 
-export const DALVO = 'lm.demo.dalvo';
-/** Level 1, sales code S01, with "dalvo_harga". */
-export const ADMIN = 'ADMIN';
+export { ADMIN, DALVO } from './dalvo';
 /** Level 2, sales code S01, without "dalvo_harga". */
 export const STAFF = 'STAFF';
 /** Level 2 without a sales code. */

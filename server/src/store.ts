@@ -1,6 +1,7 @@
 // The back office's database: a fresh in-memory SQLite database built from the demo fixtures at every start.
 import { writeFileSync } from 'node:fs';
 import { openDatabase, type Db } from './database.ts';
+import { institutionSchema, seedInstitutions } from './institutions.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
 import { storeVisit } from './visits.ts';
@@ -83,6 +84,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   db.exec(purchaseSchema);
   createReportTables(db);
   db.exec(salesOrderSchema);
+  db.exec(institutionSchema);
   db.exec(merchandiseSchema);
   db.exec(shipmentSchema);
   db.exec(projectSchema);
@@ -150,6 +152,7 @@ function seedTenant(db: Db, t: TenantFixture): void {
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
   for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
   seedSalesOrders(db, t, new Date());
+  seedInstitutions(db, t);
   seedMerchandise(db, t, new Date());
   seedShipments(db, t, new Date());
   seedProjects(db, t, new Date());

@@ -33,6 +33,14 @@ export function apiBaseUrlProblem(native: boolean, value: string = env.VITE_API_
 /** Route infix inserted between module and action; "" for the production server. */
 export const apiInfixSetting: string = env.VITE_API_INFIX ?? '';
 
+/** How long a server request may go without an answer before it fails as a lost connection. */
+export const apiTimeoutMs: number = positiveNumber(env.VITE_API_TIMEOUT_MS, 60_000);
+
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 export const debugEnabled: boolean = env.VITE_DEBUG === '1' || env.VITE_DEBUG === 'true';
 
 export const makerNotice: string = setting(env.VITE_MAKER_NOTICE, '© Lumo Software Indonesia');

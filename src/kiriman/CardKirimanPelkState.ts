@@ -2,6 +2,7 @@ import type { ServerClient } from '../core/api/ApiProvider';
 import { getDetailKiriman, saveKirimanPelk, type KirimanPelkLine, type KirimanPelkRow, type KirimanPelkSave } from '../core/api/kirimanApi';
 import { Loadable } from '../core/list/Loadable';
 import { PageState } from '../core/PageState';
+import { SaveRun } from '../core/SaveRun';
 import type { Photo } from '../platform/camera';
 
 export const LOAD_FAILED = 'Gagal memuat data';
@@ -66,7 +67,7 @@ export class CardKirimanPelkState extends PageState {
   /** The cancel reason as typed ("Alasan Batal"). */
   reason = '';
   photos: Record<PhotoKind, Photo | null> = { buktikirim1: null, buktikirim2: null, buktibatal: null };
-  private _saving = false;
+  private readonly saveRun = new SaveRun();
 
   constructor(
     readonly row: KirimanPelkRow,
@@ -140,14 +141,8 @@ export class CardKirimanPelkState extends PageState {
   }
 
   /** "SIMPAN": the outcome with its photos; the list takes over from the moment the request is sent. */
-  async _proses(): Promise<void> {
-    if (this._saving) return;
-    this._saving = true;
-    try {
-      await this.save();
-    } finally {
-      this._saving = false;
-    }
+  _proses(): Promise<void> {
+    return this.saveRun.run(() => this.save());
   }
 
   private async save(): Promise<void> {

@@ -1,17 +1,12 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { appStandIn } from './standIns/app';
-import { APP_CLOSED_TEXT, browserAppControl, installedVersion, nativeAppControl } from './app';
-
-function fakeWindow() {
-  return { win: { document } as Pick<Window, 'document'> as Window };
-}
+import { AppClosedSignal, browserAppControl, installedVersion, nativeAppControl } from './app';
 
 describe('native app control', () => {
   it('exits, minimises, and hands the back key to its handler until removed', async () => {
     const { plugin, calls, pressBack } = appStandIn();
-    const { win } = fakeWindow();
-    const control = nativeAppControl(plugin, win);
+    const closed = new AppClosedSignal();
+    const control = nativeAppControl(plugin, closed);
     await expect(control.moveToBackground()).resolves.toBe(true);
     await control.exitApp();
     const presses: boolean[] = [];
@@ -23,15 +18,15 @@ describe('native app control', () => {
     pressBack(true);
     expect(presses).toEqual([true, false]);
     expect(calls).toEqual(['minimizeApp', 'exitApp', 'addListener backButton', 'remove']);
+    expect(closed.isClosed).toBe(false);
   });
 
   it('on iOS, where both are refused, cannot go to the background and ends on the closed screen', async () => {
-    document.body.innerHTML = '<div id="root"><button>MASUK</button></div>';
-    const { win } = fakeWindow();
-    const control = nativeAppControl(appStandIn({ platform: 'ios' }).plugin, win);
+    const closed = new AppClosedSignal();
+    const control = nativeAppControl(appStandIn({ platform: 'ios' }).plugin, closed);
     await expect(control.moveToBackground()).resolves.toBe(false);
     await control.exitApp();
-    expect(document.body.textContent).toBe(APP_CLOSED_TEXT);
+    expect(closed.isClosed).toBe(true);
   });
 
   it('reads the installed version from the system, and the build’s own when it cannot', async () => {
@@ -41,12 +36,14 @@ describe('native app control', () => {
 });
 
 describe('browser app control', () => {
-  it('replaces the page by the closed screen and cannot go to the background', async () => {
-    document.body.innerHTML = '<div id="root"><button>MASUK</button></div>';
-    const control = browserAppControl(document);
+  it('ends on the closed screen, telling its listeners once, and cannot go to the background', async () => {
+    const closed = new AppClosedSignal();
+    let told = 0;
+    closed.subscribe(() => told++);
+    const control = browserAppControl(closed);
     await expect(control.moveToBackground()).resolves.toBe(false);
     await control.exitApp();
-    expect(document.body.textContent).toBe(APP_CLOSED_TEXT);
-    expect(document.getElementById('root')).toBeNull();
+    await control.exitApp();
+    expect([closed.isClosed, told]).toEqual([true, 1]);
   });
 });

@@ -5,10 +5,8 @@ import { appVersion, storePageUrl } from '../core/config';
 import { openExternalUrl } from './launcher';
 import { isNativeShell } from './native';
 
-export const APP_CLOSED_TEXT = 'Aplikasi ditutup';
-
 export interface AppControl {
-  /** Ends the app. In a browser the page is left as a plain closed screen; a reload starts again. */
+  /** Ends the app. In a browser the app is left on its closed screen (`appClosed`); a reload starts again. */
   exitApp(): Promise<void>;
   /** Sends the app to the background; false where that cannot be done (a browser). */
   moveToBackground(): Promise<boolean>;
@@ -16,16 +14,37 @@ export interface AppControl {
   onBackButton(handler: (canGoBack: boolean) => void): Promise<() => void>;
 }
 
-export function browserAppControl(doc: Document = document): AppControl {
+/**
+ * Set once the app was ended where it cannot end itself (a browser, iOS). The root listens and then
+ * shows only the closed screen, so React itself takes its pages down.
+ */
+export class AppClosedSignal {
+  private closed = false;
+  private readonly listeners = new Set<() => void>();
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Adds a listener; returns the function that removes it. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const appClosed = new AppClosedSignal();
+
+export function browserAppControl(closed: AppClosedSignal = appClosed): AppControl {
   return {
     async exitApp() {
-      const screen = doc.createElement('div');
-      screen.setAttribute('role', 'status');
-      screen.style.cssText =
-        'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;' +
-        'background:#f0f0f0;color:#555;font:16px Roboto,sans-serif;';
-      screen.textContent = APP_CLOSED_TEXT;
-      doc.body.replaceChildren(screen);
+      closed.close();
     },
     async moveToBackground() {
       return false;
@@ -48,13 +67,13 @@ export interface AppShellPlugin {
  * iOS lets no app end itself or go to the background: there the plugin refuses both, the closed
  * screen stands in for the end, and going to the background answers false.
  */
-export function nativeAppControl(plugin: AppShellPlugin = App, win: Window = window): AppControl {
+export function nativeAppControl(plugin: AppShellPlugin = App, closed: AppClosedSignal = appClosed): AppControl {
   return {
     async exitApp() {
       try {
         await plugin.exitApp();
       } catch {
-        await browserAppControl(win.document).exitApp();
+        closed.close();
       }
     },
     async moveToBackground() {

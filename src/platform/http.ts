@@ -6,15 +6,19 @@ import { isNativeShell } from './native';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
-/** Posts the form-encoded text (no body and no content type without it); rejects on a transport failure. */
-export type HttpPost = (url: string, form?: string) => Promise<Response>;
+/**
+ * Posts the form-encoded text (no body and no content type without it); rejects on a transport failure.
+ * The signal ends a fetch given up on; native HTTP cannot be ended and its late answer is dropped.
+ */
+export type HttpPost = (url: string, form?: string, signal?: AbortSignal) => Promise<Response>;
 
-export const browserHttpPost: HttpPost = (url, form) =>
+export const browserHttpPost: HttpPost = (url, form, signal) =>
   fetch(url, {
     method: 'POST',
     headers: form === undefined ? undefined : { 'Content-Type': FORM_CONTENT_TYPE },
     body: form,
     credentials: 'omit',
+    signal,
   });
 
 export type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
@@ -73,4 +77,4 @@ function toResponse(reply: HttpResponse): Response {
 }
 
 /** The POST of this run: native HTTP in the shell, fetch in a browser. */
-export const httpPost: HttpPost = (url, form) => (isNativeShell() ? nativeHttpPost() : browserHttpPost)(url, form);
+export const httpPost: HttpPost = (url, form, signal) => (isNativeShell() ? nativeHttpPost() : browserHttpPost)(url, form, signal);

@@ -4,34 +4,35 @@ import { appStandIn } from './standIns/app';
 import { barcode, mlKitStandIn, type ScanAction } from './standIns/mlKit';
 import {
   SCAN_CANCELLED,
-  SCAN_FAILED,
+  CAMERA_UNAVAILABLE,
   browserScanner,
   keepRestoredScans,
   nativeScanner,
   scanBarcode,
   type FrameDetector,
   type RestoredScans,
+  type ScanAnswer,
 } from './scanner';
 
 const nothingRestored: RestoredScans = { take: () => null };
 
 describe('native scanner', () => {
-  it.each<[string, ScanAction, 'android' | 'ios', string, string[]]>([
-    ['a code', { code: barcode('8991234567890') }, 'android', '8991234567890', ['isAvailable', 'scan']],
-    ['a code without raw text', { code: barcode(undefined, 'ABC') }, 'android', 'ABC', ['isAvailable', 'scan']],
-    ['a closed scanner', { cancel: true }, 'android', SCAN_CANCELLED, ['isAvailable', 'scan']],
-    ['a code on iOS, which has no scanner module', { code: barcode('8991234567890') }, 'ios', '8991234567890', ['isAvailable', 'scan']],
-    ['a closed scanner on iOS', { cancel: true }, 'ios', SCAN_CANCELLED, ['isAvailable', 'scan']],
-    ['a camera failure', { error: 'camera busy' }, 'android', SCAN_FAILED, ['isAvailable', 'scan']],
+  it.each<[string, ScanAction, 'android' | 'ios', ScanAnswer, string[]]>([
+    ['a code', { code: barcode('8991234567890') }, 'android', { code: '8991234567890' }, ['isAvailable', 'scan']],
+    ['a code without raw text', { code: barcode(undefined, 'ABC') }, 'android', { code: 'ABC' }, ['isAvailable', 'scan']],
+    ['a closed scanner', { cancel: true }, 'android', { code: SCAN_CANCELLED }, ['isAvailable', 'scan']],
+    ['a code on iOS, which has no scanner module', { code: barcode('8991234567890') }, 'ios', { code: '8991234567890' }, ['isAvailable', 'scan']],
+    ['a closed scanner on iOS', { cancel: true }, 'ios', { code: SCAN_CANCELLED }, ['isAvailable', 'scan']],
+    ['a camera failure', { error: 'camera busy' }, 'android', { failed: CAMERA_UNAVAILABLE }, ['isAvailable', 'scan']],
   ])('%s: the page sees the right answer', async (_case, action, platform, expected, calls) => {
     const standIn = mlKitStandIn(action, { platform });
-    await expect(scanBarcode(nativeScanner(standIn.plugin, nothingRestored))).resolves.toBe(expected);
+    await expect(scanBarcode(nativeScanner(standIn.plugin, nothingRestored))).resolves.toEqual(expected);
     expect(standIn.calls).toEqual(calls);
   });
 
   it('installs a missing scanner module instead of scanning', async () => {
     const missing = mlKitStandIn({ code: barcode('1') }, { moduleInstalled: false });
-    await expect(nativeScanner(missing.plugin, nothingRestored).scan()).rejects.toThrow('Modul scanner barcode');
+    await expect(scanBarcode(nativeScanner(missing.plugin, nothingRestored))).resolves.toEqual({ failed: 'Modul scanner barcode sedang dipasang, coba lagi' });
     expect(missing.calls).toEqual(['isAvailable', 'install']);
   });
 
@@ -113,6 +114,9 @@ describe('browser scanner', () => {
       createDetector: async () => ({ detect: async () => [] }),
     }).scan();
     await expect(denied).rejects.toThrow('NotAllowedError');
+    await expect(scanBarcode(browserScanner({ mediaDevices: { getUserMedia: async () => Promise.reject(new Error('NotAllowedError')) } }))).resolves.toEqual({
+      failed: 'Kamera tidak dapat dibuka',
+    });
     const camera = fakeCamera();
     const broken = browserScanner({
       mediaDevices: camera.mediaDevices,

@@ -47,7 +47,7 @@ export function nativeScanner(plugin: MlKitScanner = BarcodeScanner, restored: R
       }
       if (!available) {
         await plugin.installGoogleBarcodeScannerModule();
-        throw new Error('Modul scanner barcode sedang dipasang, coba lagi');
+        throw new ScannerNotReady('Modul scanner barcode sedang dipasang, coba lagi');
       }
       try {
         return firstCode(await plugin.scan());
@@ -198,10 +198,19 @@ function currentScanner(): Scanner {
   return isNativeShell() ? nativeScanner() : browserScanner();
 }
 
-/** What a scan that failed on the device answers; it is looked up like any code. */
-export const SCAN_FAILED = 'Failed to get platform version.';
+/** Said when the camera or the device's scanner cannot be used (none, access refused, a failure). */
+export const CAMERA_UNAVAILABLE = 'Kamera tidak dapat dibuka';
 
-/** Scans one barcode with the camera: the text, SCAN_CANCELLED, or SCAN_FAILED; never rejects. */
-export function scanBarcode(scanner: Scanner = currentScanner()): Promise<string> {
-  return scanner.scan().catch(() => SCAN_FAILED);
+/** A scan's answer: the code (SCAN_CANCELLED after "Cancel"), or why there is none; a failure is never a code. */
+export type ScanAnswer = { code: string } | { failed: string };
+
+export class ScannerNotReady extends Error {}
+
+/** Scans one barcode with the camera; never rejects. */
+export async function scanBarcode(scanner: Scanner = currentScanner()): Promise<ScanAnswer> {
+  try {
+    return { code: await scanner.scan() };
+  } catch (error) {
+    return { failed: error instanceof ScannerNotReady ? error.message : CAMERA_UNAVAILABLE };
+  }
 }

@@ -1,3 +1,4 @@
+import { showBottomMessage } from '../core/kit/bottomMessage';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -10,9 +11,9 @@ import { usePage } from '../core/usePage';
 import type { PosJualDetailRow } from './posJualRows';
 
 /** One sale of the POS list; a tap opens its lines and the two receipt buttons. */
-export function CardPosJual(props: CardPosJualDeps) {
+export function CardPosJual(props: Omit<CardPosJualDeps, 'showError'>) {
   // Made once per card position: later props do not replace the sale shown.
-  const card = usePage(() => new CardPosJualState(props));
+  const card = usePage(() => new CardPosJualState({ ...props, showError: (text) => showBottomMessage(text, { error: true }) }));
   const data = card.data;
   return (
     <Box

@@ -37,6 +37,7 @@ function makeCard(data: PosJualRow, reply: () => Promise<Status>, glperkiraan: t
     }),
     printNota: async ({ myargs }) => void printed.push({ kind: 'bluetooth', args: myargs }),
     printNotaNetwork: async ({ myargs }) => void printed.push({ kind: 'network', args: myargs }),
+    showError: () => undefined,
   });
   return { card, calls, printed };
 }
@@ -139,17 +140,20 @@ describe('receipt buttons', () => {
     expect(card.isPrinting).toBe(false);
   });
 
-  it('brings the buttons back after 3 seconds also when the receipt fails or never ends', () => {
+  it('brings the buttons back after 3 seconds also when the receipt fails or never ends, and says why it failed', async () => {
+    const errors: string[] = [];
     const failing = new CardPosJualState({
       data: sale,
       glperkiraan: () => [],
       api: () => ({ callApi: ok([]) }),
-      printNota: () => Promise.reject(new Error('printer off')),
+      printNota: () => Promise.reject(new Error('Printer bluetooth belum dipilih')),
       printNotaNetwork: () => new Promise(() => undefined),
+      showError: (text) => errors.push(text),
     });
     failing._onPressedPrintButton();
-    vi.advanceTimersByTime(3000);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(failing.isPrinting).toBe(false);
+    expect(errors).toEqual(['Printer bluetooth belum dipilih']);
     failing._onPressedPrintButtonNetwork();
     vi.advanceTimersByTime(3000);
     expect(failing.isPrinting).toBe(false);

@@ -20,7 +20,11 @@ export interface CardPosJualDeps {
   api: () => ServerClient;
   /** The ledger accounts of the current system code, or nothing when none are loaded. */
   glperkiraan: () => readonly GlAccount[] | null | undefined;
+  /** A red bottom message: why a receipt could not be printed. */
+  showError: (text: string) => void;
 }
+
+export const PRINT_FAILED = 'Nota gagal dicetak';
 
 /** Title line of a sale: the customer, and who ordered when the row says so. */
 export function cardTitle(data: PosJualRow): string {
@@ -94,7 +98,10 @@ export class CardPosJualState extends PageState {
   private startPrint(operation: PrintOperation): void {
     this.isPrinting = true;
     this.notify();
-    void operation({ myargs: { data: this.data, detaildata: this.detaildata } }).catch(() => undefined);
+    void operation({ myargs: { data: this.data, detaildata: this.detaildata } }).catch((error: unknown) => {
+      // The printers' failures carry the user's text ("Printer bluetooth belum dipilih", ...).
+      this.deps.showError(error instanceof Error && error.message !== '' ? error.message : PRINT_FAILED);
+    });
     setTimeout(() => {
       this.isPrinting = false;
       this.notify();

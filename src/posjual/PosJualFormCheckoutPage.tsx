@@ -141,7 +141,8 @@ function InputRow({ label, controller, focusNode, formatter, line = 1, prefix, r
           sx={{
             flex: 1,
             '& .MuiOutlinedInput-root': { bgcolor: readonly ? kitColors.readOnlyFill : kitColors.white, p: '5px' },
-            '& .MuiOutlinedInput-input': { fontSize: 20, textAlign: number ? 'right' : 'left', p: '0 5px' },
+            // A text wider than its one-line field ends with an ellipsis instead of being cut.
+            '& .MuiOutlinedInput-input': { fontSize: 20, textAlign: number ? 'right' : 'left', p: '0 5px', textOverflow: 'ellipsis' },
           }}
           slotProps={{
             htmlInput: { onCompositionEnd: input.onCompositionEnd, readOnly: readonly, inputMode: number ? 'decimal' : 'text', 'aria-label': label.replace(' : ', '') },

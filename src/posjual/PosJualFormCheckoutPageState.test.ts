@@ -31,9 +31,11 @@ interface Setup {
   confirm?: boolean | undefined;
   picks?: Partial<Record<string, MasterRow>>;
   kodesales?: string;
+  /** Replies in turn, before `reply`. */
+  replies?: Status[];
 }
 
-function setup({ lines = [line('150.0'), line('25.5')], carried = {}, reply = new Status({ status: '1' }), confirm = true, picks = {}, kodesales = '-' }: Setup = {}) {
+function setup({ lines = [line('150.0'), line('25.5')], carried = {}, reply = new Status({ status: '1' }), confirm = true, picks = {}, kodesales = '-', replies = [] }: Setup = {}) {
   const posts: { route: string; body?: Record<string, string> }[] = [];
   const messages: string[] = [];
   const red: string[] = [];
@@ -41,17 +43,21 @@ function setup({ lines = [line('150.0'), line('25.5')], carried = {}, reply = ne
   const requests: ChooserRequest[] = [];
   const confirmations: number[] = [];
   let answer: (status: Status) => void = () => {};
+  let ticks = 0;
   const state = new PosJualFormCheckoutPageState(
     {
       api: () => ({
         callApi: (route: string, { body }: { body?: Record<string, string> } = {}) => {
           posts.push({ route, body });
+          const next = replies.shift();
+          if (next) return Promise.resolve(next);
           return reply ? Promise.resolve(reply) : new Promise<Status>((resolve) => (answer = resolve));
         },
       }),
       account: { mode: 'lm.demo.01', username: 'KASIR', kodesales, area: 'A1' },
       masters: () => masters,
-      clock: () => new Date(2024, 2, 7, 9, 5, 30, 123),
+      // Each reading is a second later than the one before.
+      clock: () => new Date(2024, 2, 7, 9, 5, 30 + ticks++, 123),
       choose: async (request) => {
         requests.push(request);
         return picks[request.kind];
@@ -97,6 +103,19 @@ describe('checkout', () => {
     expect(body.datadjual).toBe(JSON.stringify(lines));
     expect([body.carabayar, body.noperk]).toEqual(['TUNAI', '101']);
     expect(closed).toEqual([{ status: true, datajual: state.datajual }]);
+  });
+
+  it.each([
+    // carried PPN percentage, lines, ONGKIR -> SUBTOTAL, TOTAL, and the header's ppn, nppn, netto
+    ['11', ['1000.0', '500.0'], '10', '1,500', '1,675', ['11', '165', '1675']],
+    ['10', ['2500.0'], '1,000', '2,500', '3,750', ['10', '250', '3750']],
+  ])('a carried PPN of %s%% is added to the total and sent with its amount', async (ppn, nettos, ongkir, subtotal, total, sent) => {
+    const { state, posts } = setup({ lines: nettos.map(line), carried: { ppn } });
+    state.ongkirController.text = ongkir;
+    expect([state.brutoController.text, state.nettoController.text]).toEqual([subtotal, total]);
+    await state._simpanData();
+    const header = JSON.parse(posts[0].body!.datajual);
+    expect([header.ppn, header.nppn, header.netto]).toEqual(sent);
   });
 
   it('sends the chosen customer code, city name and bank account; the header status stays TUNAI', async () => {
@@ -180,5 +199,34 @@ describe('checkout', () => {
     off.state.formValidator = () => false;
     await off.state._simpanData();
     expect([off.posts.length, off.messages, off.red]).toEqual([0, ['MOHON LENGKAPI DATA PELANGGAN'], ['MOHON LENGKAPI DATA PELANGGAN']]);
+  });
+
+  it('the back key does not leave while the save runs, and leaves once it has answered', async () => {
+    const { state, closed, answer } = setup({ reply: null });
+    const saving = state._simpanData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.isLoading).toBe(true);
+    expect(state._onWillPop()).toBe(false);
+    state.back();
+    expect(closed).toEqual([]);
+    answer(new Status({ status: '0', message: 'stok kurang' }));
+    await saving;
+    expect(state._onWillPop()).toBe(true);
+  });
+
+  it('keeps the number and date for a retry until the server answers with its own envelope', async () => {
+    const lost = new Status({ status: '-1', message: '', data: 'CALL API ERROR : TypeError: fetch failed', unanswered: true });
+    const http500 = new Status({ status: '0', message: '', data: 'Error 500 While fetching data', unanswered: true });
+    const refused = new Status({ status: '0', message: 'stok kurang' });
+    const { state, posts, closed } = setup({ replies: [lost, http500, refused] });
+    for (let i = 0; i < 4; i++) await state._simpanData();
+    const sent = posts.map((p) => JSON.parse(p.body!.datajual)).map((h) => [h.nomor, h.tgl]);
+    expect(sent).toEqual([
+      ['240307090530', '2024-03-07 09:05:30.123'],
+      ['240307090530', '2024-03-07 09:05:30.123'],
+      ['240307090530', '2024-03-07 09:05:30.123'],
+      ['240307090531', '2024-03-07 09:05:31.123'],
+    ]);
+    expect(closed).toHaveLength(1);
   });
 });

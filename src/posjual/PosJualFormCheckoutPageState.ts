@@ -2,7 +2,9 @@ import type { ServerClient } from '../core/api/ApiProvider';
 import { FocusNode, TextController } from '../core/kit/controllers';
 import { toCurrency } from '../core/kit/formValidator';
 import { readReal, realText, withoutCommas } from '../core/kit/numberText';
+import { KeptDocumentNumber } from '../core/KeptDocumentNumber';
 import { PageState } from '../core/PageState';
+import { SaveRun } from '../core/SaveRun';
 import { isCheckoutFormValid } from './checkoutValidation';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { savePosJual } from './posjualApi';
@@ -101,8 +103,13 @@ export class PosJualFormCheckoutPageState extends PageState {
   /** The form's check while it is on screen; the view installs it. */
   formValidator: (() => boolean) | undefined = () => true;
 
-  /** From the first tap on the save until its reply: further taps do nothing. */
-  private saving = false;
+  /** From the first tap on the save until its reply: further taps do nothing, the page stays. */
+  private readonly save = new SaveRun();
+  /** The sale's number and date, kept for a retry until the server has answered. */
+  private readonly number = new KeptDocumentNumber(() => {
+    const now = this.deps.clock();
+    return { nomor: posDocumentNumber(now), tgl: saleTimestamp(now) };
+  });
 
   constructor(
     private readonly deps: PosJualFormCheckoutDeps,
@@ -205,14 +212,14 @@ export class PosJualFormCheckoutPageState extends PageState {
     return isCheckoutFormValid(this.formValidator, (message) => this.deps.showMessage(message, true));
   }
 
-  /** The twenty header values, in the order the server reads them; `numbered` is when the number was made. */
-  buildHeader(numbered: Date): Record<string, string> {
+  /** The twenty header values, in the order the server reads them. */
+  buildHeader({ nomor, tgl }: { nomor: string; tgl: string }): Record<string, string> {
     const { username, kodesales, area } = this.deps.account;
     const kotakirim = this.kotaKirimController.text;
     const ongkir = withoutCommas(this.ongkirController.text);
     return {
-      tgl: saleTimestamp(this.deps.clock()),
-      nomor: posDocumentNumber(numbered),
+      tgl,
+      nomor,
       user: username,
       kdcust: this.kdcust,
       kdsales: kodesales === '-' ? NOTHING_CHOSEN : kodesales,
@@ -236,13 +243,12 @@ export class PosJualFormCheckoutPageState extends PageState {
 
   /** "SELESAIKAN PENJUALAN": one tap, one request; a sale without lines is refused. */
   async _simpanData(): Promise<void> {
-    if (this.saving || this.isLoading) return;
-    if (!this.datadjual || this.datadjual.length === 0) {
-      this.deps.showMessage(NO_LINES_MESSAGE, true);
-      return;
-    }
-    this.saving = true;
-    try {
+    if (this.isLoading) return;
+    await this.save.run(async () => {
+      if (!this.datadjual || this.datadjual.length === 0) {
+        this.deps.showMessage(NO_LINES_MESSAGE, true);
+        return;
+      }
       if ((await this.deps.confirm()) !== true) return;
       this.autoValidate = true;
       this.notify();
@@ -250,27 +256,30 @@ export class PosJualFormCheckoutPageState extends PageState {
       this.isLoading = true;
       this.loadingText = 'saving penjualan ';
       this.notify();
-      const header = this.buildHeader(this.deps.clock());
       const body = {
-        datajual: JSON.stringify(header),
+        datajual: JSON.stringify(this.buildHeader(this.number.take())),
         datadjual: JSON.stringify(this.datadjual),
         carabayar: this.carabayar,
         noperk: this.noperk,
       };
       const saved = await savePosJual(this.deps.api(), body);
+      this.number.settle(saved);
       this.isLoading = false;
       this.loadingText = '';
       this.notify();
       if (saved.ok) this.deps.close({ status: true, datajual: this.datajual });
       else this.deps.showMessage('GAGAL SIMPAN DATA :' + saved.message);
-    } finally {
-      this.saving = false;
-    }
+    });
+  }
+
+  /** The back key's guard: the checkout stays while its save runs. */
+  _onWillPop(): boolean {
+    return this.save.mayLeave();
   }
 
   /** The title bar's back arrow: back to the cart with what was typed. */
   back(): void {
-    if (this.isLoading) return;
+    if (!this.save.mayLeave()) return;
     this.deps.close({ status: false, datajual: this.datajual });
   }
 }

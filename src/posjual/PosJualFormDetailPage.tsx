@@ -4,7 +4,8 @@ import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { globalArea, globalbuttoncolor, globalGudang, globalMode } from '../core/globals';
+import { globalArea, globalbuttoncolor, globalGudang } from '../core/globals';
+import { showBottomMessage } from '../core/kit/bottomMessage';
 import { kitColors } from '../core/kit/constants';
 import { FieldRow } from '../core/kit/FieldRow';
 import { CurrencyFormat2, DecimalFormat } from '../core/kit/formatters';
@@ -30,7 +31,11 @@ import { posjualRoutes } from './routes';
 /** Route "/detailposjual": one line of the sale, opened by the cart with `databarang`, `edit`, `editdata`. */
 export function PosJualFormDetailPage() {
   const state = usePage(
-    ({ api, args, close }) => new PosJualFormDetailPageState({ api, mode: globalMode, gudang: globalGudang, area: globalArea, close }, args),
+    ({ api, appBloc, args, close }) =>
+      new PosJualFormDetailPageState(
+        { api, appBloc, showError: (text) => showBottomMessage(text, { error: true }), gudang: globalGudang, area: globalArea, close },
+        args,
+      ),
     posjualRoutes.detailposjual,
   );
   const product = state.databarang ?? {};

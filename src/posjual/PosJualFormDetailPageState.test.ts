@@ -15,21 +15,27 @@ const variants = [{
   hrg1lv2: '100000', hrg2lv2: '95000', hrg3lv2: '0', hrg4lv2: '0',
 }];
 
-function setup(args: Partial<LineEditorArgs> = {}, variantReply: unknown = variants, mode = 'lm.demo.01') {
+const noInfo = { stok2: [], stok3: [], jual: [], beli: [] };
+
+function setup(args: Partial<LineEditorArgs> = {}, variantReply: unknown = variants, mode = 'lm.demo.01', infoReply: unknown = noInfo) {
   const calls: { route: string; body?: Record<string, string> }[] = [];
+  const errors: string[] = [];
+  const appBloc = { mode };
   const closed: (LineEditorResult<DocumentLine> | undefined)[] = [];
   const api = () => ({
     callApi: async (route: string, { body }: { body?: Record<string, string> } = {}) => {
       calls.push({ route, body });
       if (route.endsWith('/getvarianharga')) return new Status({ status: '1', data: JSON.stringify(variantReply) });
-      return new Status({ status: '1', data: JSON.stringify({ stok2: [], stok3: [], jual: [], beli: [] }) });
+      return new Status({ status: '1', data: JSON.stringify(infoReply) });
     },
   });
   const state = new PosJualFormDetailPageState(
-    { api, mode, gudang: 'G1', area: 'A1', close: (r) => closed.push(r) },
+    { api, appBloc, showError: (text) => errors.push(text), gudang: 'G1', area: 'A1', close: (r) => closed.push(r) },
     { databarang: product, edit: false, editdata: null, ...args },
   );
-  return { state, calls, closed };
+  const made = calls.length;
+  state.start();
+  return { state, calls, closed, made, errors, appBloc };
 }
 
 function type(state: PosJualFormDetailPageState, field: 'qty' | 'disc1' | 'disc2' | 'potongan' | 'hargaDeal', text: string) {
@@ -41,7 +47,8 @@ function type(state: PosJualFormDetailPageState, field: 'qty' | 'disc1' | 'disc2
 
 describe('line page', () => {
   it('loads the variants for the item and area, then the stock information, and starts on tier 1', async () => {
-    const { state, calls } = setup();
+    const { state, calls, made } = setup();
+    expect(made).toBe(0); // making the state asks nothing: React may make one and drop it
     await state.loading;
     expect(calls.map((c) => [c.route, c.body])).toEqual([
       ['/posjual/getvarianharga', { kode: 'BRG1', area: 'A1' }],
@@ -93,6 +100,20 @@ describe('line page', () => {
     expect([state.dealMode, state.potonganController.text, state.subtotalController.text]).toEqual([true, '0', '110,000']);
     type(state, 'hargaDeal', '100,000');
     expect([state.dealMode, state.potonganController.text]).toEqual([false, '0']);
+  });
+
+  it.each([
+    ['1', '110,000', '100,000', '200,000', true],
+    // back on a tier price under the floor (purchase price 120,000): no SIMPAN, as for that price typed at once
+    ['120000', '130,000', '100,000', '200,000', false],
+  ])('a deal price typed back to the tier price: SUBTOTAL and the floor follow what SIMPAN saves (purchase price %s)', async (hbeli, deal, tier, subtotal, canSave) => {
+    const { state } = setup({ databarang: { ...product, hbeli } }, [{ hrg1lv1: '100000', hrg2lv1: '0', hrg3lv1: '0', hrg4lv1: '0' }]);
+    await state.loading;
+    state.qtyController.text = '2';
+    type(state, 'hargaDeal', deal);
+    type(state, 'hargaDeal', tier);
+    expect([state.subtotalController.text, state.canSave]).toEqual([subtotal, canSave]);
+    if (canSave) expect(state.simpanDetailBarang()?.data).toMatchObject({ hjual: '100000.0', netto: '200000.0' });
   });
 
   it('a tier choice leaves deal mode and clears discounts and cut', async () => {
@@ -147,12 +168,30 @@ describe('line page', () => {
 
     const failed = setup({}, 'not a list');
     await failed.state.loading;
-    expect([failed.state.varianHarga, failed.state.canSave]).toEqual([null, false]);
+    expect([failed.state.varianHarga, failed.state.canSave, failed.errors]).toEqual([null, false, ['Gagal memuat data']]);
     expect(failed.calls).toHaveLength(1);
+    // still usable: the fields compute and BATAL closes it
+    failed.state.qtyController.text = '3';
+    failed.state.batal();
+    expect(failed.closed).toEqual([undefined]);
 
     const pelk = setup({}, 'not a list', 'lm.pelk.88');
     await pelk.state.loading;
     expect(pelk.state.canSave).toBe(true);
+    // the system code is the account's at each use, as the server client's is
+    pelk.appBloc.mode = 'lm.demo.01';
+    pelk.state.qtyController.text = '2';
+    expect(pelk.state.canSave).toBe(false);
+  });
+
+  it.each([
+    ['a null stock row', { ...noInfo, stok2: [null] }],
+    ['a text where the sales rows are', { ...noInfo, jual: ['x'] }],
+  ])('reads item information with %s as a failed load: no rows, the message, pricing goes on', async (_case, info) => {
+    const { state, errors } = setup({}, variants, 'lm.demo.01', info);
+    await state.loading;
+    expect([state.stok2, state.jual, errors]).toEqual([null, null, ['Gagal memuat data']]);
+    expect([state.hargaDealController.text, state.canSave]).toEqual(['500', true]);
   });
 
   it('closes once: a second SIMPAN or BATAL does nothing', async () => {

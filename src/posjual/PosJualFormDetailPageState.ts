@@ -1,5 +1,7 @@
 import type { ServerClient } from '../core/api/ApiProvider';
 import type { LineEditorResult } from '../core/lineEditor';
+import type { AppBloc } from '../core/state/AppBloc';
+import { isRowList } from '../core/api/apiResult';
 import { formatNumber } from '../core/kit/numberText';
 import { PageState } from '../core/PageState';
 import { FocusNode, TextController } from '../core/kit/controllers';
@@ -28,6 +30,8 @@ import {
 } from './pricing';
 import { getDetailMultiInfo, getVarianHarga, type InfoRow, type ItemInfo } from './posjualApi';
 
+export const LINE_LOAD_FAILED = 'Gagal memuat data';
+
 /** What a cart hands its line page. */
 export interface LineEditorArgs {
   databarang: ProductDetail;
@@ -38,8 +42,10 @@ export interface LineEditorArgs {
 
 export interface PosJualFormDetailDeps {
   api: () => ServerClient;
-  /** System code of the current account. */
-  mode: string;
+  /** The current account, whose system code the server client and the floor both read at each use. */
+  appBloc: Pick<AppBloc, 'mode'>;
+  /** A red bottom message. */
+  showError: (text: string) => void;
   /** The user's warehouse and area (login globals). */
   gudang: string;
   area: string;
@@ -91,7 +97,7 @@ export class PosJualFormDetailPageState extends PageState {
   beli: InfoRow[] | null = null;
   jual: InfoRow[] | null = null;
 
-  /** The loads started by the set-up; tests await it. */
+  /** The loads started by `start`; tests await it. */
   loading: Promise<void> = Promise.resolve();
   private closed = false;
 
@@ -104,6 +110,11 @@ export class PosJualFormDetailPageState extends PageState {
     this.initListeners();
     this._hitungSubtotal();
     this.setUp(args);
+  }
+
+  /** The loads, once the page is shown: a state React made and dropped before showing it asks the server nothing. */
+  start(): void {
+    this.loading = this.isEdit ? this._reloadData() : this._loadVarianHarga();
   }
 
   private initListeners(): void {
@@ -134,9 +145,6 @@ export class PosJualFormDetailPageState extends PageState {
     if (args.edit) {
       this.isEdit = true;
       this.editdata = args.editdata ?? null;
-      this.loading = this._reloadData();
-    } else {
-      this.loading = this._loadVarianHarga();
     }
   }
 
@@ -165,11 +173,22 @@ export class PosJualFormDetailPageState extends PageState {
     return list.ok ? list.data : null;
   }
 
+  /** A failed load leaves the page as it is (BATAL still closes it) and says so. */
+  private loadFailed(): void {
+    if (!this.closed) this.deps.showError(LINE_LOAD_FAILED);
+  }
+
   async _getDataInfo(kode: string, gudang: string): Promise<void> {
     const info = await getDetailMultiInfo(this.deps.api(), kode, gudang);
-    if (this.closed || !info.ok) return;
-    const lists = info.data;
-    const listOf = (key: keyof ItemInfo): InfoRow[] | null => (Array.isArray(lists[key]) ? (lists[key] as InfoRow[]) : null);
+    if (this.closed) return;
+    const lists = info.ok ? info.data : {};
+    const keys: (keyof ItemInfo)[] = ['beli', 'jual', 'stok2', 'stok3'];
+    // A list that is there but holds anything other than rows makes the whole information unreadable.
+    if (!info.ok || keys.some((key) => lists[key] !== undefined && lists[key] !== null && !isRowList(lists[key]))) {
+      this.loadFailed();
+      return;
+    }
+    const listOf = (key: keyof ItemInfo): InfoRow[] | null => (isRowList(lists[key]) ? (lists[key] as InfoRow[]) : null);
     this.beli = listOf('beli');
     this.jual = listOf('jual');
     this.stok2 = listOf('stok2');
@@ -182,6 +201,7 @@ export class PosJualFormDetailPageState extends PageState {
     this.hargaMin = NO_FLOOR_YET;
     this._hitungSubtotal();
     const list = await this.getVarianHarga(this.kode);
+    if (list === null) this.loadFailed();
     if (this.closed || list === null) return;
     this.varianHarga = list;
     await this._getDataInfo(this.kode, this.gudang);
@@ -248,7 +268,7 @@ export class PosJualFormDetailPageState extends PageState {
   }
 
   private floorInput() {
-    return { hbeli: this.hbeli, hargaMin: this.hargaMin, level: this.slevel, product: this.databarang ?? {}, mode: this.deps.mode };
+    return { hbeli: this.hbeli, hargaMin: this.hargaMin, level: this.slevel, product: this.databarang ?? {}, mode: this.deps.appBloc.mode };
   }
 
   /** The price banner's text while the net price is below the floor. */
@@ -262,9 +282,10 @@ export class PosJualFormDetailPageState extends PageState {
     const price = priceOf(this.variantRow, this.pilihHarga);
     if (!this.dealEnabled) return;
     if (readReal(withoutCommas(this.hargaDealController.text)) === price) {
+      // Back on the tier price: SIMPAN saves the tier's line, so SUBTOTAL and the floor are the tier's too.
       this.dealMode = false;
       this.potonganController.text = '0';
-      this.notify();
+      this._hitungSubtotal();
     } else {
       this.dealMode = true;
       this._hitungSubtotal();

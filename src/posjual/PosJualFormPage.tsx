@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { showBottomMessage } from '../core/kit/bottomMessage';
-import { kitColors } from '../core/kit/constants';
+import { kitColors, kitSpacing } from '../core/kit/constants';
 import { toCurrency } from '../core/kit/formValidator';
 import { leaveQuestion } from '../core/kit/leaveQuestion';
 import { PageScaffold } from '../core/kit/PageScaffold';
@@ -12,7 +12,7 @@ import { LumoUnfocusGlobal } from '../core/kit/titles';
 import { openPickDialog } from '../core/pick/PickDialog';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { usePage } from '../core/usePage';
-import { scanBarcode } from '../platform/scanner';
+import { scanCode } from '../core/scanCode';
 import { ShoppingBasketIcon } from './posIcons';
 import { PosJualFormPageState } from './PosJualFormPageState';
 import { posjualRoutes } from './routes';
@@ -25,7 +25,7 @@ export function PosJualFormPage() {
         open,
         api,
         chooseItem: () => openPickDialog<MasterRow>({ label: 'Barang', rows: appBloc.getData()?.barang ?? [], rowButton: 'PILIH' }),
-        scanBarcode: () => scanBarcode(),
+        scanBarcode: () => scanCode(),
         showMessage: (text) => showBottomMessage(text),
         askLeave: () => leaveQuestion('pembuatan POS Jual ?'),
         close,
@@ -72,7 +72,7 @@ export function PosJualFormPage() {
 function CartBody({ state }: { state: PosJualFormPageState }) {
   const lines = state.datadjual;
   return (
-    <Box sx={{ p: '10px', pb: '60px', flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ p: '10px', pb: `${kitSpacing.floatingActionRoom}px`, flex: 1, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
         <Box component="span" sx={{ fontWeight: 'bold', fontSize: 17 }}>
           TOTAL BELANJA : Rp.

@@ -1,3 +1,4 @@
+import { dalvoInstansi } from './dalvoInstansi.ts';
 import { dalvoProyek } from './dalvoProyek.ts';
 import { infopembelian } from './infopembelian.ts';
 import { infopenjualan } from './infopenjualan.ts';
@@ -20,6 +21,6 @@ import type { RouteModule } from './types.ts';
 
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
 export const routeModules: RouteModule[] = [
-  pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport,
-  qormerchantDaftarmerchan, posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoProyek,
+  pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, qormerchantDaftarmerchan,
+  posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, dalvoProyek,
 ];

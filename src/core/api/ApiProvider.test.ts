@@ -6,13 +6,17 @@ import { capacitorHttpStandIn } from '../../platform/standIns/capacitorHttp';
 import { ApiProvider } from './ApiProvider';
 
 // The client reads its base address from the build settings; point it at the stand-in started below.
-const server = vi.hoisted(() => ({ baseUrl: '' }));
+// The time limit is short only where a test waits for it; elsewhere a busy machine's slow reply is no timeout.
+const server = vi.hoisted(() => ({ baseUrl: '', timeoutMs: 30_000 }));
 vi.mock('../config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../config')>();
   return {
     ...actual,
     get apiBaseUrl() {
       return server.baseUrl;
+    },
+    get apiTimeoutMs() {
+      return server.timeoutMs;
     },
   };
 });
@@ -22,7 +26,7 @@ const transport = vi.hoisted(() => ({ native: false }));
 vi.mock('../../platform/http', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../platform/http')>();
   const native = actual.nativeHttpPost(capacitorHttpStandIn());
-  return { ...actual, httpPost: (url: string, form?: string) => (transport.native ? native : actual.browserHttpPost)(url, form) };
+  return { ...actual, httpPost: (url: string, form?: string, signal?: AbortSignal) => (transport.native ? native : actual.browserHttpPost)(url, form, signal) };
 });
 
 let app: Awaited<ReturnType<typeof buildApp>>['app'];
@@ -31,8 +35,14 @@ beforeAll(async () => {
   ({ app } = await buildApp({ password: 'demo123', tenants: [lmDemo01], testControls: true }));
   server.baseUrl = (await app.listen({ port: 0, host: '127.0.0.1' })).replace('localhost', '127.0.0.1');
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  // Native HTTP cannot be ended: a request given up on may still be open here.
+  const closing = app.close();
+  app.server.closeAllConnections();
+  await closing;
+});
 beforeEach(async () => {
+  server.timeoutMs = 30_000;
   await control('/__test/fault/clear', {});
   await control('/__test/requests/clear', {});
 });
@@ -85,6 +95,17 @@ describe.each([['browser fetch', false], ['native HTTP', true]])('over %s', (_na
       expect(reply.data?.startsWith('CALL API ERROR : ')).toBe(true);
     });
 
+    it('fails as a lost connection when no answer comes within the time limit, having posted once', async () => {
+      await setFault('/main/sysname', { kind: 'slow', ms: 1500 });
+      server.timeoutMs = 300;
+      const started = Date.now();
+      const reply = await new ApiProvider('lm.demo.01').callApi('/main/sysname', { body: { a: '1' } });
+      expect(Date.now() - started).toBeLessThan(1200);
+      expect(reply.status).toBe('-1');
+      expect(reply.data?.startsWith('CALL API ERROR : ')).toBe(true);
+      expect(await lastRequest()).toMatchObject({ route: '/main/sysname', fields: [['a', '1']] });
+    });
+
     it('posts an empty body when no fields are given', async () => {
       const reply = await new ApiProvider('lm.demo.01').callApi('/salesorder/getlistmaster/sales');
       expect(JSON.parse(reply.data ?? '')).toContainEqual({ kode: 'S01', nama: 'BUDI SANTOSO' });
@@ -116,6 +137,14 @@ describe.each([['browser fetch', false], ['native HTTP', true]])('over %s', (_na
       const sent = await lastRequest();
       expect(sent.query).toEqual([['nomor', 'SO2506-0001'], ['mode', 'lm.demo.01']]);
       expect(sent.body).toBe('');
+    });
+
+    it('rejects as a lost connection when no answer comes within the time limit', async () => {
+      await setFault('/main/sysname', { kind: 'slow', ms: 1500 });
+      server.timeoutMs = 300;
+      const started = Date.now();
+      await expect(new ApiProvider('lm.demo.01').getFile('/main/sysname', {})).rejects.toThrow(/no answer within 300 ms/);
+      expect(Date.now() - started).toBeLessThan(1200);
     });
 
     it('hands over the downloaded bytes unchanged, line breaks included', async () => {

@@ -1,5 +1,5 @@
 import { httpPost } from '../../platform/http';
-import { apiBaseUrl } from '../config';
+import { apiBaseUrl, apiTimeoutMs } from '../config';
 import { debugLog, printableBody } from '../logger';
 import { parseJsonObject } from '../slicedJson';
 import { Status } from './Status';
@@ -32,30 +32,52 @@ export class ApiProvider implements ServerClient {
     const address = base + '?mode=' + encodeURIComponent(this.mode);
     try {
       if (debug) debugLog(new Date().toString() + ' CALL API : ' + address, '\nPARAM : ' + printableBody(body));
-      const response = await httpPost(address, body ? new URLSearchParams(body).toString() : undefined);
-      const replyText = await readText(response);
+      const { response, replyText } = await withinTimeLimit(async (signal) => {
+        const reply = await httpPost(address, body ? new URLSearchParams(body).toString() : undefined, signal);
+        return { response: reply, replyText: await readText(reply) };
+      });
       if (debug) {
         debugLog(new Date().toString() + ' CALL API RESULT : ' + address, '\nWITH PARAM : ' + printableBody(body), '\n' + replyText);
       }
       if (response.status < 200 || response.status > 400) {
-        return new Status({ status: '0', message: '', data: 'Error ' + response.status + ' While fetching data' });
+        return new Status({ status: '0', message: '', data: 'Error ' + response.status + ' While fetching data', unanswered: true });
       }
       const json = await parseJsonObject(replyText);
       if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('reply is not a JSON object');
       return Status.fromJSON(json as Record<string, unknown>);
     } catch (err) {
-      return new Status({ status: '-1', message: '', data: 'CALL API ERROR : ' + String(err) });
+      return new Status({ status: '-1', message: '', data: 'CALL API ERROR : ' + String(err), unanswered: true });
     }
   }
 
-  /** A download: parameters in the query, empty body. Transport failures reach the caller. */
+  /** A download: parameters in the query, empty body. Transport failures (and the time limit) reach the caller. */
   async getFile(path: string, query: Record<string, string>): Promise<Response> {
     query['mode'] = this.mode;
     const url = new URL(path, apiBaseUrl + '/');
     for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
     debugLog('urls.path : ', path, 'urls : ', url.toString());
-    return httpPost(url.toString());
+    return withinTimeLimit((signal) => httpPost(url.toString(), undefined, signal));
   }
+}
+
+export class RequestTimeout extends Error {
+  constructor() {
+    super('no answer within ' + apiTimeoutMs + ' ms');
+    this.name = 'RequestTimeout';
+  }
+}
+
+/** The request's outcome, or a `RequestTimeout` rejection (the request aborted) once the time limit passes without one. */
+function withinTimeLimit<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeout());
+      abort.abort();
+    }, apiTimeoutMs);
+  });
+  return Promise.race([request(abort.signal), limit]).finally(() => clearTimeout(timer));
 }
 
 /** The reply body as text, in the charset its content type names (UTF-8 when none or unknown). */

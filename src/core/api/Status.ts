@@ -3,11 +3,14 @@ export class Status {
   status?: string;
   message?: string;
   data?: string;
+  /** Made by the client: no envelope of the server came (no connection, the time limit, an HTTP error, an unreadable reply). */
+  readonly unanswered: boolean;
 
-  constructor(init: { status?: string; message?: string; data?: string } = {}) {
+  constructor(init: { status?: string; message?: string; data?: string; unanswered?: boolean } = {}) {
     this.status = init.status;
     this.message = init.message;
     this.data = init.data;
+    this.unanswered = init.unanswered ?? false;
   }
 
   /** Reads "status", "data", "message"; a present value that is not text is a failure. */

@@ -3,8 +3,8 @@ import { apiRoutes } from './apiRoutes';
 import type { CallOptions, FormBody, ServerClient } from './ApiProvider';
 import type { Status } from './Status';
 
-/** A decoded reply: the data, or why there is none. */
-export type ApiResult<T> = { ok: true; data: T } | { ok: false; message: string };
+/** A decoded reply: the data, or why there is none (`unanswered`: no envelope of the server came). */
+export type ApiResult<T> = { ok: true; data: T } | { ok: false; message: string; unanswered?: true };
 
 /** One row of a list reply as the server sends it. */
 export type ApiRow = Record<string, unknown>;
@@ -12,16 +12,25 @@ export type ApiRow = Record<string, unknown>;
 /** Said when the reply's data is not what the call expects and the server gave no message of its own. */
 export const REPLY_UNREADABLE = 'Data dari server tidak terbaca';
 
-/** The reply's `data` as a JSON list (whatever its status says); anything else is a failure. */
+/** The reply's `data` as a JSON list of objects (whatever its status says); anything else, a `null` row too, is a failure. */
 export function decodeRows<T = ApiRow>(reply: Status): ApiResult<T[]> {
   const value = parseData(reply);
-  return Array.isArray(value) ? { ok: true, data: value as T[] } : failure(reply, REPLY_UNREADABLE);
+  return isRowList(value) ? { ok: true, data: value as T[] } : failure(reply, REPLY_UNREADABLE);
+}
+
+/** A list whose every entry is a JSON object: what a page may render row by row (a list inside a reply too). */
+export function isRowList(value: unknown): value is ApiRow[] {
+  return Array.isArray(value) && value.every(isObject);
+}
+
+function isObject(value: unknown): value is ApiRow {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The reply's `data` as one JSON object (not a list, not null); anything else is a failure. */
 export function decodeObject<T = ApiRow>(reply: Status): ApiResult<T> {
   const value = parseData(reply);
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? { ok: true, data: value as T } : failure(reply, REPLY_UNREADABLE);
+  return isObject(value) ? { ok: true, data: value as T } : failure(reply, REPLY_UNREADABLE);
 }
 
 /** Succeeds exactly on status "1", with the reply's `data` text ("" when none); a failure carries the server's message ("" when none). */
@@ -38,8 +47,9 @@ function parseData(reply: Status): unknown {
   }
 }
 
-function failure(reply: Status, fallback: string): { ok: false; message: string } {
-  return { ok: false, message: reply.message || fallback };
+function failure(reply: Status, fallback: string): { ok: false; message: string; unanswered?: true } {
+  const message = reply.message || fallback;
+  return reply.unanswered ? { ok: false, message, unanswered: true } : { ok: false, message };
 }
 
 /** The calls of one back-office module: its routes (prefix + route infix + action) and decoded replies. */

@@ -1,5 +1,5 @@
 // The root: the location question, then one screen per AppBloc state, each a frame of its own.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -12,14 +12,18 @@ import { debugLog } from '../logger';
 import type { AppBloc } from '../state/AppBloc';
 import { AppEventUserDataRetry, AppEventUserLoggedOut } from '../state/appEvent';
 import { AppBlocProvider, useAppBloc, useAppBlocState, useDatabaseWaiting, useUserAuthState } from '../state/AppBlocContext';
+import { appClosed } from '../../platform/app';
 import { checkLocationPermission } from './locationDialog';
 import { WaitingPage } from './WaitingPage';
 
 export const DATABASE_HELD_TEXT = 'Lumo Mobile sedang terbuka di tab lain. Tutup tab tersebut untuk melanjutkan.';
 export const LOGIN_CHECK_FAILED = 'Gagal membaca data login: ';
+export const APP_CLOSED_TEXT = 'Aplikasi ditutup';
 
 export function MyApp({ appBloc }: { appBloc: AppBloc }) {
   const [checkingPermission, setCheckingPermission] = useState(true);
+  // Where the app cannot end itself, its end is this screen in place of every other.
+  const closed = useSyncExternalStore(appClosed.subscribe, () => appClosed.isClosed);
 
   useEffect(() => {
     let live = true;
@@ -39,6 +43,7 @@ export function MyApp({ appBloc }: { appBloc: AppBloc }) {
     };
   }, [appBloc]);
 
+  if (closed) return <PlainScreen text={APP_CLOSED_TEXT} />;
   return (
     <AppBlocProvider bloc={appBloc}>
       <StartFrame blank={checkingPermission} />

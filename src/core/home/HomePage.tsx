@@ -57,6 +57,8 @@ interface RoutePageProps {
 function RoutePage({ page, entry, navigateTo, shown }: RoutePageProps) {
   // A page made with the navigation callback finds it on its route handle.
   const handle = useMemo(() => (entry.withNavigateTo ? { ...page.handle, navigateTo } : page.handle), [entry, page, navigateTo]);
+  // Taken once per opening: a later failure of the route's module does not replace a page already shown.
+  const [Page] = useState(entry.page);
   return (
     <Box
       data-route={page.handle.name}
@@ -65,9 +67,9 @@ function RoutePage({ page, entry, navigateTo, shown }: RoutePageProps) {
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default', visibility: shown ? 'visible' : 'hidden' }}
     >
       <RouteContext.Provider value={handle}>
-        <PageLoadBoundary onBack={() => page.handle.close()}>
+        <PageLoadBoundary onBack={() => page.handle.close()} onFailed={entry.failed}>
           <Suspense fallback={<PageLoading />}>
-            <entry.page />
+            <Page />
           </Suspense>
         </PageLoadBoundary>
       </RouteContext.Provider>
@@ -84,7 +86,7 @@ function PageLoading() {
 }
 
 /** A page whose module cannot be loaded (no connection) says so and can be left. */
-class PageLoadBoundary extends Component<{ onBack: () => void; children: ReactNode }, { failed: boolean }> {
+class PageLoadBoundary extends Component<{ onBack: () => void; onFailed: () => void; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -93,6 +95,7 @@ class PageLoadBoundary extends Component<{ onBack: () => void; children: ReactNo
 
   componentDidCatch(error: unknown) {
     debugLog('page failed: ', String(error));
+    this.props.onFailed();
   }
 
   render() {

@@ -22,19 +22,29 @@ export interface RouteEntry {
   name: string;
   /** False for a page made without the shell's navigation callback. */
   withNavigateTo: boolean;
-  /** The page; a later subsystem's module loads when it is first drawn. */
-  page: ComponentType;
+  /** The page for a new opening; a later subsystem's module loads when it is first drawn. */
+  page(): ComponentType;
   /** Resolves with the page component. */
   load(): Promise<unknown>;
+  /** After the page failed (its module could not be loaded): the next opening loads it anew. */
+  failed(): void;
 }
 
 function entry(target: AnyRoute): RouteEntry {
+  let page = lazyPage(target.load);
   return {
     name: target.pageName,
     withNavigateTo: target.navigates,
-    page: lazy(async () => ({ default: await target.load() })),
+    page: () => page,
     load: target.load,
+    failed: () => {
+      page = lazyPage(target.load);
+    },
   };
+}
+
+function lazyPage(load: () => Promise<ComponentType>): ComponentType {
+  return lazy(async () => ({ default: await load() }));
 }
 
 const subsystemRoutes: AnyRoute[] = [

@@ -135,7 +135,8 @@ export function LumoInputTextView({ field }: { field: LumoInputText }) {
               autoCapitalize: 'characters',
               onCompositionEnd,
               'aria-label': field.label,
-              type: field.keyboardType === 'email' ? 'email' : 'text',
+              // The e-mail keyboard comes from `inputMode`: an input of type "email" refuses the selection the focus makes.
+              type: 'text',
             },
           }}
           sx={{

@@ -102,6 +102,8 @@ export const kitSpacing = {
   floatingActionBottom: 16,
   floatingActionAboveMessage: 72,
   floatingActionSide: 16,
+  /** Room at the end of a page's content, so its floating action covers none of it. */
+  floatingActionRoom: 70,
   /** Label cell of a form's field row, and the gap on each side of its ":". */
   fieldLabelWidth: 90,
   fieldColonGap: 10,

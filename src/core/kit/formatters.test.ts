@@ -79,6 +79,43 @@ describe('input formatters', () => {
   });
 });
 
+/** Types `keys` one by one over the selection from `start` to `end` (end before start: selected backwards). */
+function typeKeys(formatter: InputFormatter, text: string, start: number, end: number, keys: string): string {
+  let value: FieldValue = { text, base: start, extent: end };
+  for (const key of keys) {
+    const from = Math.min(value.base, value.extent);
+    const typed = value.text.slice(0, from) + key + value.text.slice(Math.max(value.base, value.extent));
+    value = formatter.formatEditUpdate(value, { text: typed, base: from + 1, extent: from + 1 });
+  }
+  return show(value);
+}
+
+describe('typing over the text a field selected on focus', () => {
+  const all: [string, InputFormatter][] = [
+    ['CurrencyFormat', CurrencyFormat],
+    ['CurrencyFormat2', CurrencyFormat2],
+    ['DecimalFormat', DecimalFormat],
+    ['currencyInputFormatter(0)', currencyInputFormatter(0)],
+  ];
+  const table: [string, number, number, string, string][] = [
+    // text, selection start, selection end, keys typed, expected text with the caret
+    ['1.0', 0, 3, '24', '24|'],
+    ['1.0', 3, 0, '24', '24|'],
+    ['17,500', 0, 6, '17000', '17,000|'],
+    ['17,500', 6, 0, '17000', '17,000|'],
+    ['0', 0, 1, '5', '5|'],
+  ];
+  const cases = all.flatMap(([name, formatter]) => table.map((row) => [name, formatter, ...row] as const));
+  it.each(cases)('%s: "%s" selected from %i to %i, typed %s, gives %s', (_name, formatter, text, start, end, keys, expected) => {
+    expect(typeKeys(formatter, text, start, end, keys)).toBe(expected);
+  });
+
+  it('a partial selection keeps the digits after it behind the caret', () => {
+    expect(typeKeys(CurrencyFormat2, '1,234', 4, 2, '9')).toBe('19|4');
+    expect(typeKeys(DecimalFormat, '1,234.50', 2, 4, '9')).toBe('19|4.50');
+  });
+});
+
 describe('currency input of the labelled field', () => {
   const table: [number, string, string, string][] = [
     [1, '|', '1|', '0.1|'],

@@ -66,7 +66,7 @@ function regroup(wholeOnly: boolean) {
     const text = formatNumber(number, wholeOnly ? '#,##0' : hasPoint ? '#,##0.00' : '#,##0.##');
     const delta = commaCount(oldValue.text) - commaCount(text);
     const caret = oldValue.base - delta + (deletion ? 0 : 1);
-    return caretAt(text, caret);
+    return caretAt(text, caretOverSelection(oldValue, newValue, text) ?? caret);
   };
 }
 
@@ -108,16 +108,21 @@ export const CurrencyFormat: InputFormatter = asTypedOnFailure((oldValue, newVal
   if (newNumber === 0) caret = 1;
   const selectionEnd = Math.max(oldValue.base, oldValue.extent);
   if (down && caret === oldValue.text.length - 1 && oldValue.base !== selectionEnd) caret = 1;
-  // Typing over a selection (such as the field's "0" selected on focus) leaves the caret after the typed
-  // digits, so the next digit follows them instead of landing in front.
+  return caretAt(text, (newNumber !== 0 ? caretOverSelection(oldValue, newValue, text) : undefined) ?? caret);
+});
+
+/**
+ * Typing over a selection (a field's text selected on focus, in either direction) leaves the caret after
+ * the typed digits, so the next digit follows them: the caret has as many digits after it as followed
+ * the selection. Undefined for any other edit.
+ */
+function caretOverSelection(oldValue: FieldValue, newValue: FieldValue, text: string): number | undefined {
   const selectionStart = Math.min(oldValue.base, oldValue.extent);
+  const selectionEnd = Math.max(oldValue.base, oldValue.extent);
   const typedOverSelection =
     selectionStart !== selectionEnd && newValue.text.length > oldValue.text.length - (selectionEnd - selectionStart);
-  if (typedOverSelection && newNumber !== 0) {
-    caret = caretBeforeDigits(text, digitCount(oldValue.text.slice(selectionEnd)));
-  }
-  return caretAt(text, caret);
-});
+  return typedOverSelection ? caretBeforeDigits(text, digitCount(oldValue.text.slice(selectionEnd))) : undefined;
+}
 
 const digitCount = (text: string) => text.replace(/\D/g, '').length;
 

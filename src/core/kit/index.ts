@@ -32,3 +32,4 @@ export * from './DataTable';
 export * from './PullToRefresh';
 export * from './toggles';
 export * from './icons';
+export * from './moduleRows';

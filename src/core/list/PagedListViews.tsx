@@ -1,6 +1,9 @@
-// What every paged list draws of its paging: the end of its rows and the page-size radios of its drawer.
+// What every paged list draws of its paging: the end of its rows, its filter drawer with the button that
+// opens it, and the drawer's page-size radios.
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { kitColors, kitFontSizes } from '../kit/constants';
 import { CardNoData } from '../kit/titles';
 import { RadioButton } from '../kit/toggles';
@@ -47,5 +50,16 @@ export function LimitRadios({ query, onChanged }: { query: Pick<AnyPagedList, 'l
         <RadioButton key={limit} label={String(limit)} value={limit} groupValue={query.limit} onChanged={onChanged} />
       ))}
     </Box>
+  );
+}
+
+/** The filter drawer at the left: its rows in one column. */
+export function ListDrawer({ open, onOpenChange, testId, children }: { open: boolean; onOpenChange: (open: boolean) => void; testId: string; children: ReactNode }) {
+  return (
+    <SwipeableDrawer open={open} onOpen={() => onOpenChange(true)} onClose={() => onOpenChange(false)}>
+      <Box data-testid={testId} sx={{ width: 300, p: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        {children}
+      </Box>
+    </SwipeableDrawer>
   );
 }

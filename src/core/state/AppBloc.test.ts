@@ -4,6 +4,7 @@ import { AppBloc } from './AppBloc';
 import { AppEventUserDataRetry, AppEventUserLoggedOut, AppEventUserSwitch } from './appEvent';
 import { USER_DATA_LOAD_FAILED } from './appState';
 import { fakeDeps, ok, type Answers } from './testDeps';
+import type { UserAuthBloc } from './UserAuthBloc';
 import { UserAuthLoginRequested } from './userAuthEvent';
 
 beforeEach(() => {
@@ -150,6 +151,20 @@ describe('login', () => {
     expect(t.bloc.arrMode).toEqual(['lm.demo.01']);
     expect(t.bloc.currentUserAuthBloc?.loggedIn).toBe(true);
   });
+
+  it('two further accounts tried before either answers, both refused: the account current before the first is current again', async () => {
+    const t = await signedIn();
+    const tries: [string, string, UserAuthBloc][] = [];
+    for (const [mode, nama] of [['lm.kiru.02', 'SITI'], ['lm.kiru.03', 'ANI']]) {
+      await t.bloc.checkAuthBloc(mode, nama);
+      tries.push([mode, nama, t.bloc.userAuthBloc.get(mode + '|' + nama)!]);
+    }
+    for (const [mode, nama, holder] of tries) holder.add(new UserAuthLoginRequested({ mode, param: { nama, pass: 'salah' } }, mode, nama));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([t.bloc.mode, t.bloc.username]).toEqual(['lm.demo.01', 'BUDI']);
+    expect(t.prefs()).toMatchObject({ mode: 'lm.demo.01', name: 'BUDI' });
+    expect(t.bloc.currentUserAuthBloc?.loggedIn).toBe(true);
+  });
 });
 
 describe('switching the account', () => {
@@ -169,9 +184,15 @@ describe('switching the account', () => {
 
 describe('logout', () => {
   async function expectLoggedOut(t: Awaited<ReturnType<typeof setUp>>) {
+    // The login page that the no-user state shows reads the stored system code at once.
+    const storedAtLogin: (string | undefined)[] = [];
+    t.bloc.subscribe((state) => {
+      if (state.kind === 'AppNoUserData') storedAtLogin.push(t.prefs().mode);
+    });
     t.bloc.add(new AppEventUserLoggedOut());
     await vi.advanceTimersByTimeAsync(0);
     expect(t.bloc.state.kind).toBe('AppNoUserData');
+    expect(storedAtLogin).toEqual(['']);
     expect(t.loginRows()).toEqual([]);
     expect([...t.bloc.userAuthBloc.values()].some((h) => h.loggedIn)).toBe(false);
     expect([t.bloc.mode, t.bloc.username, t.bloc.arrMode, t.bloc.arrName]).toEqual(['', '', [], []]);

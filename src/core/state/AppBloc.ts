@@ -41,7 +41,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   arrNopol: NopolRow[] = [{ nama: '', nopol: '' }];
   sysname: string | undefined = '';
   akses: string[] = [];
-  /** The account that was current before `checkAuthBloc` made a typed one current. */
+  /** The account that was current before `checkAuthBloc` made a typed one current (the first of unanswered attempts). */
   private accountBeforeLogin: Account | undefined;
 
   constructor(
@@ -99,7 +99,10 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       this.userAuthBloc.set(key, holder);
       await this._addListener(holder);
     }
-    if (mode !== this.mode || username !== this.username) this.accountBeforeLogin = { mode: this.mode, username: this.username };
+    // The first of several attempts before any answer keeps the account that was current before them all.
+    if ((mode !== this.mode || username !== this.username) && !this.accountBeforeLogin) {
+      this.accountBeforeLogin = { mode: this.mode, username: this.username };
+    }
     this.mode = mode;
     this.username = username;
   }
@@ -157,16 +160,15 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   /**
-   * Logs every account out: all holders end not logged in, every stored login is deleted,
-   * the lists and the four preferences are emptied, and the app reaches `AppNoUserData`.
+   * Logs every account out: the lists, the four preferences and the current account are emptied first,
+   * so the login page that the holders' logout leads to starts empty; then all holders end not logged in
+   * and every stored login is deleted, and the app reaches `AppNoUserData`.
    */
   private async logOut(): Promise<void> {
     debugLog('USER LOGOUT ' + this.currentKey);
     debugLog('bef arrMode : ', this.arrMode, 'bef arrName : ', this.arrName);
     const current = this.currentUserAuthBloc;
     const holders = [...this.userAuthBloc.values()].sort((a, b) => Number(b === current) - Number(a === current));
-    for (const holder of holders) holder.add(new UserAuthLogoutRequested());
-    if (holders.length === 0) this.deps.settings().logoutAllUser().catch((err: unknown) => debugLog('logout failed: ', String(err)));
     this.arrMode = [];
     this.arrName = [];
     debugLog('aft arrMode : ', this.arrMode, 'aft arrName : ', this.arrName);
@@ -183,6 +185,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       this.mode = '';
       this.username = '';
       this.accountBeforeLogin = undefined;
+      for (const holder of holders) holder.add(new UserAuthLogoutRequested());
+      if (holders.length === 0) this.deps.settings().logoutAllUser().catch((err: unknown) => debugLog('logout failed: ', String(err)));
       this.add(new AppEventUserStatusChanged());
     }
   }

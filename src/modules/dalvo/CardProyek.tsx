@@ -1,10 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { LumoButton, LumoButtonAction } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
-import { ExpandLessIcon, ExpandMoreIcon } from '../../core/kit/icons';
-import { ProgressWaiting } from '../../core/kit/waiting';
+import { ExpandableCard } from '../../core/kit/moduleRows';
 import { usePageState } from '../../core/PageState';
 import { headerLines, locationOf, type CardProyekState, type HeaderLine } from './CardProyekState';
 import { ProductTable } from './ProductTable';
@@ -21,37 +19,27 @@ export const CardProyek = memo(function CardProyek({ card }: { card: CardProyekS
   usePageState(card);
   const row = card.data;
   return (
-    <Box data-testid="card-proyek" sx={{ m: '6px 8px', p: '10px', bgcolor: kitColors.lightBlueAccent, borderRadius: '10px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-          <Box sx={{ fontWeight: 700 }}>{text(row, 'nama')}</Box>
-          <Box sx={{ whiteSpace: 'pre-wrap' }}>
+    <ExpandableCard
+      testId="card-proyek"
+      title={text(row, 'nama')}
+      subtitle={
+        <>
+          <Box>
             {bold('STATUS : ')}
-            {text(row, 'tahap') + '\n'}
+            {text(row, 'tahap')}
+          </Box>
+          <Box>
             {bold('LOKASI : ')}
             {locationOf(row)}
           </Box>
-        </Box>
-        <IconButton size="small" aria-label={card.open ? 'tutup detail' : 'buka detail'} onClick={() => void card._toggleDetailProyek()}>
-          {card.open ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-        </IconButton>
-      </Box>
-      {card.open && <Detail card={card} />}
-    </Box>
-  );
-});
-
-function Detail({ card }: { card: CardProyekState }) {
-  if (card.detail.isLoading) return <ProgressWaiting />;
-  if (card.error !== null) {
-    return (
-      <Box data-testid="card-proyek-error" sx={{ color: kitColors.red, fontWeight: 700, textAlign: 'center', p: '10px' }}>
-        {card.error}
-      </Box>
-    );
-  }
-  return (
-    <>
+        </>
+      }
+      background={kitColors.lightBlueAccent}
+      expanded={card.open}
+      onToggle={() => void card._toggleDetailProyek()}
+      loading={card.detail.isLoading}
+      error={card.error}
+    >
       <Box sx={{ bgcolor: kitColors.amber, mt: '6px', p: '1px 0' }}>
         {card.header.map((header, i) => (
           <HeaderPanel key={i} header={header} card={card} />
@@ -62,9 +50,9 @@ function Detail({ card }: { card: CardProyekState }) {
           <LumoButtonAction label="UBAH DATA" onPressed={() => void card._editButton()} />
         </Box>
       )}
-    </>
+    </ExpandableCard>
   );
-}
+});
 
 function HeaderPanel({ header, card }: { header: ProyekHeader; card: CardProyekState }) {
   const warning = text(header, 'warning') === '1';

@@ -12,7 +12,7 @@ import { LumoInputContainer } from '../../core/kit/LumoInputText';
 import { ProgressWaiting } from '../../core/kit/waiting';
 import { usePageState } from '../../core/PageState';
 import { cardLines, isInstalled, lineTint, photoCountText, text, type CardDaftarmerchanState } from './CardDaftarmerchanState';
-import { ExpandLessIcon, ExpandMoreIcon, VisibilityIcon } from './qorIcons';
+import { ExpandLessIcon, ExpandMoreIcon, VisibilityIcon } from '../../core/kit/moduleIcons';
 
 const tints = { unchecked: kitColors.orange, discontinued: kitColors.yellow, plain: kitColors.lumoBlue50 } as const;
 const columns = [myCol('NO'), myCol('QTY'), myCol('STOK'), myCol('NAMA', { numeric: false })];

@@ -3,9 +3,9 @@ import IconButton from '@mui/material/IconButton';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { LumoButton } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
-import { DataTable, myCell, myCol, myRow } from '../../core/kit/DataTable';
+import { myCol } from '../../core/kit/DataTable';
+import { LineTableDialog } from '../../core/kit/LineTableDialog';
 import { chooseDialog, confirmationDialog, notificationDialog, showDialog, usePictureUrl, zoomImage, type PictureSource } from '../../core/kit/dialogs';
-import { HorizontalScroll } from '../../core/kit/HorizontalScroll';
 import { AddIcon, ClearIcon } from '../../core/kit/icons';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
 import { LumoInputRow } from '../../core/kit/LumoInputText';
@@ -17,7 +17,6 @@ import { takePhoto } from '../../platform/camera';
 import { preparePhoto } from '../../platform/photo';
 import { text } from './CardDaftarmerchanState';
 import { MerchProdukFormPageState } from './MerchProdukFormPageState';
-import { EditIcon } from './qorIcons';
 import { qorRoutes } from './routes';
 import { KUNJUNGAN_PHOTO } from './SalesKunjunganFormPage';
 
@@ -124,32 +123,11 @@ function showLineTable(form: MerchProdukFormPageState): { close(): void } {
 
 function LineTable({ form, onClose }: { form: MerchProdukFormPageState; onClose: () => void }) {
   usePageState(form);
-  const rows = form.lines.map((line, i) => {
-    const actions = (
-      <>
-        <IconButton aria-label={'hapus ' + text(line, 'nama')} size="small" onClick={() => void form._deleteDetail(line, i)}>
-          <ClearIcon />
-        </IconButton>
-        <IconButton aria-label={'ubah ' + text(line, 'nama')} size="small" onClick={() => void form._editDetail(line, i)}>
-          <EditIcon />
-        </IconButton>
-      </>
-    );
-    return myRow(
-      [myCell(String(i + 1), { child: actions }), myCell(text(line, 'qty')), myCell(text(line, 'nama')), myCell(text(line, 'status'))],
-      i % 2 === 0 ? kitColors.lightGrey : undefined,
-    );
-  });
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: '10px', boxSizing: 'border-box' }}>
-      <Box sx={{ flex: '0 1 auto', overflowY: 'auto' }}>
-        <HorizontalScroll>
-          <DataTable columns={lineColumns} rows={rows} headingHeight={30} rowHeight={50} columnSpacing={20} testId="merch-lines" />
-        </HorizontalScroll>
-      </Box>
-      <Box sx={{ display: 'flex', pt: '10px' }}>
-        <LumoButton label="TUTUP RINCIAN" onPressed={onClose} />
-      </Box>
-    </Box>
-  );
+  const lines = form.lines.map((line, i) => ({
+    name: text(line, 'nama'),
+    cells: [text(line, 'qty'), text(line, 'nama'), text(line, 'status')],
+    onDelete: () => void form._deleteDetail(line, i),
+    onEdit: () => void form._editDetail(line, i),
+  }));
+  return <LineTableDialog columns={lineColumns} lines={lines} testId="merch-lines" onClose={onClose} />;
 }

@@ -4,6 +4,7 @@ import type { ServerClient } from '../../core/api/ApiProvider';
 import { LumoInputText } from '../../core/kit/LumoInputText';
 import { positionText } from '../../core/kit/numberText';
 import { PageState } from '../../core/PageState';
+import { SaveRun } from '../../core/SaveRun';
 import { PREF_DATA_CHECKIN, PREF_IS_CHECKIN, type Preferences } from '../../core/preferences';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
@@ -82,7 +83,8 @@ export class SalesKunjunganFormPageState extends PageState {
   checkoutPhotoFile: Photo | null = null;
   /** The check-in JPEG restored from the pending check-in. */
   checkinPhotoBytes: Uint8Array | null = null;
-  _saving = false;
+  /** The check-out's save, from the confirmation until its message: one at a time, and the page stays. */
+  private readonly save = new SaveRun();
   /** The system code the restored check-in was made under ("" for a check-in made before it was kept). */
   private draftMode = '';
 
@@ -265,36 +267,40 @@ export class SalesKunjunganFormPageState extends PageState {
       return;
     }
     if (!this.isFormValid2()) return;
-    if ((await this.deps.confirm('Apakah yakin akan Check-Out dengan data ini ? ')) !== true || this._saving) return;
-    this._saving = true;
-    this.busy = true;
-    this.waitText = 'SAVING DATA ';
-    this.notify();
-    await this.deps.wait(1000);
-    let reply: Awaited<ReturnType<typeof saveKunjungan>>;
-    try {
-      const data = this._getDataKunjungan();
-      let file2: string | null = null;
-      if (this.checkoutFoto.controller.text === PHOTO_TAKEN && this.checkoutPhotoFile !== null) {
-        file2 = await this.deps.preparePhoto(this.checkoutPhotoFile);
-        if (file2 === null) return this.saveFailed('GAGAL SIMPAN :\nfoto check-out tidak dapat dibaca');
+    if ((await this.deps.confirm('Apakah yakin akan Check-Out dengan data ini ? ')) !== true) return;
+    await this.save.run(async () => {
+      this.busy = true;
+      this.waitText = 'SAVING DATA ';
+      this.notify();
+      await this.deps.wait(1000);
+      let reply: Awaited<ReturnType<typeof saveKunjungan>>;
+      try {
+        const data = this._getDataKunjungan();
+        let file2: string | null = null;
+        if (this.checkoutFoto.controller.text === PHOTO_TAKEN && this.checkoutPhotoFile !== null) {
+          file2 = await this.deps.preparePhoto(this.checkoutPhotoFile);
+          if (file2 === null) return this.saveFailed('GAGAL SIMPAN :\nfoto check-out tidak dapat dibaca');
+        }
+        const file = this.checkinPhotoBytes ? bytesToBase64(this.checkinPhotoBytes) : '';
+        reply = await saveKunjungan(this.deps.api(), data, file, file2);
+      } catch (error) {
+        return this.saveFailed('GAGAL SIMPAN :\n' + (error instanceof Error ? error.message : String(error)));
       }
-      const file = this.checkinPhotoBytes ? bytesToBase64(this.checkinPhotoBytes) : '';
-      reply = await saveKunjungan(this.deps.api(), data, file, file2);
-    } catch (error) {
-      return this.saveFailed('GAGAL SIMPAN :\n' + (error instanceof Error ? error.message : String(error)));
-    }
-    if (!reply.ok) return this.saveFailed('GAGAL SIMPAN ');
-    void this.deps.preferences.setBool(PREF_IS_CHECKIN, true);
-    void this.deps.preferences.setStringList(PREF_DATA_CHECKIN, []);
-    await this.deps.notify('Berhasil menyimpan data', 'Pesan');
-    this.deps.close();
-    this._saving = false;
+      if (!reply.ok) return this.saveFailed('GAGAL SIMPAN ');
+      void this.deps.preferences.setBool(PREF_IS_CHECKIN, true);
+      void this.deps.preferences.setStringList(PREF_DATA_CHECKIN, []);
+      await this.deps.notify('Berhasil menyimpan data', 'Pesan');
+      this.deps.close();
+    });
+  }
+
+  /** While the check-out is being saved. */
+  get _saving(): boolean {
+    return this.save.isRunning;
   }
 
   /** The form comes back with everything entered, under the message. */
   private async saveFailed(message: string): Promise<void> {
-    this._saving = false;
     this.busy = false;
     this.waitText = '';
     this.notify();
@@ -308,7 +314,7 @@ export class SalesKunjunganFormPageState extends PageState {
 
   /** The leave guard; while a check-out is being saved the page stays. */
   async _onWillPop(): Promise<boolean> {
-    if (this._saving) return false;
+    if (!this.save.mayLeave()) return false;
     return (await this.deps.askLeave('pembuatan Data Kunjungan Baru ?')) === true;
   }
 }

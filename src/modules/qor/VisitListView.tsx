@@ -1,14 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import IconButton from '@mui/material/IconButton';
-import { ButtonMenuWide } from '../../core/kit/buttons';
+import { ButtonMenuWide, DrawerButton } from '../../core/kit/buttons';
 import { InputDateRange } from '../../core/kit/dateInputs';
-import { MenuIcon } from '../../core/kit/icons';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { WindowedList } from '../../core/kit/WindowedList';
-import { LimitRadios, PagedListEnd } from '../../core/list/PagedListViews';
+import { LimitRadios, ListDrawer, PagedListEnd } from '../../core/list/PagedListViews';
 import type { CardKunjunganState } from './CardKunjunganState';
 import type { VisitFilters, VisitListDeps, VisitListState } from './VisitListState';
 
@@ -45,11 +42,7 @@ export function VisitListView({ page, texts, Card, moreFilters, drawerEnd, actio
       title={texts.title}
       onBack={() => page.deps.back()}
       backAtEnd
-      leading={
-        <IconButton color="inherit" aria-label="filter" onClick={() => page.setDrawerOpen(true)}>
-          <MenuIcon />
-        </IconButton>
-      }
+      leading={<DrawerButton onOpen={() => page.setDrawerOpen(true)} />}
       fixedHeight
       waiting={list.isLoading ? 'loading data...' : null}
       action={action}
@@ -64,27 +57,25 @@ export function VisitListView({ page, texts, Card, moreFilters, drawerEnd, actio
       >
         {(i) => <Card card={page.cardOf(list.data[i])} />}
       </WindowedList>
-      <SwipeableDrawer open={page.drawerOpen} onOpen={() => page.setDrawerOpen(true)} onClose={() => page.setDrawerOpen(false)}>
-        <Box data-testid={texts.testId + '-filter'} sx={{ width: 300, p: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          <Box sx={{ fontWeight: 'bold' }}>Limit Data :</Box>
-          <LimitRadios query={list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
-          <Box sx={{ fontWeight: 'bold' }}>{texts.filterHeading}</Box>
-          <TextInputFilter label="Filter Nama" controller={page.filterNama} />
-          <TextInputFilter label="Filter Alamat" controller={page.filterAlamat} />
-          <TextInputFilter label="Filter Kota" controller={page.filterKota} />
-          <TextInputFilter label="Filter Kode" controller={page.filterKode} />
-          {moreFilters}
-          <Box sx={{ fontWeight: 'bold' }}>Filter Periode Tanggal:</Box>
-          <InputDateRange
-            startDate={page.startDate}
-            endDate={page.endDate}
-            firstDate={FIRST_DATE}
-            onChanged={(label, date) => void page.callbackChangeDateRange(label, date)}
-          />
-          <ButtonMenuWide label={texts.applyLabel} onPressed={() => void page._applyfiltertext()} />
-          {drawerEnd}
-        </Box>
-      </SwipeableDrawer>
+      <ListDrawer open={page.drawerOpen} onOpenChange={(open) => page.setDrawerOpen(open)} testId={texts.testId + '-filter'}>
+        <Box sx={{ fontWeight: 'bold' }}>Limit Data :</Box>
+        <LimitRadios query={list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
+        <Box sx={{ fontWeight: 'bold' }}>{texts.filterHeading}</Box>
+        <TextInputFilter label="Filter Nama" controller={page.filterNama} />
+        <TextInputFilter label="Filter Alamat" controller={page.filterAlamat} />
+        <TextInputFilter label="Filter Kota" controller={page.filterKota} />
+        <TextInputFilter label="Filter Kode" controller={page.filterKode} />
+        {moreFilters}
+        <Box sx={{ fontWeight: 'bold' }}>Filter Periode Tanggal:</Box>
+        <InputDateRange
+          startDate={page.startDate}
+          endDate={page.endDate}
+          firstDate={FIRST_DATE}
+          onChanged={(label, date) => void page.callbackChangeDateRange(label, date)}
+        />
+        <ButtonMenuWide label={texts.applyLabel} onPressed={() => void page._applyfiltertext()} />
+        {drawerEnd}
+      </ListDrawer>
     </PageScaffold>
   );
 }

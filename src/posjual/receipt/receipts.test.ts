@@ -2,26 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { PrintArgs } from '../posJualRows';
 import { bluetoothSaleNumber, formNota, formNotaNetwork, networkSaleNumber, receiptDate, receiptTime } from './receipts';
 
-// Expected bytes are written out from the layout rules: every text line is
-// ESC $ 0 0, the style changes since the line before, FS ".", the text, LF.
-const ESC_POS_START = [0x1b, 0x24, 0x00, 0x00];
-const KANJI_OFF = [0x1c, 0x2e];
-const LF = 0x0a;
-const BOLD_ON = [0x1b, 0x45, 0x01];
-const BOLD_OFF = [0x1b, 0x45, 0x00];
-const UNDERLINE_ON = [0x1b, 0x2d, 0x01];
-const FONT_A = [0x1b, 0x4d, 0x00];
-const FONT_B = [0x1b, 0x4d, 0x01];
-const DOUBLE_HEIGHT = [0x1d, 0x21, 0x01];
-const NORMAL_HEIGHT = [0x1d, 0x21, 0x00];
-const ALIGN_CENTER = [0x1b, 0x61, 0x31];
-const ALIGN_RIGHT = [0x1b, 0x61, 0x32];
-const FEED_ONE = [0x1b, 0x64, 0x01];
-const FULL_CUT = [0x1d, 0x56, 0x30];
-
-const sp = (n: number) => ' '.repeat(n);
-const ascii = (s: string) => Array.from(s, (c) => c.charCodeAt(0));
-const line = (text: string, ...style: number[][]) => [...ESC_POS_START, ...style.flat(), ...KANJI_OFF, ...ascii(text), LF];
+import {
+  ALIGN_CENTER, ALIGN_RIGHT, BOLD_OFF, BOLD_ON, DOUBLE_HEIGHT, FEED_ONE, FONT_A, FONT_B, FULL_CUT, KANJI_OFF, LF,
+  ESC_POS_START, NORMAL_HEIGHT, UNDERLINE_ON, line, sp,
+} from './escposBytes.testing';
 
 const sale: PrintArgs = {
   data: {
