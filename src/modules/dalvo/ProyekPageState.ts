@@ -4,11 +4,11 @@ import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import { CheckedDownload, PDF_FILE, SPREADSHEET_FILE, type FileKind } from '../../core/api/checkedDownload';
 import { TextController } from '../../core/kit/controllers';
 import { dateText } from '../../core/kit/dateText';
-import { PagedListQuery, VISIT_LIST_LIMITS } from '../../core/list/PagedListQuery';
+import { FilterListState } from '../../core/list/FilterListState';
+import { VISIT_LIST_LIMITS } from '../../core/list/PagedListQuery';
 import { RowStates } from '../../core/list/RowStates';
 import { debugLog } from '../../core/logger';
 import type { Open } from '../../core/navigation/route';
-import { PageState } from '../../core/PageState';
 import type { DocumentFiles } from '../../platform/files';
 import { CardProyekState } from './CardProyekState';
 import { getListPartial, proyekCursor, type ProyekRow } from './proyekApi';
@@ -66,7 +66,7 @@ interface Selection {
   shadingitem: string;
 }
 
-export class ProyekPageState extends PageState {
+export class ProyekPageState extends FilterListState<ProyekRow, Selection> {
   tahap = '';
   readonly filterNomor = new TextController();
   readonly filterNama = new TextController();
@@ -81,30 +81,16 @@ export class ProyekPageState extends PageState {
   readonly filterShadingItem = new TextController();
   startDate: Date;
   endDate: Date;
-  drawerOpen = false;
-  /** What the list asks for, fixed when it starts again from its first page: a further page keeps it. */
-  private selection: Selection;
   private readonly cards = new RowStates<ProyekRow, CardProyekState>(
     (row) => new CardProyekState(row, { api: this.deps.api, open: this.deps.open, refreshPage: () => void this.refreshPage(), showHarga: this.showHarga }),
-  );
-  readonly list = new PagedListQuery<ProyekRow>(
-    {
-      fetch: (body) => getListPartial(this.deps.api(), body),
-      cursorKey: 'lastid',
-      cursorField: proyekCursor,
-      body: (paging) => this.query(paging.limit, paging.lastid, this.selection),
-      limits: VISIT_LIST_LIMITS,
-    },
-    () => this.notify(),
   );
   /** The report of either kind: one at a time, busy from the tap. */
   readonly laporan: CheckedDownload;
 
   constructor(readonly deps: ProyekPageDeps) {
-    super();
+    super({ cursorKey: 'lastid', cursorField: proyekCursor, limits: VISIT_LIST_LIMITS });
     this.endDate = deps.now();
     this.startDate = new Date(this.endDate.getFullYear(), this.endDate.getMonth(), 1);
-    this.selection = this.filters();
     this.laporan = new CheckedDownload({ files: deps.files, showMessage: deps.showMessage, changed: () => this.notify() });
   }
 
@@ -116,8 +102,15 @@ export class ProyekPageState extends PageState {
     void this.refreshPage();
   }
 
-  /** The drawer's filters as they now stand. */
-  private filters(): Selection {
+  protected fetchPage(body: FormBody) {
+    return getListPartial(this.deps.api(), body);
+  }
+
+  protected requestBody(paging: FormBody, selection: Selection): FormBody {
+    return this.query(paging.limit, paging.lastid, selection);
+  }
+
+  protected select(): Selection {
     return {
       tahap: this.tahap,
       nomor: this.filterNomor.text,
@@ -146,36 +139,12 @@ export class ProyekPageState extends PageState {
     };
   }
 
-  /** The list from its first page with the drawer's filters as they now stand; handed to every card. */
-  refreshPage(): Promise<void> {
-    this.selection = this.filters();
-    return this.list.reload();
-  }
-
-  /** The page after the last row received. */
-  _loadData(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   cardOf(row: ProyekRow): CardProyekState {
     return this.cards.of(row);
   }
 
-  setDrawerOpen(open: boolean): void {
-    this.drawerOpen = open;
-    this.notify();
-  }
-
-  _onchangeGroupMaxItem(limit: number): Promise<void> {
-    this.setDrawerOpen(false);
-    this.list.limit = limit;
-    return this.refreshPage();
-  }
-
   _onchangeGroupTahap(tahap: string): Promise<void> {
-    this.setDrawerOpen(false);
-    this.tahap = tahap;
-    return this.refreshPage();
+    return this.restart(() => (this.tahap = tahap));
   }
 
   /** The range input calls this for its start, then for its end; only the end reloads. */
@@ -188,12 +157,6 @@ export class ProyekPageState extends PageState {
       return this.refreshPage();
     }
     return Promise.resolve();
-  }
-
-  /** "Jalankan Filter Text & Item"; while the first page loads it only closes the drawer. */
-  _applyfiltertext(): Promise<void> {
-    this.setDrawerOpen(false);
-    return this.list.isLoading ? Promise.resolve() : this.refreshPage();
   }
 
   /** "TAMBAH": the form of a new project; whatever it closes with, the list then loads from its first page. */
@@ -209,7 +172,7 @@ export class ProyekPageState extends PageState {
   _lihatlaporan({ xls = false }: { xls?: boolean } = {}): Promise<boolean> {
     const showharga = this.showHarga ? '1' : '0';
     debugLog('SHOW HARGA : ' + showharga);
-    const query = { ...this.query(String(this.list.limit), this.list.cursor, this.filters()), showharga };
+    const query = { ...this.query(String(this.list.limit), this.list.cursor, this.select()), showharga };
     return this.laporan.start(() => this.deps.download(query, xls), reportFileName(xls), xls ? REPORT_XLS : REPORT_PDF);
   }
 }
