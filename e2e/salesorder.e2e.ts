@@ -95,9 +95,10 @@ describe('sales-order list (lm.demo.01, ADMIN)', () => {
 
   it('reloads from the first page after the order form closes by back', async () => {
     await page.getByRole('button', { name: 'Tambah SO' }).click();
-    await page.getByText('SalesOrderFormPage', { exact: true }).waitFor();
+    await page.getByTestId('page-title').getByText('SALES ORDER BARU', { exact: true }).waitFor();
     const start = (await stack.requests()).length;
     await page.getByRole('button', { name: 'kembali' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
     const [fields] = await waitForListRequests(stack, start, 1);
     expect(fields.lastnomor).toBe('');
   });

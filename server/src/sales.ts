@@ -1,4 +1,5 @@
 // Point-of-sale documents: checking a posted sale, storing it, and the rows the lists are made of.
+import { decode, isNumber, isTextMap, checkedLines } from './documentCheck.ts';
 import type { Db } from './store.ts';
 import type { Row, SaleFixture, TenantFixture } from './fixtures/types.ts';
 
@@ -23,17 +24,6 @@ export interface ValidSale {
   pemesan?: string;
 }
 
-const isNumber = (text: string) => text.trim() !== '' && Number.isFinite(Number(text));
-const isTextMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function decode(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Checks the four form fields of a sale; the message says what is wrong, in the back office's words. */
 export function validateSale(db: Db, tenant: string, fields: Record<string, string>): ValidSale | string {
   for (const f of ['datajual', 'datadjual', 'carabayar', 'noperk']) {
@@ -48,26 +38,13 @@ export function validateSale(db: Db, tenant: string, fields: Record<string, stri
     if (!isNumber(header[key] as string)) return `Nilai ${key} penjualan tidak valid`;
   }
   if (!/^\d{4}-\d{2}-\d{2}/.test(header.tgl as string)) return 'Tanggal penjualan tidak valid';
-  const lines = decode(fields.datadjual);
-  if (!Array.isArray(lines) || lines.length === 0) return 'Detail penjualan kosong';
-  const knownItem = db.prepare('SELECT 1 FROM barang WHERE tenant = ? AND kode = ?');
-  for (const [i, line] of lines.entries()) {
-    const n = i + 1;
-    if (!isTextMap(line)) return `Format detail penjualan baris ${n} salah`;
-    for (const key of lineKeys) {
-      if (typeof line[key] !== 'string') return `Detail penjualan baris ${n} tidak lengkap (${key})`;
-    }
-    for (const key of numericLineKeys) {
-      if (!isNumber(line[key] as string)) return `Nilai ${key} baris ${n} tidak valid`;
-    }
-    if (!['1', '2', '3'].includes(line.slevel as string)) return `Satuan baris ${n} tidak valid`;
-    if (!knownItem.get(tenant, line.kode)) return `Barang ${String(line.kode)} tidak ditemukan`;
-  }
+  const lines = checkedLines(db, tenant, decode(fields.datadjual), { keys: lineKeys, numericKeys: numericLineKeys, document: 'penjualan' });
+  if (typeof lines === 'string') return lines;
   const account = db.prepare("SELECT 1 FROM master WHERE tenant = ? AND list = 'glperkiraan' AND json_extract(row, '$.noperk') = ?");
   if (!account.get(tenant, fields.noperk)) return `Perkiraan ${fields.noperk} tidak ditemukan`;
   return {
     header: header as Row,
-    lines: lines as Row[],
+    lines,
     warnings: lines.map(() => '0'),
     carabayar: fields.carabayar,
     noperk: fields.noperk,

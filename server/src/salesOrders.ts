@@ -4,50 +4,99 @@ import type { Row, SalesOrderFixture, SalesOrderLineFixture, TenantFixture } fro
 
 export const salesOrderSchema = `
 CREATE TABLE salesorder (tenant TEXT NOT NULL, nomor TEXT NOT NULL, tgl TEXT NOT NULL, header TEXT NOT NULL,
-  PRIMARY KEY (tenant, nomor));
+  form TEXT NOT NULL, PRIMARY KEY (tenant, nomor));
 CREATE TABLE salesorder_line (tenant TEXT NOT NULL, nomor TEXT NOT NULL, pos INTEGER NOT NULL, line TEXT NOT NULL);
 CREATE INDEX salesorder_line_order ON salesorder_line (tenant, nomor, pos);
 `;
 
-/** An order as stored: the header keys the list shows, and `kdcust`. */
+/** An order as stored: the header keys the list shows (and `kdcust`), the lines, and the header as the order form holds it. */
 interface OrderRecord {
   header: Row;
   lines: Row[];
+  form: Row;
 }
+
+type ListedOrder = Omit<OrderRecord, 'form'>;
 
 const num = (n: number) => String(Math.round(n * 100) / 100);
 
-function lineRow(nomor: string, l: SalesOrderLineFixture): Row {
+/** A stored line: the keys of the phone's order line, in its order, and the back office's `warning`. */
+function lineRow(nomor: string, l: SalesOrderLineFixture, pos: number): Row {
   const bruto = l.qty * l.hjual;
   const netto = [l.disc, l.disc2, l.disc3, l.disc4].reduce<number>((v, d) => v * (1 - (d ?? 0) / 100), bruto) - (l.potong ?? 0) * l.qty;
   return {
-    nomor, kode: l.kode, slevel: l.slevel, qty: num(l.qty), kirim: num(l.kirim ?? 0), qtybatal: num(l.qtybatal ?? 0),
-    hjual: num(l.hjual), disc: num(l.disc ?? 0), disc2: num(l.disc2 ?? 0), disc3: num(l.disc3 ?? 0), disc4: num(l.disc4 ?? 0),
-    potong: num(l.potong ?? 0), netto: num(netto), warning: l.warning ?? '0',
+    nomor, kode: l.kode, qty: num(l.qty), qtybatal: num(l.qtybatal ?? 0), kirim: num(l.kirim ?? 0), hjual: num(l.hjual), bruto: num(bruto),
+    disc: num(l.disc ?? 0), potong: num(l.potong ?? 0), netto: num(netto), slevel: l.slevel, disc2: num(l.disc2 ?? 0),
+    disc3: num(l.disc3 ?? 0), cwaktu: nomor + '-' + (pos + 1), nourut: String(pos + 1), gudang: l.gudang ?? 'G01', disc4: num(l.disc4 ?? 0),
+    lastuser: '', lastedit: '', warning: l.warning ?? '0',
   };
 }
 
-function orderFromFixture(order: SalesOrderFixture): OrderRecord {
-  const lines = order.lines.map((l) => lineRow(order.nomor, l));
+/** The keys of the list row, from the order form's header; the list shows the date only. */
+function listHeader(form: Row): Row {
+  const header: Row = {
+    nomor: form.nomor, tgl: form.tgl.slice(0, 10), kdcust: form.kdcust, user: form.user, sales: form.kdsales,
+    kotakirim: form.kotakirim, bruto: num(Number(form.bruto)), netto: num(Number(form.netto)),
+  };
+  if (form.pemesan !== '') header.pemesan = form.pemesan;
+  return header;
+}
+
+function orderFromFixture(order: SalesOrderFixture, area: string): OrderRecord {
+  const lines = order.lines.map((l, i) => lineRow(order.nomor, l, i));
   const bruto = lines.reduce((sum, l) => sum + Number(l.netto), 0);
   const ongkir = order.ongkir === undefined ? 0 : Number(order.ongkir);
-  const header: Row = {
-    nomor: order.nomor, tgl: order.tgl, kdcust: order.kdcust, user: order.user, sales: order.kdsales,
-    kotakirim: order.kotakirim ?? '<KOSONG>', bruto: num(bruto), netto: num(bruto * (1 + (order.ppn ?? 0) / 100) + ongkir),
+  const nppn = (bruto * (order.ppn ?? 0)) / 100;
+  const form: Row = {
+    tgl: order.tgl + ' 08:00:00.000', nomor: order.nomor, tglk: order.tgl + ' 08:00:00.000', user: order.user, kdcust: order.kdcust,
+    kdsales: order.kdsales, area: order.area ?? area, tujuankirim: '', alamatkirim: '', kotakirim: order.kotakirim ?? '<KOSONG>',
+    pemesan: order.pemesan ?? '', status: 'PIUTANG', sp: '30', kdexp: '', bruto: num(bruto), ppn: String(order.ppn ?? 0),
+    nppn: num(nppn), netto: num(bruto + nppn + ongkir), ongkir: order.ongkir ?? '0', aktif: '0',
   };
-  if (order.pemesan !== undefined) header.pemesan = order.pemesan;
+  const header = listHeader(form);
   if (order.ongkir !== undefined) header.ongkir = order.ongkir;
-  return { header, lines };
+  return { header, lines, form };
+}
+
+/** Stores orders: the statements are made once for all of them. */
+function orderWriter(db: Db, tenant: string): (order: OrderRecord) => void {
+  const addOrder = db.prepare('INSERT INTO salesorder (tenant, nomor, tgl, header, form) VALUES (?, ?, ?, ?, ?)');
+  const addLine = db.prepare('INSERT INTO salesorder_line (tenant, nomor, pos, line) VALUES (?, ?, ?, ?)');
+  return ({ header, lines, form }) => {
+    addOrder.run(tenant, header.nomor, header.tgl, JSON.stringify(header), JSON.stringify(form));
+    lines.forEach((line, i) => addLine.run(tenant, header.nomor, i, JSON.stringify(line)));
+  };
 }
 
 export function seedSalesOrders(db: Db, t: TenantFixture, today: Date): void {
-  const addOrder = db.prepare('INSERT INTO salesorder (tenant, nomor, tgl, header) VALUES (?, ?, ?, ?)');
-  const addLine = db.prepare('INSERT INTO salesorder_line (tenant, nomor, pos, line) VALUES (?, ?, ?, ?)');
+  const store = orderWriter(db, t.code);
   for (const fixture of t.salesOrders?.(today) ?? []) {
-    const { header, lines } = orderFromFixture(fixture);
-    addOrder.run(t.code, header.nomor, header.tgl, JSON.stringify(header));
-    lines.forEach((line, i) => addLine.run(t.code, header.nomor, i, JSON.stringify(line)));
+    store(orderFromFixture(fixture, t.users.find((u) => u.nama === fixture.user)?.area ?? ''));
   }
+}
+
+/** Stores a checked order from the phone under its number, in place of the order that number held. */
+export function saveOrder(db: Db, tenant: string, form: Row, lines: Row[]): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM salesorder WHERE tenant = ? AND nomor = ?').run(tenant, form.nomor);
+    db.prepare('DELETE FROM salesorder_line WHERE tenant = ? AND nomor = ?').run(tenant, form.nomor);
+    const stored = lines.map((line) => {
+      const { satuan: _satuan, warning: _warning, ...rest } = line;
+      return { ...rest, nomor: form.nomor, warning: '0' };
+    });
+    orderWriter(db, tenant)({ header: listHeader(form), lines: stored, form });
+  })();
+}
+
+/** An order for the edit load: its form header, and its lines with the name of their unit (`warning` stays in the books). */
+export function orderForEdit(db: Db, tenant: string, nomor: string): { so: Row[]; dso: Row[] } {
+  const order = findOrder(db, tenant, nomor);
+  if (!order) return { so: [], dso: [] };
+  const { items } = lookups(db, tenant);
+  return {
+    so: [order.form],
+    dso: order.lines.map(({ warning: _warning, ...line }) => ({ ...line, satuan: unitName(items.get(line.kode), line.slevel) })),
+  };
 }
 
 /** The filters of the list and line requests, as the pages send them. */
@@ -96,7 +145,7 @@ function lineMatches(line: Row, f: OrderFilters, items: Map<string, Row>): boole
   return line.kode.toUpperCase().includes(f.barang) || name.toUpperCase().includes(f.barang);
 }
 
-function orderMatches(order: OrderRecord, f: OrderFilters, { customers, items }: Lookups): boolean {
+function orderMatches(order: ListedOrder, f: OrderFilters, { customers, items }: Lookups): boolean {
   const h = order.header;
   if (f.tglawal !== '' && h.tgl < f.tglawal) return false;
   if (f.tglakhir !== '' && h.tgl > f.tglakhir) return false;
@@ -108,7 +157,7 @@ function orderMatches(order: OrderRecord, f: OrderFilters, { customers, items }:
   return order.lines.some((line) => lineMatches(line, f, items));
 }
 
-function loadOrders(db: Db, tenant: string): OrderRecord[] {
+function loadOrders(db: Db, tenant: string): ListedOrder[] {
   const headers = db.prepare('SELECT header FROM salesorder WHERE tenant = ? ORDER BY nomor DESC').all(tenant) as { header: string }[];
   const lines = db.prepare('SELECT nomor, line FROM salesorder_line WHERE tenant = ? ORDER BY nomor, pos').all(tenant) as { nomor: string; line: string }[];
   const byOrder = new Map<string, Row[]>();
@@ -120,7 +169,7 @@ function loadOrders(db: Db, tenant: string): OrderRecord[] {
 }
 
 /** A list row: the header with the customer's name in `cust`; `kdcust` stays back-office only. */
-function listRow(order: OrderRecord, customers: Map<string, string>): Row {
+function listRow(order: ListedOrder, customers: Map<string, string>): Row {
   const { kdcust, ...rest } = order.header;
   return { cust: customers.get(kdcust) ?? kdcust, ...rest };
 }
@@ -157,8 +206,8 @@ export function orderLines(db: Db, tenant: string, nomor: string, f: OrderFilter
 
 /** The order's stored header and lines, or nothing for an unknown number. */
 export function findOrder(db: Db, tenant: string, nomor: string): OrderRecord | undefined {
-  const found = db.prepare('SELECT header FROM salesorder WHERE tenant = ? AND nomor = ?').get(tenant, nomor) as { header: string } | undefined;
+  const found = db.prepare('SELECT header, form FROM salesorder WHERE tenant = ? AND nomor = ?').get(tenant, nomor) as { header: string; form: string } | undefined;
   if (!found) return undefined;
   const lines = db.prepare('SELECT line FROM salesorder_line WHERE tenant = ? AND nomor = ? ORDER BY pos').all(tenant, nomor) as { line: string }[];
-  return { header: JSON.parse(found.header) as Row, lines: lines.map((l) => JSON.parse(l.line) as Row) };
+  return { header: JSON.parse(found.header) as Row, lines: lines.map((l) => JSON.parse(l.line) as Row), form: JSON.parse(found.form) as Row };
 }

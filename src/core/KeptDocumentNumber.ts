@@ -2,9 +2,9 @@ import type { ApiResult } from './api/apiResult';
 
 /**
  * A document's number (and date) for its save, made at the first try and kept for every retry until the
- * server has answered with its own envelope. A reply that was lost (no connection, the time limit, an
- * HTTP error, an unreadable page) may follow a save the server did store: the retry carries the same
- * number, so the server stores the document once.
+ * server has refused it with its own message. A reply that was lost (no connection, the time limit, an
+ * HTTP error, an unreadable page, a refusal without a message) may follow a save the server did store:
+ * the retry carries the same number, so the server stores the document once.
  */
 export class KeptDocumentNumber<N> {
   private kept: N | undefined;
@@ -17,8 +17,8 @@ export class KeptDocumentNumber<N> {
     return this.kept;
   }
 
-  /** After the save's reply: an answer of the server (stored or refused) ends the number, a lost reply keeps it. */
+  /** After the save's reply: stored, or refused with the server's message, ends the number; anything else keeps it. */
   settle(result: ApiResult<unknown>): void {
-    if (result.ok || !result.unanswered) this.kept = undefined;
+    if (result.ok || (!result.unanswered && result.message !== '')) this.kept = undefined;
   }
 }

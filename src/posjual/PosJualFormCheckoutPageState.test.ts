@@ -7,7 +7,6 @@ import {
   type CheckoutResult,
   type HeaderMap,
   PosJualFormCheckoutPageState,
-  posDocumentNumber,
 } from './PosJualFormCheckoutPageState';
 
 const line = (netto: string): DocumentLine => ({
@@ -78,12 +77,6 @@ function setup({ lines = [line('150.0'), line('25.5')], carried = {}, reply = ne
 }
 
 describe('checkout', () => {
-  it.each([
-    [new Date(2024, 2, 7, 9, 5, 30), '240307090530'],
-    [new Date(2024, 9, 10, 10, 10, 10), '241010101010'],
-    [new Date(2031, 0, 1, 0, 0, 0), '310101000000'],
-  ])('numbers a sale of %s as %s', (date, number) => expect(posDocumentNumber(date)).toBe(number));
-
   it('posts the four fields with the twenty header keys in order and the lines as handed over', async () => {
     const lines = [line('150.0'), line('25.5')];
     const { state, posts, closed } = setup({ lines });

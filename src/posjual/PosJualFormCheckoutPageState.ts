@@ -2,6 +2,7 @@ import type { ServerClient } from '../core/api/ApiProvider';
 import { FocusNode, TextController } from '../core/kit/controllers';
 import { toCurrency } from '../core/kit/formValidator';
 import { readReal, realText, withoutCommas } from '../core/kit/numberText';
+import { posDocumentNumber, saleTimestamp } from '../core/documentNumber';
 import { KeptDocumentNumber } from '../core/KeptDocumentNumber';
 import { PageState } from '../core/PageState';
 import { SaveRun } from '../core/SaveRun';
@@ -60,20 +61,6 @@ export const WALK_IN = 'BPK/IBU';
 export const NOTHING_CHOSEN = '<KOSONG>';
 export const CASH_ACCOUNT: MasterRow = { kode: 'TUNAI', nama: 'TUNAI', noperk: '101' };
 export const NO_LINES_MESSAGE = 'Belum ada barang yang dijual';
-
-const two = (n: number) => (n < 10 ? '0' : '') + n;
-
-/** Device number of a POS sale: year modulo 100, then month, day, hour, minute, second in two digits each. */
-export function posDocumentNumber(now: Date): string {
-  return String(now.getFullYear() % 100) + two(now.getMonth() + 1) + two(now.getDate()) + two(now.getHours()) + two(now.getMinutes()) + two(now.getSeconds());
-}
-
-/** Local date and time "yyyy-MM-dd HH:mm:ss.SSS" (the clock has no microseconds to add). */
-export function saleTimestamp(now: Date): string {
-  const date = [now.getFullYear(), two(now.getMonth() + 1), two(now.getDate())].join('-');
-  const time = [two(now.getHours()), two(now.getMinutes()), two(now.getSeconds())].join(':');
-  return date + ' ' + time + '.' + String(now.getMilliseconds()).padStart(3, '0');
-}
 
 const text = (row: MasterRow, key: string): string => (row[key] === undefined || row[key] === null ? '' : String(row[key]));
 

@@ -11,7 +11,7 @@ import { FieldRow } from '../core/kit/FieldRow';
 import { type InputFormatter, CurrencyFormat } from '../core/kit/formatters';
 import { useControllerText } from '../core/kit/LumoInputText';
 import { useFormattedInput } from '../core/kit/useFormattedInput';
-import { showInfoJual } from '../core/kit/InfoJualDialog';
+import { showInfoJual } from '../core/kit/HistoryDialog';
 import { unitStockText } from '../core/kit/stockText';
 
 import type { InfoRow } from './posjualApi';

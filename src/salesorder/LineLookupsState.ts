@@ -2,7 +2,7 @@
 // party's tier price, the units, the stock and price information, INFO HARGA, "info jual" and the picture.
 // Each item choice has its own token: replies for an item no longer chosen are dropped.
 import type { ServerClient } from '../core/api/ApiProvider';
-import type { InfoJualOptions } from '../core/kit/InfoJualDialog';
+import type { InfoJualOptions } from '../core/kit/HistoryDialog';
 import { TextController } from '../core/kit/controllers';
 import type { MasterRow } from '../core/lineEditor';
 import { PageState } from '../core/PageState';

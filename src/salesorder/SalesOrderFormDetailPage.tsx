@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { globalbuttoncolor } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { kitColors } from '../core/kit/constants';
 import { CurrencyFormat2, DecimalFormat } from '../core/kit/formatters';
-import { showInfoJual } from '../core/kit/InfoJualDialog';
+import { showInfoJual } from '../core/kit/HistoryDialog';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { PickerField } from '../core/kit/PickerField';
 import { LumoUnfocusGlobal } from '../core/kit/titles';
@@ -13,12 +12,11 @@ import { LumoCircularProgressIndicator } from '../core/kit/waiting';
 import type { MasterRow } from '../core/lineEditor';
 import { openPickDialog } from '../core/pick/PickDialog';
 import { usePage } from '../core/usePage';
-import { ItemPicture, LabelInput, LineNumberField, NoPicture } from './lineFields';
+import { filledButton, ItemPicture, LabelInput, LineNumberField, NoPicture } from './lineFields';
 import { salesorderRoutes } from './routes';
 import { SalesOrderFormDetailPageState } from './SalesOrderFormDetailPageState';
 import { StockPanel } from './StockPanel';
 
-const filledButton = { bgcolor: globalbuttoncolor, color: kitColors.white, '&:hover': { bgcolor: globalbuttoncolor } };
 
 /** Route "/detailso": one line of a sales order, opened by the order form with its `LineEditorArgs`. */
 export function SalesOrderFormDetailPage() {

@@ -2,7 +2,7 @@
 import { placeholderPage } from '../core/home/PlaceholderPage';
 
 export { SalesOrderFormDetailPage } from './SalesOrderFormDetailPage';
+export { SalesOrderFormPage } from './SalesOrderFormPage';
 export { SalesOrderPage, SalesOrderQorPage } from './SalesOrderPage';
-export const SalesOrderFormPage = placeholderPage('SalesOrderFormPage');
 export const SalesOrderQorFormPage = placeholderPage('SalesOrderQorFormPage');
 export const SalesOrderQorFormDetailPage = placeholderPage('SalesOrderQorFormDetailPage');

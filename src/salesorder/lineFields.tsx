@@ -3,10 +3,14 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import type { FocusNode, TextController } from '../core/kit/controllers';
+import { globalbuttoncolor } from '../core/globals';
 import { kitColors } from '../core/kit/constants';
 import { FieldRow } from '../core/kit/FieldRow';
 import type { InputFormatter } from '../core/kit/formatters';
 import { useControlledField } from '../core/kit/LumoInputText';
+
+/** The filled button of the order pages, in the kit's button colour. */
+export const filledButton = { bgcolor: globalbuttoncolor, color: kitColors.white, '&:hover': { bgcolor: globalbuttoncolor } };
 
 /** A labelled row 400 wide: the label and " : " bold, right-aligned in a 130-wide cell, then the field. */
 export function LabelInput({ label, background, children }: { label: string; background?: string; children: ReactNode }) {

@@ -98,3 +98,60 @@ describe('/salesorder/getsopdf', () => {
     expect(res.json()).toMatchObject({ status: '0' });
   });
 });
+
+describe('/salesorder/saveso and /getDataSO', () => {
+  const header = (more: Record<string, string> = {}) => ({
+    tgl: '2026-04-10 09:07:30.123', nomor: '260410090730SO', tglk: '2026-04-12 09:07:30.123', user: 'KASIR', kdcust: 'C0002', kdsales: 'S01',
+    area: 'MLG', tujuankirim: 'GUDANG BELAKANG', alamatkirim: 'JL. SOEKARNO HATTA NO. 45', kotakirim: 'MLG', pemesan: 'PAK HARTONO',
+    status: 'PIUTANG', sp: '30', kdexp: 'E04', bruto: '300.0', ppn: '11', nppn: '33.0', netto: '333.0', ongkir: '0', aktif: '0', ...more,
+  });
+  const line = (more: Record<string, string> = {}) => ({
+    nomor: '', kode: 'BRG011', qty: '2.0', qtybatal: '0', kirim: '', hjual: '150', bruto: '300.0', disc: '0', potong: '0', netto: '300.0',
+    slevel: '2', disc2: '0', disc3: '0', cwaktu: 'new1760000000000', nourut: '', gudang: 'G01', disc4: '0', lastuser: '', lastedit: '', ...more,
+  });
+  const save = (h: object, lines: object[], more: Record<string, string> = {}) => post('/saveso', { dataso: JSON.stringify(h), datadso: JSON.stringify(lines), ...more });
+  const stored = async (nomor: string) => JSON.parse((await post('/getDataSO', { nomor })).data) as { so: Record<string, string>[]; dso: Record<string, string>[] };
+
+  it('stores a new order: the list shows it, its lines and the edit load read it back', async () => {
+    expect(await save(header(), [line()])).toMatchObject({ status: '1' });
+    expect(await numbers({ tglawal: '2026-04-10', tglakhir: '2026-04-10' })).toEqual(['260410090730SO']);
+    const [listed] = JSON.parse((await post('/getlistpartial', { ...listFields, tglawal: '2026-04-10', tglakhir: '2026-04-10' })).data) as Record<string, string>[];
+    expect(listed).toMatchObject({ cust: 'UD SINAR MAKMUR', tgl: '2026-04-10', sales: 'S01', pemesan: 'PAK HARTONO', netto: '333' });
+    const lines = JSON.parse((await post('/getdetailso', { nomor: '260410090730SO', outstandingonly: 'false', barang: '' })).data) as Record<string, string>[];
+    expect(lines.map((l) => [l.nama, l.qty, l.satuan, l.sisa])).toEqual([['ROKOK GUDANG GARAM SURYA 12', '2.0', 'SLOP', '2']]);
+    const { so, dso } = await stored('260410090730SO');
+    expect(so).toEqual([header()]);
+    expect(dso).toEqual([{ ...line({ nomor: '260410090730SO' }), satuan: 'SLOP' }]);
+  });
+
+  it('replaces the order under a number it holds, so a retried save or an update leaves one order', async () => {
+    await save(header({ nomor: '260411080000SO', tgl: '2026-04-11 08:00:00.000' }), [line()]);
+    await save(header({ nomor: '260411080000SO', tgl: '2026-04-11 08:00:00.000' }), [line()]);
+    const changed = header({ nomor: '260411080000SO', tgl: '2026-04-11 08:00:00.000', pemesan: 'BU SITI' });
+    expect(await save(changed, [line(), line({ kode: 'BRG001', slevel: '1' })], { updatemode: '1' })).toMatchObject({ status: '1' });
+    expect(await numbers({ tglawal: '2026-04-11', tglakhir: '2026-04-11' })).toEqual(['260411080000SO']);
+    const { so, dso } = await stored('260411080000SO');
+    expect([so[0].pemesan, dso.map((l) => l.kode)]).toEqual(['BU SITI', ['BRG011', 'BRG001']]);
+  });
+
+  it('reads a seeded order back with every header key and its lines as the phone sends them', async () => {
+    const { so, dso } = await stored('260402080000SO');
+    expect(Object.keys(so[0])).toEqual(Object.keys(header()));
+    expect(so[0]).toMatchObject({ tgl: '2026-04-02 08:00:00.000', kdcust: 'C0001', area: 'MLG', ppn: '11', ongkir: '15000' });
+    expect(Object.keys(dso[0])).toEqual([...Object.keys(line()), 'satuan']);
+    expect(await stored('SO404')).toEqual({ so: [], dso: [] });
+  });
+
+  it.each([
+    ['a header that is no JSON', { dataso: '{', datadso: '[]' }, 'Format data SO salah'],
+    ['a header of 19 keys', { dataso: JSON.stringify({ ...header(), aktif: undefined }), datadso: JSON.stringify([line()]) }, 'Susunan data SO salah'],
+    ['a total that is no number', { dataso: JSON.stringify(header({ ppn: '1,1' })), datadso: JSON.stringify([line()]) }, 'Nilai ppn SO tidak valid'],
+    ['an unknown customer', { dataso: JSON.stringify(header({ kdcust: 'C0999' })), datadso: JSON.stringify([line()]) }, 'Customer C0999 tidak ditemukan'],
+    ['no lines', { dataso: JSON.stringify(header()), datadso: '[]' }, 'Detail SO kosong'],
+    ['an unknown item', { dataso: JSON.stringify(header()), datadso: JSON.stringify([line({ kode: 'XX' })]) }, 'Barang XX tidak ditemukan'],
+    ['an update of an unknown number', { dataso: JSON.stringify(header({ nomor: 'SO404' })), datadso: JSON.stringify([line()]), updatemode: '1' }, 'SO SO404 tidak ditemukan'],
+  ])('refuses %s with its message and stores nothing', async (_case, fields, message) => {
+    expect(await post('/saveso', fields)).toEqual({ status: '0', message, data: '' });
+    expect(await stored('SO404')).toEqual({ so: [], dso: [] });
+  });
+});

@@ -2,7 +2,8 @@ import { accepted, refused } from '../envelope.ts';
 import { withLineBreaks } from '../fixtures/picture.ts';
 import type { Row } from '../fixtures/types.ts';
 import { makePdf, type PdfLine } from '../pdf.ts';
-import { findOrder, orderFilters, orderLines, orderPage } from '../salesOrders.ts';
+import { findOrder, orderFilters, orderForEdit, orderLines, orderPage, saveOrder } from '../salesOrders.ts';
+import { validateOrder } from '../salesOrderSave.ts';
 import type { Db } from '../store.ts';
 import { readHeader } from './headerField.ts';
 import { masterListActions } from './masterLists.ts';
@@ -65,6 +66,16 @@ export const salesorder: RouteModule = {
         { text: 'Nominal Nett SO : ' + order.header.netto, bold: true },
       ];
       return { file: makePdf(page, 'SO ' + order.header.nomor), contentType: 'application/pdf', fileName: 'SO_' + order.header.nomor + '.pdf' };
+    },
+    '/getDataSO': ({ db, tenant, fields }) => accepted(orderForEdit(db, tenant, fields.nomor ?? '')),
+    // A new order is stored under the phone's number; the same number again (a retry, or an update) replaces it.
+    '/saveso': ({ db, tenant, fields }) => {
+      const order = validateOrder(db, tenant, fields);
+      if (typeof order === 'string') return refused(order);
+      const { nomor } = order.header;
+      if (fields.updatemode === '1' && !findOrder(db, tenant, nomor)) return refused('SO ' + nomor + ' tidak ditemukan');
+      saveOrder(db, tenant, order.header, order.lines);
+      return accepted({ nomor }, 'SO ' + nomor + ' tersimpan');
     },
     '/getlistmasterBase64Kode/satuan/:code': ({ db, tenant, params }) => {
       const kode = codeFromBase64(params.code ?? '');

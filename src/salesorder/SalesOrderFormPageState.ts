@@ -1,0 +1,539 @@
+// The sales-order form: a new order ("/tambahso") or a stored one ("/editso"), its header fields and
+// pickers, the line grid with its unit names and totals, the save and update, and the edit load.
+import type { ServerClient } from '../core/api/ApiProvider';
+import { isDocumentFormValid, UnitNameCache, type HeaderChecks } from '../core/documentForm';
+import { posDocumentNumber, readDateTime } from '../core/documentNumber';
+import { KeptDocumentNumber } from '../core/KeptDocumentNumber';
+import { TextController } from '../core/kit/controllers';
+import type { MasterRow } from '../core/lineEditor';
+import type { Open } from '../core/navigation/route';
+import { PageState } from '../core/PageState';
+import type { PickDialogSettings } from '../core/pick/PickDialogState';
+import { SaveRun } from '../core/SaveRun';
+import { simpleLayoutTenants } from '../core/tenants';
+import { salesorderRoutes, type SalesOrderEditArgs } from './routes';
+import { getDataSO, lineLookupApi, saveSO, type StoredOrder } from './salesorderApi';
+import { buildSoHeader, orderTotals, ppnCheck, totalText, type SoFormLine } from './soForm';
+import { codeBase64, PELK, ZT_TEKNIK } from './soLine';
+
+export type PickKind = 'cust' | 'sales' | 'area' | 'kotakirim' | 'ekspedisi';
+export type HeaderField = 'cust' | 'sales' | 'area' | 'ppn';
+type MasterName = 'cust' | 'sales' | 'area' | 'kota' | 'ekspedisi' | 'barang' | 'gudang';
+/** The master lists the form reads, as the server sent them: rows of texts. */
+export type SalesOrderMasters = Partial<Record<MasterName, MasterRow[]>>;
+
+export const NOTHING_CHOSEN = '<KOSONG>';
+export const NO_LINES = 'SO Belum ada rincian barang!';
+export const LOAD_FAILED = 'Gagal memuat data SO';
+export const SAVED = 'Berhasil menyimpan data';
+
+/** What a picker is opened with: its search label and rows, and how rows are found and told apart. */
+export interface PickRequest extends PickDialogSettings<MasterRow> {
+  label: string;
+  rowText?: (row: MasterRow) => string;
+}
+
+export interface SalesOrderAccount {
+  mode: string;
+  /** The user name the order is saved by. */
+  username: string;
+  /** The user's sales code ("" when the profile has none) and area code. */
+  kodesales: string;
+  area: string;
+}
+
+export interface SalesOrderFormDeps {
+  api: () => ServerClient;
+  open: Open;
+  close: () => void;
+  account: SalesOrderAccount;
+  /** The cached master lists of the current system code, when loaded. */
+  masters: () => SalesOrderMasters | undefined;
+  pick: (request: PickRequest) => Promise<MasterRow | undefined>;
+  /** A message box with "Tutup Pesan", settling when it is gone. */
+  notice: (message: string, title: string) => Promise<void>;
+  /** The "Batal" question; true only for "YA". */
+  confirm: (message: string, title: string) => Promise<boolean | undefined>;
+  /** The leave question of the back key; true only for "Yes". */
+  askLeave: (what: string) => Promise<boolean | undefined>;
+  showMessage: (text: string) => void;
+  clock: () => Date;
+}
+
+const text = (row: Record<string, unknown> | undefined, key: string): string => {
+  const value = row?.[key];
+  return value === undefined || value === null ? '' : String(value);
+};
+
+/** The chosen row of a picker kind: the master list it picks from and its search label. */
+const pickers: Record<PickKind, { list: MasterName; label: string }> = {
+  cust: { list: 'cust', label: 'Customer' },
+  sales: { list: 'sales', label: 'Sales' },
+  area: { list: 'area', label: '_area' },
+  kotakirim: { list: 'kota', label: 'Kota Kirim' },
+  ekspedisi: { list: 'ekspedisi', label: 'Ekspedisi' },
+};
+
+export class SalesOrderFormPageState extends PageState {
+  _nomorso = '';
+  _loading = false;
+  _loadingText = 'loading...';
+  _listCust: MasterRow[] = [];
+  _listSales: MasterRow[] = [];
+  _listArea: MasterRow[] = [];
+  _listKota: MasterRow[] = [];
+  _listEkspedisi: MasterRow[] = [];
+  _listBarang: MasterRow[] = [];
+  _listGudang: MasterRow[] = [];
+  _listDetail: SoFormLine[] | null = null;
+  readonly unitNameCache: UnitNameCache;
+  _bruto = 0;
+  _netto = 0;
+  _nppn = 0;
+  _tgl: Date;
+  _tglk: Date;
+  _kdcust = '';
+  _jenishjual = '';
+  _kdsales = '';
+  _area = '';
+  _kotakirim = '';
+  _kdexp = '';
+  /** "TUNAI" or "PIUTANG" as the radios set it; a stored order's own text until one is tapped. */
+  _status: string = 'PIUTANG';
+  readonly _nomorController = new TextController('');
+  readonly _tujuanKirimController = new TextController('');
+  readonly _alamatKirimController = new TextController('');
+  readonly _pemesanController = new TextController('');
+  readonly _spController = new TextController('30');
+  readonly _nppnController = new TextController('');
+  readonly _ppnController = new TextController('0');
+  readonly _brutoController = new TextController('');
+  readonly _nettoController = new TextController('');
+  readonly _custController = new TextController('');
+  readonly _salesController = new TextController('');
+  readonly _areaController = new TextController('');
+  readonly _kotaKirimController = new TextController('');
+  readonly _ekspedisiController = new TextController('');
+  /** False until the route's arguments are read and, for a stored order, until it is applied. */
+  _initialized = false;
+  /** The messages under the header fields after the last check. */
+  fieldErrors: HeaderChecks<HeaderField> = {};
+  /** The PPN field checks itself from its first edit on. */
+  ppnEdited = false;
+  /** The stored order could not be loaded: "Update SO" refuses, so an empty form never overwrites it. */
+  loadFailed = false;
+
+  private readonly save = new SaveRun();
+  /** A new order's number, kept for a retry until the server has refused it with its message. */
+  private readonly number = new KeptDocumentNumber(() => posDocumentNumber(this.deps.clock()) + 'SO');
+  /** The line page open from this form: one at a time. */
+  private readonly linePage = new SaveRun();
+
+  constructor(
+    private readonly deps: SalesOrderFormDeps,
+    private readonly args: SalesOrderEditArgs | undefined,
+  ) {
+    super();
+    const units = lineLookupApi('/salesorder');
+    this.unitNameCache = new UnitNameCache((kode) => units.getSatuan(this.deps.api(), codeBase64(kode)), () => this.notify());
+    this._tgl = deps.clock();
+    this._tglk = this._tgl;
+    this._ppnController.addListener(() => {
+      this.ppnEdited = true;
+      this.updateSummary();
+      this.notify();
+    });
+    this.initState();
+  }
+
+  get isPelk(): boolean {
+    return this.deps.account.mode === PELK;
+  }
+
+  get mode(): string {
+    return this.deps.account.mode;
+  }
+
+  get title(): string {
+    return this._nomorso === '' ? 'SALES ORDER BARU' : 'EDIT SALES ORDER';
+  }
+
+  get saveLabel(): string {
+    return this._nomorso === '' ? 'Simpan SO' : 'Update SO';
+  }
+
+  /** The waiting overlay's text, or null while the form shows. */
+  get waiting(): string | null {
+    return this._loading || !this._initialized ? this._loadingText : null;
+  }
+
+  /** The PPN field's message: from its first edit, and after a check. */
+  get ppnError(): string | undefined {
+    return this.ppnEdited && !this.isPelk ? ppnCheck(this._ppnController.text) : this.fieldErrors.ppn;
+  }
+
+  initState(): void {
+    const { area, kodesales } = this.deps.account;
+    this._area = area;
+    this._areaController.text = area;
+    this._kdsales = kodesales !== '' ? kodesales : NOTHING_CHOSEN;
+    this._salesController.text = kodesales;
+    for (const row of this.deps.masters()?.sales ?? []) {
+      if (text(row, 'kode') === this._kdsales) this._salesController.text = text(row, 'nama');
+    }
+    this.initloaddata();
+  }
+
+  initloaddata(): void {
+    const masters = this.deps.masters();
+    this._listCust = masters?.cust ?? [];
+    this._listSales = masters?.sales ?? [];
+    this._listArea = masters?.area ?? [];
+    this._listKota = masters?.kota ?? [];
+    this._listEkspedisi = masters?.ekspedisi ?? [];
+    this._listBarang = masters?.barang ?? [];
+    this._listGudang = masters?.gudang ?? [];
+  }
+
+  /** Reads the route's arguments once; a stored order is loaded behind the waiting overlay. */
+  start(): void {
+    if (this._initialized) return;
+    if (this.args) {
+      this._nomorso = this.args.nomorso ?? '';
+      this._nomorController.text = this._nomorso;
+      void this.initEditSO();
+    } else {
+      this._initialized = true;
+    }
+    this.notify();
+  }
+
+  // ---- header ------------------------------------------------------------------------------------------
+
+  /** The Tgl picker offers no date after the moment of the build. */
+  now(): Date {
+    return this.deps.clock();
+  }
+
+  setTgl(date: Date): void {
+    this._tgl = date;
+    this.notify();
+  }
+
+  setTglk(date: Date): void {
+    this._tglk = date;
+    this.notify();
+  }
+
+  setStatus(status: string): void {
+    this._status = status;
+    this.notify();
+  }
+
+  /** The Sales field: a user with a sales code keeps it. */
+  async tapSales(): Promise<void> {
+    if (this.deps.account.kodesales !== '') {
+      await this.deps.notice('Tidak dapat mengubah sales!', 'PESAN');
+      return;
+    }
+    await this._choose('sales');
+  }
+
+  /** Opens the picker of a kind over its list, read afresh, and copies the chosen row into the form. */
+  async _choose(kind: PickKind): Promise<void> {
+    const { list, label } = pickers[kind];
+    const rows = this.deps.masters()?.[list] ?? [];
+    const { mode, kodesales } = this.deps.account;
+    const request: PickRequest = { label, rows };
+    if (mode === PELK && kodesales.length > 5) request.initialRows = rows.filter((row) => text(row, 'kdsales') === kodesales);
+    if (mode === ZT_TEKNIK && kind === 'cust') {
+      request.rowText = (row) => text(row, 'nama') + ' ' + text(row, 'kota');
+      request.searchTexts = (row) => [text(row, 'nama') + ' ' + text(row, 'kota')];
+      request.selectionKey = (row) => (row['nama'] === undefined ? undefined : text(row, 'nama') + text(row, 'kota'));
+    }
+    const row = await this.deps.pick(request);
+    if (!row) return;
+    if (kind === 'cust') {
+      this._custController.text = text(row, 'nama');
+      this._kdcust = text(row, 'kode');
+      this._jenishjual = text(row, 'jenishjual');
+      if (mode === PELK) {
+        this._kdexp = text(row, 'kdexp');
+        const expedition = (this.deps.masters()?.ekspedisi ?? []).find((e) => text(e, 'kode') === this._kdexp);
+        if (expedition) this._ekspedisiController.text = text(expedition, 'nama');
+      }
+    } else if (kind === 'sales') {
+      this._salesController.text = text(row, 'nama');
+      this._kdsales = text(row, 'kode');
+    } else if (kind === 'area') {
+      this._areaController.text = text(row, 'nama');
+      this._area = text(row, 'kode');
+    } else if (kind === 'kotakirim') {
+      this._kotaKirimController.text = text(row, 'nama');
+      this._kotakirim = text(row, 'kode');
+    } else {
+      this._ekspedisiController.text = text(row, 'nama');
+      this._kdexp = text(row, 'kode');
+    }
+    this.notify();
+  }
+
+  /** Lines present and every shown header field valid; else a bottom message. */
+  isFormValid(): boolean {
+    const empty = (controller: TextController, message: string) => (controller.text === '' ? message : undefined);
+    const { valid, errors } = isDocumentFormValid<HeaderField>(
+      this._listDetail,
+      {
+        cust: empty(this._custController, 'Customer belum dipilih'),
+        sales: empty(this._salesController, 'Sales belum dipilih'),
+        area: empty(this._areaController, 'Area belum dipilih'),
+        ppn: this.isPelk ? undefined : ppnCheck(this._ppnController.text),
+      },
+      NO_LINES,
+      (message) => this.deps.showMessage(message),
+    );
+    if (this._listDetail && this._listDetail.length > 0) this.fieldErrors = errors;
+    this.notify();
+    return valid;
+  }
+
+  // ---- lines and totals --------------------------------------------------------------------------------
+
+  /** What the line page is opened with; lists still empty when the form opened are read again. */
+  private lineArgs() {
+    if (this._listBarang.length === 0 || this._listGudang.length === 0) this.initloaddata();
+    return { kdcust: this._kdcust, jenishjual: this._jenishjual, barang: this._listBarang, gudang: this._listGudang, area: this._area };
+  }
+
+  /** The floating plus: a new line through the line page, once a customer is chosen. */
+  async _buttonAddDetailSO(): Promise<void> {
+    if (this._kdcust === '' || this._kdcust === NOTHING_CHOSEN) {
+      await this.deps.notice('Harap pilih customer terlebih dahulu', 'Pesan');
+      return;
+    }
+    await this.withLinePage(async () => {
+      const result = await this.deps.open(salesorderRoutes.detailso, this.lineArgs());
+      if (!result) {
+        this.deps.showMessage('Batal Menambah Detail Barang');
+      } else {
+        this.deps.showMessage('Detail Barang Sudah Ditambahkan');
+        this._listDetail ??= [];
+        this._listDetail.push(result.data);
+        this.notify();
+      }
+    });
+  }
+
+  /** A tap on a line's row: the line page with that line; "edit" replaces it, "delete" removes it. */
+  async _editDetailSO(index: number): Promise<void> {
+    const line = this._listDetail?.[index];
+    if (!line) return;
+    await this.withLinePage(async () => {
+      const result = await this.deps.open(salesorderRoutes.detailso, { ...this.lineArgs(), detail: line });
+      if (!result) {
+        this.deps.showMessage('Batal Menambah Detail Barang');
+      } else {
+        this.deps.showMessage('Detail Barang Sudah Berhasil diubah ');
+        if (result.mode === 'edit') this._listDetail?.splice(index, 1, result.data);
+        else if (result.mode === 'delete') this._listDetail?.splice(index, 1);
+        this.notify();
+      }
+    });
+  }
+
+  /** One line page at a time; the totals follow whatever it closed with. */
+  private withLinePage(run: () => Promise<void>): Promise<void> {
+    return this.linePage.run(async () => {
+      await run();
+      this.updateSummary();
+    });
+  }
+
+  /** The delete icon of a line: removed at once, without a question. */
+  deleteLine(index: number): void {
+    if (!this._listDetail || index >= this._listDetail.length) return;
+    this._listDetail.splice(index, 1);
+    this.updateSummary();
+    this.notify();
+  }
+
+  /** Totals from the lines and the PPN text, then one unit lookup per line; a PPN that is no number changes nothing. */
+  updateSummary(): void {
+    const lines = this._listDetail;
+    if (lines === null) return;
+    const totals = orderTotals(lines, this._ppnController.text);
+    if (!totals) return;
+    this._bruto = totals.bruto;
+    this._nppn = totals.nppn;
+    this._netto = totals.netto;
+    this._brutoController.text = totalText(this._bruto);
+    this._nettoController.text = totalText(this._netto);
+    this._nppnController.text = totalText(this._nppn);
+    for (const line of lines) void this.unitNameCache.lookup(line);
+    this.notify();
+  }
+
+  // ---- save and update ---------------------------------------------------------------------------------
+
+  private header(nomor: string): string {
+    return JSON.stringify(
+      buildSoHeader({
+        tgl: this._tgl,
+        nomor,
+        tglk: this._tglk,
+        user: this.deps.account.username,
+        kdcust: this._kdcust,
+        kdsales: this._kdsales,
+        area: this._areaController.text,
+        tujuankirim: this._tujuanKirimController.text,
+        alamatkirim: this._alamatKirimController.text,
+        kotakirim: this._kotakirim,
+        pemesan: this._pemesanController.text,
+        status: this._status,
+        sp: this._spController.text,
+        kdexp: this._kdexp,
+        totals: { bruto: this._bruto, nppn: this._nppn, netto: this._netto },
+        ppn: this._ppnController.text,
+      }),
+    );
+  }
+
+  private setSaving(saving: boolean): void {
+    this._loading = saving;
+    this._loadingText = saving ? 'saving sales order ' : '';
+    this.notify();
+  }
+
+  /** "Simpan SO": a new order under the phone's number; the number stays for a retry until the server refuses it. */
+  _saveSO(): Promise<void> {
+    return this.save.run(async () => {
+      if (!this.isFormValid()) return;
+      this.setSaving(true);
+      const reply = await saveSO(this.deps.api(), { dataso: this.header(this.number.take()), datadso: JSON.stringify(this._listDetail) });
+      this.number.settle(reply);
+      if (reply.ok) {
+        await this.deps.notice(SAVED, 'Pesan');
+        this.deps.close();
+        return;
+      }
+      this.setSaving(false);
+    });
+  }
+
+  /** "Update SO": the order back under its own number. */
+  _updateSO(): Promise<void> {
+    return this.save.run(async () => {
+      if (this.loadFailed) {
+        this.deps.showMessage(LOAD_FAILED);
+        return;
+      }
+      if (!this.isFormValid()) return;
+      this.setSaving(true);
+      const reply = await saveSO(this.deps.api(), { dataso: this.header(this._nomorso), datadso: JSON.stringify(this._listDetail), updatemode: '1' });
+      if (reply.ok) this.deps.close();
+      this.setSaving(false);
+    });
+  }
+
+  /** The button under the grid. */
+  simpan(): Promise<void> {
+    return this._nomorso === '' ? this._saveSO() : this._updateSO();
+  }
+
+  // ---- leaving -----------------------------------------------------------------------------------------
+
+  private get leaveWhat(): string {
+    return this._nomorso === '' ? 'pembuatan SO Baru ?' : 'perubahan SO ?';
+  }
+
+  /** "Batal": "YA" closes the form at once. */
+  async batal(): Promise<void> {
+    if (this.save.isRunning) return;
+    if ((await this.deps.confirm('Apakah anda akan membatalkan ' + this.leaveWhat, 'Konfirmasi')) === true) this.deps.close();
+  }
+
+  /** The back key: never while a save runs, else "Yes" of the leave question. */
+  async _onWillPop(): Promise<boolean> {
+    if (!this.save.mayLeave()) return false;
+    return (await this.deps.askLeave(this.leaveWhat)) === true;
+  }
+
+  /** The title bar's back arrow, under the same guard. */
+  async back(): Promise<void> {
+    if (await this._onWillPop()) this.deps.close();
+  }
+
+  // ---- edit load ---------------------------------------------------------------------------------------
+
+  /** Fills the form with the stored order `_nomorso`; the waiting overlay stays until it is applied or has failed. */
+  async initEditSO(): Promise<void> {
+    if (this._nomorso === '') {
+      this._initialized = true;
+      return;
+    }
+    const reply = await getDataSO(this.deps.api(), this._nomorso);
+    const tgl = reply.ok ? readDateTime(text(reply.data.so, 'tgl')) : undefined;
+    const tglk = reply.ok ? readDateTime(text(reply.data.so, 'tglk')) : undefined;
+    if (!reply.ok || !tgl || !tglk) {
+      this.loadFailed = true;
+      this._initialized = true;
+      this.deps.showMessage(LOAD_FAILED);
+      this.notify();
+      return;
+    }
+    this.applyOrder(reply.data, tgl, tglk);
+    this.updateSummary();
+    this._initialized = true;
+    this.notify();
+  }
+
+  private applyOrder({ so, dso }: StoredOrder, tgl: Date, tglk: Date): void {
+    this._tgl = tgl;
+    this._tglk = tglk;
+    this._kdcust = text(so, 'kdcust');
+    this._kdsales = text(so, 'kdsales');
+    this._area = text(so, 'area');
+    this._areaController.text = this._area;
+    this._tujuanKirimController.text = text(so, 'tujuankirim');
+    this._alamatKirimController.text = text(so, 'alamatkirim');
+    this._kotakirim = text(so, 'kotakirim');
+    this._pemesanController.text = text(so, 'pemesan');
+    this._status = text(so, 'status');
+    this._spController.text = text(so, 'sp');
+    this._kdexp = text(so, 'kdexp');
+    this._ppnController.text = text(so, 'ppn');
+    this.namesByCode();
+    if (simpleLayoutTenants.includes(this.mode)) this.namesByName();
+    this._listDetail = [];
+    this.unitNameCache.clear();
+    for (const line of dso) {
+      this._listDetail.push(line);
+      void this.unitNameCache.lookup(line);
+    }
+  }
+
+  /** Each coded field shows the name of its row (the last that matches); no match leaves it as it was. */
+  private namesByCode(): void {
+    const byCode = (rows: MasterRow[], code: string, apply: (row: MasterRow) => void) => {
+      for (const row of rows) if (text(row, 'kode') === code) apply(row);
+    };
+    byCode(this._listCust, this._kdcust, (row) => {
+      this._custController.text = text(row, 'nama');
+      this._jenishjual = text(row, 'jenishjual');
+    });
+    byCode(this._listSales, this._kdsales, (row) => (this._salesController.text = text(row, 'nama')));
+    byCode(this._listArea, this._area, (row) => (this._areaController.text = text(row, 'nama')));
+    byCode(this._listKota, this._kotakirim, (row) => (this._kotaKirimController.text = text(row, 'nama')));
+    byCode(this._listEkspedisi, this._kdexp, (row) => (this._ekspedisiController.text = text(row, 'nama')));
+  }
+
+  /** Simple-layout tenants store the customer's and the salesman's names in place of their codes. */
+  private namesByName(): void {
+    for (const row of this._listCust) {
+      if (text(row, 'nama') !== this._kdcust) continue;
+      this._custController.text = text(row, 'nama');
+      this._jenishjual = text(row, 'jenishjual');
+    }
+    for (const row of this._listSales) if (text(row, 'nama') === this._kdsales) this._salesController.text = text(row, 'nama');
+  }
+}
