@@ -5,9 +5,6 @@ export const kitColors = {
   lumoBlue: '#0784B5',
   /** Focused field border, wide-button background. */
   lightBlue: '#39ACE7',
-  /** The light blue at 50 % (a table's total row) and 20 % (its odd lines). */
-  lightBlue50: 'rgba(57, 172, 231, 0.5)',
-  lightBlue20: 'rgba(57, 172, 231, 0.2)',
   /** Action button: amber accent. */
   amberAccent: '#FFD740',
   /** A document card's open lines and its edit button. */
