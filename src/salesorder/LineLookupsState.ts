@@ -108,6 +108,11 @@ export abstract class LineLookupsState extends PageState {
     void row;
   }
 
+  /** Called with the chosen item row, before its lookups start. */
+  protected onChooseItem(row: MasterRow): void {
+    void row;
+  }
+
   /** The warehouse picker's choice. */
   protected chooseGudang(row: MasterRow): void {
     void row;
@@ -151,6 +156,7 @@ export abstract class LineLookupsState extends PageState {
     // A new item never takes the units, variants or picture of the one before.
     this._listSatuan = null;
     this._varianHarga = null;
+    this.onChooseItem(row);
     this.notify();
     void this._getDataInfo(this._kode, token);
     const units = await this._loadData(token);

@@ -1,6 +1,7 @@
 // The routes of this subsystem; each opens its page's placeholder until the page is built.
 import type { DocumentLine, LineEditorArgs, LineEditorResult } from '../core/lineEditor';
 import { lazyPages } from '../core/navigation/route';
+import type { QorOrderLine } from './qorOrder';
 
 const page = lazyPages(() => import('./index'));
 
@@ -17,5 +18,5 @@ export const salesorderRoutes = {
   detailso: page<LineEditorArgs, LineEditorResult<DocumentLine>>('/detailso', 'SalesOrderFormDetailPage', { plain: true }),
   tambahsoqor: page('/tambahsoqor', 'SalesOrderQorFormPage'),
   editsoqor: page<SalesOrderEditArgs>('/editsoqor', 'SalesOrderQorFormPage'),
-  detailsoqor: page('/detailsoqor', 'SalesOrderQorFormDetailPage', { plain: true }),
+  detailsoqor: page<LineEditorArgs<QorOrderLine>, LineEditorResult<QorOrderLine>>('/detailsoqor', 'SalesOrderQorFormDetailPage', { plain: true }),
 };

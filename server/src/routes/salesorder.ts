@@ -3,7 +3,7 @@ import { withLineBreaks } from '../fixtures/picture.ts';
 import type { Row } from '../fixtures/types.ts';
 import { makePdf, type PdfLine } from '../pdf.ts';
 import { findOrder, orderFilters, orderForEdit, orderLines, orderPage, saveOrder } from '../salesOrders.ts';
-import { validateOrder } from '../salesOrderSave.ts';
+import { validateOrder, validateQorOrder, isQorHeader } from '../salesOrderSave.ts';
 import type { Db } from '../store.ts';
 import { readHeader } from './headerField.ts';
 import { masterListActions } from './masterLists.ts';
@@ -70,10 +70,14 @@ export const salesorder: RouteModule = {
     '/getDataSO': ({ db, tenant, fields }) => accepted(orderForEdit(db, tenant, fields.nomor ?? '')),
     // A new order is stored under the phone's number; the same number again (a retry, or an update) replaces it.
     '/saveso': ({ db, tenant, fields }) => {
-      const order = validateOrder(db, tenant, fields);
+      const update = fields.updatemode === '1';
+      const order = isQorHeader(fields) ? validateQorOrder(db, tenant, fields, update) : validateOrder(db, tenant, fields);
       if (typeof order === 'string') return refused(order);
       const { nomor } = order.header;
-      if (fields.updatemode === '1' && !findOrder(db, tenant, nomor)) return refused('SO ' + nomor + ' tidak ditemukan');
+      const stored = findOrder(db, tenant, nomor);
+      if (update && !stored) return refused('SO ' + nomor + ' tidak ditemukan');
+      // An update keeps who made the order.
+      if (update && stored && order.header.user === undefined) order.header.user = stored.form.user ?? '';
       saveOrder(db, tenant, order.header, order.lines);
       return accepted({ nomor }, 'SO ' + nomor + ' tersimpan');
     },
