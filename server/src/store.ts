@@ -13,6 +13,7 @@ import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts
 import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
 import { merchandiseSchema, seedMerchandise } from './merchandise.ts';
 import { merchStockSchema, seedMerchStock } from './merchStock.ts';
+import { projectSchema, seedProjects } from './projects.ts';
 import { seedShipments, shipmentSchema } from './shipments.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
@@ -92,6 +93,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   db.exec(merchandiseSchema);
   db.exec(merchStockSchema);
   db.exec(shipmentSchema);
+  db.exec(projectSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
   db.transaction(() => tenants.forEach((t, i) => seedUsers(db, t, hashes[i])))();
@@ -163,4 +165,5 @@ function seedTenant(db: Db, t: TenantFixture): void {
   seedMerchandise(db, t, new Date());
   seedMerchStock(db, t, new Date());
   seedShipments(db, t, new Date());
+  seedProjects(db, t, new Date());
 }

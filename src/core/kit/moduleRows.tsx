@@ -117,7 +117,9 @@ export function ActionRow({ label, icon, onPressed, children }: { label: string;
 export interface ExpandableCardProps {
   testId: string;
   title: string;
-  subtitle: string;
+  subtitle: ReactNode;
+  /** The card's colour; white when not given. */
+  background?: string;
   expanded: boolean;
   onToggle: () => void;
   /** The detail is being read: the spinner in its place. */
@@ -129,9 +131,9 @@ export interface ExpandableCardProps {
 }
 
 /** A list row of the module pages: the title in bold over the subtitle, the toggle at its right, and the detail on demand. */
-export function ExpandableCard({ testId, title, subtitle, expanded, onToggle, loading, error, children }: ExpandableCardProps) {
+export function ExpandableCard({ testId, title, subtitle, background = kitColors.white, expanded, onToggle, loading, error, children }: ExpandableCardProps) {
   return (
-    <Box data-testid={testId} sx={{ m: '6px 8px', p: '10px', bgcolor: kitColors.white, borderRadius: '10px', boxShadow: 2 }}>
+    <Box data-testid={testId} sx={{ m: '6px 8px', p: '10px', bgcolor: background, borderRadius: '10px', boxShadow: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 'bold' }}>{title}</Box>

@@ -4,8 +4,8 @@ import { placeholderPage } from '../../core/home/PlaceholderPage';
 export { InstansiPage } from './InstansiPage';
 export { InstansiFormPage } from './InstansiFormPage';
 export { InstansiFormKontakPage } from './InstansiFormKontakPage';
+export { ProyekPage } from './ProyekPage';
 
-export const ProyekPage = placeholderPage('ProyekPage');
 export const ProyekFormPage = placeholderPage('ProyekFormPage');
 export const ProyekFormDetailPage = placeholderPage('ProyekFormDetailPage');
 export const DukunganPage = placeholderPage('DukunganPage');

@@ -1,6 +1,7 @@
 // The routes of this subsystem; the pages not built yet open their placeholder.
 import { lazyPages } from '../../core/navigation/route';
 import type { InstansiRow, KontakData, KontakRow } from './instansiApi';
+import type { ProyekFormArgs } from './proyekApi';
 
 const page = lazyPages(() => import('./index'));
 
@@ -24,7 +25,8 @@ export const dalvoRoutes = {
   dalvoInstansiForm: page<InstansiFormArgs>('/dalvo_instansi_form', 'InstansiFormPage'),
   dalvoInstansiFormKontak: page<KontakFormArgs, KontakData>('/dalvo_instansi_form_kontak', 'InstansiFormKontakPage'),
   dalvoProyek: page('/dalvo_proyek', 'ProyekPage'),
-  dalvoProyekForm: page('/dalvo_proyek_form', 'ProyekFormPage'),
+  /** Without arguments a new project; with them the stored one. */
+  dalvoProyekForm: page<ProyekFormArgs | void>('/dalvo_proyek_form', 'ProyekFormPage'),
   dalvoProyekFormDetail: page('/dalvo_proyek_form_detail', 'ProyekFormDetailPage'),
   dalvoDukunganproyek: page('/dalvo_dukunganproyek', 'DukunganPage'),
   dalvoDukunganproyekForm: page('/dalvo_dukunganproyek_form', 'DukunganProyekFormPage'),

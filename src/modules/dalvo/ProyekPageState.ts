@@ -1,0 +1,178 @@
+// The project list: the projects of a stage, period and texts page by page, the add button that opens the
+// project form, and the project report of the drawer's filters as a PDF or a spreadsheet.
+import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
+import { CheckedDownload, PDF_FILE, SPREADSHEET_FILE, type FileKind } from '../../core/api/checkedDownload';
+import { TextController } from '../../core/kit/controllers';
+import { dateText } from '../../core/kit/dateText';
+import { FilterListState } from '../../core/list/FilterListState';
+import { VISIT_LIST_LIMITS } from '../../core/list/PagedListQuery';
+import { RowStates } from '../../core/list/RowStates';
+import { debugLog } from '../../core/logger';
+import type { Open } from '../../core/navigation/route';
+import type { DocumentFiles } from '../../platform/files';
+import { CardProyekState } from './CardProyekState';
+import { getListPartial, proyekCursor, type ProyekRow } from './proyekApi';
+import { dalvoRoutes } from './routes';
+
+/** The stage filter's choices: "SEMUA" asks for every stage. */
+export const TAHAP_CHOICES: readonly { label: string; value: string }[] = [
+  { label: 'SEMUA', value: '' },
+  { label: 'PERENCANAAN', value: 'PERENCANAAN' },
+  { label: 'TENDER', value: 'TENDER' },
+  { label: 'PENGERJAAN', value: 'PENGERJAAN' },
+];
+
+const REPORT_FAILED = 'Gagal mengunduh laporan';
+export const REPORT_PDF: FileKind = { ...PDF_FILE, failureText: REPORT_FAILED };
+export const REPORT_XLS: FileKind = { ...SPREADSHEET_FILE, failureText: REPORT_FAILED };
+export const reportFileName = (xls: boolean) => 'laporanproyek.' + (xls ? 'xls' : 'pdf');
+
+/** The account's values every request of the list carries. */
+export interface ProyekUser {
+  username: string;
+  nlevel: string;
+  kodesales: string;
+}
+
+export interface ProyekPageDeps {
+  api: () => ServerClient;
+  open: Open;
+  now: () => Date;
+  back: () => void;
+  user: () => ProyekUser;
+  /** The user's access list. */
+  akses: () => readonly string[];
+  /** Requests the report with this query: a PDF, or with `xls` a spreadsheet. */
+  download: (query: Record<string, string>, xls: boolean) => Promise<Response>;
+  files: DocumentFiles;
+  showMessage: (text: string) => void;
+}
+
+/** The stage, the texts and the period, as the requests send them. */
+interface Selection {
+  tahap: string;
+  nomor: string;
+  nama: string;
+  lokasi: string;
+  kec: string;
+  kota: string;
+  prov: string;
+  tglawal: string;
+  tglakhir: string;
+  namaitem: string;
+  merkitem: string;
+  jenisitem: string;
+  warnaitem: string;
+  shadingitem: string;
+}
+
+export class ProyekPageState extends FilterListState<ProyekRow, Selection> {
+  tahap = '';
+  readonly filterNomor = new TextController();
+  readonly filterNama = new TextController();
+  readonly filterLokasi = new TextController();
+  readonly filterKec = new TextController();
+  readonly filterKota = new TextController();
+  readonly filterProv = new TextController();
+  readonly filterNamaItem = new TextController();
+  readonly filterMerkItem = new TextController();
+  readonly filterJenisItem = new TextController();
+  readonly filterWarnaItem = new TextController();
+  readonly filterShadingItem = new TextController();
+  startDate: Date;
+  endDate: Date;
+  private readonly cards = new RowStates<ProyekRow, CardProyekState>(
+    (row) => new CardProyekState(row, { api: this.deps.api, open: this.deps.open, refreshPage: () => void this.refreshPage(), showHarga: this.showHarga }),
+  );
+  /** The report of either kind: one at a time, busy from the tap. */
+  readonly laporan: CheckedDownload;
+
+  constructor(readonly deps: ProyekPageDeps) {
+    super({ cursorKey: 'lastid', cursorField: proyekCursor, limits: VISIT_LIST_LIMITS });
+    this.endDate = deps.now();
+    this.startDate = new Date(this.endDate.getFullYear(), this.endDate.getMonth(), 1);
+    this.laporan = new CheckedDownload({ files: deps.files, showMessage: deps.showMessage, changed: () => this.notify() });
+  }
+
+  get showHarga(): boolean {
+    return this.deps.akses().includes('dalvo_harga');
+  }
+
+  start(): void {
+    void this.refreshPage();
+  }
+
+  protected fetchPage(body: FormBody) {
+    return getListPartial(this.deps.api(), body);
+  }
+
+  protected requestBody(paging: FormBody, selection: Selection): FormBody {
+    return this.query(paging.limit, paging.lastid, selection);
+  }
+
+  protected select(): Selection {
+    return {
+      tahap: this.tahap,
+      nomor: this.filterNomor.text,
+      nama: this.filterNama.text,
+      lokasi: this.filterLokasi.text,
+      kec: this.filterKec.text,
+      kota: this.filterKota.text,
+      prov: this.filterProv.text,
+      tglawal: dateText(this.startDate),
+      tglakhir: dateText(this.endDate),
+      namaitem: this.filterNamaItem.text,
+      merkitem: this.filterMerkItem.text,
+      jenisitem: this.filterJenisItem.text,
+      warnaitem: this.filterWarnaItem.text,
+      shadingitem: this.filterShadingItem.text,
+    };
+  }
+
+  /** The fields of the list's request and of the report, in their order. */
+  private query(limit: string, lastid: string, s: Selection): FormBody {
+    const user = this.deps.user();
+    return {
+      limit, tahap: s.tahap, lastid, nomor: s.nomor, nama: s.nama, lokasi: s.lokasi, kec: s.kec, kota: s.kota, prov: s.prov,
+      tglawal: s.tglawal, tglakhir: s.tglakhir, namaitem: s.namaitem, merkitem: s.merkitem, jenisitem: s.jenisitem,
+      warnaitem: s.warnaitem, shadingitem: s.shadingitem, user: user.username, nlevel: user.nlevel, golongan_id: user.kodesales,
+    };
+  }
+
+  cardOf(row: ProyekRow): CardProyekState {
+    return this.cards.of(row);
+  }
+
+  _onchangeGroupTahap(tahap: string): Promise<void> {
+    return this.restart(() => (this.tahap = tahap));
+  }
+
+  /** The range input calls this for its start, then for its end; only the end reloads. */
+  callbackChangeDateRange(label: string, date: Date): Promise<void> {
+    this.setDrawerOpen(false);
+    if (label === 'Tgl Awal') {
+      this.startDate = date;
+    } else if (label === 'Tgl Akhir') {
+      this.endDate = date;
+      return this.refreshPage();
+    }
+    return Promise.resolve();
+  }
+
+  /** "TAMBAH": the form of a new project; whatever it closes with, the list then loads from its first page. */
+  async _addProyekButton(): Promise<void> {
+    await this.deps.open(dalvoRoutes.dalvoProyekForm);
+    await this.refreshPage();
+  }
+
+  /**
+   * "Lihat Laporan Berdasar Filter PDF" and "... XLS": the drawer's filters as they now stand with the list's
+   * cursor and limit, and whether prices are shown. Only a file of the kind asked for is saved and opened.
+   */
+  _lihatlaporan({ xls = false }: { xls?: boolean } = {}): Promise<boolean> {
+    const showharga = this.showHarga ? '1' : '0';
+    debugLog('SHOW HARGA : ' + showharga);
+    const query = { ...this.query(String(this.list.limit), this.list.cursor, this.select()), showharga };
+    return this.laporan.start(() => this.deps.download(query, xls), reportFileName(xls), xls ? REPORT_XLS : REPORT_PDF);
+  }
+}
