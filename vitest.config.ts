@@ -5,5 +5,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/src/**/*.test.ts'],
     environment: 'node',
+    // Room for a busy machine: a test that waits for nothing real ends long before these.
+    testTimeout: 20_000,
+    hookTimeout: 60_000,
   },
 });

@@ -4,7 +4,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, rmdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { fakeCameraFlags, launchChromium } from './support/devPage';
 import type { Fault, LoggedRequest } from '../server/src/testControls.ts';
 
@@ -165,12 +165,10 @@ export interface PhoneBrowser {
   close(): Promise<void>;
 }
 
-/** Headless chromium with a fresh profile and one phone-sized context (390 x 844). */
-export async function launchBrowser(options: BrowserOptions = {}): Promise<PhoneBrowser> {
-  const camera = options.fakeCamera ? fakeCameraFlags(options.fakeCamera) : [];
-  const browser = await launchChromium([...camera, ...(options.args ?? [])]);
+/** The settings of a phone-sized context (390 x 844) with the options' origin, permissions and position. */
+export function phoneContextOptions(options: BrowserOptions = {}): BrowserContextOptions {
   const permissions = [...(options.permissions ?? []), ...(options.fakeCamera ? ['camera'] : []), ...(options.geolocation ? ['geolocation'] : [])];
-  const context = await browser.newContext({
+  return {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -179,7 +177,14 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Phone
     permissions: [...new Set(permissions)],
     geolocation: options.geolocation,
     locale: 'id-ID',
-  });
+  };
+}
+
+/** Headless chromium with a fresh profile and one phone-sized context (390 x 844). */
+export async function launchBrowser(options: BrowserOptions = {}): Promise<PhoneBrowser> {
+  const camera = options.fakeCamera ? fakeCameraFlags(options.fakeCamera) : [];
+  const browser = await launchChromium([...camera, ...(options.args ?? [])]);
+  const context = await browser.newContext(phoneContextOptions(options));
   return { browser, context, newPage: () => context.newPage(), close: () => browser.close() };
 }
 

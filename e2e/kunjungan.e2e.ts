@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PICTURE_JPEG_BASE64 } from '../server/src/fixtures/picture.ts';
 import { readBase64Jpeg } from '../server/src/jpeg.ts';
-import { fieldsOf, launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { fieldsOf, launchBrowser, login, phoneContextOptions, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { photoFrameY4m } from './support/fakeCamera';
 import { readMessage } from './support/kiriman';
 import { requestsTo } from './support/pos';
@@ -33,16 +33,7 @@ afterAll(async () => {
 
 /** A phone of its own: empty storage, camera and position allowed. */
 async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phone.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    baseURL: stack.baseUrl,
-    permissions: ['camera', 'geolocation'],
-    geolocation: POSITION,
-    locale: 'id-ID',
-  });
+  const context = await phone.browser.newContext(phoneContextOptions({ baseUrl: stack.baseUrl, permissions: ['camera'], geolocation: POSITION }));
   return { context, page: await context.newPage() };
 }
 
@@ -107,7 +98,9 @@ describe('check-in and check-out', () => {
     const since = (await stack.requests()).length;
     await checkIn(page, 'UD BERKAH ABADI');
     const checkedInAt = new Date();
-    expect((await stack.requests()).slice(since)).toEqual([]);
+    // The master lists may still be refreshing in the background; the check-in itself sends nothing.
+    const visitRequests = (await stack.requests()).slice(since).filter((r) => r.route.startsWith('/qor_saleskunjungan'));
+    expect(visitRequests).toEqual([]);
 
     await page.reload();
     await openVisits(page);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { fieldsOf, launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { openRoute, startRouteStand, type RouteStand } from './routeHarness';
 import { requestsTo } from './support/pos';
-import { cardButton, expandCard, listLoaded, purchaseCards, returnCards } from './support/pembelian';
+import { cardButton, doubleTapPdf, expandCard, htmlPdfNotOpened, listLoaded, purchaseCards, returnCards } from './support/pembelian';
 
 describe('lm.kiru.01: the owner deletes purchases', () => {
   let stack: Stack;
@@ -139,26 +139,12 @@ describe('lm.pelk.88 on the route harness: returns of the salesman, and their PD
 
   it('two taps on PDF send one request with the row and namatoko; the file is a PDF named after the supplier', async () => {
     const card = returnCards(page).first();
-    const nomor = (await card.innerText()).match(/Nomor\s+(\S+)/)![1];
-    const since = (await stand.requests()).length;
-    const download = page.waitForEvent('download');
-    await cardButton(card, 'PDF').dblclick();
-    const file = await download;
-    const sent = (await stand.requests()).slice(since).filter((r) => r.name === '/pembelian/getpbpdf');
-    expect(sent).toHaveLength(1);
-    const query = Object.fromEntries(sent[0].query);
-    expect(query.nomor).toBe(nomor);
-    expect(JSON.parse(query.header)).toMatchObject({ nomor, namatoko: 'PT PELITA KARYA NUSANTARA' });
-    expect(file.suggestedFilename()).toMatch(new RegExp('^SO_.*_' + nomor + '\\.pdf$'));
+    const { header, file } = await doubleTapPdf(stand, card, '/pembelian/getpbpdf');
+    expect(file.suggestedFilename()).toMatch(new RegExp('^SO_.*_' + String(header.nomor) + '\\.pdf$'));
     expect(file.suggestedFilename()).not.toContain('/');
   });
 
   it('an HTML page in place of the PDF is not opened', async () => {
-    await stand.fault('/pembelian/getpbpdf', { kind: 'html', times: 1 });
-    let downloads = 0;
-    page.on('download', () => downloads++);
-    await cardButton(returnCards(page).first(), 'PDF').click();
-    await page.getByText('Gagal mengunduh PDF').waitFor();
-    expect(downloads).toBe(0);
+    await htmlPdfNotOpened(stand, returnCards(page).first(), '/pembelian/getpbpdf');
   });
 });

@@ -9,12 +9,16 @@ export const QOR = 'lm.qor.apps';
 export const QOR_DEMO = 'lm.qor.demo';
 /** Level 2, 25 visits this month. */
 export const SALES = 'SALES';
-/** Level 22 (region BALI), no visits yet. */
+/** Level 22 (region BALI), no visits yet; reads the visit report of its region. */
 export const SALES_BALI = 'SALESBALI';
+/** Level 1: the visit report of every region. */
+export const MANAGER = 'MANAGER';
 
 export const LIST = '/qor_saleskunjungan/getlistpartial';
 export const SAVE = '/qor_saleskunjungan/savekunjungan';
 export const DETAIL = '/qor_saleskunjungan/getdetailkunjungan';
+export const REPORT_LIST = '/qor_saleskunjunganreport/getlistpartial';
+export const REPORT_XLS = '/qor_saleskunjunganreport/getlaporanxls';
 
 /** Where the fake geolocation puts the phone, and the form's text of it. */
 export const POSITION = { latitude: -8.65, longitude: 115.2167 };
@@ -28,6 +32,14 @@ export async function openVisits(page: Page, account?: { tenant: string; user: s
   if (account) await login(page, account.tenant, account.user);
   await page.getByRole('button', { name: 'KUNJUNGAN SALES' }).filter({ hasNotText: 'LAPORAN' }).click();
   await page.getByText('DATA KUNJUNGAN').first().waitFor();
+  await page.getByText('loading data...').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Signs in, taps "LAPORAN KUNJUNGAN SALES" and waits for the first page. */
+export async function openReport(page: Page, account: { tenant: string; user: string }): Promise<void> {
+  await login(page, account.tenant, account.user);
+  await page.getByRole('button', { name: 'LAPORAN KUNJUNGAN SALES' }).click();
+  await page.getByText('LAPORAN KUNJUNGAN', { exact: true }).waitFor();
   await page.getByText('loading data...').waitFor({ state: 'detached', timeout: 15_000 });
 }
 

@@ -25,14 +25,14 @@ export async function openDrawer(page: Page): Promise<void> {
 }
 
 /** The list requests logged since `since`, each as its fields in the order sent. */
-export async function listRequests(stack: Stack, since: number): Promise<[string, string][][]> {
-  return (await requestsTo(stack, LIST_ROUTE, since)).map((r: LoggedRequest) => r.fields);
+export async function listRequests(stack: Stack, since: number, route = LIST_ROUTE): Promise<[string, string][][]> {
+  return (await requestsTo(stack, route, since)).map((r: LoggedRequest) => r.fields);
 }
 
-/** Waits until `count` list requests were logged since `since`; resolves with their fields. */
-export async function waitForListRequests(stack: Stack, since: number, count: number): Promise<Record<string, string>[]> {
-  await expect.poll(async () => (await requestsTo(stack, LIST_ROUTE, since)).length, { timeout: 10_000 }).toBe(count);
-  return (await requestsTo(stack, LIST_ROUTE, since)).map(fieldsOf);
+/** Waits until `count` list requests (of another document list: its `route`) were logged since `since`; resolves with their fields. */
+export async function waitForListRequests(stack: Stack, since: number, count: number, route = LIST_ROUTE): Promise<Record<string, string>[]> {
+  await expect.poll(async () => (await requestsTo(stack, route, since)).length, { timeout: 10_000 }).toBe(count);
+  return (await requestsTo(stack, route, since)).map(fieldsOf);
 }
 
 /** Today and 1 January of this year as the list sends them. */

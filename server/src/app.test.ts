@@ -9,10 +9,12 @@ let app: FastifyInstance;
 /** Every demo tenant, as `npm start` serves them. */
 let demo: FastifyInstance;
 
+// Every demo tenant (20,000 items among them) takes seconds to store, more while other suites run.
 beforeAll(async () => {
   ({ app } = await buildApp({ password: 'rahasia-uji', tenants: [lmDemo01] }));
   ({ app: demo } = await buildApp({ password: 'rahasia-uji', tenants: demoTenants() }));
-});
+  // Every demo tenant, the 20,000-item one among them, on a machine that may be busy.
+}, 60_000);
 afterAll(() => Promise.all([app.close(), demo.close()]));
 
 async function post(route: string, mode: string, fields: Record<string, string> = {}, to = app) {

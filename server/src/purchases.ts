@@ -1,14 +1,14 @@
-// Purchase documents (purchases "PB" and purchase returns "RPB"): their tables, the paged lists, the lines and deleting.
-// The purchase and return forms save into these same tables.
+// Purchase documents (purchase orders "PO", purchases "PB" and purchase returns "RPB"): their tables, the paged lists,
+// the lines, the edit check and deleting. The purchase-family forms save into these same tables.
 import type { Db } from './store.ts';
 import type { PurchaseDocFixture, Row, TenantFixture } from './fixtures/types.ts';
 
-export type PurchaseKind = 'pb' | 'rpb';
+export type PurchaseKind = 'po' | 'pb' | 'rpb';
 
 export const purchaseSchema = `
 CREATE TABLE beli_doc (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, kind TEXT NOT NULL, nomor TEXT NOT NULL,
   tgl TEXT NOT NULL, user TEXT NOT NULL, kdsales TEXT NOT NULL, kdsupp TEXT NOT NULL, header TEXT NOT NULL,
-  UNIQUE (tenant, kind, nomor));
+  editable INTEGER NOT NULL DEFAULT 1, UNIQUE (tenant, kind, nomor));
 CREATE TABLE beli_doc_line (doc INTEGER NOT NULL, pos INTEGER NOT NULL, kode TEXT NOT NULL, line TEXT NOT NULL,
   nota TEXT NOT NULL, warning TEXT NOT NULL);
 CREATE INDEX beli_doc_line_doc ON beli_doc_line (doc, pos);
@@ -20,15 +20,17 @@ export interface PurchaseDoc {
   kdsales: string;
   header: Row;
   lines: { line: Row; nota: string; warning: string }[];
+  /** False: the back office refuses to edit it (an order already being processed). */
+  editable?: boolean;
 }
 
 /** Stores a document and returns its row id. */
 export function storePurchaseDoc(db: Db, tenant: string, doc: PurchaseDoc): number {
   return db.transaction(() => {
     const { lastInsertRowid } = db
-      .prepare('INSERT INTO beli_doc (tenant, kind, nomor, tgl, user, kdsales, kdsupp, header) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+      .prepare('INSERT INTO beli_doc (tenant, kind, nomor, tgl, user, kdsales, kdsupp, header, editable) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
       .run(tenant, doc.kind, doc.header.nomor, doc.header.tgl.slice(0, 10), doc.header.user, doc.kdsales, doc.header.kdsupp,
-        JSON.stringify(doc.header));
+        JSON.stringify(doc.header), doc.editable === false ? 0 : 1);
     const addLine = db.prepare('INSERT INTO beli_doc_line (doc, pos, kode, line, nota, warning) VALUES (?, ?, ?, ?, ?, ?)');
     doc.lines.forEach((l, i) => addLine.run(lastInsertRowid, i, l.line.kode, JSON.stringify(l.line), l.nota, l.warning));
     return Number(lastInsertRowid);
@@ -61,7 +63,7 @@ export function purchaseDocFromFixture(doc: PurchaseDocFixture, tenant: TenantFi
   if (doc.pemesan !== undefined) header.pemesan = doc.pemesan;
   if (doc.ongkir !== undefined) header.ongkir = doc.ongkir;
   const kdsales = tenant.users.find((u) => u.nama === doc.user)?.kodesales ?? '';
-  return { kind: doc.kind, kdsales, header, lines };
+  return { kind: doc.kind, kdsales, header, lines, editable: doc.editable };
 }
 
 interface DocRecord {
@@ -71,6 +73,7 @@ interface DocRecord {
   user: string;
   kdsupp: string;
   header: string;
+  editable: number;
 }
 
 interface LineRecord {
@@ -150,9 +153,9 @@ export function purchaseList(db: Db, tenant: string, kind: PurchaseKind, q: Purc
   return rows;
 }
 
-/** A stored document by its number, with its kind: the purchase PDF serves purchases and returns alike. */
-export function findPurchaseDoc(db: Db, tenant: string, nomor: string): { kind: PurchaseKind; header: Row } | undefined {
-  for (const kind of ['pb', 'rpb'] as const) {
+/** A stored document of one of `kinds` by its number, with its kind (the purchase PDF serves purchases and returns alike). */
+export function findPurchaseDoc(db: Db, tenant: string, nomor: string, kinds: readonly PurchaseKind[]): { kind: PurchaseKind; header: Row } | undefined {
+  for (const kind of kinds) {
     const doc = docId(db, tenant, kind, nomor);
     if (doc) return { kind, header: JSON.parse(doc.header) as Row };
   }
@@ -160,7 +163,7 @@ export function findPurchaseDoc(db: Db, tenant: string, nomor: string): { kind: 
 }
 
 function docId(db: Db, tenant: string, kind: PurchaseKind, nomor: string): DocRecord | undefined {
-  return db.prepare('SELECT id, nomor, tgl, user, kdsupp, header FROM beli_doc WHERE tenant = ? AND kind = ? AND nomor = ?').get(tenant, kind, nomor) as
+  return db.prepare('SELECT id, nomor, tgl, user, kdsupp, header, editable FROM beli_doc WHERE tenant = ? AND kind = ? AND nomor = ?').get(tenant, kind, nomor) as
     | DocRecord
     | undefined;
 }
@@ -182,6 +185,13 @@ export function purchaseLines(db: Db, tenant: string, kind: PurchaseKind, nomor:
       warning: record.warning, nota: record.nota,
     };
   });
+}
+
+/** Whether a purchase order may still be edited; the message says why not. */
+export function poEditRefusal(db: Db, tenant: string, nomor: string): string | null {
+  const doc = docId(db, tenant, 'po', nomor);
+  if (!doc) return 'PO ' + nomor + ' tidak ditemukan';
+  return doc.editable === 1 ? null : 'PO ' + nomor + ' sudah diproses, tidak dapat diedit';
 }
 
 /** Deletes a document; the message says why not, in the back office's words. */

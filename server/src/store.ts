@@ -1,12 +1,15 @@
 // The back office's database: a fresh in-memory SQLite database built from the demo fixtures at every start.
 import { writeFileSync } from 'node:fs';
 import { openDatabase, type Db } from './database.ts';
+import { institutionSchema, seedInstitutions } from './institutions.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
 import { storeVisit } from './visits.ts';
+import { createReportTables, seedReports } from './reports.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
 import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
+import { merchandiseSchema, seedMerchandise } from './merchandise.ts';
 import { seedShipments, shipmentSchema } from './shipments.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
@@ -78,7 +81,10 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   const db = await openDatabase();
   db.exec(schema);
   db.exec(purchaseSchema);
+  createReportTables(db);
   db.exec(salesOrderSchema);
+  db.exec(institutionSchema);
+  db.exec(merchandiseSchema);
   db.exec(shipmentSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
@@ -138,10 +144,13 @@ function seedTenant(db: Db, t: TenantFixture): void {
   });
   for (const v of t.visits?.(new Date()) ?? []) {
     const photo = (held: boolean) => (held ? PICTURE_JPEG_BASE64 : null);
-    storeVisit(db, t.code, { ...v, wilayah: null, foto: photo(v.foto), fotoout: photo(v.fotoout) });
+    storeVisit(db, t.code, { ...v, wilayah: v.wilayah ?? null, foto: photo(v.foto), fotoout: photo(v.fotoout) });
   }
+  seedReports(db, t.code, t.reports);
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
   for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
   seedSalesOrders(db, t, new Date());
+  seedInstitutions(db, t);
+  seedMerchandise(db, t, new Date());
   seedShipments(db, t, new Date());
 }

@@ -1,4 +1,4 @@
-// The routes of this subsystem; each opens its page's placeholder until the page is built.
+// The routes of this subsystem; a page not built yet opens its placeholder.
 import { lazyPages } from '../core/navigation/route';
 
 const page = lazyPages(() => import('./index'));

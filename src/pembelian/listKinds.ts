@@ -1,10 +1,10 @@
 // The purchase list and the purchase-return list: their titles, routes and cards.
+import type { DocumentCardListKind } from '../core/kit/documentCard/DocumentCardListState';
 import { pembelianCard, pembelianReturCard } from './documentCards';
 import { getPembelianList, getPembelianReturList } from './pembelianApi';
-import type { PembelianListKind } from './PembelianPageState';
 import { pembelianRoutes } from './routes';
 
-export const pembelianList: PembelianListKind = {
+export const pembelianList: DocumentCardListKind = {
   title: 'PEMBELIAN',
   fetch: getPembelianList,
   card: pembelianCard,
@@ -13,7 +13,7 @@ export const pembelianList: PembelianListKind = {
   narrowsToSalesman: false,
 };
 
-export const pembelianReturList: PembelianListKind = {
+export const pembelianReturList: DocumentCardListKind = {
   title: 'RETUR PEMBELIAN',
   fetch: getPembelianReturList,
   card: pembelianReturCard,

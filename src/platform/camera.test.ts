@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CameraPlugin, TakePhotoOptions } from '@capacitor/camera';
-import { CAPTURE_CONSTRAINTS, SHUTTER_LABEL, browserCamera, nativeCamera } from './camera';
+import type { CameraPlugin, ChooseFromGalleryOptions, MediaResults, TakePhotoOptions } from '@capacitor/camera';
+import { CAPTURE_CONSTRAINTS, SHUTTER_LABEL, browserCamera, browserGallery, nativeCamera, nativeGallery } from './camera';
 
 function recordingCameraPlugin(outcome: () => Promise<{ webPath?: string }>) {
   const calls: TakePhotoOptions[] = [];
@@ -87,5 +87,59 @@ describe('browser camera', () => {
     const taking = browserCamera({ mediaDevices: { getUserMedia: () => Promise.reject(new Error('NotAllowedError')) } }).takePhoto();
     await expect(taking).rejects.toThrow('NotAllowedError');
     expect(view()).toBeNull();
+  });
+});
+
+describe('native gallery', () => {
+  const picture = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+
+  function recordingGallery(outcome: () => Promise<MediaResults>) {
+    const calls: ChooseFromGalleryOptions[] = [];
+    const plugin = { chooseFromGallery: async (options: ChooseFromGalleryOptions) => (calls.push(options), outcome()) } as Pick<CameraPlugin, 'chooseFromGallery'>;
+    return { plugin, calls };
+  }
+
+  it('asks the photo library for one upright photo at full quality and reads its file', async () => {
+    const { plugin, calls } = recordingGallery(async () => ({ results: [{ type: 0, saved: false, webPath: 'capacitor://localhost/_capacitor_file_/pick.jpg' }] }));
+    const read: string[] = [];
+    await expect(nativeGallery(plugin, async (path) => (read.push(path), picture)).pickPhoto()).resolves.toBe(picture);
+    expect(calls).toEqual([{ mediaType: 0, allowMultipleSelection: false, quality: 100, correctOrientation: true }]);
+    expect(read).toEqual(['capacitor://localhost/_capacitor_file_/pick.jpg']);
+  });
+
+  it.each([
+    ['the cancel code', () => Promise.reject(Object.assign(new Error('Choose media cancelled'), { code: 'OS-PLUG-CAMR-0020' }))],
+    ['no picture chosen', async () => ({ results: [] })],
+  ])('answers nothing for %s', async (_, outcome) => {
+    const { plugin } = recordingGallery(outcome);
+    await expect(nativeGallery(plugin, async () => picture).pickPhoto()).resolves.toBeNull();
+  });
+
+  it('rejects when the library cannot be opened', async () => {
+    const denied = Object.assign(new Error('Gallery access denied'), { code: 'OS-PLUG-CAMR-0005' });
+    const { plugin } = recordingGallery(() => Promise.reject(denied));
+    await expect(nativeGallery(plugin, async () => picture).pickPhoto()).rejects.toBe(denied);
+  });
+});
+
+describe('browser gallery', () => {
+  const chooser = () => document.querySelector<HTMLInputElement>('input[type="file"]');
+
+  it.each([
+    ['the file chosen', (input: HTMLInputElement, file: File) => {
+      Object.defineProperty(input, 'files', { value: [file] });
+      input.dispatchEvent(new Event('change'));
+    }, true],
+    ['nothing when the chooser is cancelled', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel')), false],
+  ])('opens an image file chooser and answers %s', async (_, leave, chosen) => {
+    const file = new File(['jpeg'], 'kantor.jpg', { type: 'image/jpeg' });
+    const clicks = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const picking = browserGallery().pickPhoto();
+    expect(chooser()?.accept).toBe('image/*');
+    expect(clicks).toHaveBeenCalledTimes(1);
+    leave(chooser()!, file);
+    await expect(picking).resolves.toBe(chosen ? file : null);
+    expect(chooser()).toBeNull();
+    clicks.mockRestore();
   });
 });

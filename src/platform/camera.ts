@@ -1,6 +1,7 @@
 // The camera for photos: one call, a picture or nothing. Browser: a full-screen capture view on the
 // rear camera with a shutter and "Cancel"; native shell: the system camera through the camera plugin.
-import { Camera, CameraDirection, CameraErrorCode, type CameraPlugin } from '@capacitor/camera';
+// The gallery likewise: the browser's image file chooser, or the shell's photo library.
+import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection, type CameraPlugin, type MediaResults } from '@capacitor/camera';
 import { isNativeShell } from './native';
 import { CANCEL_TEXT, cameraView, viewButton } from './cameraView';
 
@@ -25,7 +26,8 @@ const readPictureFile: ReadPicture = async (webPath) => {
 
 function isCancel(e: unknown): boolean {
   const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
-  return code === CameraErrorCode.TakePhotoCancelled || (typeof message === 'string' && /cancel/i.test(message));
+  const cancelled = code === CameraErrorCode.TakePhotoCancelled || code === CameraErrorCode.ChooseMediaCancelled;
+  return cancelled || (typeof message === 'string' && /cancel/i.test(message));
 }
 
 /** The system camera: rear, full size and quality, turned upright, not kept in the gallery. */
@@ -136,4 +138,57 @@ function currentCamera(): PhotoCamera {
 /** Takes one photo: the picture, or null when the user left without one; rejects when the camera cannot be opened. */
 export function takePhoto(camera: PhotoCamera = currentCamera()): Promise<Photo | null> {
   return camera.takePhoto();
+}
+
+export interface PhotoGallery {
+  /** The picture chosen, or null when the user left without one; rejects when the gallery cannot be opened. */
+  pickPhoto(): Promise<Photo | null>;
+}
+
+/** The photo library: one picture, full quality, turned upright. */
+export function nativeGallery(plugin: Pick<CameraPlugin, 'chooseFromGallery'> = Camera, readPicture: ReadPicture = readPictureFile): PhotoGallery {
+  return {
+    async pickPhoto() {
+      let picked: MediaResults;
+      try {
+        picked = await plugin.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, quality: 100, correctOrientation: true });
+      } catch (e) {
+        if (isCancel(e)) return null;
+        throw e;
+      }
+      const webPath = picked.results[0]?.webPath;
+      return webPath ? readPicture(webPath) : null;
+    },
+  };
+}
+
+/** The browser's file chooser for one image file. */
+export function browserGallery(doc: Document = document): PhotoGallery {
+  return {
+    pickPhoto() {
+      const input = doc.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.style.display = 'none';
+      doc.body.append(input);
+      return new Promise<Photo | null>((resolve) => {
+        const finish = (photo: Photo | null) => {
+          input.remove();
+          resolve(photo);
+        };
+        input.onchange = () => finish(input.files?.[0] ?? null);
+        input.oncancel = () => finish(null);
+        input.click();
+      });
+    },
+  };
+}
+
+function currentGallery(): PhotoGallery {
+  return isNativeShell() ? nativeGallery() : browserGallery();
+}
+
+/** Picks one photo from the gallery: the picture, or null when the user left without one. */
+export function pickPhoto(gallery: PhotoGallery = currentGallery()): Promise<Photo | null> {
+  return gallery.pickPhoto();
 }

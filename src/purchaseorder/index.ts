@@ -1,6 +1,6 @@
-// Pages of this subsystem; each stays a placeholder until its page is built.
+// Pages of this subsystem; the forms stay placeholders until they are built.
+export { PurchaseOrderPage } from './PurchaseOrderPage';
 import { placeholderPage } from '../core/home/PlaceholderPage';
 
-export const PurchaseOrderPage = placeholderPage('PurchaseOrderPage');
 export const PurchaseOrderFormPage = placeholderPage('PurchaseOrderFormPage');
 export const PurchaseOrderFormDetailPage = placeholderPage('PurchaseOrderFormDetailPage');

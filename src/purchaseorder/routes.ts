@@ -1,4 +1,4 @@
-// The routes of this subsystem; each opens its page's placeholder until the page is built.
+// The routes of this subsystem; the forms open their placeholders until they are built.
 import { lazyPages } from '../core/navigation/route';
 
 const page = lazyPages(() => import('./index'));
@@ -6,6 +6,6 @@ const page = lazyPages(() => import('./index'));
 export const purchaseorderRoutes = {
   purchaseorder: page('/purchaseorder', 'PurchaseOrderPage'),
   tambahpo: page('/tambahpo', 'PurchaseOrderFormPage'),
-  editpo: page('/editpo', 'PurchaseOrderFormPage'),
+  editpo: page<{ nomorpo: string }>('/editpo', 'PurchaseOrderFormPage'),
   detailpo: page('/detailpo', 'PurchaseOrderFormDetailPage', { plain: true }),
 };

@@ -1,5 +1,9 @@
+import { dalvoInstansi } from './dalvoInstansi.ts';
+import { infopembelian } from './infopembelian.ts';
+import { infopenjualan } from './infopenjualan.ts';
 import { kiriman } from './kiriman.ts';
 import { kodeunik } from './kodeunik.ts';
+import { labakotor } from './labakotor.ts';
 import { main } from './main.ts';
 import { morendiOrderspg } from './morendiOrderspg.ts';
 import { pass } from './pass.ts';
@@ -7,10 +11,15 @@ import { pembelian } from './pembelian.ts';
 import { pembelianretur } from './pembelianretur.ts';
 import { posjual } from './posjual.ts';
 import { purchaseorder } from './purchaseorder.ts';
+import { qormerchantDaftarmerchan } from './qormerchantDaftarmerchan.ts';
 import { qorSalesKunjungan } from './qorSalesKunjungan.ts';
+import { qorSalesKunjunganReport } from './qorSalesKunjunganReport.ts';
 import { salesorder } from './salesorder.ts';
 import { stok } from './stok.ts';
 import type { RouteModule } from './types.ts';
 
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
-export const routeModules: RouteModule[] = [pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, posjual, stok, pembelian, pembelianretur];
+export const routeModules: RouteModule[] = [
+  pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, qormerchantDaftarmerchan,
+  posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi,
+];

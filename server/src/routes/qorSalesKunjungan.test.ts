@@ -8,7 +8,8 @@ import { readBase64Jpeg } from '../jpeg.ts';
 
 let app: FastifyInstance;
 beforeAll(async () => {
-  // As on 15 March 2026: last month's visit is KJ2602-0001, this month's KJ2603-0002 to -0026, SPV's -0027.
+  // As on 15 March 2026: last month's visit is KJ2602-0001, this month's KJ2603-0002 to -0026, SPV's -0027,
+  // KETUT's -0028 to -0031 (BALI), BAYU's -0032 to -0034 (SMRG), HARTONO's -0035 and -0036.
   ({ app } = await buildApp({ password: 'rahasia-uji', tenants: [{ ...lmQorApps, visits: () => qorVisits(new Date(2026, 2, 15, 12, 0)) }] }));
 });
 afterAll(() => app.close());
@@ -89,7 +90,7 @@ describe('check-out save', () => {
 
   it('stores the visit with its number and duration; it heads the list', async () => {
     const reply = await save({ ...visit, wilayah: 'BALI' });
-    expect([reply.status, JSON.parse(reply.data)]).toEqual(['1', 'KJ2603-0028']);
-    expect((await list({}))[0]).toEqual(expect.objectContaining({ nomor: 'KJ2603-0028', custnama: 'TOKO BARU', durasi: '00:42:07', foto: '1', fotoout: '1' }));
+    expect([reply.status, JSON.parse(reply.data)]).toEqual(['1', 'KJ2603-0037']);
+    expect((await list({}))[0]).toEqual(expect.objectContaining({ nomor: 'KJ2603-0037', custnama: 'TOKO BARU', durasi: '00:42:07', foto: '1', fotoout: '1' }));
   });
 });

@@ -3,48 +3,15 @@ import { accepted, refused } from '../envelope.ts';
 import { withLineBreaks } from '../fixtures/picture.ts';
 import { readBase64Jpeg } from '../jpeg.ts';
 import type { Db } from '../store.ts';
-import { storeVisit, visitDuration, type VisitRecord } from '../visits.ts';
+import { customers, findVisit, searchVisits, storeVisit, visitRow } from '../visits.ts';
 import type { RouteModule } from './types.ts';
-
-type StoredVisit = VisitRecord & { id: number; nomor: string };
-
-type Customer = { nama?: string; alamat?: string; kota?: string };
-
-function customers(db: Db, tenant: string): Map<string, Customer> {
-  const rows = db.prepare("SELECT row FROM master WHERE tenant = ? AND list = 'cust'").all(tenant) as { row: string }[];
-  return new Map(rows.map((r) => JSON.parse(r.row) as Customer & { kode: string }).map((c) => [c.kode, c]));
-}
-
-/** The visit as its list and detail rows show it: the master customer's name, address and city where it has a code. */
-function visitRow(v: StoredVisit, known: Map<string, Customer>) {
-  const customer = known.get(v.kdcust) ?? {};
-  return {
-    nomor: v.nomor, kdsales: v.kdsales, kdcust: v.kdcust, nama: customer.nama ?? '', custnama: v.custnama,
-    alamat: customer.alamat ?? '', kota: customer.kota ?? '', tgl: v.tgl, tglout: v.tglout, durasi: visitDuration(v.tgl, v.tglout),
-    ket: v.ket, gps: v.gps, gpsout: v.gpsout, warning: v.warning, foto: v.foto ? '1' : '0', fotoout: v.fotoout ? '1' : '0',
-  };
-}
-
-const contains = (text: string, filter: string | undefined) => text.toUpperCase().includes((filter ?? '').toUpperCase());
 
 /** The salesman's visits checked in within the period and matching the filters, newest first, after the row `lastid`. */
 function listPartial(db: Db, tenant: string, f: Record<string, string>) {
   const limit = Number(f.limit);
   if (!Number.isInteger(limit) || limit <= 0) return refused('limit tidak valid');
-  const after = f.lastid ? (db.prepare('SELECT id FROM kunjungan WHERE tenant = ? AND nomor = ?').get(tenant, f.lastid) as { id: number } | undefined) : undefined;
-  if (f.lastid && !after) return accepted([]);
-  const visits = db
-    .prepare('SELECT * FROM kunjungan WHERE tenant = ? AND kdsales = ? AND substr(tgl, 1, 10) BETWEEN ? AND ? AND id < ? ORDER BY id DESC')
-    .all(tenant, f.kdsales ?? '', f.tglawal ?? '', f.tglakhir ?? '', after?.id ?? Number.MAX_SAFE_INTEGER) as StoredVisit[];
-  const known = customers(db, tenant);
-  const rows = visits
-    .map((v) => visitRow(v, known))
-    .filter((r) => contains(r.kdcust === '' ? r.custnama : r.nama, f.nama) && contains(r.alamat, f.alamat) && contains(r.kota, f.kota) && contains(r.kdcust, f.kdcust));
-  return accepted(rows.slice(0, limit));
-}
-
-function findVisit(db: Db, tenant: string, nomor: string | undefined): StoredVisit | undefined {
-  return db.prepare('SELECT * FROM kunjungan WHERE tenant = ? AND nomor = ?').get(tenant, nomor ?? '') as StoredVisit | undefined;
+  const search = { ...f, kdsales: f.kdsales ?? '', wilayah: null };
+  return accepted(searchVisits(db, tenant, search, f.lastid).slice(0, limit));
 }
 
 const VISIT_KEYS = ['kdcust', 'custnama', 'kdsales', 'ket', 'gps', 'gpsout', 'foto', 'fotoout', 'tgl', 'tglout'];

@@ -6,7 +6,8 @@ import { capacitorHttpStandIn } from '../../platform/standIns/capacitorHttp';
 import { ApiProvider } from './ApiProvider';
 
 // The client reads its base address from the build settings; point it at the stand-in started below.
-const server = vi.hoisted(() => ({ baseUrl: '' }));
+// The time limit is short only where a test waits for it; elsewhere a busy machine's slow reply is no timeout.
+const server = vi.hoisted(() => ({ baseUrl: '', timeoutMs: 30_000 }));
 vi.mock('../config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../config')>();
   return {
@@ -14,7 +15,9 @@ vi.mock('../config', async (importOriginal) => {
     get apiBaseUrl() {
       return server.baseUrl;
     },
-    apiTimeoutMs: 300,
+    get apiTimeoutMs() {
+      return server.timeoutMs;
+    },
   };
 });
 
@@ -39,6 +42,7 @@ afterAll(async () => {
   await closing;
 });
 beforeEach(async () => {
+  server.timeoutMs = 30_000;
   await control('/__test/fault/clear', {});
   await control('/__test/requests/clear', {});
 });
@@ -93,6 +97,7 @@ describe.each([['browser fetch', false], ['native HTTP', true]])('over %s', (_na
 
     it('fails as a lost connection when no answer comes within the time limit, having posted once', async () => {
       await setFault('/main/sysname', { kind: 'slow', ms: 1500 });
+      server.timeoutMs = 300;
       const started = Date.now();
       const reply = await new ApiProvider('lm.demo.01').callApi('/main/sysname', { body: { a: '1' } });
       expect(Date.now() - started).toBeLessThan(1200);
@@ -136,6 +141,7 @@ describe.each([['browser fetch', false], ['native HTTP', true]])('over %s', (_na
 
     it('rejects as a lost connection when no answer comes within the time limit', async () => {
       await setFault('/main/sysname', { kind: 'slow', ms: 1500 });
+      server.timeoutMs = 300;
       const started = Date.now();
       await expect(new ApiProvider('lm.demo.01').getFile('/main/sysname', {})).rejects.toThrow(/no answer within 300 ms/);
       expect(Date.now() - started).toBeLessThan(1200);

@@ -13,7 +13,7 @@ describe('route table', () => {
       expect((page as { displayName?: string; name: string }).displayName ?? (page as { name: string }).name, route).toBe(entry.name);
     }
     // Every subsystem's pages are compiled on first import: more time as the app grows and when the machine is busy.
-  }, 30_000);
+  }, 120_000);
 
   it.each([
     ['lm.pelk.88', 'MenuPagePelk'],

@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 
 /**
  * Content wider than the screen, scrolled sideways, with a bar under it that shows at all times where the
- * view stands (phone browsers draw their own scrollbar only while scrolling).
+ * view stands (phone browsers draw their own scrollbar only while scrolling); `bar` false leaves the bar out.
  */
-export function HorizontalScroll({ children, testId }: { children: ReactNode; testId?: string }) {
+export function HorizontalScroll({ children, testId, bar = true }: { children: ReactNode; testId?: string; bar?: boolean }) {
   const viewport = useRef<HTMLDivElement>(null);
   const [thumb, setThumb] = useState({ left: 0, width: 1 });
   useEffect(() => {
@@ -29,7 +29,7 @@ export function HorizontalScroll({ children, testId }: { children: ReactNode; te
       <Box ref={viewport} data-testid={testId} sx={{ overflowX: 'auto', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}>
         {children}
       </Box>
-      {thumb.width < 1 && (
+      {bar && thumb.width < 1 && (
         <Box aria-hidden sx={{ position: 'relative', height: 4, mt: '2px', bgcolor: 'rgba(0, 0, 0, 0.08)', borderRadius: 2 }}>
           <Box
             sx={{

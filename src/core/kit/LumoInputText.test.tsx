@@ -5,6 +5,18 @@ import { LumoInputText, LumoInputTextView, type LumoInputTextOptions } from './L
 
 afterEach(cleanup);
 
+describe('e-mail field', () => {
+  it('offers the e-mail keyboard and keeps what is typed, its text selectable on focus', () => {
+    const field = new LumoInputText('EMAIL PERUSAHAAN', { keyboardType: 'email' });
+    render(<LumoInputTextView field={field} />);
+    const input = screen.getByLabelText<HTMLInputElement>('EMAIL PERUSAHAAN');
+    expect(input.inputMode).toBe('email');
+    fireEvent.change(input, { target: { value: 'info@dalvo.co.id' } });
+    expect(field.controller.text).toBe('info@dalvo.co.id');
+    expect(() => input.setSelectionRange(0, input.value.length)).not.toThrow();
+  });
+});
+
 describe('labelled field lines and action key', () => {
   it.each<[string, LumoInputTextOptions, string, number]>([
     ['one line', {}, 'INPUT', 1],

@@ -135,7 +135,8 @@ export function LumoInputTextView({ field }: { field: LumoInputText }) {
               autoCapitalize: 'characters',
               onCompositionEnd,
               'aria-label': field.label,
-              type: field.keyboardType === 'email' ? 'email' : 'text',
+              // The e-mail keyboard comes from `inputMode`: an input of type "email" refuses the selection the focus makes.
+              type: 'text',
             },
           }}
           sx={{
@@ -182,4 +183,13 @@ export function LumoInputTextView({ field }: { field: LumoInputText }) {
 /** The padding the module pages put around each field. */
 export function LumoInputContainer({ children }: { children: ReactNode }) {
   return <Box sx={{ pl: '10px', pt: '5px', pr: '10px', pb: 0 }}>{children}</Box>;
+}
+
+/** A form's row of one field: the field in its container (the QTY row of the merchandise line page and its like). */
+export function LumoInputRow({ field }: { field: LumoInputText }) {
+  return (
+    <LumoInputContainer>
+      <LumoInputTextView field={field} />
+    </LumoInputContainer>
+  );
 }

@@ -14,10 +14,12 @@ export interface LumoButtonProps {
   label?: string | null;
   /** Shares of the row or column that holds the button. */
   flex?: number;
+  /** The name of a button that shows an icon. */
+  ariaLabel?: string;
 }
 
 /** The kit's raised button. */
-export function LumoButton({ onPressed, alt = false, child, label, flex = 1 }: LumoButtonProps) {
+export function LumoButton({ onPressed, alt = false, child, label, flex = 1, ariaLabel }: LumoButtonProps) {
   const background = alt ? kitColors.white : kitColors.lumoBlue;
   const text = alt ? kitColors.lumoBlue : kitColors.white;
   return (
@@ -25,6 +27,7 @@ export function LumoButton({ onPressed, alt = false, child, label, flex = 1 }: L
       variant="contained"
       disabled={onPressed == null}
       onClick={onPressed ?? undefined}
+      aria-label={ariaLabel}
       sx={{
         flex: `${flex} 1 0%`,
         minWidth: 0,

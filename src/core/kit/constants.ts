@@ -22,7 +22,7 @@ export const kitColors = {
   yellowAccent: '#FFFF00',
   /** A sale line that carries a warning. */
   orangeAccent: '#FFAB40',
-  /** A delivery line that carries a warning. */
+  /** A delivery line that carries a warning; a return nota in a report card. */
   orange: '#FF9800',
   /** Sale lines, the line page's background. */
   lightGrey: '#EEEEEE',
@@ -35,7 +35,7 @@ export const kitColors = {
   /** Printer status marks: checking, chosen. */
   deepOrange: '#FF5722',
   greenAccent: '#69F0AE',
-  /** A picked row of a selection. */
+  /** A picked row of a selection; the visit report's spreadsheet button. */
   green: '#4CAF50',
   /** The underline of a plain text field. */
   inputUnderline: 'rgba(0,0,0,0.42)',
@@ -45,6 +45,14 @@ export const kitColors = {
   waitingPageBackground: '#F0F0F0',
   /** The menus' and the placeholder pages' background. */
   pageBackground: '#F0F0F0',
+  /** A merchandise shop not installed yet: red at 70 %; an installed one. */
+  notInstalled: 'rgba(244, 67, 54, 0.7)',
+  installed: '#9BD4E4',
+  /** The kit blue at 30 % (an open card's box) and 50 % (a plain line of its table). */
+  lumoBlue30: 'rgba(7, 132, 181, 0.3)',
+  lumoBlue50: 'rgba(7, 132, 181, 0.5)',
+  /** A discontinued merchandise item. */
+  yellow: '#FFEB3B',
   black: '#000000',
   white: '#FFFFFF',
 } as const;

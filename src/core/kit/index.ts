@@ -28,6 +28,8 @@ export * from './waiting';
 export * from './HorizontalScroll';
 export * from './WindowedList';
 export * from './cardSummary';
+export * from './DataTable';
 export * from './PullToRefresh';
 export * from './toggles';
 export * from './icons';
+export * from './moduleRows';

@@ -11,9 +11,6 @@ import type { AppBloc } from '../state/AppBloc';
 import type { PageContext } from '../usePage';
 import { DOCUMENT_LIST_LIMITS, PagedListQuery } from './PagedListQuery';
 
-/** The earliest date the period picker offers. */
-export const DOCUMENT_LIST_FIRST_DATE = new Date(2010, 0, 1);
-
 /** What one document list asks and opens. */
 export interface DocumentListKind<Row extends object> {
   fetch: (client: ServerClient, body: FormBody) => Promise<ApiResult<Row[]>>;

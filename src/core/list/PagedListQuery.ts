@@ -14,8 +14,8 @@ export interface PagedListSettings<Row extends object> {
   fetch: (body: FormBody) => Promise<ApiResult<Row[]>>;
   /** The request's key of the cursor, e.g. "lastnomor", "lastid". */
   cursorKey: string;
-  /** The row field the cursor is read from, e.g. "nomor". */
-  cursorField: keyof Row & string;
+  /** The row field the cursor is read from, e.g. "nomor", or how it is made of the row ("nama" + "kode"). */
+  cursorField: (keyof Row & string) | ((row: Row) => string);
   /** The request's fields, built when it is sent, around `paging` (the cursor and `limit`) in the list's order. */
   body: (paging: FormBody) => FormBody;
   /** The page sizes offered; the first is the default unless `limit` says otherwise. */
@@ -57,7 +57,9 @@ export class PagedListQuery<Row extends object> extends Loadable<Row[]> {
   /** The key of the last row received; "" asks for the first page. */
   get cursor(): string {
     const last = this.data.at(-1);
-    return last === undefined ? '' : String(last[this.settings.cursorField] ?? '');
+    if (last === undefined) return '';
+    const field = this.settings.cursorField;
+    return typeof field === 'function' ? field(last) : String(last[field] ?? '');
   }
 
   get limits(): readonly number[] {

@@ -20,6 +20,8 @@ export interface PickRowContext<T> {
 export interface PickDialogOptions<T> extends PickDialogSettings<T> {
   /** What is picked: the search box reads "Pencarian " + this. */
   label: string;
+  /** A short list without a search box: this title, bold and centred on a tinted band, in its place. */
+  title?: string;
   /** The row's text (upper-cased, matches highlighted) when no `renderRow` is given. Default: its `nama`. */
   rowText?: (row: T) => string;
   /** Draws a row's content in place of its text. */
@@ -69,10 +71,14 @@ export function PickDialogView<T>({ state, options }: { state: PickDialogState<T
   useSyncExternalStore(state.subscribe, () => state.rowChanges);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: kitColors.white }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25 }}>
-        <SearchBox label={'Pencarian ' + options.label} controller={state.searchController} autofocus />
-        {options.searchAdornment?.(state)}
-      </Box>
+      {options.title !== undefined ? (
+        <Box sx={{ p: 1.5, bgcolor: kitColors.highlightBlue, fontWeight: 'bold', textAlign: 'center' }}>{options.title}</Box>
+      ) : (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25 }}>
+          <SearchBox label={'Pencarian ' + options.label} controller={state.searchController} autofocus />
+          {options.searchAdornment?.(state)}
+        </Box>
+      )}
       <SearchRows state={state} options={options} />
       <Box sx={{ display: 'flex', gap: 1, p: 1 }}>
         <Button

@@ -1,9 +1,10 @@
-// Pages of this subsystem; each stays a placeholder until its page is built.
+// Pages of this subsystem; the ones not built yet are placeholders.
 import { placeholderPage } from '../../core/home/PlaceholderPage';
 
-export const InstansiPage = placeholderPage('InstansiPage');
-export const InstansiFormPage = placeholderPage('InstansiFormPage');
-export const InstansiFormKontakPage = placeholderPage('InstansiFormKontakPage');
+export { InstansiPage } from './InstansiPage';
+export { InstansiFormPage } from './InstansiFormPage';
+export { InstansiFormKontakPage } from './InstansiFormKontakPage';
+
 export const ProyekPage = placeholderPage('ProyekPage');
 export const ProyekFormPage = placeholderPage('ProyekFormPage');
 export const ProyekFormDetailPage = placeholderPage('ProyekFormDetailPage');

@@ -1,12 +1,28 @@
-// The routes of this subsystem; each opens its page's placeholder until the page is built.
+// The routes of this subsystem; the pages not built yet open their placeholder.
 import { lazyPages } from '../../core/navigation/route';
+import type { InstansiRow, KontakData, KontakRow } from './instansiApi';
 
 const page = lazyPages(() => import('./index'));
 
+/** The institution form: a new record of the kind `type`, or the record `data` with its contacts and photo. */
+export interface InstansiFormArgs {
+  type?: string;
+  data?: InstansiRow;
+  /** The caller's list itself: the form changes it in place. */
+  kontak?: KontakRow[];
+  fotokantor?: Uint8Array | null;
+}
+
+/** The contact page: a new contact (`editData` null) or the one to change; `type` "INSTANSI" or "LAIN". */
+export interface KontakFormArgs {
+  editData: KontakRow | null;
+  type: string;
+}
+
 export const dalvoRoutes = {
   dalvoInstansi: page('/dalvo_instansi', 'InstansiPage'),
-  dalvoInstansiForm: page('/dalvo_instansi_form', 'InstansiFormPage'),
-  dalvoInstansiFormKontak: page('/dalvo_instansi_form_kontak', 'InstansiFormKontakPage'),
+  dalvoInstansiForm: page<InstansiFormArgs>('/dalvo_instansi_form', 'InstansiFormPage'),
+  dalvoInstansiFormKontak: page<KontakFormArgs, KontakData>('/dalvo_instansi_form_kontak', 'InstansiFormKontakPage'),
   dalvoProyek: page('/dalvo_proyek', 'ProyekPage'),
   dalvoProyekForm: page('/dalvo_proyek_form', 'ProyekFormPage'),
   dalvoProyekFormDetail: page('/dalvo_proyek_form_detail', 'ProyekFormDetailPage'),

@@ -1,15 +1,12 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { LumoButton } from '../../core/kit/buttons';
-import { kitColors } from '../../core/kit/constants';
-import { confirmationDialog, notificationDialog, usePictureUrl, zoomImage, type PictureSource } from '../../core/kit/dialogs';
-import { ClearIcon, SearchIcon } from '../../core/kit/icons';
-import { launchGoogleMaps } from '../../core/kit/launchers';
+import { confirmationDialog, notificationDialog, zoomImage, type PictureSource } from '../../core/kit/dialogs';
+import { SearchIcon } from '../../core/kit/icons';
+import { EditIcon } from '../../core/kit/moduleIcons';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
-import { LumoInputContainer, LumoInputTextView, type LumoInputText } from '../../core/kit/LumoInputText';
+import { FieldButton, FieldWithButtons, InfoLine, PhotoPreview, PositionField } from '../../core/kit/moduleRows';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { LumoUnfocusGlobal } from '../../core/kit/titles';
 import { openPickDialog, HighlightedText } from '../../core/pick/PickDialog';
@@ -21,7 +18,7 @@ import { usePage } from '../../core/usePage';
 import { takePhoto } from '../../platform/camera';
 import { deviceLocation } from '../../platform/location';
 import { preparePhoto } from '../../platform/photo';
-import { EditIcon, ListIcon, MapIcon, RefreshIcon } from './qorIcons';
+import { ListIcon } from './qorIcons';
 import { qorRoutes } from './routes';
 import { PHOTO_RESTORED, SalesKunjunganFormPageState } from './SalesKunjunganFormPageState';
 
@@ -79,13 +76,13 @@ export function SalesKunjunganFormPage() {
     <PageScaffold title="DATA KUNJUNGAN" onBack={() => void page.back()} waiting={page.busy ? page.waitText : null}>
       <LumoUnfocusGlobal>
         <Box sx={{ pb: '20px' }}>
-          <Field
+          <FieldWithButtons
             field={page.cust}
             buttons={
               checkin && (
                 <>
-                  {!page.manualCustomer && <BarButton label="cari customer" icon={<SearchIcon />} onPressed={() => void page._choose()} />}
-                  <BarButton
+                  {!page.manualCustomer && <FieldButton label="cari customer" icon={<SearchIcon />} onPressed={() => void page._choose()} />}
+                  <FieldButton
                     label={page.manualCustomer ? 'pilih dari daftar' : 'isi manual'}
                     icon={page.manualCustomer ? <ListIcon /> : <EditIcon />}
                     onPressed={() => void page.toggleManualCustomer()}
@@ -94,9 +91,9 @@ export function SalesKunjunganFormPage() {
               )
             }
           />
-          {checkin && <Info text={page.manualCustomer ? '* CUST di isi manual ' : '* CUST pilih dari daftar '} />}
+          {checkin && <InfoLine text={page.manualCustomer ? '* CUST di isi manual ' : '* CUST pilih dari daftar '} />}
           <PositionField field={page.gpsCheckin} onRefresh={checkin ? () => void page._getKoordinatGPS() : null} />
-          {checkin && <Info text="* koordinat hanya bisa menggunakan koordinat gps asli " />}
+          {checkin && <InfoLine text="* koordinat hanya bisa menggunakan koordinat gps asli " />}
           <PhotoSection
             caption="  * FOTO CHECK-IN"
             source={page.checkinFoto.controller.text === PHOTO_RESTORED ? page.checkinPhotoBytes : page.checkinPhotoFile}
@@ -107,9 +104,9 @@ export function SalesKunjunganFormPage() {
           />
           {!checkin && (
             <>
-              <Field field={page.ket} />
+              <FieldWithButtons field={page.ket} />
               <PositionField field={page.gpsCheckout} onRefresh={() => void page._getKoordinatGPSOut()} />
-              <Info text="* koordinat hanya bisa menggunakan koordinat gps asli " />
+              <InfoLine text="* koordinat hanya bisa menggunakan koordinat gps asli " />
               <PhotoSection
                 caption="  * FOTO CHECK-OUT"
                 source={page.checkoutPhotoFile}
@@ -134,46 +131,6 @@ export function SalesKunjunganFormPage() {
   );
 }
 
-function Field({ field, buttons }: { field: LumoInputText; buttons?: ReactNode }) {
-  return (
-    <LumoInputContainer>
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '4px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <LumoInputTextView field={field} />
-        </Box>
-        {buttons}
-      </Box>
-    </LumoInputContainer>
-  );
-}
-
-function BarButton({ label, icon, onPressed }: { label: string; icon: ReactNode; onPressed: () => void }) {
-  return (
-    <IconButton aria-label={label} onClick={onPressed} sx={{ color: kitColors.lumoBlue, mb: '2px' }}>
-      {icon}
-    </IconButton>
-  );
-}
-
-function PositionField({ field, onRefresh }: { field: LumoInputText; onRefresh: (() => void) | null }) {
-  return (
-    <Field
-      field={field}
-      buttons={
-        <>
-          {onRefresh && <BarButton label={'ambil ' + field.label} icon={<RefreshIcon />} onPressed={onRefresh} />}
-          <BarButton label={'peta ' + field.label} icon={<MapIcon />} onPressed={() => launchGoogleMaps(field.controller.text)} />
-        </>
-      }
-    />
-  );
-}
-
-/** A small note under the field above it. */
-function Info({ text }: { text: string }) {
-  return <Box sx={{ px: '14px', pt: '2px', fontSize: 12, fontStyle: 'italic', color: kitColors.darkGrey }}>{text}</Box>;
-}
-
 interface PhotoSectionProps {
   caption: string;
   source: PictureSource | null;
@@ -189,14 +146,7 @@ function PhotoSection({ caption, source, onDelete, buttons, file, onTake }: Phot
     <>
       <Divider sx={{ my: '10px' }} />
       <Box sx={{ fontWeight: 'bold', px: '10px', whiteSpace: 'pre' }}>{caption}</Box>
-      <Box data-testid={caption.replace('*', '').trim()} sx={{ position: 'relative', width: '100%', height: '30vh', bgcolor: kitColors.lightGrey, mt: '6px' }}>
-        {source ? <PhotoView source={source} /> : <Box sx={{ textAlign: 'center', pt: '12vh', color: kitColors.darkGrey }}>belum ada foto</Box>}
-        {onDelete && (
-          <IconButton aria-label="hapus foto" onClick={onDelete} sx={{ position: 'absolute', top: 0, right: 0, color: kitColors.red }}>
-            <ClearIcon />
-          </IconButton>
-        )}
-      </Box>
+      <PhotoPreview testId={caption.replace('*', '').trim()} source={source} onDelete={onDelete} />
       {buttons && (
         <Box sx={{ display: 'flex', gap: '10px', px: '10px', pt: '8px' }}>
           <LumoButton label="LIHAT" onPressed={file ? () => void zoomImage(file) : null} />
@@ -205,9 +155,4 @@ function PhotoSection({ caption, source, onDelete, buttons, file, onTake }: Phot
       )}
     </>
   );
-}
-
-function PhotoView({ source }: { source: PictureSource }) {
-  const url = usePictureUrl(source);
-  return <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />;
 }

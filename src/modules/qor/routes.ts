@@ -1,5 +1,8 @@
 // The routes of this subsystem; each opens its page's placeholder until the page is built.
 import { lazyPages } from '../../core/navigation/route';
+import type { MerchandiseLine } from './daftarMerchanApi';
+import type { MerchProdukFormDetailArgs } from './MerchProdukFormDetailPageState';
+import type { MerchProdukFormArgs } from './MerchProdukFormPageState';
 
 const page = lazyPages(() => import('./index'));
 
@@ -15,6 +18,7 @@ export const qorRoutes = {
   daftarmerchan: page('/daftarmerchan', 'DaftarMerchandisePage'),
   daftarmerchform: page('/daftarmerchform', 'DaftarMerchanFormPage'),
   masterMerchform: page('/masterMerchform', 'masterMerchFormPage'),
-  merchProdukForm: page('/merchProdukForm', 'MerchProdukFormPage'),
-  merchProdukFormDetail: page('/merchProdukFormDetail', 'MerchProdukFormDetailPage'),
+  merchProdukForm: page<MerchProdukFormArgs>('/merchProdukForm', 'MerchProdukFormPage'),
+  /** Closes with the line, or nothing when left by BATAL or back. */
+  merchProdukFormDetail: page<MerchProdukFormDetailArgs, MerchandiseLine>('/merchProdukFormDetail', 'MerchProdukFormDetailPage'),
 };

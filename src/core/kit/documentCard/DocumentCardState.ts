@@ -34,6 +34,8 @@ export interface DocumentCardConfig {
   edit: {
     label: string;
     slot(mode: string, canOpen: boolean, lines: readonly DocumentLineRow[] | null): EditSlot;
+    /** Asks the server first whether the document may still be edited; a refusal carries its message. */
+    check?(client: ServerClient, nomor: string): Promise<ApiResult<string>>;
     /** Opens the form on the document; settles when it has closed. */
     open(open: Open, nomor: string): Promise<unknown>;
   };
@@ -102,8 +104,8 @@ export function documentTotalLabel(config: Pick<DocumentCardConfig, 'totalLabel'
 export class DocumentCardState extends PageState {
   readonly data: DocumentRow;
   isExpanded = false;
-  /** A confirmed delete is running, or was accepted and the list is reloading. */
-  isDeleting = false;
+  /** An edit check or a confirmed delete is running, or was accepted and the list is reloading. */
+  isWorking = false;
   readonly lines: Loadable<DocumentLineRow[] | null>;
   /** The PDF button's download: a tap while it runs does nothing. */
   readonly pdf: CheckedDownload;
@@ -138,7 +140,7 @@ export class DocumentCardState extends PageState {
 
   /** The spinner in place of the lines and the buttons. */
   get isLoading(): boolean {
-    return this.lines.isLoading || this.isDeleting;
+    return this.lines.isLoading || this.isWorking;
   }
 
   /** The lines of the last load; none after a failed one. */
@@ -174,10 +176,24 @@ export class DocumentCardState extends PageState {
     if (this.isExpanded) await this.lines.reload();
   }
 
-  /** EDIT: the form on this document; the list reloads once it closes, saved or not. */
+  /**
+   * EDIT: the form on this document; the list reloads once it closes, saved or not. Where the server is asked
+   * first, its refusal is shown under "Pesan" and the card opens again.
+   */
   async _editButton(): Promise<void> {
-    if (!this.deps.open) return;
-    await this.config.edit.open(this.deps.open, this.nomor);
+    const { open } = this.deps;
+    const { check } = this.config.edit;
+    if (!open || this.isWorking) return;
+    if (check) {
+      this.setWorking(true);
+      const reply = await check(this.deps.api(), this.nomor);
+      if (!reply.ok) {
+        await this.deps.notify(reply.message, 'Pesan');
+        this.setWorking(false);
+        return;
+      }
+    }
+    await this.config.edit.open(open, this.nomor);
     this.deps.refreshPage();
   }
 
@@ -187,8 +203,7 @@ export class DocumentCardState extends PageState {
     if (!hapus) return;
     const answer = await this.deps.confirm(hapus.question(this.nomor), 'Konfirmasi hapus nota');
     if (answer !== true) return;
-    this.isDeleting = true;
-    this.notify();
+    this.setWorking(true);
     const result = await hapus.send(this.deps.api(), { nomor: this.nomor, user: textOf(this.data['user']) });
     if (result.ok) {
       await this.deps.notify(DELETED, 'Pesan');
@@ -196,7 +211,11 @@ export class DocumentCardState extends PageState {
       return;
     }
     await this.deps.notify(result.message, 'Pesan');
-    this.isDeleting = false;
+    this.setWorking(false);
+  }
+
+  private setWorking(working: boolean): void {
+    this.isWorking = working;
     this.notify();
   }
 }

@@ -1,10 +1,9 @@
-// The purchase list ("/pembelian") and the purchase-return list ("/pembelianretur"): the document list with
-// the document card of each kind.
-import { DocumentCardState, type DocumentCardConfig, type DocumentCardDeps, type DocumentRow } from '../core/kit/documentCard/DocumentCardState';
-import { DocumentListState, type CardFilters, type DocumentListContext, type DocumentListKind } from '../core/list/DocumentListState';
+// A document list whose rows are the kit's document cards (purchases, purchase returns, purchase orders).
+import { DocumentListState, type CardFilters, type DocumentListContext, type DocumentListKind } from '../../list/DocumentListState';
+import { DocumentCardState, type DocumentCardConfig, type DocumentCardDeps, type DocumentRow } from './DocumentCardState';
 
-/** What tells the two lists apart. */
-export interface PembelianListKind extends DocumentListKind<DocumentRow> {
+/** What tells one such list from another. */
+export interface DocumentCardListKind extends DocumentListKind<DocumentRow> {
   title: string;
   card: DocumentCardConfig;
 }
@@ -12,9 +11,9 @@ export interface PembelianListKind extends DocumentListKind<DocumentRow> {
 /** What the cards need beyond the list: the way to files and dialogs. */
 export type CardServices = Pick<DocumentCardDeps, 'files' | 'documentFiles' | 'confirm' | 'notify' | 'showMessage'>;
 
-export class PembelianPageState extends DocumentListState<DocumentRow, DocumentCardState> {
+export class DocumentCardListState extends DocumentListState<DocumentRow, DocumentCardState> {
   constructor(
-    readonly kind: PembelianListKind,
+    readonly kind: DocumentCardListKind,
     context: DocumentListContext,
     private readonly services: CardServices,
     now = () => new Date(),

@@ -6,7 +6,7 @@ import { Status } from '../core/api/Status';
 import { PagedListEnd } from '../core/list/PagedListViews';
 import type { Open } from '../core/navigation/route';
 import { pembelianList, pembelianReturList } from './listKinds';
-import { PembelianPageState, type PembelianListKind } from './PembelianPageState';
+import { DocumentCardListState, type DocumentCardListKind } from '../core/kit/documentCard/DocumentCardListState';
 
 afterEach(cleanup);
 
@@ -31,9 +31,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const account = { mode: 'lm.demo.01', area: 'MLG', kodesales: 'S01', nlevel: '1', sysname: 'CV MAJU JAYA SENTOSA' };
 
-function listState(kind: PembelianListKind, server: ReturnType<typeof listServer>, appBloc = account, opened: string[] = []) {
+function listState(kind: DocumentCardListKind, server: ReturnType<typeof listServer>, appBloc = account, opened: string[] = []) {
   const open = (async (route: { path: string }) => void opened.push(route.path)) as Open;
-  return new PembelianPageState(
+  return new DocumentCardListState(
     kind,
     { api: () => server.client, open, close: () => undefined, appBloc },
     {

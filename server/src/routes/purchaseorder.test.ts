@@ -1,0 +1,98 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../app.ts';
+import { lmPelk88 } from '../fixtures/otherTenants.ts';
+import type { PurchaseDocFixture } from '../fixtures/types.ts';
+
+const order = (nomor: string, user: string, more: Partial<PurchaseDocFixture> = {}): PurchaseDocFixture => ({
+  kind: 'po', nomor, tgl: '2026-03-15 09:00:00', user, kdsupp: 'SP101', ppn: 11,
+  lines: [{ kode: 'BRG003', qty: 10, kirim: 4, hbeli: 15800 }, { kode: 'BRG006', qty: 2, kirim: 2, hbeli: 3900, warning: '1' }], ...more,
+});
+
+const orders: PurchaseDocFixture[] = [
+  order('PO/26/003', 'SALES', { editable: false }),
+  order('260315090200SO', 'STAFF', { kdsupp: 'SP102' }),
+  order('260315090100SO', 'SALES'),
+  order('260315090000SO', 'SALES5'),
+];
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  ({ app } = await buildApp({ password: 'uji', tenants: [{ ...lmPelk88, purchaseDocs: orders }] }));
+});
+afterAll(() => app.close());
+
+const listFields = { area: 'SBY', lastnomor: '', limit: '10', outstandingonly: 'true', supp: '', barang: '', nomor: '', tglawal: '2026-01-01', tglakhir: '2026-12-31' };
+
+async function post(action: string, fields: Record<string, string>) {
+  const res = await app.inject({
+    method: 'POST', url: '/purchaseorder' + action + '?mode=lm.pelk.88',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString(),
+  });
+  return res.json() as { status: string; message: string; data: string };
+}
+
+const rows = async (action: string, fields: Record<string, string>) => JSON.parse((await post(action, fields)).data) as Record<string, string>[];
+
+describe('/purchaseorder/getlistpartial', () => {
+  it.each([
+    ['every order, a number with "/" first', {}, ['PO/26/003', '260315090200SO', '260315090100SO', '260315090000SO']],
+    ['the page after the cursor', { lastnomor: '260315090200SO', limit: '1' }, ['260315090100SO']],
+    ['the salesman\'s own orders', { kodesales: 'PLK001' }, ['PO/26/003', '260315090100SO']],
+    ['the purchase form\'s pick: a supplier by name, no cursor', { lastnomor: undefined, supp: 'CV ANEKA', limit: '1000' }, ['260315090200SO']],
+  ])('%s', async (_case, fields, numbers) => {
+    const sent = Object.fromEntries(Object.entries({ ...listFields, ...fields }).filter(([, v]) => v !== undefined)) as Record<string, string>;
+    expect((await rows('/getlistpartial', sent)).map((r) => r.nomor)).toEqual(numbers);
+  });
+
+  it('gives the rows the card reads, the supplier also as `cust`', async () => {
+    const [row] = await rows('/getlistpartial', { ...listFields, nomor: 'PO/' });
+    expect(row).toMatchObject({ nomor: 'PO/26/003', tgl: '2026-03-15', supp: 'PT SUMBER/MAKMUR: "PUSAT"', cust: 'PT SUMBER/MAKMUR: "PUSAT"', user: 'SALES' });
+  });
+});
+
+describe('/purchaseorder/getdetailpo', () => {
+  it.each([
+    ['every line', { outstandingonly: 'false', barang: '' }, ['BRG003', 'BRG006']],
+    ['open lines only', { outstandingonly: 'true', barang: '' }, ['BRG003']],
+    ['the lines of the item filter', { outstandingonly: 'false', barang: 'lifebuoy' }, ['BRG006']],
+  ])('%s', async (_case, fields, codes) => {
+    const lines = await rows('/getdetailpo', { nomor: '260315090100SO', ...fields });
+    expect(lines.map((l) => l.kode)).toEqual(codes);
+  });
+
+  it('prices a line per unit for the Pelk card', async () => {
+    const [line] = await rows('/getdetailpo', { nomor: '260315090100SO', outstandingonly: 'true', barang: '' });
+    expect(line).toMatchObject({ nettosatuan2: '15800', barangsatuan: 'PCS', sisa: '6', qty: '10.0', kirim: '4', warning: '0' });
+  });
+});
+
+describe('/purchaseorder/cekeditpo', () => {
+  it.each([
+    ['an open order', '260315090100SO', '1', ''],
+    ['an order marked not editable', 'PO/26/003', '0', 'PO PO/26/003 sudah diproses, tidak dapat diedit'],
+    ['an unknown number', '000000000000SO', '0', 'PO 000000000000SO tidak ditemukan'],
+  ])('%s', async (_case, nomor, status, message) => {
+    expect(await post('/cekeditpo', { nomor })).toMatchObject({ status, message });
+  });
+});
+
+describe('/purchaseorder/getpopdf', () => {
+  const pdf = (query: Record<string, string>) =>
+    app.inject({ method: 'POST', url: '/purchaseorder/getpopdf?' + new URLSearchParams({ ...query, mode: 'lm.pelk.88' }).toString() });
+
+  it('a real PDF naming the order and the shop', async () => {
+    const res = await pdf({ nomor: 'PO/26/003', header: JSON.stringify({ nomor: 'PO/26/003', supp: 'PT SUMBER', namatoko: 'PT PELITA KARYA NUSANTARA' }) });
+    expect(res.headers['content-type']).toBe('application/pdf');
+    expect(res.headers['content-disposition']).toBe('attachment; filename="PO_PO_26_003.pdf"');
+    const text = res.rawPayload.toString('latin1');
+    expect(text.startsWith('%PDF-')).toBe(true);
+    expect(text).toContain('(PT PELITA KARYA NUSANTARA)');
+    expect(text).toContain('(PURCHASE ORDER)');
+    expect(text).toContain('(Nomor : PO/26/003)');
+  });
+
+  it('a purchase number is no order: a refusal, not a file', async () => {
+    expect((await pdf({ nomor: '000000000000PB', header: '{}' })).json()).toMatchObject({ status: '0' });
+  });
+});

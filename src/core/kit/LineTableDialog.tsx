@@ -1,0 +1,48 @@
+// The table of a form's lines shown over the form: numbered rows with their delete and edit buttons, tinted
+// every other row, sideways scrolling, and "TUTUP RINCIAN" under it.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { LumoButton } from './buttons';
+import { kitColors } from './constants';
+import { DataTable, myCell, myRow, type TableColumn } from './DataTable';
+import { HorizontalScroll } from './HorizontalScroll';
+import { ClearIcon } from './icons';
+import { EditIcon } from './moduleIcons';
+
+export interface TableLine {
+  /** Names the line's buttons: "hapus " + name, "ubah " + name. */
+  name: string;
+  /** The cells after the number, in column order. */
+  cells: string[];
+  onDelete: () => void;
+  onEdit: () => void;
+}
+
+export function LineTableDialog({ columns, lines, testId, onClose }: { columns: TableColumn[]; lines: TableLine[]; testId: string; onClose: () => void }) {
+  const rows = lines.map((line, i) => {
+    const buttons: ReactNode = (
+      <>
+        <IconButton aria-label={'hapus ' + line.name} size="small" onClick={line.onDelete}>
+          <ClearIcon />
+        </IconButton>
+        <IconButton aria-label={'ubah ' + line.name} size="small" onClick={line.onEdit}>
+          <EditIcon />
+        </IconButton>
+      </>
+    );
+    return myRow([myCell(String(i + 1), { child: buttons }), ...line.cells.map((cell) => myCell(cell))], i % 2 === 0 ? kitColors.lightGrey : undefined);
+  });
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: '10px', boxSizing: 'border-box' }}>
+      <Box sx={{ flex: '0 1 auto', overflowY: 'auto' }}>
+        <HorizontalScroll>
+          <DataTable columns={columns} rows={rows} headingHeight={30} rowHeight={50} columnSpacing={20} testId={testId} />
+        </HorizontalScroll>
+      </Box>
+      <Box sx={{ display: 'flex', pt: '10px' }}>
+        <LumoButton label="TUTUP RINCIAN" onPressed={onClose} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,10 @@
+import { kitColors } from '../core/kit/constants';
+import { DocumentCardListPage } from '../core/kit/documentCard/DocumentCardListPage';
+import { purchaseOrderList } from './purchaseOrderList';
+
+const texts = { addLabel: 'Tambah PO', addColor: kitColors.amberAccent, partyLabel: 'Filter Supplier', numberLabel: 'Filter Nomor PO', testId: 'purchaseorder' };
+
+/** "/purchaseorder". */
+export function PurchaseOrderPage() {
+  return <DocumentCardListPage kind={purchaseOrderList} texts={texts} />;
+}

@@ -1,0 +1,32 @@
+// The purchase-order list: the kit's document list and card with this module's routes, labels and buttons.
+import type { DocumentCardListKind } from '../core/kit/documentCard/DocumentCardListState';
+import type { DocumentCardConfig } from '../core/kit/documentCard/DocumentCardState';
+import { orderedLineColumns } from '../core/kit/documentCard/lineTables';
+import { PELK_MODE } from '../core/menu/menuProfile';
+import { cekEditPo, getDetailPo, getPoPdf, getPurchaseOrderList } from './purchaseorderApi';
+import { purchaseorderRoutes } from './routes';
+
+export const cardPurchaseOrder: DocumentCardConfig = {
+  testId: 'card-purchaseorder',
+  totalLabel: 'Nominal Nett PO',
+  totalWithOngkir: true,
+  columns: orderedLineColumns,
+  lines: getDetailPo,
+  edit: {
+    label: 'EDIT PO',
+    // Every tenant edits; the PDF keeps its place at the right either way.
+    slot: (_mode, canOpen) => (canOpen ? 'shown' : 'placeholder'),
+    check: cekEditPo,
+    open: (open, nomor) => open(purchaseorderRoutes.editpo, { nomorpo: nomor }),
+  },
+  pdf: { shown: (mode) => mode === PELK_MODE, request: getPoPdf },
+};
+
+export const purchaseOrderList: DocumentCardListKind = {
+  title: 'PURCHASE ORDER',
+  fetch: getPurchaseOrderList,
+  card: cardPurchaseOrder,
+  addRoute: purchaseorderRoutes.tambahpo,
+  partyKey: 'supp',
+  narrowsToSalesman: true,
+};

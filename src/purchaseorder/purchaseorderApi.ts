@@ -1,0 +1,22 @@
+// The purchase-order module's server calls: "/purchaseorder".
+import type { FormBody, ServerClient } from '../core/api/ApiProvider';
+import { apiModule, type ApiResult } from '../core/api/apiResult';
+import type { DocumentRow, FileClient } from '../core/kit/documentCard/DocumentCardState';
+import type { DocumentLineRow } from '../core/kit/documentCard/lineTables';
+
+const purchaseorder = apiModule('/purchaseorder');
+
+/** One page of purchase orders: the list's cursor, limit and filters. */
+export const getPurchaseOrderList = (client: ServerClient, fields: FormBody): Promise<ApiResult<DocumentRow[]>> =>
+  purchaseorder.rows(client, '/getlistpartial', fields, { debug: true });
+
+/** An order's lines, filtered like the list. */
+export const getDetailPo = (client: ServerClient, query: { nomor: string; outstandingonly: string; barang: string }): Promise<ApiResult<DocumentLineRow[]>> =>
+  purchaseorder.rows(client, '/getdetailpo', query);
+
+/** Whether the order may still be edited: status "1", or the server's reason. */
+export const cekEditPo = (client: ServerClient, nomor: string): Promise<ApiResult<string>> => purchaseorder.status(client, '/cekeditpo', { nomor });
+
+/** The order's PDF. */
+export const getPoPdf = (client: FileClient, query: { nomor: string; header: string }): Promise<Response> =>
+  client.getFile(purchaseorder.route('/getpopdf'), query);
