@@ -9,7 +9,8 @@ import { SaveRun } from '../core/SaveRun';
 import { isCheckoutFormValid } from './checkoutValidation';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { savePosJual } from './posjualApi';
-import type { DocumentLine, ProductDetail } from './pricing';
+import type { ProductDetail } from '../core/linePricing';
+import type { DocumentLine } from './pricing';
 
 /** The sale's header as the checkout fills it in. */
 export type HeaderMap = Record<string, unknown>;

@@ -6,7 +6,9 @@ import { PageState } from '../core/PageState';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import type { HeaderMap } from './PosJualFormCheckoutPageState';
 import { getDetailStok, getProductDetailFromBarcode } from './posjualApi';
-import { realText, unitName, type DocumentLine, type ProductDetail, type StockRow } from './pricing';
+import { realText } from '../core/kit/numberText';
+import { unitName, type ProductDetail, type StockRow } from '../core/linePricing';
+import type { DocumentLine } from './pricing';
 import { posjualRoutes } from './routes';
 
 export interface PosJualFormDeps {

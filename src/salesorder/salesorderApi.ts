@@ -3,7 +3,7 @@ import { ApiProvider, type FormBody, type ServerClient } from '../core/api/ApiPr
 import { apiModule, isRowList, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../core/api/apiResult';
 import { callWithSegment } from '../core/api/pathSegment';
 import type { MasterRow } from '../core/lineEditor';
-import type { ItemInfo } from '../posjual/posjualApi';
+import type { ItemInfo } from '../core/api/stokApi';
 import type { SalesOrderLine, SalesOrderRow } from './salesOrderRows';
 import type { SoFormLine } from './soForm';
 
