@@ -1,20 +1,15 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import TextField from '@mui/material/TextField';
 import { globalArea, globalbuttoncolor, globalKodesales, globalUsername } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { kitColors } from '../core/kit/constants';
-import type { FocusNode, TextController } from '../core/kit/controllers';
 import { confirmationDialog } from '../core/kit/dialogs';
-import { FieldRow } from '../core/kit/FieldRow';
-import { CurrencyFormat, type InputFormatter } from '../core/kit/formatters';
-import { useControllerText } from '../core/kit/LumoInputText';
+import { CurrencyFormat } from '../core/kit/formatters';
+import { InputRow, PilihBox } from '../core/checkout/checkoutRows';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { buttonColorTheme } from '../core/kit/theme';
 import { LumoUnfocusGlobal } from '../core/kit/titles';
-import { useFormattedInput } from '../core/kit/useFormattedInput';
 import { openPickDialog } from '../core/pick/PickDialog';
 import { usePage } from '../core/usePage';
 import { type ChooserRequest, PosJualFormCheckoutPageState } from './PosJualFormCheckoutPageState';
@@ -88,69 +83,5 @@ function CheckoutForm({ state }: { state: PosJualFormCheckoutPageState }) {
         </Box>
       </Box>
     </LumoUnfocusGlobal>
-  );
-}
-
-function PilihBox({ onTap }: { onTap: () => void }) {
-  return (
-    <Box
-      component="button"
-      type="button"
-      onClick={onTap}
-      sx={{ m: '10px', p: '10px', bgcolor: globalbuttoncolor, color: kitColors.white, border: 0, borderRadius: 1, cursor: 'pointer', fontWeight: 'bold' }}
-    >
-      PILIH
-    </Box>
-  );
-}
-
-interface InputRowProps {
-  label: string;
-  controller: TextController;
-  focusNode?: FocusNode;
-  formatter?: InputFormatter;
-  line?: number;
-  prefix?: string;
-  readonly?: boolean;
-  suffix?: ReactNode;
-  number?: boolean;
-}
-
-/** A form row: label right-aligned in a 120-wide cell, the field, an optional suffix. */
-function InputRow({ label, controller, focusNode, formatter, line = 1, prefix, readonly = false, suffix, number = false }: InputRowProps) {
-  const [text, setText] = useControllerText(controller);
-  const input = useFormattedInput(formatter, text, setText);
-  return (
-    <FieldRow label={label} labelWidth={110} colon={false} sx={{ mb: '5px', pr: '10px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <TextField
-          value={text}
-          multiline={line > 1}
-          rows={line > 1 ? line : undefined}
-          size="small"
-          onFocus={(e) => {
-            focusNode?.setFocused(true);
-            if (focusNode) (e.target as HTMLInputElement).setSelectionRange(0, e.target.value.length);
-          }}
-          onBlur={() => focusNode?.setFocused(false)}
-          onChange={input.onChange}
-          inputRef={(element: HTMLInputElement | null) => {
-            input.inputRef(element);
-            focusNode?.attach(element);
-          }}
-          sx={{
-            flex: 1,
-            '& .MuiOutlinedInput-root': { bgcolor: readonly ? kitColors.readOnlyFill : kitColors.white, p: '5px' },
-            // A text wider than its one-line field ends with an ellipsis instead of being cut.
-            '& .MuiOutlinedInput-input': { fontSize: 20, textAlign: number ? 'right' : 'left', p: '0 5px', textOverflow: 'ellipsis' },
-          }}
-          slotProps={{
-            htmlInput: { onCompositionEnd: input.onCompositionEnd, readOnly: readonly, inputMode: number ? 'decimal' : 'text', 'aria-label': label.replace(' : ', '') },
-            input: { startAdornment: prefix ? <Box sx={{ pr: '4px' }}>{prefix}</Box> : undefined },
-          }}
-        />
-        {suffix}
-      </Box>
-    </FieldRow>
   );
 }
