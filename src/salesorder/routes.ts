@@ -1,13 +1,11 @@
 // The routes of this subsystem; each opens its page's placeholder until the page is built.
 import type { DocumentLine, LineEditorArgs, LineEditorResult } from '../core/lineEditor';
 import { lazyPages } from '../core/navigation/route';
+import type { SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
+
+export type { SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
 
 const page = lazyPages(() => import('./index'));
-
-/** What a card's "EDIT SO" opens the order form with. */
-export interface SalesOrderEditArgs {
-  nomorso: string;
-}
 
 export const salesorderRoutes = {
   salesorder: page('/salesorder', 'SalesOrderPage'),
