@@ -2,7 +2,7 @@ import type { ServerClient } from '../api/ApiProvider';
 import type { ApiResult } from '../api/apiResult';
 import type { HeaderMap } from '../cart/CartState';
 import { FocusNode, TextController } from '../kit/controllers';
-import { KeptDocumentNumber } from '../KeptDocumentNumber';
+import { KeptDocumentNumber, type NumberStore } from '../KeptDocumentNumber';
 import { PageState } from '../PageState';
 import type { MasterRow } from '../repository/CommonMasterRepository';
 import { SaveRun } from '../SaveRun';
@@ -75,9 +75,11 @@ export abstract class CheckoutState<Line extends { netto: string }, Result, Docu
     readonly header: HeaderMap,
     private readonly texts: CheckoutTexts,
     makeNumber: (now: Date) => DocumentNumber,
+    /** Where the number is kept between tries; the page's own memory when none is given. */
+    numberStore?: NumberStore<DocumentNumber>,
   ) {
     super();
-    this.number = new KeptDocumentNumber(() => makeNumber(this.deps.clock()));
+    this.number = new KeptDocumentNumber(() => makeNumber(this.deps.clock()), numberStore);
     for (const field of [this.ketController, this.alamatKirimController, this.kotaKirimController]) {
       field.addListener(() => this._updateDataSO());
     }

@@ -1,6 +1,8 @@
-// The rows of the checkouts: a labelled field with its prefix and suffix, and the "PILIH" box of a chooser.
+// The frame and rows of the checkouts: the page with its waiting overlay, the form with its headings, a labelled
+// field with its prefix and suffix, the "PILIH" box of a chooser and the button that completes the document.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { globalbuttoncolor } from '../globals';
 import { kitColors } from '../kit/constants';
@@ -9,6 +11,51 @@ import { FieldRow } from '../kit/FieldRow';
 import type { InputFormatter } from '../kit/formatters';
 import { useControllerText } from '../kit/LumoInputText';
 import { useFormattedInput } from '../kit/useFormattedInput';
+import { PageScaffold } from '../kit/PageScaffold';
+import { buttonColorTheme } from '../kit/theme';
+import { LumoUnfocusGlobal } from '../kit/titles';
+import type { CheckoutState } from './CheckoutState';
+
+/** A checkout page: the title bar's back arrow, the waiting overlay of the save, the form. */
+export function CheckoutFrame<Line extends { netto: string }, Result, N>({ title, state, children }: { title: string; state: CheckoutState<Line, Result, N>; children: ReactNode }) {
+  return (
+    <PageScaffold
+      title={title}
+      stickyBar
+      onBack={() => state.back()}
+      waiting={state.isLoading ? state.loadingText : null}
+      theme={buttonColorTheme()}
+      background={kitColors.readOnlyFill}
+    >
+      <LumoUnfocusGlobal>
+        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pt: 1, pb: 2 }}>
+          {children}
+        </Box>
+      </LumoUnfocusGlobal>
+    </PageScaffold>
+  );
+}
+
+/** A heading of the checkout form ("DATA PELANGGAN", "TOTAL HARGA"). */
+export function CheckoutHeading({ text }: { text: string }) {
+  return <Box sx={{ fontSize: 20, fontWeight: 'bold', textAlign: 'center', my: 1 }}>{text}</Box>;
+}
+
+/** The page-wide button that saves the document. */
+export function CompleteButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <Box sx={{ px: 1.25, pt: 1 }}>
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={onTap}
+        sx={{ bgcolor: globalbuttoncolor, color: kitColors.white, fontSize: 28, p: '15px', lineHeight: 1.2, '&:hover': { bgcolor: globalbuttoncolor } }}
+      >
+        {label}
+      </Button>
+    </Box>
+  );
+}
 
 export function PilihBox({ onTap }: { onTap: () => void }) {
   return (

@@ -95,7 +95,8 @@ export const CardSalesOrder = memo(function CardSalesOrder({ card }: { card: Car
   );
 });
 
-function LinesTable({ lines, kind, mode }: { lines: SalesOrderLine[] | null; kind: SalesOrderCardKind; mode: string }) {
+/** An order's lines, scrolled sideways: NAMA, then the kind's columns; a line marked `warning` "1" is orange. */
+export function LinesTable({ lines, kind, mode }: { lines: SalesOrderLine[] | null; kind: SalesOrderCardKind; mode: string }) {
   if (!lines || lines.length === 0) return null;
   const row = { display: 'flex', px: '10px', width: 'max-content' } as const;
   return (
