@@ -93,6 +93,17 @@ export function discountAmounts(price: number, percents: Percents): [number, num
   return [a1, a2, a3, a4];
 }
 
+/** The net unit price outside deal mode: the price less the four discount amounts and the cut (it may be negative). */
+export function netUnitPrice(price: number, percents: Percents, cut: number): number {
+  const [a1, a2, a3, a4] = discountAmounts(price, percents);
+  return price - a1 - a2 - a3 - a4 - cut;
+}
+
+/** The cut a deal price shows against the tier price: never below 0. */
+export function dealCut(price: number, deal: number): number {
+  return Math.max(price - deal, 0);
+}
+
 export interface FloorInput {
   hbeli: number;
   hargaMin: number;
@@ -129,6 +140,8 @@ export interface SavedValues {
   dealPrice: number;
   percents: Percents;
   cut: number;
+  /** HARGA DEAL drives the line (a typed deal price, or an edited line put back on its own price). */
+  dealMode: boolean;
 }
 
 /**

@@ -13,7 +13,7 @@ describe('stock gate', () => {
 });
 
 describe('the saved line', () => {
-  const base = { kode: 'BRG1', gudang: 'G1', slevel: '1', percents: [0, 0, 0, 0] as const, cut: 0 };
+  const base = { kode: 'BRG1', gudang: 'G1', slevel: '1', percents: [0, 0, 0, 0] as const, cut: 0, dealMode: false };
 
   it('keeps the fifteen keys in order, numbers as real texts', () => {
     const line = lineForSave({ ...base, qty: 1, tierPrice: 500, dealPrice: 500 });

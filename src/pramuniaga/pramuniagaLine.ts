@@ -14,10 +14,12 @@ function wholeText(n: number): string {
 /**
  * The line SIMPAN returns. Priced at the tier, `netto` takes the percentages one after another and the cut;
  * priced from HARGA DEAL (which holds them already), the percentages stay as typed, the cut is 0 and `netto` is
- * Q x P, the SUBTOTAL shown.
+ * Q x P, the SUBTOTAL shown. In deal mode HARGA DEAL prices the line even where it equals a tier's price, so an
+ * edited line's kept percentages are not taken off a second time.
  */
 export function pramuniagaLine(values: SavedValues): DocumentLine {
-  const { price, fromDeal } = linePrice(values);
+  const { price, fromDeal: differs } = linePrice(values);
+  const fromDeal = differs || values.dealMode;
   const cut = fromDeal ? 0 : values.cut;
   const [d1, d2, d3, d4] = values.percents;
   const netto = fromDeal ? values.qty * price : lineNet(values.qty, price, values.percents, cut);

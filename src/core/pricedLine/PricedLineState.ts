@@ -9,12 +9,14 @@ import {
   type SavedValues,
   type StockRow,
   NO_FLOOR_YET,
+  dealCut,
   defaultTierKey,
   discountAmounts,
   floorPrice,
   formatWhole,
   lowestBasePrice,
   matchingTierKey,
+  netUnitPrice,
   passesFloor,
   roundedPercentText,
   unitName,
@@ -268,20 +270,18 @@ export abstract class PricedLineState<Line extends EditedLine> extends PageState
     if (!this.dealMode) this.dealEnabled = percents.reduce((a, b) => a + b, 0) + cut === 0;
     const amounts = discountAmounts(price, percents);
     let net: number;
-    let dealCut = 0;
     if (!this.dealMode && this.restoreStage !== '1') {
-      net = price - amounts[0] - amounts[1] - amounts[2] - amounts[3] - cut;
+      net = netUnitPrice(price, percents, cut);
     } else {
       const deal = readReal(withoutCommas(this.hargaDealController.text));
       if (deal === undefined) return;
       if (this.restoreStage === '1') this.restoreStage = '11';
       this.dealMode = true;
       net = deal;
-      dealCut = Math.max(price - net, 0);
     }
     this.hargaValid = !this.rules.floorHolds() || passesFloor(net, this.floorInput());
     [this.disc1Amount, this.disc2Amount, this.disc3Amount, this.disc4Amount] = amounts.map(formatWhole);
-    if (this.dealMode) this.potonganController.text = formatWhole(dealCut);
+    if (this.dealMode) this.potonganController.text = formatWhole(dealCut(price, net));
     else this.hargaDealController.text = formatWhole(net);
     this.subtotalController.text = formatWhole(net * qty);
     this.notify();
@@ -374,7 +374,7 @@ export abstract class PricedLineState<Line extends EditedLine> extends PageState
     const percents = this.readPercents(true);
     const cut = readReal(withoutCommas(this.potonganController.text));
     if (qty === undefined || percents === undefined || cut === undefined) return undefined;
-    return { kode: this.kode, gudang: this.gudang, slevel: this.slevel, qty, tierPrice, dealPrice, percents, cut };
+    return { kode: this.kode, gudang: this.gudang, slevel: this.slevel, qty, tierPrice, dealPrice, percents, cut, dealMode: this.dealMode };
   }
 
   /** The line and the result SIMPAN closes with; nothing while an input does not read as a number. */
