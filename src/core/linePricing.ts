@@ -1,6 +1,7 @@
 // Pricing of one cart line (point of sale, shop-assistant orders): price tiers by unit level, four chained
 // discounts, a cut per unit or a deal price, the price floor and the line's amounts.
-import { formatNumber, readReal } from './kit/numberText';
+import { formatNumber, readReal, realText } from './kit/numberText';
+import type { DocumentLine } from './lineEditor';
 import { priceOf, tierKey, type PriceVariantRow } from './priceVariants';
 
 /** Stock of one warehouse, as the stock lookup sends it. */
@@ -151,6 +152,41 @@ export interface SavedValues {
 export function linePrice({ tierPrice, dealPrice }: SavedValues): { price: number; fromDeal: boolean } {
   const fromDeal = tierPrice === undefined || dealPrice !== tierPrice;
   return { price: fromDeal ? dealPrice : (tierPrice as number), fromDeal };
+}
+
+/** How a saved line is priced: its quantity text, price, percentages, cut and net amount. */
+export interface LinePricing {
+  qty: string;
+  price: number;
+  percents: Percents;
+  cut: number;
+  netto: number;
+}
+
+/** The nineteen texts of a cart's line, computed numbers as the shortest decimal text of a real number. */
+export function cartDocumentLine(values: SavedValues, { qty, price, percents, cut, netto }: LinePricing): DocumentLine {
+  const [d1, d2, d3, d4] = percents;
+  return {
+    nomor: '',
+    kode: values.kode,
+    qty,
+    qtybatal: '0',
+    kirim: '',
+    hjual: realText(price),
+    bruto: realText(values.qty * price),
+    disc: realText(d1),
+    potong: realText(cut),
+    netto: realText(netto),
+    slevel: values.slevel,
+    disc2: realText(d2),
+    disc3: realText(d3),
+    cwaktu: '',
+    nourut: '',
+    gudang: values.gudang,
+    disc4: realText(d4),
+    lastuser: '',
+    lastedit: '',
+  };
 }
 
 /** Nearest whole number, halves away from zero, in plain digits (2.5 -> "3"). */

@@ -2,7 +2,7 @@
 // tenant that sells below the floor.
 import { readReal, realText } from '../core/kit/numberText';
 import type { DocumentLine as SalesDocumentLine } from '../core/lineEditor';
-import { linePrice, lineNet, type SavedValues, type StockRow } from '../core/linePricing';
+import { cartDocumentLine, linePrice, lineNet, type SavedValues, type StockRow } from '../core/linePricing';
 
 /**
  * The point-of-sale line: the fifteen texts of a sales document line without `qtybatal`, `kirim`, `lastuser`
@@ -33,22 +33,7 @@ export function lineForSave(values: SavedValues): DocumentLine {
   const { price, fromDeal } = linePrice(values);
   const percents = fromDeal ? ([0, 0, 0, 0] as const) : values.percents;
   const cut = fromDeal ? 0 : values.cut;
-  const [d1, d2, d3, d4] = percents;
-  return {
-    nomor: '',
-    kode: values.kode,
-    qty: realText(values.qty),
-    hjual: realText(price),
-    bruto: realText(values.qty * price),
-    disc: realText(d1),
-    potong: realText(cut),
-    netto: realText(lineNet(values.qty, price, percents, cut)),
-    slevel: values.slevel,
-    disc2: realText(d2),
-    disc3: realText(d3),
-    cwaktu: '',
-    nourut: '',
-    gudang: values.gudang,
-    disc4: realText(d4),
-  };
+  const netto = lineNet(values.qty, price, percents, cut);
+  const { qtybatal: _qtybatal, kirim: _kirim, lastuser: _lastuser, lastedit: _lastedit, ...line } = cartDocumentLine(values, { qty: realText(values.qty), price, percents, cut, netto });
+  return line;
 }

@@ -1,7 +1,7 @@
 // The shop-assistant order line: its nineteen keys, the stock gate of the line's warehouse and the page's warnings.
-import { readReal, realText } from '../core/kit/numberText';
+import { readReal } from '../core/kit/numberText';
 import type { DocumentLine } from '../core/lineEditor';
-import { linePrice, lineNet, type SavedValues, type StockRow } from '../core/linePricing';
+import { cartDocumentLine, linePrice, lineNet, type SavedValues, type StockRow } from '../core/linePricing';
 
 export const WHOLE_QTY_MESSAGE = 'QTY HARUS BILANGAN BULAT';
 
@@ -21,29 +21,8 @@ export function pramuniagaLine(values: SavedValues): DocumentLine {
   const { price, fromDeal: differs } = linePrice(values);
   const fromDeal = differs || values.dealMode;
   const cut = fromDeal ? 0 : values.cut;
-  const [d1, d2, d3, d4] = values.percents;
   const netto = fromDeal ? values.qty * price : lineNet(values.qty, price, values.percents, cut);
-  return {
-    nomor: '',
-    kode: values.kode,
-    qty: wholeText(values.qty),
-    qtybatal: '0',
-    kirim: '',
-    hjual: realText(price),
-    bruto: realText(values.qty * price),
-    disc: realText(d1),
-    potong: realText(cut),
-    netto: realText(netto),
-    slevel: values.slevel,
-    disc2: realText(d2),
-    disc3: realText(d3),
-    cwaktu: '',
-    nourut: '',
-    gudang: values.gudang,
-    disc4: realText(d4),
-    lastuser: '',
-    lastedit: '',
-  };
+  return cartDocumentLine(values, { qty: wholeText(values.qty), price, percents: values.percents, cut, netto });
 }
 
 /** Stock gate: the row of the line's warehouse holds more than 0 (the last such row decides). */
