@@ -86,7 +86,9 @@ describe('merchandise display list', () => {
     const since = (await stack.requests()).length;
     const card = shopCard(page, 'TOKO MAKMUR SEJAHTERA');
     await expand(card);
-    const asked = (await stack.requests()).slice(since).map((r) => [r.name, fieldsOf(r)]);
+    // Only the merchandise requests: the menu's master lists may still be loading.
+    const merchandiseRequests = async () => (await stack.requests()).slice(since).filter((r) => r.name?.startsWith(ROUTE));
+    const asked = (await merchandiseRequests()).map((r) => [r.name, fieldsOf(r)]);
     expect(asked).toEqual([
       [ROUTE + '/getdetailData', { id: '9', namaitem: '' }],
       [ROUTE + '/getfoto', { id: '9' }],
@@ -108,7 +110,7 @@ describe('merchandise display list', () => {
 
     await card.getByRole('button', { name: 'tutup detail' }).click();
     await expand(card);
-    expect((await stack.requests()).length - since).toBe(5);
+    expect((await merchandiseRequests()).length).toBe(5);
     // An item without a stock row shows none; a line not yet seen on the photos is orange.
     const cahaya = shopCard(page, 'MINIMARKET CAHAYA');
     await expand(cahaya);

@@ -53,7 +53,7 @@ describe('the sales-order line page', () => {
     await expect.poll(() => field(page, 'Satuan').inputValue()).toBe('BTL');
 
     await page.getByRole('button', { name: 'info jual', exact: true }).click();
-    const history = page.getByTestId('info-jual-row');
+    const history = page.getByTestId('history-row');
     await expect.poll(() => history.locator('> div:first-child').allInnerTexts()).toEqual(['PELANGGAN HARGA 10', 'PELANGGAN HARGA 1']);
     await screenshot(page, 'so-line-info-jual');
     await page.getByLabel('Pencarian INFO JUAL').fill('sinar');

@@ -1,7 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from './app.ts';
+import { describe, expect, it } from 'vitest';
 import type { ReportLineFixture, ReportNotaFixture, TenantFixture } from './fixtures/types.ts';
+import { testStandIn } from './testStandIn.ts';
 
 // Each line: 2 x (1,000 - 0) = 2,000 before PPN, PPN 10 % 200, netto 2,200, cost 2 x 800 = 1,600, profit 400.
 const plain: ReportLineFixture = {
@@ -26,21 +25,8 @@ const books: TenantFixture = {
   ],
 };
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  ({ app } = await buildApp({ password: 'x', tenants: [books] }));
-});
-afterAll(() => app.close());
-
-async function rows(route: string, fields: Record<string, string>): Promise<Record<string, string>[]> {
-  const res = await app.inject({
-    method: 'POST',
-    url: route + '?mode=lm.uji.01',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  });
-  return JSON.parse((res.json() as { data: string }).data) as Record<string, string>[];
-}
+const post = testStandIn(books);
+const rows = async (route: string, fields: Record<string, string>) => (await post(route, fields)).data as Record<string, string>[];
 
 const march = { tglawal: '2026-03-01', tglakhir: '2026-03-31' };
 

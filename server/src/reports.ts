@@ -82,7 +82,8 @@ export function filterFrom(fields: Record<string, string>, partyKey: 'cust' | 's
   };
 }
 
-function salesmanCodes(db: Db, tenant: string, search: string): Set<string> {
+/** The codes a salesman filter means: the text itself and the code of every salesman of that name, in capitals. */
+export function salesmanCodes(db: Db, tenant: string, search: string): Set<string> {
   const rows = db.prepare("SELECT row FROM master WHERE tenant = ? AND list = 'sales'").all(tenant) as { row: string }[];
   const codes = new Set([search.toUpperCase()]);
   for (const { row } of rows) {

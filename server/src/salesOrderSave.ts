@@ -55,3 +55,55 @@ export function validateOrder(db: Db, tenant: string, fields: Record<string, str
   if (typeof lines === 'string') return lines;
   return { header: h, lines, pending };
 }
+
+/** The Qor key set: 44 keys on a save; the update leaves out `user`, `alamat`, `kota` and `kode`. */
+export const qorHeaderKeys = [
+  'tgl', 'nomor', 'user', 'nama', 'alamat', 'kota', 'kode', 'sales', 'area', 'gudang', 'lok1', 'lok2', 'atagih', 'ket1', 'ket2',
+  'kode_mkt', 'ket', 'stat', 'nmjenis', 'sp', 'bruto', 'netto', 'lunas', 'post', 'bukti', 'disc', 'potong', 'cetak', 'discc',
+  'brutoc', 'nettoc', 'potongc', 'hbelic', 'knama', 'proyek', 'proyek2', 'ol', 'oledit', 'kirim', 'pilih', 'zona', 'dosent',
+  'kdjenis', 'ongkirtext',
+] as const;
+const qorSaveOnly = new Set(['user', 'alamat', 'kota', 'kode']);
+const qorNumberKeys = new Set(['lunas', 'post', 'cetak', 'brutoc', 'nettoc', 'hbelic', 'knama', 'ol', 'oledit', 'pilih', 'dosent']);
+const qorNumericTexts = ['bruto', 'netto', 'disc', 'potong', 'discc', 'potongc', 'kirim'] as const;
+
+const qorLineTextKeys = [
+  'nomor', 'kode', 'nama', 'qty', 'satuan', 'hjual', 'bruto', 'disc', 'potong', 'netto', 'slevel', 'd2', 'd3', 'generate', 'nourut',
+  'gudang', 'ukuran', 'merk', 'jenis', 'golongan', 'hbeli', 'discc', 'potongc', 'brutoc', 'nettoc', 'hbelic', 'dcb2', 'dcb3',
+] as const;
+const qorLineNumericKeys = ['qty', 'hjual', 'bruto', 'disc', 'potong', 'netto', 'd2', 'd3', 'discc', 'potongc', 'brutoc', 'nettoc', 'hbelic', 'dcb2', 'dcb3'] as const;
+
+/** A posted header in the Qor key set (told by its `stat`). */
+export const isQorHeader = (fields: Record<string, string>) => {
+  const header = decode(fields.dataso);
+  return isTextMap(header) && 'stat' in header && 'nmjenis' in header;
+};
+
+/**
+ * A Qor order in `dataso` and `datadso`, or what is wrong with it. The header is stored under the standard
+ * names of the customer, salesman and delivery fields, the way the edit load reads it back.
+ */
+export function validateQorOrder(db: Db, tenant: string, fields: Record<string, string>, update: boolean): PostedOrder | string {
+  const header = decode(fields.dataso);
+  if (!isTextMap(header)) return 'Format data SO salah';
+  const expected = qorHeaderKeys.filter((key) => !update || !qorSaveOnly.has(key));
+  const keys = Object.keys(header);
+  if (keys.length !== expected.length || expected.some((key, i) => keys[i] !== key)) return 'Susunan data SO salah';
+  for (const key of expected) {
+    const want = qorNumberKeys.has(key) ? 'number' : 'string';
+    if (typeof header[key] !== want) return `Data SO tidak lengkap (${key})`;
+  }
+  const h = header as Record<string, string | number>;
+  for (const key of qorNumericTexts) if (!isNumber(h[key] as string)) return `Nilai ${key} SO tidak valid`;
+  if (!dateTime.test(h.tgl as string)) return 'Tanggal SO tidak valid';
+  if (!/^\S+$/.test(h.nomor as string)) return 'Nomor SO tidak valid';
+  if (!['RETAIL', 'PROYEK'].includes(h.stat as string) || !['BONUS', 'NORMAL', 'PENGGANTI'].includes(h.nmjenis as string)) return 'Jenis SO tidak valid';
+  const customer = db.prepare("SELECT 1 FROM master WHERE tenant = ? AND list = 'cust' AND (json_extract(row, '$.kode') = ? OR json_extract(row, '$.nama') = ?)");
+  if (!customer.get(tenant, h.nama, h.nama)) return `Customer ${String(h.nama)} tidak ditemukan`;
+  const lines = checkedLines(db, tenant, decode(fields.datadso), { keys: qorLineTextKeys, numericKeys: qorLineNumericKeys, document: 'SO' });
+  if (typeof lines === 'string') return lines;
+  const { nama, sales, lok1, lok2, ...rest } = h;
+  const form: Row = Object.fromEntries(Object.entries(rest).map(([key, value]) => [key, String(value)]));
+  Object.assign(form, { kdcust: String(nama), kdsales: String(sales), tujuankirim: String(lok1), alamatkirim: String(lok2), kotakirim: '', pemesan: '' });
+  return { header: form, lines, pending: false };
+}

@@ -92,9 +92,11 @@ export function saveOrder(db: Db, tenant: string, form: Row, lines: Row[], pendi
   db.transaction(() => {
     db.prepare('DELETE FROM salesorder WHERE tenant = ? AND nomor = ?').run(tenant, form.nomor);
     db.prepare('DELETE FROM salesorder_line WHERE tenant = ? AND nomor = ?').run(tenant, form.nomor);
-    const stored = lines.map((line) => {
+    const stored = lines.map((line, i) => {
       const { satuan: _satuan, warning: _warning, ...rest } = line;
-      return { ...rest, nomor: form.nomor, warning: '0' };
+      // A Qor line names itself by `generate`: a stored line's identity, or "new…" for a line the phone made.
+      const generate = typeof rest.generate === 'string' && !rest.generate.startsWith('new') ? rest.generate : form.nomor + '-' + (i + 1);
+      return { ...rest, nomor: form.nomor, cwaktu: rest.cwaktu ?? generate, warning: '0' };
     });
     orderWriter(db, tenant)({ header: listHeader(form, pending), lines: stored, form, pending });
   })();

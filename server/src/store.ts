@@ -5,6 +5,7 @@ import { institutionSchema, seedInstitutions } from './institutions.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 import { purchaseDocFromFixture, purchaseSchema, storePurchaseDoc } from './purchases.ts';
 import { storeVisit } from './visits.ts';
+import { balanceSchema, seedBalances } from './balances.ts';
 import { createReportTables, seedReports } from './reports.ts';
 import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
@@ -24,7 +25,7 @@ CREATE TABLE master (tenant TEXT NOT NULL, list TEXT NOT NULL, pos INTEGER NOT N
 CREATE INDEX master_list ON master (tenant, list, pos);
 CREATE TABLE vehicle (tenant TEXT NOT NULL, pos INTEGER NOT NULL, nama TEXT NOT NULL, nopol TEXT NOT NULL);
 CREATE TABLE barang (tenant TEXT NOT NULL, kode TEXT NOT NULL, pos INTEGER NOT NULL, barcode TEXT NOT NULL,
-  detail TEXT NOT NULL, prices TEXT NOT NULL, diskon TEXT NOT NULL DEFAULT '{}', PRIMARY KEY (tenant, kode));
+  detail TEXT NOT NULL, prices TEXT NOT NULL, diskon TEXT NOT NULL DEFAULT '{}', kartu TEXT NOT NULL DEFAULT '{}', PRIMARY KEY (tenant, kode));
 CREATE INDEX barang_barcode ON barang (tenant, barcode);
 CREATE TABLE stok (tenant TEXT NOT NULL, kode TEXT NOT NULL, gudang TEXT NOT NULL, qty INTEGER NOT NULL,
   PRIMARY KEY (tenant, kode, gudang));
@@ -82,6 +83,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   db.exec(schema);
   db.exec(purchaseSchema);
   createReportTables(db);
+  db.exec(balanceSchema);
   db.exec(salesOrderSchema);
   db.exec(institutionSchema);
   db.exec(merchandiseSchema);
@@ -124,10 +126,11 @@ function seedTenant(db: Db, t: TenantFixture): void {
   // The items, their stock and pictures go in as one JSON text: binding tens of thousands of rows one by one is slow.
   const items = JSON.stringify(t.items.map((item) => ({
     kode: item.kode, barcode: item.barcode, detail: JSON.stringify(productDetail(item)), prices: JSON.stringify(priceVariants(item)),
-    diskon: JSON.stringify(item.diskon ?? {}), stok: item.stok,
+    diskon: JSON.stringify(item.diskon ?? {}), kartu: JSON.stringify(item.kartu ?? {}), stok: item.stok,
   })));
-  db.prepare(`INSERT INTO barang (tenant, kode, pos, barcode, detail, prices, diskon)
-    SELECT ?, value ->> 'kode', key, value ->> 'barcode', value ->> 'detail', value ->> 'prices', value ->> 'diskon' FROM json_each(?)`).run(t.code, items);
+  db.prepare(`INSERT INTO barang (tenant, kode, pos, barcode, detail, prices, diskon, kartu)
+    SELECT ?, value ->> 'kode', key, value ->> 'barcode', value ->> 'detail', value ->> 'prices', value ->> 'diskon', value ->> 'kartu'
+    FROM json_each(?)`).run(t.code, items);
   db.prepare(`INSERT INTO stok (tenant, kode, gudang, qty)
     SELECT ?, i.value ->> 'kode', s.key, s.value FROM json_each(?) i, json_each(i.value -> 'stok') s`).run(t.code, items);
   const addPicture = db.prepare('INSERT INTO gambar (tenant, kode, base64) VALUES (?, ?, ?)');
@@ -147,6 +150,7 @@ function seedTenant(db: Db, t: TenantFixture): void {
     storeVisit(db, t.code, { ...v, wilayah: v.wilayah ?? null, foto: photo(v.foto), fotoout: photo(v.fotoout) });
   }
   seedReports(db, t.code, t.reports);
+  seedBalances(db, t.code, t.balances?.(new Date()));
   for (const sale of t.sales ?? []) storeSale(db, t.code, saleFromFixture(sale, t), new Date(sale.tgl.replace(' ', 'T')));
   for (const doc of t.purchaseDocs ?? []) storePurchaseDoc(db, t.code, purchaseDocFromFixture(doc, t));
   seedSalesOrders(db, t, new Date());

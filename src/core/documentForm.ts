@@ -29,7 +29,9 @@ export function isDocumentFormValid<Field extends string>(
 
 export type GridColumnName =
   | 'NO' | 'QTY' | 'BATAL' | 'KIRIM' | 'SATUAN' | 'TOTAL PCS' | 'KODE' | 'NAMABARANG' | 'GUDANG'
-  | 'HJUAL' | 'BRUTO' | 'NETTO' | 'DISC1' | 'DISC2' | 'DISC3' | 'DISC4' | 'POTONGAN';
+  | 'HJUAL' | 'BRUTO' | 'NETTO' | 'DISC1' | 'DISC2' | 'DISC3' | 'DISC4' | 'POTONGAN'
+  | 'HARGA' | 'HARGA CN' | 'BRUTO CN' | 'DISC1 CN' | 'DISC2 CN' | 'DISC3 CN' | 'POTONGAN CN' | 'NETTO CN'
+  | 'UKURAN' | 'MERK' | 'JENIS' | 'GOLONGAN';
 
 export interface GridColumn {
   name: GridColumnName;

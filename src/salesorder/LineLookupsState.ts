@@ -2,7 +2,7 @@
 // party's tier price, the units, the stock and price information, INFO HARGA, "info jual" and the picture.
 // Each item choice has its own token: replies for an item no longer chosen are dropped.
 import type { ServerClient } from '../core/api/ApiProvider';
-import type { InfoJualOptions } from '../core/kit/InfoJualDialog';
+import type { InfoJualOptions } from '../core/kit/HistoryDialog';
 import { TextController } from '../core/kit/controllers';
 import type { MasterRow } from '../core/lineEditor';
 import { PageState } from '../core/PageState';
@@ -109,6 +109,11 @@ export abstract class LineLookupsState extends PageState {
     void row;
   }
 
+  /** Called with the chosen item row, before its lookups start. */
+  protected onChooseItem(row: MasterRow): void {
+    void row;
+  }
+
   /** The warehouse picker's choice. */
   protected chooseGudang(row: MasterRow): void {
     void row;
@@ -152,6 +157,7 @@ export abstract class LineLookupsState extends PageState {
     // A new item never takes the units, variants or picture of the one before.
     this._listSatuan = null;
     this._varianHarga = null;
+    this.onChooseItem(row);
     this.notify();
     void this._getDataInfo(this._kode, token);
     const units = await this._loadData(token);

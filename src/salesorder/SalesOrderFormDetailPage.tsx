@@ -4,42 +4,40 @@ import Button from '@mui/material/Button';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { kitColors } from '../core/kit/constants';
 import { CurrencyFormat2, DecimalFormat } from '../core/kit/formatters';
-import { showInfoJual } from '../core/kit/InfoJualDialog';
+import { showInfoJual } from '../core/kit/HistoryDialog';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { PickerField } from '../core/kit/PickerField';
 import { LumoUnfocusGlobal } from '../core/kit/titles';
 import { LumoCircularProgressIndicator } from '../core/kit/waiting';
 import type { MasterRow } from '../core/lineEditor';
 import { openPickDialog } from '../core/pick/PickDialog';
-import { usePage } from '../core/usePage';
+import { usePage, type PageContext } from '../core/usePage';
 import { filledButton, ItemPicture, LabelInput, LineNumberField, NoPicture } from './lineFields';
 import { salesorderRoutes } from './routes';
-import { SalesOrderFormDetailPageState } from './SalesOrderFormDetailPageState';
+import { SalesOrderFormDetailPageState, type SalesOrderLineDeps } from './SalesOrderFormDetailPageState';
 import { StockPanel } from './StockPanel';
 
 
+/** What an order line page works with, from its page's context. */
+export function orderLineDeps<R>({ close, api, appBloc }: Pick<PageContext<unknown, R>, 'close' | 'api' | 'appBloc'>): Omit<SalesOrderLineDeps, 'close'> & { close(result?: R): void } {
+  return {
+    api,
+    mode: appBloc.mode,
+    area: appBloc.area ?? '',
+    kodesales: appBloc.kodesales ?? '',
+    // The cached lists hold the rows as the server sent them: texts.
+    masterList: (name) => (appBloc.getData()?.[name] ?? []) as MasterRow[],
+    pick: (rows, label) => openPickDialog<MasterRow>({ rows, label }),
+    showInfoJual: (jual, options) => void showInfoJual(jual, options),
+    close,
+    showMessage: (text) => showBottomMessage(text),
+    now: () => Date.now(),
+  };
+}
+
 /** Route "/detailso": one line of a sales order, opened by the order form with its `LineEditorArgs`. */
 export function SalesOrderFormDetailPage() {
-  const state = usePage(
-    ({ args, close, api, appBloc }) =>
-      new SalesOrderFormDetailPageState(
-        {
-          api,
-          mode: appBloc.mode,
-          area: appBloc.area ?? '',
-          kodesales: appBloc.kodesales ?? '',
-          // The cached lists hold the rows as the server sent them: texts.
-          masterList: (name) => (appBloc.getData()?.[name] ?? []) as MasterRow[],
-          pick: (rows, label) => openPickDialog({ rows, label }),
-          showInfoJual: (jual, options) => void showInfoJual(jual, options),
-          close,
-          showMessage: (text) => showBottomMessage(text),
-          now: () => Date.now(),
-        },
-        args,
-      ),
-    salesorderRoutes.detailso,
-  );
+  const state = usePage((context) => new SalesOrderFormDetailPageState(orderLineDeps(context), context.args), salesorderRoutes.detailso);
   const errors = state.fieldErrors;
   const locked = state._lockHarga ? kitColors.lockedRow : undefined;
   const total = state._stokTotal?.[0];

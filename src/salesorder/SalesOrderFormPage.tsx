@@ -20,36 +20,35 @@ import { LumoUnfocusGlobal, TitleRibbon } from '../core/kit/titles';
 import { RadioButton } from '../core/kit/toggles';
 import { openPickDialog } from '../core/pick/PickDialog';
 import type { MasterRow } from '../core/lineEditor';
-import { usePage } from '../core/usePage';
+import { usePage, type PageContext } from '../core/usePage';
 import { filledButton, LabelInput } from './lineFields';
 import type { SalesOrderEditArgs } from './routes';
-import { SalesOrderFormPageState, type SalesOrderMasters } from './SalesOrderFormPageState';
+import { SalesOrderFormPageState, type SalesOrderFormDeps, type SalesOrderMasters } from './SalesOrderFormPageState';
 import { gridCells } from './soForm';
 
-const formButton = { ...filledButton, width: 100, px: 0, whiteSpace: 'nowrap', textTransform: 'none' } as const;
+export const formButton = { ...filledButton, width: 100, px: 0, whiteSpace: 'nowrap', textTransform: 'none' } as const;
+
+/** What an order form works with, from its page's context. */
+export function orderFormDeps({ open, close, api, appBloc }: PageContext<SalesOrderEditArgs | undefined>): SalesOrderFormDeps {
+  return {
+    api,
+    open,
+    close,
+    account: { mode: appBloc.mode, username: globalUsername, kodesales: appBloc.kodesales ?? '', area: appBloc.area ?? '' },
+    // The cached lists hold the rows as the server sent them: texts.
+    masters: () => appBloc.getData() as SalesOrderMasters | undefined,
+    pick: (request) => openPickDialog<MasterRow>({ ...request, rowButton: 'PILIH' }),
+    notice: (message, title) => notificationDialog(message, { title }),
+    confirm: (message, title) => confirmationDialog({ message, title }),
+    askLeave: (what) => leaveQuestion(what),
+    showMessage: (text) => showBottomMessage(text),
+    clock: () => new Date(),
+  };
+}
 
 /** Routes "/tambahso" and "/editso": the standard sales-order form. */
 export function SalesOrderFormPage() {
-  const page = usePage<SalesOrderFormPageState, SalesOrderEditArgs | undefined>(
-    ({ args, open, close, api, appBloc }) =>
-      new SalesOrderFormPageState(
-        {
-          api,
-          open,
-          close,
-          account: { mode: appBloc.mode, username: globalUsername, kodesales: appBloc.kodesales ?? '', area: appBloc.area ?? '' },
-          // The cached lists hold the rows as the server sent them: texts.
-          masters: () => appBloc.getData() as SalesOrderMasters | undefined,
-          pick: (request) => openPickDialog<MasterRow>({ ...request, rowButton: 'PILIH' }),
-          notice: (message, title) => notificationDialog(message, { title }),
-          confirm: (message, title) => confirmationDialog({ message, title }),
-          askLeave: (what) => leaveQuestion(what),
-          showMessage: (text) => showBottomMessage(text),
-          clock: () => new Date(),
-        },
-        args,
-      ),
-  );
+  const page = usePage<SalesOrderFormPageState, SalesOrderEditArgs | undefined>((context) => new SalesOrderFormPageState(orderFormDeps(context), context.args));
   return (
     <PageScaffold
       title={page.title}
@@ -162,7 +161,7 @@ function FormBody({ page }: { page: SalesOrderFormPageState }) {
 
 function LineGrid({ page }: { page: SalesOrderFormPageState }) {
   const rows = page._listDetail?.map((line, i) => {
-    const cells: Record<GridColumnName, ReactNode> = gridCells(line, i, { mode: page.mode, barang: page._listBarang, unitName: (l) => page.unitNameCache.get(l) });
+    const cells: Partial<Record<GridColumnName, ReactNode>> = gridCells(line, i, { mode: page.mode, barang: page._listBarang, unitName: (l) => page.unitNameCache.get(l) });
     cells.NAMABARANG = (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
         <IconButton aria-label="hapus baris" size="small" onClick={() => page.deleteLine(i)} sx={{ color: kitColors.red, p: 0 }}>
@@ -189,7 +188,7 @@ interface FormFieldProps {
 }
 
 /** A text field of the form; a read-only one has a grey background. */
-function FormField({ label, controller, readOnly = false, multiline = false, number = false, suffix, error }: FormFieldProps) {
+export function FormField({ label, controller, readOnly = false, multiline = false, number = false, suffix, error }: FormFieldProps) {
   const [text, setText] = useControllerText(controller);
   return (
     <TextField

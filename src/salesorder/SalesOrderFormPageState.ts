@@ -5,8 +5,8 @@ import { isDocumentFormValid, UnitNameCache, type HeaderChecks } from '../core/d
 import { posDocumentNumber, readDateTime } from '../core/documentNumber';
 import { KeptDocumentNumber } from '../core/KeptDocumentNumber';
 import { TextController } from '../core/kit/controllers';
-import type { MasterRow } from '../core/lineEditor';
-import type { Open } from '../core/navigation/route';
+import type { LineEditorArgs, LineEditorResult, MasterRow } from '../core/lineEditor';
+import type { Open, Route } from '../core/navigation/route';
 import { PageState } from '../core/PageState';
 import type { PickDialogSettings } from '../core/pick/PickDialogState';
 import { SaveRun } from '../core/SaveRun';
@@ -16,7 +16,7 @@ import { getDataSO, lineLookupApi, saveSO, type StoredOrder } from './salesorder
 import { buildSoHeader, orderTotals, ppnCheck, totalText, type SoFormLine } from './soForm';
 import { codeBase64, PELK, ZT_TEKNIK } from './soLine';
 
-export type PickKind = 'cust' | 'sales' | 'area' | 'kotakirim' | 'ekspedisi';
+export type PickKind = 'cust' | 'sales' | 'area' | 'kotakirim' | 'ekspedisi' | 'gudang';
 export type HeaderField = 'cust' | 'sales' | 'area' | 'ppn';
 type MasterName = 'cust' | 'sales' | 'area' | 'kota' | 'ekspedisi' | 'barang' | 'gudang';
 /** The master lists the form reads, as the server sent them: rows of texts. */
@@ -72,9 +72,18 @@ const pickers: Record<PickKind, { list: MasterName; label: string }> = {
   area: { list: 'area', label: '_area' },
   kotakirim: { list: 'kota', label: 'Kota Kirim' },
   ekspedisi: { list: 'ekspedisi', label: 'Ekspedisi' },
+  gudang: { list: 'gudang', label: 'Gudang' },
 };
 
-export class SalesOrderFormPageState extends PageState {
+/** What the form reads of every line: its item, unit level and net. */
+export interface OrderFormLine {
+  kode: string;
+  slevel: string;
+  netto: string;
+}
+
+/** The order form; the Qor form is this form with its own header, line page, totals and load. */
+export class SalesOrderFormPageState<L extends OrderFormLine = SoFormLine> extends PageState {
   _nomorso = '';
   _loading = false;
   _loadingText = 'loading...';
@@ -85,7 +94,7 @@ export class SalesOrderFormPageState extends PageState {
   _listEkspedisi: MasterRow[] = [];
   _listBarang: MasterRow[] = [];
   _listGudang: MasterRow[] = [];
-  _listDetail: SoFormLine[] | null = null;
+  _listDetail: L[] | null = null;
   readonly unitNameCache: UnitNameCache;
   _bruto = 0;
   _netto = 0;
@@ -130,7 +139,7 @@ export class SalesOrderFormPageState extends PageState {
   private readonly linePage = new SaveRun();
 
   constructor(
-    private readonly deps: SalesOrderFormDeps,
+    protected readonly deps: SalesOrderFormDeps,
     private readonly args: SalesOrderEditArgs | undefined,
   ) {
     super();
@@ -271,11 +280,18 @@ export class SalesOrderFormPageState extends PageState {
     } else if (kind === 'kotakirim') {
       this._kotaKirimController.text = text(row, 'nama');
       this._kotakirim = text(row, 'kode');
-    } else {
+    } else if (kind === 'ekspedisi') {
       this._ekspedisiController.text = text(row, 'nama');
       this._kdexp = text(row, 'kode');
     }
+    this.chosen(kind, row);
     this.notify();
+  }
+
+  /** What a form of its own copies from a chosen row besides the above. */
+  protected chosen(kind: PickKind, row: MasterRow): void {
+    void kind;
+    void row;
   }
 
   /** Lines present and every shown header field valid; else a bottom message. */
@@ -300,9 +316,14 @@ export class SalesOrderFormPageState extends PageState {
   // ---- lines and totals --------------------------------------------------------------------------------
 
   /** What the line page is opened with; lists still empty when the form opened are read again. */
-  private lineArgs() {
+  protected lineArgs(): LineEditorArgs<L> {
     if (this._listBarang.length === 0 || this._listGudang.length === 0) this.initloaddata();
     return { kdcust: this._kdcust, jenishjual: this._jenishjual, barang: this._listBarang, gudang: this._listGudang, area: this._area };
+  }
+
+  /** The line page of this form. */
+  protected get lineRoute(): Route<LineEditorArgs<L>, LineEditorResult<L>> {
+    return salesorderRoutes.detailso as unknown as Route<LineEditorArgs<L>, LineEditorResult<L>>;
   }
 
   /** The floating plus: a new line through the line page, once a customer is chosen. */
@@ -312,7 +333,7 @@ export class SalesOrderFormPageState extends PageState {
       return;
     }
     await this.withLinePage(async () => {
-      const result = await this.deps.open(salesorderRoutes.detailso, this.lineArgs());
+      const result = await this.deps.open(this.lineRoute, this.lineArgs());
       if (!result) {
         this.deps.showMessage('Batal Menambah Detail Barang');
       } else {
@@ -329,7 +350,7 @@ export class SalesOrderFormPageState extends PageState {
     const line = this._listDetail?.[index];
     if (!line) return;
     await this.withLinePage(async () => {
-      const result = await this.deps.open(salesorderRoutes.detailso, { ...this.lineArgs(), detail: line });
+      const result = await this.deps.open(this.lineRoute, { ...this.lineArgs(), detail: line });
       if (!result) {
         this.deps.showMessage('Batal Menambah Detail Barang');
       } else {
@@ -369,13 +390,20 @@ export class SalesOrderFormPageState extends PageState {
     this._brutoController.text = totalText(this._bruto);
     this._nettoController.text = totalText(this._netto);
     this._nppnController.text = totalText(this._nppn);
-    for (const line of lines) void this.unitNameCache.lookup(line);
+    for (const line of lines) this.lookupUnit(line);
     this.notify();
+  }
+
+  /** The grid's unit name of a line; the Qor form's lines carry their own (its totals never come here). */
+  private lookupUnit(line: L): void {
+    void this.unitNameCache.lookup(line as unknown as SoFormLine);
   }
 
   // ---- save and update ---------------------------------------------------------------------------------
 
-  private header(nomor: string): string {
+  /** The header text the save (or, `update`, the update) sends. */
+  protected header(nomor: string, update: boolean): string {
+    void update;
     return JSON.stringify(
       buildSoHeader({
         tgl: this._tgl,
@@ -409,7 +437,7 @@ export class SalesOrderFormPageState extends PageState {
     return this.save.run(async () => {
       if (!this.isFormValid()) return;
       this.setSaving(true);
-      const reply = await saveSO(this.deps.api(), { dataso: this.header(this.number.take()), datadso: JSON.stringify(this._listDetail) });
+      const reply = await saveSO(this.deps.api(), { dataso: this.header(this.number.take(), false), datadso: JSON.stringify(this._listDetail) });
       this.number.settle(reply);
       if (reply.ok) {
         await this.deps.notice(SAVED, 'Pesan');
@@ -429,7 +457,7 @@ export class SalesOrderFormPageState extends PageState {
       }
       if (!this.isFormValid()) return;
       this.setSaving(true);
-      const reply = await saveSO(this.deps.api(), { dataso: this.header(this._nomorso), datadso: JSON.stringify(this._listDetail), updatemode: '1' });
+      const reply = await saveSO(this.deps.api(), { dataso: this.header(this._nomorso, true), datadso: JSON.stringify(this._listDetail), updatemode: '1' });
       if (reply.ok) this.deps.close();
       this.setSaving(false);
     });
@@ -472,22 +500,28 @@ export class SalesOrderFormPageState extends PageState {
       return;
     }
     const reply = await getDataSO(this.deps.api(), this._nomorso);
-    const tgl = reply.ok ? readDateTime(text(reply.data.so, 'tgl')) : undefined;
-    const tglk = reply.ok ? readDateTime(text(reply.data.so, 'tglk')) : undefined;
-    if (!reply.ok || !tgl || !tglk) {
+    if (!reply.ok || !this.applyReply(reply.data as unknown as StoredOrder<L>)) {
       this.loadFailed = true;
       this._initialized = true;
       this.deps.showMessage(LOAD_FAILED);
       this.notify();
       return;
     }
-    this.applyOrder(reply.data, tgl, tglk);
     this.updateSummary();
     this._initialized = true;
     this.notify();
   }
 
-  private applyOrder({ so, dso }: StoredOrder, tgl: Date, tglk: Date): void {
+  /** Applies a stored order; false, changing nothing, when its dates cannot be read. */
+  protected applyReply(order: StoredOrder<L>): boolean {
+    const tgl = readDateTime(text(order.so, 'tgl'));
+    const tglk = readDateTime(text(order.so, 'tglk'));
+    if (!tgl || !tglk) return false;
+    this.applyOrder(order, tgl, tglk);
+    return true;
+  }
+
+  private applyOrder({ so, dso }: StoredOrder<L>, tgl: Date, tglk: Date): void {
     this._tgl = tgl;
     this._tglk = tglk;
     this._kdcust = text(so, 'kdcust');
@@ -508,12 +542,12 @@ export class SalesOrderFormPageState extends PageState {
     this.unitNameCache.clear();
     for (const line of dso) {
       this._listDetail.push(line);
-      void this.unitNameCache.lookup(line);
+      this.lookupUnit(line);
     }
   }
 
   /** Each coded field shows the name of its row (the last that matches); no match leaves it as it was. */
-  private namesByCode(): void {
+  protected namesByCode(): void {
     const byCode = (rows: MasterRow[], code: string, apply: (row: MasterRow) => void) => {
       for (const row of rows) if (text(row, 'kode') === code) apply(row);
     };
@@ -528,7 +562,7 @@ export class SalesOrderFormPageState extends PageState {
   }
 
   /** Simple-layout tenants store the customer's and the salesman's names in place of their codes. */
-  private namesByName(): void {
+  protected namesByName(): void {
     for (const row of this._listCust) {
       if (text(row, 'nama') !== this._kdcust) continue;
       this._custController.text = text(row, 'nama');

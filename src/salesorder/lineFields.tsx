@@ -13,7 +13,7 @@ import { useControlledField } from '../core/kit/LumoInputText';
 export const filledButton = { bgcolor: globalbuttoncolor, color: kitColors.white, '&:hover': { bgcolor: globalbuttoncolor } };
 
 /** A labelled row 400 wide: the label and " : " bold, right-aligned in a 130-wide cell, then the field. */
-export function LabelInput({ label, background, children }: { label: string; background?: string; children: ReactNode }) {
+export function LabelInput({ label, background, red = false, children }: { label: string; background?: string; red?: boolean; children: ReactNode }) {
   return (
     <FieldRow
       label={label + ' : '}
@@ -21,7 +21,7 @@ export function LabelInput({ label, background, children }: { label: string; bac
       colon={false}
       bold
       alignTop
-      sx={{ width: '100%', maxWidth: 400, bgcolor: background ?? 'transparent', '& > :first-of-type': { pt: '12px', pr: '5px' } }}
+      sx={{ width: '100%', maxWidth: 400, bgcolor: background ?? 'transparent', '& > :first-of-type': { pt: '12px', pr: '5px', color: red ? kitColors.red : undefined } }}
     >
       {children}
     </FieldRow>

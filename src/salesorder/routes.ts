@@ -2,6 +2,7 @@
 import type { DocumentLine, LineEditorArgs, LineEditorResult } from '../core/lineEditor';
 import { lazyPages } from '../core/navigation/route';
 import type { SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
+import type { QorOrderLine } from './qorOrder';
 
 export type { SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
 
@@ -15,5 +16,5 @@ export const salesorderRoutes = {
   detailso: page<LineEditorArgs, LineEditorResult<DocumentLine>>('/detailso', 'SalesOrderFormDetailPage', { plain: true }),
   tambahsoqor: page('/tambahsoqor', 'SalesOrderQorFormPage'),
   editsoqor: page<SalesOrderEditArgs>('/editsoqor', 'SalesOrderQorFormPage'),
-  detailsoqor: page('/detailsoqor', 'SalesOrderQorFormDetailPage', { plain: true }),
+  detailsoqor: page<LineEditorArgs<QorOrderLine>, LineEditorResult<QorOrderLine>>('/detailsoqor', 'SalesOrderQorFormDetailPage', { plain: true }),
 };

@@ -17,9 +17,9 @@ export const getListPartial = (client: ServerClient, body: FormBody): Promise<Ap
   salesorder.rows(client, '/getlistpartial', body, { debug: true });
 
 /** A stored order as the edit load reads it: its header and its lines as the server holds them. */
-export interface StoredOrder {
+export interface StoredOrder<L = SoFormLine> {
   so: ApiRow;
-  dso: SoFormLine[];
+  dso: L[];
 }
 
 /** A line the form can show and send back: the texts it reads are texts; every other key travels as it came. */

@@ -134,7 +134,7 @@ export interface GridTexts {
 }
 
 /** The texts of one line's cells, by column (NAMABARANG: the item name). */
-export function gridCells(line: SoFormLine, index: number, { mode, barang, unitName }: GridTexts): Record<GridColumnName, string> {
+export function gridCells(line: SoFormLine, index: number, { mode, barang, unitName }: GridTexts): Partial<Record<GridColumnName, string>> {
   const unit = simpleLayoutTenants.includes(mode) ? (line.satuan ?? '') : (unitName(line) ?? line.slevel);
   const pack = mode === PELK ? pelkPack(line, barang) : { suffix: '', totalPcs: '' };
   const percent = (text: string) => text + ' %';

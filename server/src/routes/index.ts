@@ -14,6 +14,7 @@ import { purchaseorder } from './purchaseorder.ts';
 import { qormerchantDaftarmerchan } from './qormerchantDaftarmerchan.ts';
 import { qorSalesKunjungan } from './qorSalesKunjungan.ts';
 import { qorSalesKunjunganReport } from './qorSalesKunjunganReport.ts';
+import { hutang, piutang } from './saldo.ts';
 import { salesorder } from './salesorder.ts';
 import { stok } from './stok.ts';
 import type { RouteModule } from './types.ts';
@@ -21,5 +22,5 @@ import type { RouteModule } from './types.ts';
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
 export const routeModules: RouteModule[] = [
   pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, qormerchantDaftarmerchan,
-  posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi,
+  posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, hutang, piutang,
 ];

@@ -3,7 +3,7 @@ import { withLineBreaks } from '../fixtures/picture.ts';
 import type { Row } from '../fixtures/types.ts';
 import { makePdf, type PdfLine } from '../pdf.ts';
 import { findOrder, orderFilters, orderForEdit, orderLines, orderPage, pendingOrders, saveOrder } from '../salesOrders.ts';
-import { validateOrder } from '../salesOrderSave.ts';
+import { validateOrder, validateQorOrder, isQorHeader } from '../salesOrderSave.ts';
 import type { Db } from '../store.ts';
 import { readHeader } from './headerField.ts';
 import { itemLookups } from './itemLookups.ts';
@@ -74,10 +74,14 @@ export const salesorder: RouteModule = {
     // A new order is stored under the phone's number; the same number again (a retry, or an update) replaces it.
     // A shop assistant's order (its header has `ket`) waits in the pending list.
     '/saveso': ({ db, tenant, fields }) => {
-      const order = validateOrder(db, tenant, fields);
+      const update = fields.updatemode === '1';
+      const order = isQorHeader(fields) ? validateQorOrder(db, tenant, fields, update) : validateOrder(db, tenant, fields);
       if (typeof order === 'string') return refused(order);
       const { nomor } = order.header;
-      if (fields.updatemode === '1' && !findOrder(db, tenant, nomor)) return refused('SO ' + nomor + ' tidak ditemukan');
+      const stored = findOrder(db, tenant, nomor);
+      if (update && !stored) return refused('SO ' + nomor + ' tidak ditemukan');
+      // An update keeps who made the order.
+      if (update && stored && order.header.user === undefined) order.header.user = stored.form.user ?? '';
       saveOrder(db, tenant, order.header, order.lines, order.pending);
       return accepted({ nomor }, 'SO ' + nomor + ' tersimpan');
     },

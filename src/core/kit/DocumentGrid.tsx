@@ -18,7 +18,7 @@ export const DeleteForeverIcon = createSvgIcon(
 export interface DocumentGridProps {
   columns: readonly GridColumn[];
   /** Each line's cells by column; none or an empty list draws "- BELUM ADA DETAIL -". */
-  rows: readonly Record<GridColumnName, ReactNode>[] | null;
+  rows: readonly Partial<Record<GridColumnName, ReactNode>>[] | null;
   /** A tap on a line's cell (any but `untapped`). */
   onRowTap: (index: number) => void;
   untapped?: GridColumnName;

@@ -11,7 +11,7 @@ import { FieldRow } from './FieldRow';
 import { type InputFormatter, CurrencyFormat } from './formatters';
 import { useControllerText } from './LumoInputText';
 import { useFormattedInput } from './useFormattedInput';
-import { showInfoJual } from './InfoJualDialog';
+import { showInfoJual } from './HistoryDialog';
 import { unitStockText } from './stockText';
 import type { InfoRow } from '../api/stokApi';
 

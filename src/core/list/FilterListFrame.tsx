@@ -88,22 +88,32 @@ export interface FilterDrawerProps {
   /** After the text fields (the reports' salesman row). */
   moreTexts?: ReactNode;
   onApplyTexts: () => void;
+  /** Under "Jalankan Filter Text" (a report's own buttons and switches). */
+  afterApply?: ReactNode;
+  /** The period's heading ("Filter Periode Tanggal:" unless given); null: no period. */
+  periodHeading?: string | null;
   start: Date;
   end: Date;
   onPeriod: (label: string, date: Date) => void;
   /** Under the period (the reports' totals). */
   children?: ReactNode;
+  /** The blank at the end (default on). */
+  endBlank?: boolean;
 }
 
 const heading = { fontWeight: 700, fontSize: kitFontSizes.body, mt: 1 } as const;
 
-/** "Limit Data :", "Filter Data :", "Filter Text :" with "Jalankan Filter Text", the period, and a blank that lets the last items scroll up. */
+/**
+ * "Limit Data :", "Filter Data :" (when there are switches), "Filter Text :" with "Jalankan Filter Text", the
+ * period, and a blank that lets the last items scroll up.
+ */
 export function FilterDrawer(props: FilterDrawerProps) {
+  const periodHeading = props.periodHeading === undefined ? 'Filter Periode Tanggal:' : props.periodHeading;
   return (
     <Box data-testid={props.testId} sx={{ width: 300, p: '10px', display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={heading}>Limit Data :</Box>
       <LimitRadios query={props.list} onChanged={props.onLimit} />
-      <Box sx={heading}>Filter Data :</Box>
+      {props.switches.length > 0 && <Box sx={heading}>Filter Data :</Box>}
       {props.switches.map((s) => (
         <SwitchButton key={s.label} label={s.label} value={s.value} onChanged={s.onChanged} />
       ))}
@@ -113,10 +123,15 @@ export function FilterDrawer(props: FilterDrawerProps) {
       ))}
       {props.moreTexts}
       <ButtonMenu label="Jalankan Filter Text" onPressed={props.onApplyTexts} />
-      <Box sx={heading}>Filter Periode Tanggal:</Box>
-      <InputDateRange startDate={props.start} endDate={props.end} firstDate={FILTER_PERIOD_FIRST_DATE} onChanged={props.onPeriod} />
+      {props.afterApply}
+      {periodHeading !== null && (
+        <>
+          <Box sx={heading}>{periodHeading}</Box>
+          <InputDateRange startDate={props.start} endDate={props.end} firstDate={FILTER_PERIOD_FIRST_DATE} onChanged={props.onPeriod} />
+        </>
+      )}
       {props.children}
-      <Box sx={{ height: 500, flex: 'none' }} />
+      {props.endBlank !== false && <Box sx={{ height: 500, flex: 'none' }} />}
     </Box>
   );
 }

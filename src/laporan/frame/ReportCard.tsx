@@ -20,7 +20,8 @@ export interface ReportCardSpec extends ReportTables {
 /** The nota table and the line table of a report's cards, with their colour rules. */
 export interface ReportTables {
   notaCells: Cell[];
-  lineCells: Cell[];
+  /** None: the notas open to nothing and are plain rows (on orange accent by `orangeLine`, else light grey). */
+  lineCells: Cell[] | null;
   /** The nota table shows where it is scrolled. */
   notaScrollbar: boolean;
   /** The width of the box holding the spinner while a nota's lines load. */
@@ -33,6 +34,9 @@ export interface ReportTables {
   orangeLine(line: ReportRow): boolean;
 }
 
+/** The tables of cards whose notas open to their lines. */
+export type TwoLevelTables = ReportTables & { lineCells: Cell[] };
+
 const text16 = { fontSize: 16, textAlign: 'left' } as const;
 
 /** The colour of a marked text (`myText`): red for a marked row, else black. */
@@ -41,6 +45,7 @@ export const myTextColour = (red: boolean): string => (red ? kitColors.red : kit
 /** One party row: its face, and when open the amber area with its notas. A tap anywhere opens or closes it. */
 export function ReportCard({ card, spec }: { card: ReportCardState; spec: ReportCardSpec }) {
   usePageState(card);
+  const lineCells = spec.lineCells;
   return (
     // The gap below is padding, not margin: the windowed list measures the row with it.
     <Box sx={{ pb: '8px' }}>
@@ -57,9 +62,11 @@ export function ReportCard({ card, spec }: { card: ReportCardState; spec: Report
           <Box data-testid="nota-area" sx={{ bgcolor: kitColors.amber }}>
             <DetailArea toggle={card}>
               <CellTable cells={spec.notaCells} scrollbar={spec.notaScrollbar} testId="nota-table">
-                {card.notaCards.map((nota, i) => (
-                  <NotaCard key={i} nota={nota} spec={spec} />
-                ))}
+                {lineCells
+                  ? card.notaCards.map((nota, i) => <NotaCard key={i} nota={nota} spec={spec} lineCells={lineCells} />)
+                  : (card.detailRows ?? []).map((nota, i) => (
+                      <PlainRow key={i} testId="nota-row" cells={spec.notaCells} row={nota} red={false} orange={spec.orangeLine(nota)} />
+                    ))}
               </CellTable>
             </DetailArea>
           </Box>
@@ -71,7 +78,7 @@ export function ReportCard({ card, spec }: { card: ReportCardState; spec: Report
 }
 
 /** One nota row of the nota table; a tap opens or closes only this nota. */
-function NotaCard({ nota, spec }: { nota: DetailToggle; spec: ReportCardSpec }) {
+function NotaCard({ nota, spec, lineCells }: { nota: DetailToggle; spec: ReportCardSpec; lineCells: Cell[] }) {
   usePageState(nota);
   const red = spec.redNota(nota.data);
   return (
@@ -89,21 +96,24 @@ function NotaCard({ nota, spec }: { nota: DetailToggle; spec: ReportCardSpec }) 
           <Box sx={{ height: 10 }} />
           <Box data-testid="line-area" sx={{ bgcolor: kitColors.greenAccent }}>
             <DetailArea toggle={nota} waitWidth={spec.lineWaitWidth}>
-              <CellTable cells={spec.lineCells} scrollbar={false} testId="line-table">
+              <CellTable cells={lineCells} scrollbar={false} testId="line-table">
                 {(nota.detailRows ?? []).map((line, i) => (
-                  <Box
-                    key={i}
-                    data-testid="line-row"
-                    sx={{ bgcolor: spec.orangeLine(line) ? kitColors.orangeAccent : kitColors.lightGrey, borderBottom: `1px solid ${kitColors.grey}` }}
-                  >
-                    <CellRow cells={spec.lineCells} row={line} red={red} />
-                  </Box>
+                  <PlainRow key={i} testId="line-row" cells={lineCells} row={line} red={red} orange={spec.orangeLine(line)} />
                 ))}
               </CellTable>
             </DetailArea>
           </Box>
         </>
       )}
+    </Box>
+  );
+}
+
+/** A row of a table that opens to nothing: on orange accent or light grey, with a grey rule below. */
+function PlainRow({ cells, row, red, orange, testId }: { cells: Cell[]; row: ReportRow; red: boolean; orange: boolean; testId: string }) {
+  return (
+    <Box data-testid={testId} sx={{ bgcolor: orange ? kitColors.orangeAccent : kitColors.lightGrey, borderBottom: `1px solid ${kitColors.grey}` }}>
+      <CellRow cells={cells} row={row} red={red} />
     </Box>
   );
 }

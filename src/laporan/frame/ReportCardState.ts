@@ -6,21 +6,21 @@ import type { ReportRow } from './reportApi';
 export const DETAIL_LOAD_FAILED = 'Gagal memuat data';
 
 /**
- * One card that opens to rows loaded on every opening. A tap while its rows load closes it; their reply
- * still fills the rows. After a failed load the next tap loads again instead of closing.
+ * One card that opens to what it loads on every opening (rows, or the item card's lists). A tap while
+ * they load closes it; their reply still fills it. After a failed load the next tap loads again instead of closing.
  */
-export class DetailToggle extends PageState {
+export class DetailToggle<Detail = ReportRow[]> extends PageState {
   expanded = false;
   loadingDetail = false;
-  /** The rows of the last reply; none before the first. */
-  detailRows: ReportRow[] | null = null;
+  /** What the last reply brought; none before the first. */
+  detailRows: Detail | null = null;
   /** Set when the last load failed. */
   error: string | null = null;
   private latest = 0;
 
   constructor(
     readonly data: ReportRow,
-    private readonly load: () => Promise<ApiResult<ReportRow[]>>,
+    private readonly load: () => Promise<ApiResult<Detail>>,
   ) {
     super();
   }
@@ -47,25 +47,26 @@ export class DetailToggle extends PageState {
     this.notify();
   }
 
-  protected received(rows: ReportRow[]): void {
-    this.detailRows = rows;
+  protected received(detail: Detail): void {
+    this.detailRows = detail;
   }
 }
 
-/** A party card: its notas each become a nota card that loads its lines. */
+/** A party card: its notas each become a nota card that loads its lines; without `loadLines` the notas are plain rows. */
 export class ReportCardState extends DetailToggle {
   notaCards: DetailToggle[] = [];
 
   constructor(
     data: ReportRow,
     loadNotas: () => Promise<ApiResult<ReportRow[]>>,
-    private readonly loadLines: (nota: ReportRow) => Promise<ApiResult<ReportRow[]>>,
+    private readonly loadLines?: (nota: ReportRow) => Promise<ApiResult<ReportRow[]>>,
   ) {
     super(data, loadNotas);
   }
 
   protected override received(rows: ReportRow[]): void {
     super.received(rows);
-    this.notaCards = rows.map((nota) => new DetailToggle(nota, () => this.loadLines(nota)));
+    const loadLines = this.loadLines;
+    this.notaCards = loadLines ? rows.map((nota) => new DetailToggle(nota, () => loadLines(nota))) : [];
   }
 }

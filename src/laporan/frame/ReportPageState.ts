@@ -1,5 +1,5 @@
 // The page state shared by the paged reports: the party list that the server delivers page by page
-// behind a cursor, the totals loaded before each first page, the limit, the period and the drawer.
+// behind a cursor, the totals (before each first page, or beside the list), the limit, the period and the drawer.
 import type { FormBody } from '../../core/api/ApiProvider';
 import type { ApiResult } from '../../core/api/apiResult';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
@@ -35,15 +35,18 @@ export function totalText(rows: ReportRow[], key: string): string {
   return rows.length > 0 && rows[0][key] !== undefined && rows[0][key] !== null ? cellText(rows[0], key) : NO_TOTAL;
 }
 
-export abstract class ReportPageState extends PageState {
+export abstract class ReportPageState<Card extends object = ReportCardState> extends PageState {
   drawerOpen = false;
   tglawal: Date;
   tglakhir: Date;
   readonly list: PagedListQuery<ReportRow>;
   /** The party card of each row, kept while its row is in the list (scrolled out of view too). */
-  private readonly cards = new RowStates<ReportRow, ReportCardState>((row) => this.makeCard(row));
+  private readonly cards = new RowStates<ReportRow, Card>((row) => this.makeCard(row));
+
   /** Bumped by every reset: a totals reply of the filters before it is dropped. */
   private generation = 0;
+  /** A failure's text at the bottom of the screen. */
+  protected readonly showMessage: (text: string) => void;
 
   constructor(
     protected readonly context: ReportContext,
@@ -54,6 +57,7 @@ export abstract class ReportPageState extends PageState {
     super();
     this.tglakhir = now;
     this.tglawal = new Date(now.getFullYear(), now.getMonth(), 1);
+    this.showMessage = context.showMessage ?? ((text) => showBottomMessage(text, { error: true }));
     this.list = new PagedListQuery<ReportRow>(
       {
         fetch: (body) => this.fetchPage(body),
@@ -61,9 +65,9 @@ export abstract class ReportPageState extends PageState {
         cursorKey: 'lastnomor',
         cursorField,
         limits: DOCUMENT_LIST_LIMITS,
-        beforeFirstPage: () => this._loadTotal().catch(() => undefined),
+        beforeFirstPage: this.totalsTiming === 'beforeFirstPage' ? () => this._loadTotal().catch(() => undefined) : undefined,
         // Also under rows already shown, where the footer offers only the button again.
-        onFailure: context.showMessage ?? ((text) => showBottomMessage(text, { error: true })),
+        onFailure: this.showMessage,
       },
       () => this.notify(),
     );
@@ -75,11 +79,21 @@ export abstract class ReportPageState extends PageState {
   /** The request's fields around the cursor and `limit` (`paging`), read when it is sent, in the report's order. */
   protected abstract listBody(paging: FormBody): FormBody;
 
-  /** The totals of the filters; awaited before every first page. */
-  protected abstract _loadTotal(): Promise<void>;
+  /**
+   * When the totals load: awaited before every first page; or beside the list, at the start and at every filter
+   * change, never with a first page asked for again from the list's end; or never (a report without totals).
+   */
+  protected get totalsTiming(): 'beforeFirstPage' | 'beside' | 'none' {
+    return 'beforeFirstPage';
+  }
+
+  /** The totals of the filters (none unless the report has some). */
+  protected _loadTotal(): Promise<void> {
+    return Promise.resolve();
+  }
 
   /** The card of one list row. */
-  protected abstract makeCard(row: ReportRow): ReportCardState;
+  protected abstract makeCard(row: ReportRow): Card;
 
   get loadingFirst(): boolean {
     return this.list.isLoading;
@@ -115,6 +129,7 @@ export abstract class ReportPageState extends PageState {
   }
 
   start(): void {
+    if (this.totalsTiming === 'beside') void this._loadTotal();
     void this._loadData();
   }
 
@@ -133,7 +148,7 @@ export abstract class ReportPageState extends PageState {
   }
 
   /** The card of a list row, made on first use. */
-  cardFor(row: ReportRow): ReportCardState {
+  cardFor(row: ReportRow): Card {
     return this.cards.of(row);
   }
 
@@ -160,6 +175,7 @@ export abstract class ReportPageState extends PageState {
   protected resetAndReload(): void {
     this.generation++;
     void this.list.reload();
+    if (this.totalsTiming === 'beside') void this._loadTotal();
   }
 
   openDrawer(): void {
@@ -180,9 +196,7 @@ export abstract class ReportPageState extends PageState {
   }
 
   _onchangeGroupMaxItem(value: number): void {
-    this.closeDrawer();
-    this.generation++;
-    void this.list.setLimit(value);
+    this.switchChanged(() => (this.list.limit = value));
   }
 
   /** "Jalankan Filter Text": the texts are read when the request is built. */

@@ -1,13 +1,13 @@
 // The nota and line tables of the sales info and purchase info cards: the same columns but the price.
 import { cell, gap, ppnPair, quantityText } from './cells';
-import type { ReportTables } from './ReportCard';
+import type { TwoLevelTables } from './ReportCard';
 import { cellText } from './reportApi';
 
 const marked = { marked: true } as const;
 const left = { left: true, marked: true } as const;
 
 /** `price` names the price column and its key ("HJUAL"/`hjual`, "HBELI"/`hbeli`); `showsPpn` keeps the PPN pair. */
-export function tradeTables(price: { header: string; key: string }, showsPpn: boolean): ReportTables {
+export function tradeTables(price: { header: string; key: string }, showsPpn: boolean): TwoLevelTables {
   return {
     notaCells: [
       cell('TGL', 100, 'tgl', left),

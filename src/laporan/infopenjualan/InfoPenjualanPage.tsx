@@ -1,14 +1,11 @@
 import { useMemo } from 'react';
-import Box from '@mui/material/Box';
-import { TextInputFilter } from '../../core/kit/TextInputFilter';
-import { LumoButton } from '../../core/kit/buttons';
 import { summaryRow } from '../../core/kit/cardSummary';
-import { SearchIcon } from '../../core/kit/icons';
 import { openPickDialog } from '../../core/pick/PickDialog';
 import { usePage } from '../../core/usePage';
 import { myTextColour, type ReportCardSpec } from '../frame/ReportCard';
 import { ReportFrame } from '../frame/ReportFrame';
 import { cellText } from '../frame/reportApi';
+import { SalesmanFilterRow } from '../frame/SalesmanFilterRow';
 import { tradeTables } from '../frame/tradeCards';
 import { laporanRoutes } from '../routes';
 import { InfoPenjualanPageState } from './InfoPenjualanPageState';
@@ -37,17 +34,7 @@ export function InfoPenjualanPage() {
         { label: 'Filter Nomor Nota', controller: page.filterNomor },
         { label: 'Filter Area', controller: page.filterArea },
       ]}
-      moreTexts={
-        page.picksSalesman && (
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Box sx={{ flex: 4 }}>
-              <TextInputFilter label="Filter Sales" controller={page.filterSales} />
-            </Box>
-            <Box sx={{ width: 10 }} />
-            <LumoButton flex={1} onPressed={() => void page._choose()} child={<SearchIcon titleAccess="pilih sales" />} />
-          </Box>
-        )
-      }
+      moreTexts={<SalesmanFilterRow salesman={page.salesman} />}
       totals={totals}
       cards={cards}
     />

@@ -1,10 +1,9 @@
 import type { FormBody } from '../../core/api/ApiProvider';
 import { TextController } from '../../core/kit/controllers';
 import { dateText } from '../../core/kit/dateText';
-import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import { simpleLayoutTenants } from '../../core/tenants';
-import { kdsalesFor, picksSalesman } from '../frame/levelRule';
 import { ReportCardState } from '../frame/ReportCardState';
+import { SalesmanFilter, type PickSalesman } from '../frame/SalesmanFilter';
 import { cellText, type ReportRow } from '../frame/reportApi';
 import { NO_TOTAL, ReportPageState, totalText, type ReportContext } from '../frame/ReportPageState';
 import { getInfoPenjualanNotas, infoPenjualanListBody, getInfoPenjualanTotal, infopenjualanApi, type InfoPenjualanFilters } from './infopenjualanApi';
@@ -13,8 +12,7 @@ import { getInfoPenjualanNotas, infoPenjualanListBody, getInfoPenjualanTotal, in
 export const MONTHLY_TOTAL_TENANT = 'lm.zt.teknik';
 
 export interface InfoPenjualanDeps {
-  /** The salesman chooser over the `sales` master list; resolves with the chosen row or nothing. */
-  pickSalesman(rows: MasterRow[]): Promise<MasterRow | undefined>;
+  pickSalesman: PickSalesman;
 }
 
 /** "/infopenjualan": the sales of a period per customer. */
@@ -26,7 +24,7 @@ export class InfoPenjualanPageState extends ReportPageState {
   readonly filterBarang = new TextController();
   readonly filterNomor = new TextController();
   readonly filterArea = new TextController();
-  readonly filterSales = new TextController();
+  readonly salesman: SalesmanFilter;
   readonly filterJatuhTempo = new TextController();
   dataTotal: ReportRow[] = [];
   totalNetto = NO_TOTAL;
@@ -34,10 +32,15 @@ export class InfoPenjualanPageState extends ReportPageState {
 
   constructor(
     context: ReportContext,
-    private readonly deps: InfoPenjualanDeps,
+    deps: InfoPenjualanDeps,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(context, 'cust', now());
+    this.salesman = new SalesmanFilter(context.appBloc, deps.pickSalesman, () => this.notify());
+  }
+
+  get filterSales(): TextController {
+    return this.salesman.filterSales;
   }
 
   override start(): void {
@@ -47,7 +50,7 @@ export class InfoPenjualanPageState extends ReportPageState {
 
   /** "Filter Sales" and its picker show at level "1" only. */
   get picksSalesman(): boolean {
-    return picksSalesman(this.context.appBloc);
+    return this.salesman.picks;
   }
 
   /** Below level "1" on one tenant the drawer also shows the month's total. */
@@ -63,7 +66,7 @@ export class InfoPenjualanPageState extends ReportPageState {
   /** The filters as the next request sends them; below level "1" "Filter Sales" becomes the own code. */
   private filters(): InfoPenjualanFilters {
     const account = this.context.appBloc;
-    if (!this.picksSalesman) this.filterSales.text = kdsalesFor(account, this.filterSales.text);
+    const kdsales = this.salesman.kdsales();
     return {
       area: this.filterArea.text,
       cust: this.filterCustomer.text,
@@ -72,7 +75,7 @@ export class InfoPenjualanPageState extends ReportPageState {
       returonly: this.returonly,
       tglawal: this.tglawalText,
       tglakhir: this.tglakhirText,
-      kdsales: this.filterSales.text,
+      kdsales,
       jatuhtempo: this.filterJatuhTempo.text,
       belumlunasonly: this.belumlunasonly,
       nlevel: account.nlevel ?? '',
@@ -131,12 +134,8 @@ export class InfoPenjualanPageState extends ReportPageState {
     this.switchChanged(() => (this.showtotalpiutang = value));
   }
 
-  /** The search button of "Filter Sales": the picked salesman's name takes effect with the next reload. */
-  async _choose(): Promise<void> {
-    if (!this.picksSalesman) return;
-    const chosen = await this.deps.pickSalesman(this.context.appBloc.getData()?.sales ?? []);
-    if (!chosen) return;
-    this.filterSales.text = cellText(chosen, 'nama');
-    this.notify();
+  /** The search button of "Filter Sales". */
+  _choose(): Promise<void> {
+    return this.salesman.choose();
   }
 }

@@ -1,6 +1,6 @@
 // The nota and line tables of the gross profit cards.
 import { cell, gap, type Cell } from '../frame/cells';
-import type { ReportTables } from '../frame/ReportCard';
+import type { TwoLevelTables } from '../frame/ReportCard';
 import { cellText, type ReportRow } from '../frame/reportApi';
 
 /** The tenant whose "KP" lines show their cost, profit, margin and markup with PPN. */
@@ -17,7 +17,7 @@ function profitCell(mode: string, header: string, width: number, key: 'modal' | 
   return { header, width, value: (line) => cellText(line, lineProfitKey(mode, line, key)), marked: isMarked };
 }
 
-export function labaKotorTables(mode: string): ReportTables {
+export function labaKotorTables(mode: string): TwoLevelTables {
   return {
     notaCells: [
       cell('TGL', 100, 'tgl', { left: true }),

@@ -1,0 +1,66 @@
+// "/stok": the stock balance, the total stock value, an item's card lists and the three changes of an item.
+import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
+import { apiModule, type ApiResult } from '../../core/api/apiResult';
+import { flag, type ReportRow } from '../frame/reportApi';
+
+const stok = apiModule('/stok');
+
+export interface StokFilters {
+  qtyminonly: boolean;
+  qtyplusonly: boolean;
+  qtyltplafon: boolean;
+  qtybawah: string;
+  qtyatas: string;
+  nama: string;
+  gudang: string;
+  kode: string;
+  merk: string;
+  jenis: string;
+  gol: string;
+}
+
+/** All fourteen fields go with every page, the hidden filters too. */
+export const stokListBody = (area: string, f: StokFilters, paging: FormBody): FormBody => ({
+  area,
+  ...paging,
+  qtyminonly: flag(f.qtyminonly),
+  qtyplusonly: flag(f.qtyplusonly),
+  qtyltplafon: flag(f.qtyltplafon),
+  qtybawah: f.qtybawah,
+  qtyatas: f.qtyatas,
+  nama: f.nama,
+  gudang: f.gudang,
+  kode: f.kode,
+  merk: f.merk,
+  jenis: f.jenis,
+  gol: f.gol,
+});
+
+export const getStokList = (client: ServerClient, body: FormBody) => stok.rows(client, '/getlistpartial', body);
+
+export const getNominalStok = (client: ServerClient) => stok.rows(client, '/getnominalstok');
+
+/** The kinds of the information lists of an item card. */
+export type InfoKind = 'beli' | 'jual' | 'konversi' | 'usiastok';
+
+/** An item's stock per warehouse and its four information lists. */
+export interface StockDetail extends Record<InfoKind, ReportRow[]> {
+  stok: ReportRow[];
+}
+
+const listOf = (value: unknown): ReportRow[] => (Array.isArray(value) ? (value as ReportRow[]) : []);
+
+/** A reply without one of the lists has it empty. */
+export async function getDetailMultiInfo(client: ServerClient, kode: string, nama: string, gudang: string): Promise<ApiResult<StockDetail>> {
+  const reply = await stok.object(client, '/getdetailMultiInfo', { kode, nama, gudang });
+  if (!reply.ok) return reply;
+  const d = reply.data;
+  return { ok: true, data: { stok: listOf(d.stok), beli: listOf(d.beli), jual: listOf(d.jual), konversi: listOf(d.konversi), usiastok: listOf(d.usiastok) } };
+}
+
+/** The item changes; each succeeds on status "1" only. */
+export const itemChanges = {
+  updateNama: (client: ServerClient, kode: string, nama: string) => stok.status(client, '/updateNama', { kode, nama }),
+  updateHppAlias: (client: ServerClient, upharga: string, kode: string) => stok.status(client, '/updateHppAlias', { upharga, kode }),
+  updateStatus: (client: ServerClient, kode: string, status: string) => stok.status(client, '/updateStatus', { kode, status }),
+};

@@ -1,0 +1,91 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import type { FocusNode, TextController } from '../core/kit/controllers';
+import { CurrencyFormat2, DecimalFormat } from '../core/kit/formatters';
+import { useControllerText } from '../core/kit/LumoInputText';
+import { PageScaffold } from '../core/kit/PageScaffold';
+import { PickerField } from '../core/kit/PickerField';
+import { LumoUnfocusGlobal } from '../core/kit/titles';
+import { usePage } from '../core/usePage';
+import { filledButton, LabelInput, LineNumberField } from './lineFields';
+import { salesorderRoutes } from './routes';
+import { SalesOrderQorFormDetailPageState, type QorSoLineField } from './SalesOrderQorFormDetailPageState';
+import { orderLineDeps } from './SalesOrderFormDetailPage';
+import { StockPanel } from './StockPanel';
+
+/** Route "/detailsoqor": one line of a Qor order with its CN values. */
+export function SalesOrderQorFormDetailPage() {
+  const state = usePage((context) => new SalesOrderQorFormDetailPageState(orderLineDeps(context), context.args), salesorderRoutes.detailsoqor);
+  const errors = state.fieldErrors;
+  const total = state._stokTotal?.[0];
+  const number = (label: string, field: QorSoLineField, controller: TextController, focus: FocusNode, kind: 'amount' | 'percent', red = false) => (
+    <LabelInput label={label} red={red}>
+      <LineNumberField
+        label={label}
+        controller={controller}
+        focusNode={focus}
+        formatter={kind === 'amount' && (field === 'hjual' || field === 'hargaCn') ? CurrencyFormat2 : undefined}
+        prefix={kind === 'amount' ? 'Rp.' : undefined}
+        suffix={kind === 'percent' ? ' %   ' : undefined}
+        error={errors[field]}
+      />
+    </LabelInput>
+  );
+  return (
+    <PageScaffold title="PILIH BARANG QOR" onBack={() => state.back()} backAtEnd>
+      <LumoUnfocusGlobal>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px', pb: '60px' }}>
+          <LabelInput label="Barang">
+            <PickerField label="Barang" controller={state._labelBarang} onTap={() => void state._choose('barang')} error={errors.barang} />
+          </LabelInput>
+          <LabelInput label="Ukuran">
+            <ReadOnlyText label="Ukuran" controller={state._ukuranController} />
+          </LabelInput>
+          <LabelInput label="Merk">
+            <ReadOnlyText label="Merk" controller={state._merkController} />
+          </LabelInput>
+          <LabelInput label="Golongan">
+            <ReadOnlyText label="Golongan" controller={state._golonganController} />
+          </LabelInput>
+          {total && (
+            <LabelInput label="Stok Saat Ini">
+              <StockPanel gudang={state._stokGudang} total={total} totalBaseKey="qty1" />
+            </LabelInput>
+          )}
+          <LabelInput label="Satuan">
+            <PickerField label="Satuan" controller={state._labelSatuan} onTap={() => void state.tapSatuan()} error={errors.satuan} />
+          </LabelInput>
+          <LabelInput label="QTY Pesan">
+            <LineNumberField label="QTY Pesan" controller={state._qtyController} focusNode={state._qtyFocus} formatter={DecimalFormat} error={errors.qty} />
+          </LabelInput>
+          <LabelInput label="Harga Jual">
+            <LineNumberField label="Harga Jual" controller={state._hargaController} focusNode={state._hargaFocus} formatter={CurrencyFormat2} prefix="Rp." error={errors.hjual} />
+            <Button fullWidth variant="contained" onClick={() => state._showInfo()} sx={{ ...filledButton, mt: '4px', textTransform: 'none' }}>
+              info jual
+            </Button>
+          </LabelInput>
+          {number('Disc 1', 'disc1', state._disc1Controller, state._disc1Focus, 'percent')}
+          {number('Disc 2', 'disc2', state._disc2Controller, state._disc2Focus, 'percent')}
+          {state.showDisc3 && number('Disc 3', 'disc3', state._disc3Controller, state._disc3Focus, 'percent')}
+          {number('Potongan', 'potong', state._potonganController, state._potonganFocus, 'amount')}
+          {number('Harga Jual CN', 'hargaCn', state._hargaCnController, state._hargaCnFocus, 'amount', true)}
+          {number('Disc 1 CN', 'disc1Cn', state._disc1CnController, state._disc1CnFocus, 'percent', true)}
+          {number('Disc 2 CN', 'disc2Cn', state._disc2CnController, state._disc2CnFocus, 'percent', true)}
+          {state.showDisc3 && number('Disc 3 CN', 'disc3Cn', state._disc3CnController, state._disc3CnFocus, 'percent', true)}
+          {number('Potongan CN', 'potongCn', state._potonganCnController, state._potonganCnFocus, 'amount', true)}
+          <Box sx={{ width: '100%', maxWidth: 400, display: 'flex', justifyContent: 'flex-end', pt: '12px', pr: '10px' }}>
+            <Button variant="contained" onClick={() => state.simpan()} sx={filledButton}>
+              SIMPAN
+            </Button>
+          </Box>
+        </Box>
+      </LumoUnfocusGlobal>
+    </PageScaffold>
+  );
+}
+
+function ReadOnlyText({ label, controller }: { label: string; controller: TextController }) {
+  const [text] = useControllerText(controller);
+  return <TextField fullWidth size="small" value={text} slotProps={{ htmlInput: { readOnly: true, 'aria-label': label, style: { textAlign: 'right' } } }} />;
+}
