@@ -186,6 +186,7 @@ describe('dialog helpers', () => {
 
   it('shows a button per choice, "" for an empty one', async () => {
     await page.getByRole('button', { name: 'choose', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'BATAL' }).waitFor();
     const labels = await page.getByRole('dialog').getByRole('button').allTextContents();
     expect(labels).toEqual(['lumo.id', ' lumo.co.id', '', 'BATAL']);
     await shoot('dialog-choose');

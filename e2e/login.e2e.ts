@@ -1,7 +1,9 @@
-// First start, the login page and the stored login, against the stand-in back office.
+// First start, the login page and the stored login, against the stand-in back office; the start while the
+// first screen's module loads (no empty frame) and modules that cannot be loaded (the failure text, never a
+// blank screen or a wait that does not end).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, fieldsOf, launchBrowser, loginSelectors, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { DEMO_PASSWORD, fieldsOf, launchBrowser, login, loginSelectors, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 
 let stack: Stack;
 const browsers: PhoneBrowser[] = [];
@@ -116,6 +118,76 @@ describe('login page', () => {
     expect(requests.filter((r) => r.name === '/pass/checkcredential')).toEqual([]);
     const profile = requests.find((r) => r.name === '/pass/getuserdata');
     expect(profile && fieldsOf(profile)).toEqual({ nama: 'ADMIN' });
+  });
+});
+
+const PAGE_LOAD_FAILED = 'Gagal memuat halaman. Periksa koneksi lalu coba lagi.';
+
+/** A phone whose requests for the built modules named `blocked` (e.g. "MyApp") fail. */
+async function phoneWithout(blocked: string[]): Promise<Page> {
+  const phone = await launchBrowser({ baseUrl: stack.baseUrl, geolocation: { latitude: -7.98, longitude: 112.63 } });
+  browsers.push(phone);
+  const page = await phone.newPage();
+  for (const name of blocked) await page.route(`**/assets/${name}-*.js`, (route) => route.abort('internetdisconnected'));
+  return page;
+}
+
+/** From the next load on, records what every frame of the page shows: the screens it names by test id. */
+async function recordFrames(page: Page): Promise<() => Promise<string[][]>> {
+  await page.addInitScript(() => {
+    const frames: string[][] = [];
+    (window as unknown as { frames_: string[][] }).frames_ = frames;
+    const look = () => {
+      const shown = [...document.querySelectorAll('#splash, [data-testid]')].filter((e) => e.checkVisibility()).map((e) => e.id || (e as HTMLElement).dataset.testid!);
+      frames.push(shown);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () => page.evaluate(() => (window as unknown as { frames_: string[][] }).frames_);
+}
+
+const SCREENS = ['splash', 'start-frame', 'waiting-page', 'login-page', 'home-shell'];
+
+describe('the start while the first screen loads', () => {
+  it('goes from the page of index.html through the waiting page to the login page and the menu, no frame empty', async () => {
+    const page = await phoneWithout([]);
+    const frames = await recordFrames(page);
+    await page.goto('/');
+    await loginSelectors.systemCode(page).waitFor({ timeout: 15_000 });
+    await login(page, 'lm.demo.01', 'KASIR');
+    const newUser = await frames();
+    await page.reload();
+    await page.getByTestId('menu-tiles').waitFor({ timeout: 15_000 });
+    const returning = await frames();
+    for (const shown of [newUser, returning]) {
+      expect(shown.filter((screens) => !screens.some((id) => SCREENS.includes(id)))).toEqual([]);
+      expect(shown.some((screens) => screens.includes('waiting-page'))).toBe(true);
+    }
+  });
+});
+
+describe('a module that cannot be loaded', () => {
+  // The root screen's module, the login page's module.
+  it.each(['MyApp', 'LoginPage'])('ends the start of a new user without %s on the failure text', async (module) => {
+    const page = await phoneWithout([module]);
+    await page.goto('/');
+    const alert = page.getByRole('alert');
+    await alert.waitFor({ timeout: 15_000 });
+    expect(await alert.innerText()).toBe(PAGE_LOAD_FAILED);
+    expect(await loginSelectors.systemCode(page).count()).toBe(0);
+    await screenshot(page, `load-failed-${module}`);
+  });
+
+  it('leaves the login page up when the dialog cannot be drawn, and the question asks nothing', async () => {
+    const page = await phoneWithout(['DialogStack']);
+    await page.goto('/');
+    await loginSelectors.systemCode(page).waitFor({ timeout: 15_000 });
+    await page.getByRole('group', { name: 'keluar' }).getByRole('button').click();
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await loginSelectors.systemCode(page).fill('lm.demo.01');
   });
 });
 

@@ -11,6 +11,7 @@ import { saleFromFixture, storeSale } from './sales.ts';
 import { NOT_A_PICTURE_BASE64, PICTURE_JPEG_BASE64 } from './fixtures/picture.ts';
 import { salesOrderSchema, seedSalesOrders } from './salesOrders.ts';
 import { merchandiseSchema, seedMerchandise } from './merchandise.ts';
+import { merchStockSchema, seedMerchStock } from './merchStock.ts';
 import { seedShipments, shipmentSchema } from './shipments.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
@@ -87,6 +88,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   db.exec(salesOrderSchema);
   db.exec(institutionSchema);
   db.exec(merchandiseSchema);
+  db.exec(merchStockSchema);
   db.exec(shipmentSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
@@ -156,5 +158,6 @@ function seedTenant(db: Db, t: TenantFixture): void {
   seedSalesOrders(db, t, new Date());
   seedInstitutions(db, t);
   seedMerchandise(db, t, new Date());
+  seedMerchStock(db, t, new Date());
   seedShipments(db, t, new Date());
 }

@@ -1,19 +1,17 @@
 // The routes of the core pages: the two main menus (both "/menu"), the admin and printer pages, the further login.
 import type { ComponentType } from 'react';
-import { AdminPage } from './admin/AdminPage';
-import { PrinterPage } from './admin/PrinterPage';
-import { LoginMultiPage } from './login/LoginMultiPage';
 import { MenuPage } from './menu/MenuPage';
 import { MenuPagePelk } from './menu/MenuPagePelk';
-import { route } from './navigation/route';
+import { lazyPages, route } from './navigation/route';
 
-/** A core page is in the main bundle: nothing to load. */
+/** A menu is drawn with the home shell: nothing to load. */
 const loaded = (page: ComponentType) => async () => page;
+const page = lazyPages(() => import('./corePages'));
 
 export const coreRoutes = {
   menu: route('/menu', 'MenuPage', loaded(MenuPage)),
   menuPelk: route('/menu', 'MenuPagePelk', loaded(MenuPagePelk)),
-  printerpage: route('/printerpage', 'PrinterPage', loaded(PrinterPage), { plain: true }),
-  admin: route('/admin', 'AdminPage', loaded(AdminPage), { plain: true }),
-  loginmulti: route('/loginmulti', 'LoginMultiPage', loaded(LoginMultiPage), { plain: true }),
+  printerpage: page('/printerpage', 'PrinterPage', { plain: true }),
+  admin: page('/admin', 'AdminPage', { plain: true }),
+  loginmulti: page('/loginmulti', 'LoginMultiPage', { plain: true }),
 };

@@ -50,6 +50,15 @@ export function orderFormDeps({ open, close, api, appBloc }: PageContext<SalesOr
 export function SalesOrderFormPage() {
   const page = usePage<SalesOrderFormPageState, SalesOrderEditArgs | undefined>((context) => new SalesOrderFormPageState(orderFormDeps(context), context.args));
   return (
+    <OrderFormScaffold page={page}>
+      <FormBody page={page} />
+    </OrderFormScaffold>
+  );
+}
+
+/** Both order forms' frame: the title bar with the add-line button, the body that drops focus on a tap outside. */
+export function OrderFormScaffold({ page, children }: { page: OrderFormFrame; children: ReactNode }) {
+  return (
     <PageScaffold
       title={page.title}
       onBack={() => void page.back()}
@@ -62,12 +71,24 @@ export function SalesOrderFormPage() {
         )
       }
     >
-      <LumoUnfocusGlobal>
-        <FormBody page={page} />
-      </LumoUnfocusGlobal>
+      <LumoUnfocusGlobal>{children}</LumoUnfocusGlobal>
     </PageScaffold>
   );
 }
+
+/** A grid row's item name with the button that deletes the row in front of it. */
+export function withDeleteButton(name: ReactNode, onDelete: () => void) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+      <IconButton aria-label="hapus baris" size="small" onClick={onDelete} sx={{ color: kitColors.red, p: 0 }}>
+        <DeleteForeverIcon />
+      </IconButton>
+      <span>{name}</span>
+    </Box>
+  );
+}
+
+type OrderFormFrame = Pick<SalesOrderFormPageState, 'title' | 'back' | 'waiting' | '_loading' | '_buttonAddDetailSO'>;
 
 function FormBody({ page }: { page: SalesOrderFormPageState }) {
   const errors = page.fieldErrors;
@@ -162,14 +183,7 @@ function FormBody({ page }: { page: SalesOrderFormPageState }) {
 function LineGrid({ page }: { page: SalesOrderFormPageState }) {
   const rows = page._listDetail?.map((line, i) => {
     const cells: Partial<Record<GridColumnName, ReactNode>> = gridCells(line, i, { mode: page.mode, barang: page._listBarang, unitName: (l) => page.unitNameCache.get(l) });
-    cells.NAMABARANG = (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <IconButton aria-label="hapus baris" size="small" onClick={() => page.deleteLine(i)} sx={{ color: kitColors.red, p: 0 }}>
-          <DeleteForeverIcon />
-        </IconButton>
-        <span>{cells.NAMABARANG}</span>
-      </Box>
-    );
+    cells.NAMABARANG = withDeleteButton(cells.NAMABARANG, () => page.deleteLine(i));
     return cells;
   });
   return <DocumentGrid columns={gridColumns(page.mode)} rows={rows ?? null} onRowTap={(i) => void page._editDetailSO(i)} untapped="NAMABARANG" />;

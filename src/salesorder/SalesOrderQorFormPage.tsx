@@ -1,44 +1,27 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import type { GridColumnName } from '../core/documentForm';
-import { kitColors } from '../core/kit/constants';
 import { InputDate } from '../core/kit/dateInputs';
-import { DeleteForeverIcon, DocumentGrid } from '../core/kit/DocumentGrid';
+import { DocumentGrid } from '../core/kit/DocumentGrid';
 import { CurrencyFormat2 } from '../core/kit/formatters';
-import { AddIcon } from '../core/kit/icons';
-import { PageScaffold } from '../core/kit/PageScaffold';
 import { PickerField } from '../core/kit/PickerField';
-import { LumoUnfocusGlobal, TitleRibbon } from '../core/kit/titles';
+import { TitleRibbon } from '../core/kit/titles';
 import { RadioButton } from '../core/kit/toggles';
 import { usePage } from '../core/usePage';
-import { filledButton, LabelInput, LineNumberField } from './lineFields';
+import { LabelInput, LineNumberField } from './lineFields';
 import { qorGridCells, qorGridColumns } from './qorOrder';
 import type { SalesOrderEditArgs } from './routes';
-import { FormField, formButton, orderFormDeps } from './SalesOrderFormPage';
+import { FormField, formButton, OrderFormScaffold, orderFormDeps, withDeleteButton } from './SalesOrderFormPage';
 import { SalesOrderQorFormPageState, type QorHeaderField } from './SalesOrderQorFormPageState';
 
 /** Routes "/tambahsoqor" and "/editsoqor": the Qor order form. */
 export function SalesOrderQorFormPage() {
   const page = usePage<SalesOrderQorFormPageState, SalesOrderEditArgs | undefined>((context) => new SalesOrderQorFormPageState(orderFormDeps(context), context.args));
   return (
-    <PageScaffold
-      title={page.title}
-      onBack={() => void page.back()}
-      waiting={page.waiting}
-      action={
-        page._loading ? null : (
-          <IconButton aria-label="tambah detail" onClick={() => void page._buttonAddDetailSO()} sx={{ ...filledButton, borderRadius: '4px' }}>
-            <AddIcon />
-          </IconButton>
-        )
-      }
-    >
-      <LumoUnfocusGlobal>
-        <FormBody page={page} />
-      </LumoUnfocusGlobal>
-    </PageScaffold>
+    <OrderFormScaffold page={page}>
+      <FormBody page={page} />
+    </OrderFormScaffold>
   );
 }
 
@@ -150,14 +133,7 @@ function FormBody({ page }: { page: SalesOrderQorFormPageState }) {
 function LineGrid({ page }: { page: SalesOrderQorFormPageState }) {
   const rows = page._listDetail?.map((line, i) => {
     const cells: Partial<Record<GridColumnName, ReactNode>> = qorGridCells(line, i, page._listBarang);
-    cells.NAMABARANG = (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <IconButton aria-label="hapus baris" size="small" onClick={() => page.deleteLine(i)} sx={{ color: kitColors.red, p: 0 }}>
-          <DeleteForeverIcon />
-        </IconButton>
-        <span>{cells.NAMABARANG}</span>
-      </Box>
-    );
+    cells.NAMABARANG = withDeleteButton(cells.NAMABARANG, () => page.deleteLine(i));
     return cells;
   });
   return <DocumentGrid columns={qorGridColumns} rows={rows ?? null} onRowTap={(i) => void page._editDetailSO(i)} untapped="NAMABARANG" />;

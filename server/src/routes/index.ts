@@ -12,6 +12,8 @@ import { pembelianretur } from './pembelianretur.ts';
 import { posjual } from './posjual.ts';
 import { purchaseorder } from './purchaseorder.ts';
 import { qormerchantDaftarmerchan } from './qormerchantDaftarmerchan.ts';
+import { qormerchantStokmerchan } from './qormerchantStokmerchan.ts';
+import { qormerchantTransaksi } from './qormerchantTransaksi.ts';
 import { qorSalesKunjungan } from './qorSalesKunjungan.ts';
 import { qorSalesKunjunganReport } from './qorSalesKunjunganReport.ts';
 import { hutang, piutang } from './saldo.ts';
@@ -22,5 +24,6 @@ import type { RouteModule } from './types.ts';
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
 export const routeModules: RouteModule[] = [
   pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, qormerchantDaftarmerchan,
+  qormerchantTransaksi, qormerchantStokmerchan,
   posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, hutang, piutang,
 ];

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AppBloc } from '../state/AppBloc';
 import { fakeDeps } from '../state/testDeps';
-import { LOGIN_CHECK_FAILED } from './MyApp';
-import { MyApp } from './MyApp';
+import { loadFirstScreen } from './firstScreens';
+import { LOGIN_CHECK_FAILED, MyApp } from './MyApp';
 
 afterEach(cleanup);
 
@@ -23,10 +23,12 @@ describe('MyApp', () => {
       });
     };
     const appBloc = new AppBloc([], [], 'lm.demo.01', 'ADMIN', deps);
+    // As at the start, the screen that comes next is in before the root is drawn.
+    await loadFirstScreen(false);
     render(<MyApp appBloc={appBloc} />);
     await screen.findByText('Loading Apps AppInitial');
     await screen.findByText(LOGIN_CHECK_FAILED + 'Error: database is locked', undefined, { timeout: 4000 });
-    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' }));
     // No stored login for the account: the second check leads to the login page.
     expect(await screen.findByLabelText('KODE SISTEM', undefined, { timeout: 4000 })).toBeTruthy();
   }, 15_000);

@@ -1,19 +1,20 @@
 // The root: the location question, then one screen per AppBloc state, each a frame of its own.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { HomePage } from '../home/HomePage';
-import { DialogHost } from '../kit/dialogs';
+import { DialogHost } from '../kit/DialogHost';
 import { KitFrame } from '../kit/KitFrame';
+import { LoadBoundary, PAGE_LOAD_FAILED } from '../kit/LoadBoundary';
 import { defaultFrameTheme } from '../kit/theme';
-import { LoginPage } from '../login/LoginPage';
 import { debugLog } from '../logger';
 import type { AppBloc } from '../state/AppBloc';
 import { AppEventUserDataRetry, AppEventUserLoggedOut } from '../state/appEvent';
-import { AppBlocProvider, useAppBloc, useAppBlocState, useDatabaseWaiting, useUserAuthState } from '../state/AppBlocContext';
+import { AppBlocProvider, useAppBloc, useDatabaseWaiting, useUserAuthState } from '../state/AppBlocContext';
+import type { AppState } from '../state/appState';
+import { HomePage, LoginPage } from './firstScreens';
+import { checkLocationPermission } from './locationPermission';
 import { appClosed } from '../../platform/app';
-import { checkLocationPermission } from './locationDialog';
 import { WaitingPage } from './WaitingPage';
 
 export const DATABASE_HELD_TEXT = 'Lumo Mobile sedang terbuka di tab lain. Tutup tab tersebut untuk melanjutkan.';
@@ -34,7 +35,8 @@ export function MyApp({ appBloc }: { appBloc: AppBloc }) {
         debugLog('location permission check failed: ', String(err));
       }
       if (!live) return;
-      setCheckingPermission(false);
+      // The waiting page is drawn in slices, as the other screens are (useScreenState).
+      startTransition(() => setCheckingPermission(false));
       debugLog('permission checked, checking the stored login');
       void appBloc.checkCurrentUser();
     })();
@@ -47,7 +49,13 @@ export function MyApp({ appBloc }: { appBloc: AppBloc }) {
   return (
     <AppBlocProvider bloc={appBloc}>
       <StartFrame blank={checkingPermission} />
-      {!checkingPermission && <AppScreen />}
+      {!checkingPermission && (
+        <LoadBoundary failed={<PlainScreen text={PAGE_LOAD_FAILED} alert />}>
+          <Suspense fallback={<WaitingPage text="" />}>
+            <AppScreen />
+          </Suspense>
+        </LoadBoundary>
+      )}
     </AppBlocProvider>
   );
 }
@@ -69,7 +77,7 @@ function StartFrame({ blank }: { blank: boolean }) {
 /** The screen of AppBloc's state; a new state of another kind replaces the whole frame. */
 function AppScreen() {
   const appBloc = useAppBloc();
-  const state = useAppBlocState();
+  const state = useScreenState(appBloc);
   const databaseWaiting = useDatabaseWaiting();
   const { mode, username } = appBloc;
   if (!appBloc.userAuthBloc.has(mode + '|' + username)) {
@@ -114,10 +122,24 @@ function AppScreen() {
   }
 }
 
-function PlainScreen({ text }: { text: string }) {
+/**
+ * AppBloc's state, taken in as a transition: the screen before stays up while the next one is drawn, in
+ * slices that leave the phone free to answer a tap, and a screen still loading its module shows no empty frame.
+ */
+function useScreenState(appBloc: AppBloc): AppState {
+  const [state, setState] = useState(appBloc.state);
+  useEffect(() => {
+    const take = () => startTransition(() => setState(appBloc.state));
+    take();
+    return appBloc.subscribe(take);
+  }, [appBloc]);
+  return state;
+}
+
+function PlainScreen({ text, alert = false }: { text: string; alert?: boolean }) {
   return (
     <KitFrame theme={defaultFrameTheme}>
-      <Box role="status" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>
+      <Box role={alert ? 'alert' : 'status'} sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>
         {text}
       </Box>
     </KitFrame>

@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { locationPermissionStatus, requestLocationPermission } from '../../platform/location';
-import { showDialog } from '../kit/dialogs';
+import { requestLocationPermission } from '../../platform/location';
+import { showDialog } from '../kit/DialogHost';
 import { debugLog } from '../logger';
 
 const LOCATION_TEXT =
@@ -31,11 +31,4 @@ export function showLocationDialog(): void {
     if (answer !== 'allow') return;
     debugLog('location permission after asking: ', await requestLocationPermission());
   });
-}
-
-/** Reads the permission; while it may still be asked ("denied"), offers the dialog. */
-export async function checkLocationPermission(): Promise<void> {
-  const status = await locationPermissionStatus();
-  debugLog('location permission: ' + status);
-  if (status === 'denied') showLocationDialog();
 }

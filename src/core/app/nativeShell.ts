@@ -2,7 +2,6 @@
 // hand back after it ended the app.
 import { exitApp, onBackButton } from '../../platform/app';
 import { isNativeShell } from '../../platform/native';
-import { takeInRestoredScans } from '../../platform/scanner';
 import { hasOpenBackEntry } from '../kit/backStack';
 
 /**
@@ -17,5 +16,6 @@ export function backKeyHandler(history: Pick<History, 'back'>, hasOpen: () => bo
 export function startNativeShell(): void {
   if (!isNativeShell()) return;
   void onBackButton(backKeyHandler(window.history, hasOpenBackEntry, exitApp));
-  takeInRestoredScans();
+  // The scanner's module (and its reader) loads here only for the shell.
+  void import('../../platform/scanner').then(({ takeInRestoredScans }) => takeInRestoredScans());
 }

@@ -1,8 +1,9 @@
 // The home shell: its own frame and navigator, started at "/menu", and the version check.
-import { Component, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { ApiProvider } from '../api/ApiProvider';
 import { KitFrame } from '../kit/KitFrame';
+import { LoadBoundary, PAGE_LOAD_FAILED } from '../kit/LoadBoundary';
 import { homeShellTheme } from '../kit/theme';
 import { PageScaffold } from '../kit/PageScaffold';
 import { LumoCircularProgressIndicator } from '../kit/waiting';
@@ -12,8 +13,6 @@ import { useAppBloc } from '../state/AppBlocContext';
 import { checkVersion } from './checkVersion';
 import { ShellNavigator, type OpenPage } from './ShellNavigator';
 import { buildRouteTable, INITIAL_ROUTE, type RouteEntry } from './routeTable';
-
-export const PAGE_LOAD_FAILED = 'Gagal memuat halaman. Periksa koneksi lalu coba lagi.';
 
 export function HomePage() {
   const appBloc = useAppBloc();
@@ -67,11 +66,11 @@ function RoutePage({ page, entry, navigateTo, shown }: RoutePageProps) {
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default', visibility: shown ? 'visible' : 'hidden' }}
     >
       <RouteContext.Provider value={handle}>
-        <PageLoadBoundary onBack={() => page.handle.close()} onFailed={entry.failed}>
+        <LoadBoundary failed={<PageLoadFailed onBack={() => page.handle.close()} />} onFailed={entry.failed}>
           <Suspense fallback={<PageLoading />}>
             <Page />
           </Suspense>
-        </PageLoadBoundary>
+        </LoadBoundary>
       </RouteContext.Provider>
     </Box>
   );
@@ -86,26 +85,12 @@ function PageLoading() {
 }
 
 /** A page whose module cannot be loaded (no connection) says so and can be left. */
-class PageLoadBoundary extends Component<{ onBack: () => void; onFailed: () => void; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    debugLog('page failed: ', String(error));
-    this.props.onFailed();
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <PageScaffold title="" onBack={this.props.onBack}>
-        <Box role="alert" sx={{ p: 2, textAlign: 'center' }}>
-          {PAGE_LOAD_FAILED}
-        </Box>
-      </PageScaffold>
-    );
-  }
+function PageLoadFailed({ onBack }: { onBack: () => void }) {
+  return (
+    <PageScaffold title="" onBack={onBack}>
+      <Box role="alert" sx={{ p: 2, textAlign: 'center' }}>
+        {PAGE_LOAD_FAILED}
+      </Box>
+    </PageScaffold>
+  );
 }

@@ -147,6 +147,8 @@ export function LumoInputTextView({ field }: { field: LumoInputText }) {
               '&:hover': { bgcolor: field.readonly ? 'rgba(255, 255, 255, 0.6)' : 'rgba(57, 172, 231, 0.2)' },
               '&:hover fieldset': { borderColor: kitColors.lumoBlue },
               '&.Mui-focused fieldset': { borderColor: kitColors.lightBlue, borderWidth: 2 },
+              // A multiline field's text lines up with the single-line ones: the padding is the input's alone.
+              '&.MuiInputBase-multiline': { p: 0 },
             },
             '& .MuiOutlinedInput-input': {
               px: '10px',

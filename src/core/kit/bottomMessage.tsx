@@ -1,10 +1,8 @@
 // The short message at the bottom of the screen ("GAGAL SIMPAN DATA : ...", "Detail Barang Sudah Ditambahkan").
 // One message at a time; the newest replaces the one showing. It shows in the innermost mounted frame.
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import Portal from '@mui/material/Portal';
-import Snackbar from '@mui/material/Snackbar';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Emitter } from '../Emitter';
-import { kitColors } from './constants';
+import { LoadBoundary } from './LoadBoundary';
 
 export interface BottomMessage {
   text: string;
@@ -57,20 +55,15 @@ export function BottomMessageHost() {
     };
   }, [host]);
   if (top !== host || !message) return null;
-  // Drawn at the end of the document, so a page kept hidden under the top page cannot hide it.
   return (
-    <Portal>
-      <Snackbar
-        key={message.key}
-        open
-        message={message.text}
-        autoHideDuration={message.durationMs}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') hideBottomMessage(message.key);
-        }}
-        // A message of several lines keeps its line breaks.
-        slotProps={{ content: { sx: { whiteSpace: 'pre-line', ...(message.error ? { bgcolor: kitColors.red, color: kitColors.white } : {}) } } }}
-      />
-    </Portal>
+    // A message that cannot be drawn (its module did not load) is dropped.
+    <LoadBoundary failed={null} onFailed={() => hideBottomMessage(message.key)}>
+      <Suspense fallback={null}>
+        <BottomMessageBar message={message} onClose={() => hideBottomMessage(message.key)} />
+      </Suspense>
+    </LoadBoundary>
   );
 }
+
+// The toolkit's snack bar loads with the first message shown.
+const BottomMessageBar = lazy(async () => ({ default: (await import('./BottomMessageBar')).BottomMessageBar }));

@@ -72,6 +72,11 @@ function DatePickerDialog({ initial, min, max, close }: { initial: Date; min: Da
   );
 }
 
+/** The picker dialog alone: a date from `min` to `max`, or nothing when cancelled. */
+export function pickDate(initial: Date, min: Date, max: Date): Promise<Date | undefined> {
+  return showDialog<Date>((close) => <DatePickerDialog initial={initial} min={min} max={max} close={close} />).result;
+}
+
 export interface InputDateProps {
   label: string;
   selectedDate: Date;

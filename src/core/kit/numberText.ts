@@ -25,17 +25,25 @@ export function withoutCommas(text: string): string {
 
 export type NumberPattern = '#,##0' | '#,##0.##' | '#,###.##' | '#,##0.00';
 
-const formats: Record<NumberPattern, Intl.NumberFormat> = {
-  '#,##0': new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }),
-  '#,##0.##': new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 2 }),
-  '#,###.##': new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 2 }),
-  '#,##0.00': new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+const options: Record<NumberPattern, Intl.NumberFormatOptions> = {
+  '#,##0': { maximumFractionDigits: 0 },
+  '#,##0.##': { minimumFractionDigits: 0, maximumFractionDigits: 2 },
+  '#,###.##': { minimumFractionDigits: 0, maximumFractionDigits: 2 },
+  '#,##0.00': { minimumFractionDigits: 2, maximumFractionDigits: 2 },
 };
+// Made on first use: a number format is slow to make, and the login page shows no numbers.
+const formats = new Map<NumberPattern, Intl.NumberFormat>();
+
+function numberFormat(pattern: NumberPattern): Intl.NumberFormat {
+  let format = formats.get(pattern);
+  if (!format) formats.set(pattern, (format = new Intl.NumberFormat('en-US', options[pattern])));
+  return format;
+}
 
 /** Formats with a pattern, rounding the shortest decimal text of the number half away from zero (1.005 -> 1.01). */
 export function formatNumber(value: number, pattern: NumberPattern): string {
   // A string argument is rounded as the exact decimal it spells, not as the nearest binary value.
-  return formats[pattern].format(String(value) as unknown as number);
+  return numberFormat(pattern).format(String(value) as unknown as number);
 }
 
 /** The shortest text of a real number, always with a point: 100 -> "100.0". */

@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { createSvgIcon } from '@mui/material/utils';
 import { makerNotice, privacyPolicyUrl, termsUrl } from '../config';
 import { ButtonMenu } from '../kit/buttons';
+import { OutlinedField } from '../kit/OutlinedField';
 import { kitColors, launcherIconUrl } from '../kit/constants';
 import { UpperCaseTextFormatter } from '../kit/formatters';
 import { LumoCircularProgressIndicator } from '../kit/waiting';
@@ -53,7 +53,7 @@ export function LoginForm({ state, title, holderState, bracketText, onPasswordSu
       <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 'bold', textAlign: 'center' }}>
         {title}
       </Box>
-      <TextField
+      <OutlinedField
         label="KODE SISTEM"
         value={state.systemCode}
         onChange={(e) => state.setField('systemCode', e.target.value)}
@@ -62,9 +62,9 @@ export function LoginForm({ state, title, holderState, bracketText, onPasswordSu
         }}
         error={state.errors.systemCode !== undefined}
         helperText={state.errors.systemCode}
-        slotProps={{ htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', enterKeyHint: 'next' } }}
+        inputProps={{ autoCapitalize: 'none', autoCorrect: 'off', enterKeyHint: 'next' }}
       />
-      <TextField
+      <OutlinedField
         label="Nama"
         value={upperName.value}
         onChange={upperName.onChange}
@@ -77,9 +77,9 @@ export function LoginForm({ state, title, holderState, bracketText, onPasswordSu
         }}
         error={state.errors.userName !== undefined}
         helperText={state.errors.userName}
-        slotProps={{ htmlInput: { autoCapitalize: 'characters', autoCorrect: 'off', enterKeyHint: 'next', onCompositionEnd: upperName.onCompositionEnd } }}
+        inputProps={{ autoCapitalize: 'characters', autoCorrect: 'off', enterKeyHint: 'next', onCompositionEnd: upperName.onCompositionEnd }}
       />
-      <TextField
+      <OutlinedField
         label="Password"
         type={state.passwordHidden ? 'password' : 'text'}
         value={state.password}
@@ -90,18 +90,14 @@ export function LoginForm({ state, title, holderState, bracketText, onPasswordSu
         }}
         error={state.errors.password !== undefined}
         helperText={state.errors.password}
-        slotProps={{
-          htmlInput: { autoCapitalize: 'characters', autoCorrect: 'off', enterKeyHint: 'done' },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton aria-label={state.passwordHidden ? 'tampilkan kata sandi' : 'sembunyikan kata sandi'} onClick={() => state.togglePasswordHidden()} edge="end">
-                  {state.passwordHidden ? <LockIcon /> : <LockOpenIcon />}
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
+        inputProps={{ autoCapitalize: 'characters', autoCorrect: 'off', enterKeyHint: 'done' }}
+        endAdornment={
+          <InputAdornment position="end">
+            <IconButton aria-label={state.passwordHidden ? 'tampilkan kata sandi' : 'sembunyikan kata sandi'} onClick={() => state.togglePasswordHidden()} edge="end">
+              {state.passwordHidden ? <LockIcon /> : <LockOpenIcon />}
+            </IconButton>
+          </InputAdornment>
+        }
       />
       <StatusLine holderState={holderState} bracketText={bracketText} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minHeight: 70 }}>{buttons}</Box>

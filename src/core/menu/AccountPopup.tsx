@@ -1,13 +1,7 @@
-import { useState } from 'react';
-import Box from '@mui/material/Box';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { alpha } from '@mui/material/styles';
-import { globalbuttoncolor } from '../globals';
+import { LoadBoundary } from '../kit/LoadBoundary';
 import type { AccountEntry } from './MainMenuState';
-import { kitColors } from '../kit/constants';
-import { ArrowBackIcon } from '../kit/icons';
 import { MoreVertIcon } from './menuIcons';
 
 export interface AccountPopupProps {
@@ -17,50 +11,42 @@ export interface AccountPopupProps {
   plain?: boolean;
 }
 
+// The menu is drawn without the list; it loads once the menu is up, so that it opens at once, offline too.
+const loadAccountMenu = () => import('./AccountMenu');
+const AccountMenu = lazy(async () => ({ default: (await loadAccountMenu()).AccountMenu }));
+
 /** The three-dots button that lists the accounts on the device and switches to the one chosen. */
 export function AccountPopup({ entries, onChosen, plain = false }: AccountPopupProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Once opened the list stays mounted, so that it closes with its own transition.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => void loadAccountMenu().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, []);
   const choose = (entry: AccountEntry) => {
     setAnchor(null);
     onChosen(entry);
   };
   return (
     <>
-      <IconButton aria-label="akun" onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton
+        aria-label="akun"
+        onClick={(e) => {
+          setAnchor(e.currentTarget);
+          setOpened(true);
+        }}
+      >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={plain ? undefined : { list: { sx: { py: 0 } }, paper: { sx: { overflow: 'visible' } } }}>
-        {entries.map((entry) => (
-          <MenuItem
-            key={entry.value}
-            data-current={entry.current ? 'true' : undefined}
-            disabled={plain && entry.current}
-            onClick={() => choose(entry)}
-            sx={plain ? undefined : entryLook(entry.current)}
-          >
-            <Box component="span">{entry.username}</Box>
-            <Box component="span">{' | '}</Box>
-            <Box component="span">{entry.mode}</Box>
-            {!plain && entry.current && (
-              <ArrowBackIcon data-testid="akun-sekarang" sx={{ color: kitColors.red, fontSize: 20, position: 'absolute', top: 7, right: -10 }} />
-            )}
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        // A list whose module did not load leaves the button as it was.
+        <LoadBoundary failed={null} onFailed={() => setAnchor(null)}>
+          <Suspense fallback={null}>
+            <AccountMenu anchor={anchor} entries={entries} onChosen={choose} onClose={() => setAnchor(null)} plain={plain} />
+          </Suspense>
+        </LoadBoundary>
+      )}
     </>
   );
-}
-
-function entryLook(current: boolean) {
-  return {
-    position: 'relative',
-    minHeight: 20,
-    px: '5px',
-    py: '10px',
-    pr: current ? '25px' : '5px',
-    color: kitColors.black,
-    fontWeight: current ? 'bold' : 'normal',
-    bgcolor: current ? alpha(globalbuttoncolor, 0.1) : kitColors.white,
-    whiteSpace: 'pre',
-  } as const;
 }

@@ -87,7 +87,8 @@ describe('openPickDialog', () => {
     await act(async () => {
       chosen = openPickDialog({ label: 'Customer', rows, rowButton: 'GANTI' });
     });
-    expect(screen.getByLabelText('Pencarian Customer')).toBeTruthy();
+    // The dialog's own module loads with the first dialog.
+    expect(await screen.findByLabelText('Pencarian Customer')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('Pencarian Customer'), { target: { value: 'abc' } });
     const row = screen.getByTestId('pick-row');
     expect(row.textContent).toBe('XABCY');

@@ -7,10 +7,10 @@ export { SalesKunjunganReportPage } from './SalesKunjunganReportPage';
 export { DaftarMerchandisePage } from './DaftarMerchandisePage';
 export { MerchProdukFormPage } from './MerchProdukFormPage';
 export { MerchProdukFormDetailPage } from './MerchProdukFormDetailPage';
+export { StokMerchandisePage } from './StokMerchandisePage';
+export { DaftarMutasiPage } from './DaftarMutasiPage';
+export { TransaksiFormPage } from './TransaksiFormPage';
+export { TransaksiFormDetailPage } from './TransaksiFormDetailPage';
 
-export const StokMerchandisePage = placeholderPage('StokMerchandisePage');
-export const DaftarMutasiPage = placeholderPage('DaftarMutasiPage');
-export const TransaksiFormPage = placeholderPage('TransaksiFormPage');
-export const TransaksiFormDetailPage = placeholderPage('TransaksiFormDetailPage');
 export const DaftarMerchanFormPage = placeholderPage('DaftarMerchanFormPage');
 export const masterMerchFormPage = placeholderPage('masterMerchFormPage');

@@ -3,6 +3,8 @@ import { lazyPages } from '../../core/navigation/route';
 import type { MerchandiseLine } from './daftarMerchanApi';
 import type { MerchProdukFormDetailArgs } from './MerchProdukFormDetailPageState';
 import type { MerchProdukFormArgs } from './MerchProdukFormPageState';
+import type { MovementLine } from './merchStockApi';
+import type { TransaksiFormDetailArgs } from './TransaksiFormDetailPageState';
 
 const page = lazyPages(() => import('./index'));
 
@@ -14,7 +16,8 @@ export const qorRoutes = {
   stokmerchan: page('/stokmerchan', 'StokMerchandisePage'),
   daftarmutasi: page('/daftarmutasi', 'DaftarMutasiPage'),
   transaksiform: page('/transaksiform', 'TransaksiFormPage'),
-  transaksiformdetail: page('/transaksiformdetail', 'TransaksiFormDetailPage'),
+  /** Closes with the line, or nothing when left by BATAL or back. */
+  transaksiformdetail: page<TransaksiFormDetailArgs, MovementLine>('/transaksiformdetail', 'TransaksiFormDetailPage'),
   daftarmerchan: page('/daftarmerchan', 'DaftarMerchandisePage'),
   daftarmerchform: page('/daftarmerchform', 'DaftarMerchanFormPage'),
   masterMerchform: page('/masterMerchform', 'masterMerchFormPage'),
