@@ -81,7 +81,7 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
       controls.record(request, f);
       if (await controls.apply(request, reply, f)) return reply;
     });
-    app.addHook('onSend', async (request, _reply, payload) => (facts.has(request) ? controls.rewrite(request, payload) : payload));
+    app.addHook('onSend', async (request, reply, payload) => (facts.has(request) ? controls.rewrite(request, reply, payload) : payload));
   }
 
   const tenantExists = store.db.prepare('SELECT 1 FROM tenant WHERE code = ?');

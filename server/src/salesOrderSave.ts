@@ -8,6 +8,15 @@ export const orderHeaderKeys = [
   'pemesan', 'status', 'sp', 'kdexp', 'bruto', 'ppn', 'nppn', 'netto', 'ongkir', 'aktif',
 ] as const;
 
+/** The header of a shop-assistant order: the order header with the identity number `ket`, the orderer before the address. */
+export const pramuniagaHeaderKeys = [
+  'tgl', 'nomor', 'tglk', 'user', 'kdcust', 'kdsales', 'area', 'tujuankirim', 'ket', 'pemesan', 'alamatkirim', 'kotakirim',
+  'status', 'sp', 'kdexp', 'bruto', 'ppn', 'nppn', 'netto', 'ongkir', 'aktif',
+] as const;
+
+/** The generic customer of the shop assistants' orders. */
+export const WALK_IN = 'BPK/IBU';
+
 export const orderLineKeys = [
   'nomor', 'kode', 'qty', 'qtybatal', 'kirim', 'hjual', 'bruto', 'disc', 'potong', 'netto', 'slevel', 'disc2', 'disc3',
   'cwaktu', 'nourut', 'gudang', 'disc4', 'lastuser', 'lastedit',
@@ -21,15 +30,19 @@ const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
 export interface PostedOrder {
   header: Row;
   lines: Row[];
+  /** A shop assistant's order (its header has `ket`): it waits in the pending list. */
+  pending: boolean;
 }
 
 /** The order in `dataso` and `datadso`, or what is wrong with it. */
 export function validateOrder(db: Db, tenant: string, fields: Record<string, string>): PostedOrder | string {
   const header = decode(fields.dataso);
   if (!isTextMap(header)) return 'Format data SO salah';
+  const pending = 'ket' in header;
+  const expected: readonly string[] = pending ? pramuniagaHeaderKeys : orderHeaderKeys;
   const keys = Object.keys(header);
-  if (keys.length !== orderHeaderKeys.length || orderHeaderKeys.some((key, i) => keys[i] !== key)) return 'Susunan data SO salah';
-  for (const key of orderHeaderKeys) {
+  if (keys.length !== expected.length || expected.some((key, i) => keys[i] !== key)) return 'Susunan data SO salah';
+  for (const key of expected) {
     if (typeof header[key] !== 'string') return `Data SO tidak lengkap (${key})`;
   }
   const h = header as Row;
@@ -37,10 +50,10 @@ export function validateOrder(db: Db, tenant: string, fields: Record<string, str
   if (!dateTime.test(h.tgl) || !dateTime.test(h.tglk)) return 'Tanggal SO tidak valid';
   if (!/^\S+$/.test(h.nomor)) return 'Nomor SO tidak valid';
   const customer = db.prepare("SELECT 1 FROM master WHERE tenant = ? AND list = 'cust' AND (json_extract(row, '$.kode') = ? OR json_extract(row, '$.nama') = ?)");
-  if (!customer.get(tenant, h.kdcust, h.kdcust)) return `Customer ${h.kdcust} tidak ditemukan`;
+  if (!(pending && h.kdcust === WALK_IN) && !customer.get(tenant, h.kdcust, h.kdcust)) return `Customer ${h.kdcust} tidak ditemukan`;
   const lines = checkedLines(db, tenant, decode(fields.datadso), { keys: orderLineKeys, numericKeys: numericLineKeys, document: 'SO' });
   if (typeof lines === 'string') return lines;
-  return { header: h, lines };
+  return { header: h, lines, pending };
 }
 
 /** The Qor key set: 44 keys on a save; the update leaves out `user`, `alamat`, `kota` and `kode`. */
@@ -92,5 +105,5 @@ export function validateQorOrder(db: Db, tenant: string, fields: Record<string, 
   const { nama, sales, lok1, lok2, ...rest } = h;
   const form: Row = Object.fromEntries(Object.entries(rest).map(([key, value]) => [key, String(value)]));
   Object.assign(form, { kdcust: String(nama), kdsales: String(sales), tujuankirim: String(lok1), alamatkirim: String(lok2), kotakirim: '', pemesan: '' });
-  return { header: form, lines };
+  return { header: form, lines, pending: false };
 }

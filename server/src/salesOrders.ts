@@ -4,19 +4,23 @@ import type { Row, SalesOrderFixture, SalesOrderLineFixture, TenantFixture } fro
 
 export const salesOrderSchema = `
 CREATE TABLE salesorder (tenant TEXT NOT NULL, nomor TEXT NOT NULL, tgl TEXT NOT NULL, header TEXT NOT NULL,
-  form TEXT NOT NULL, PRIMARY KEY (tenant, nomor));
+  form TEXT NOT NULL, pending INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (tenant, nomor));
 CREATE TABLE salesorder_line (tenant TEXT NOT NULL, nomor TEXT NOT NULL, pos INTEGER NOT NULL, line TEXT NOT NULL);
 CREATE INDEX salesorder_line_order ON salesorder_line (tenant, nomor, pos);
 `;
 
-/** An order as stored: the header keys the list shows (and `kdcust`), the lines, and the header as the order form holds it. */
+/**
+ * An order as stored: the header keys the list shows (and `kdcust`), the lines, and the header as the order form
+ * holds it; `pending` for a shop assistant's order, which waits in the pending list.
+ */
 interface OrderRecord {
   header: Row;
   lines: Row[];
   form: Row;
+  pending?: boolean;
 }
 
-type ListedOrder = Omit<OrderRecord, 'form'>;
+type ListedOrder = Omit<OrderRecord, 'form' | 'pending'>;
 
 const num = (n: number) => String(Math.round(n * 100) / 100);
 
@@ -32,13 +36,14 @@ function lineRow(nomor: string, l: SalesOrderLineFixture, pos: number): Row {
   };
 }
 
-/** The keys of the list row, from the order form's header; the list shows the date only. */
-function listHeader(form: Row): Row {
+/** The keys of the list row, from the order form's header; the list shows the date only, a pending order its shipping cost. */
+function listHeader(form: Row, pending = false): Row {
   const header: Row = {
     nomor: form.nomor, tgl: form.tgl.slice(0, 10), kdcust: form.kdcust, user: form.user, sales: form.kdsales,
     kotakirim: form.kotakirim, bruto: num(Number(form.bruto)), netto: num(Number(form.netto)),
   };
   if (form.pemesan !== '') header.pemesan = form.pemesan;
+  if (pending) header.ongkir = form.ongkir;
   return header;
 }
 
@@ -47,23 +52,30 @@ function orderFromFixture(order: SalesOrderFixture, area: string): OrderRecord {
   const bruto = lines.reduce((sum, l) => sum + Number(l.netto), 0);
   const ongkir = order.ongkir === undefined ? 0 : Number(order.ongkir);
   const nppn = (bruto * (order.ppn ?? 0)) / 100;
-  const form: Row = {
-    tgl: order.tgl + ' 08:00:00.000', nomor: order.nomor, tglk: order.tgl + ' 08:00:00.000', user: order.user, kdcust: order.kdcust,
-    kdsales: order.kdsales, area: order.area ?? area, tujuankirim: '', alamatkirim: '', kotakirim: order.kotakirim ?? '<KOSONG>',
-    pemesan: order.pemesan ?? '', status: 'PIUTANG', sp: '30', kdexp: '', bruto: num(bruto), ppn: String(order.ppn ?? 0),
-    nppn: num(nppn), netto: num(bruto + nppn + ongkir), ongkir: order.ongkir ?? '0', aktif: '0',
-  };
-  const header = listHeader(form);
+  const stamp = order.tgl + ' 08:00:00.000';
+  const opening = { tgl: stamp, nomor: order.nomor, tglk: stamp, user: order.user, kdcust: order.kdcust, kdsales: order.kdsales, area: order.area ?? area, tujuankirim: '' };
+  const totals = { bruto: num(bruto), ppn: String(order.ppn ?? 0), nppn: num(nppn), netto: num(bruto + nppn + ongkir), ongkir: order.ongkir ?? '0', aktif: '0' };
+  const pending = order.pramuniaga !== undefined;
+  const form: Row = pending
+    ? {
+        ...opening, ket: order.pramuniaga?.ket ?? '', pemesan: order.pemesan ?? '', alamatkirim: order.pramuniaga?.alamatkirim ?? '',
+        kotakirim: order.kotakirim ?? '', status: 'TUNAI', sp: '1', kdexp: '<KOSONG>', ...totals,
+      }
+    : {
+        ...opening, alamatkirim: '', kotakirim: order.kotakirim ?? '<KOSONG>', pemesan: order.pemesan ?? '', status: 'PIUTANG', sp: '30',
+        kdexp: '', ...totals,
+      };
+  const header = listHeader(form, pending);
   if (order.ongkir !== undefined) header.ongkir = order.ongkir;
-  return { header, lines, form };
+  return { header, lines, form, pending };
 }
 
 /** Stores orders: the statements are made once for all of them. */
 function orderWriter(db: Db, tenant: string): (order: OrderRecord) => void {
-  const addOrder = db.prepare('INSERT INTO salesorder (tenant, nomor, tgl, header, form) VALUES (?, ?, ?, ?, ?)');
+  const addOrder = db.prepare('INSERT INTO salesorder (tenant, nomor, tgl, header, form, pending) VALUES (?, ?, ?, ?, ?, ?)');
   const addLine = db.prepare('INSERT INTO salesorder_line (tenant, nomor, pos, line) VALUES (?, ?, ?, ?)');
-  return ({ header, lines, form }) => {
-    addOrder.run(tenant, header.nomor, header.tgl, JSON.stringify(header), JSON.stringify(form));
+  return ({ header, lines, form, pending }) => {
+    addOrder.run(tenant, header.nomor, header.tgl, JSON.stringify(header), JSON.stringify(form), pending ? 1 : 0);
     lines.forEach((line, i) => addLine.run(tenant, header.nomor, i, JSON.stringify(line)));
   };
 }
@@ -76,7 +88,7 @@ export function seedSalesOrders(db: Db, t: TenantFixture, today: Date): void {
 }
 
 /** Stores a checked order from the phone under its number, in place of the order that number held. */
-export function saveOrder(db: Db, tenant: string, form: Row, lines: Row[]): void {
+export function saveOrder(db: Db, tenant: string, form: Row, lines: Row[], pending = false): void {
   db.transaction(() => {
     db.prepare('DELETE FROM salesorder WHERE tenant = ? AND nomor = ?').run(tenant, form.nomor);
     db.prepare('DELETE FROM salesorder_line WHERE tenant = ? AND nomor = ?').run(tenant, form.nomor);
@@ -86,7 +98,7 @@ export function saveOrder(db: Db, tenant: string, form: Row, lines: Row[]): void
       const generate = typeof rest.generate === 'string' && !rest.generate.startsWith('new') ? rest.generate : form.nomor + '-' + (i + 1);
       return { ...rest, nomor: form.nomor, cwaktu: rest.cwaktu ?? generate, warning: '0' };
     });
-    orderWriter(db, tenant)({ header: listHeader(form), lines: stored, form });
+    orderWriter(db, tenant)({ header: listHeader(form, pending), lines: stored, form, pending });
   })();
 }
 
@@ -160,7 +172,8 @@ function orderMatches(order: ListedOrder, f: OrderFilters, { customers, items }:
 }
 
 function loadOrders(db: Db, tenant: string): ListedOrder[] {
-  const headers = db.prepare('SELECT header FROM salesorder WHERE tenant = ? ORDER BY nomor DESC').all(tenant) as { header: string }[];
+  // The shop assistants' orders wait in their own list until the office takes them up.
+  const headers = db.prepare('SELECT header FROM salesorder WHERE tenant = ? AND pending = 0 ORDER BY nomor DESC').all(tenant) as { header: string }[];
   const lines = db.prepare('SELECT nomor, line FROM salesorder_line WHERE tenant = ? ORDER BY nomor, pos').all(tenant) as { nomor: string; line: string }[];
   const byOrder = new Map<string, Row[]>();
   for (const l of lines) byOrder.set(l.nomor, [...(byOrder.get(l.nomor) ?? []), JSON.parse(l.line) as Row]);
@@ -186,6 +199,16 @@ export function orderPage(db: Db, tenant: string, f: OrderFilters, lastnomor: st
 }
 
 const unitName = (item: Row | undefined, slevel: string) => (slevel === '3' ? item?.l1 : slevel === '2' ? item?.sk : item?.satuan) ?? '';
+
+/** The pending shop-assistant orders of a sales code in an area, newest number first, as list rows. */
+export function pendingOrders(db: Db, tenant: string, kdsales: string, area: string): Row[] {
+  const rows = db
+    .prepare(`SELECT header FROM salesorder WHERE tenant = ? AND pending = 1 AND json_extract(form, '$.kdsales') = ? AND json_extract(form, '$.area') = ?
+      ORDER BY nomor DESC`)
+    .all(tenant, kdsales, area) as { header: string }[];
+  const { customers } = lookups(db, tenant);
+  return rows.map((r) => listRow({ header: JSON.parse(r.header) as Row, lines: [] }, customers));
+}
 
 /** The lines of one order that pass the filters, as the card shows them; `perUnit` adds the net price per unit. */
 export function orderLines(db: Db, tenant: string, nomor: string, f: OrderFilters, perUnit: boolean): Row[] {

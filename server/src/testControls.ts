@@ -16,6 +16,7 @@
  *   {"kind": "slow", "ms": 3000}                          waits, then answers normally
  *   {"kind": "refuse", "message": text, "data"?: text}    status "0" with that message (data default "")
  *   {"kind": "destroy"}                                   closes the connection without a reply
+ *   {"kind": "lostReply", "code": 500}                    the route runs (a save is stored), then that HTTP status in place of its reply
  *
  * The log holds every request except GET/HEAD (the app's files) and /__test/ itself:
  *   {"method", "route": path without query, "name": route without infix or null when unknown,
@@ -32,6 +33,7 @@ export type Fault = (
   | { kind: 'slow'; ms: number }
   | { kind: 'refuse'; message: string; data?: string }
   | { kind: 'destroy' }
+  | { kind: 'lostReply'; code: number }
 ) & { times?: number };
 
 export interface LoggedRequest {
@@ -61,6 +63,7 @@ export class TestControls {
   private faults = new Map<string, Fault>();
   private log: LoggedRequest[] = [];
   private nonText = new WeakSet<FastifyRequest>();
+  private lostReplies = new WeakMap<FastifyRequest, number>();
 
   constructor(private settings: Settings) {}
 
@@ -91,6 +94,9 @@ export class TestControls {
       case 'nonText':
         this.nonText.add(request);
         return false;
+      case 'lostReply':
+        this.lostReplies.set(request, fault.code);
+        return false;
       case 'http': {
         const body = fault.body ?? 'Error ' + fault.code;
         const type = fault.contentType ?? (body.trimStart().startsWith('{') ? 'application/json' : 'text/plain; charset=utf-8');
@@ -110,8 +116,13 @@ export class TestControls {
     }
   }
 
-  /** For a "nonText" fault: the reply's `data` as the JSON it holds instead of its text. */
-  rewrite(request: FastifyRequest, payload: unknown): unknown {
+  /** For a "nonText" fault: the reply's `data` as the JSON it holds instead of its text; for "lostReply": the HTTP error. */
+  rewrite(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+    const lost = this.lostReplies.get(request);
+    if (lost !== undefined) {
+      reply.code(lost).type('text/plain; charset=utf-8');
+      return 'Error ' + lost;
+    }
     if (!this.nonText.has(request) || typeof payload !== 'string') return payload;
     const envelope = JSON.parse(payload) as { data?: string };
     let data: unknown;

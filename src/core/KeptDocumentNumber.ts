@@ -1,5 +1,21 @@
 import type { ApiResult } from './api/apiResult';
 
+/** Where a kept number lives: the save's own memory, or a map that outlives the page (a cart's header). */
+export interface NumberStore<N> {
+  read(): N | undefined;
+  write(number: N | undefined): void;
+}
+
+function memoryStore<N>(): NumberStore<N> {
+  let kept: N | undefined;
+  return {
+    read: () => kept,
+    write: (number) => {
+      kept = number;
+    },
+  };
+}
+
 /**
  * A document's number (and date) for its save, made at the first try and kept for every retry until the
  * server has refused it with its own message. A reply that was lost (no connection, the time limit, an
@@ -7,18 +23,23 @@ import type { ApiResult } from './api/apiResult';
  * the retry carries the same number, so the server stores the document once.
  */
 export class KeptDocumentNumber<N> {
-  private kept: N | undefined;
-
-  constructor(private readonly make: () => N) {}
+  constructor(
+    private readonly make: () => N,
+    private readonly store: NumberStore<N> = memoryStore(),
+  ) {}
 
   /** The number kept from an unanswered try, or a new one. */
   take(): N {
-    if (this.kept === undefined) this.kept = this.make();
-    return this.kept;
+    let kept = this.store.read();
+    if (kept === undefined) {
+      kept = this.make();
+      this.store.write(kept);
+    }
+    return kept;
   }
 
   /** After the save's reply: stored, or refused with the server's message, ends the number; anything else keeps it. */
   settle(result: ApiResult<unknown>): void {
-    if (result.ok || (!result.unanswered && result.message !== '')) this.kept = undefined;
+    if (result.ok || (!result.unanswered && result.message !== '')) this.store.write(undefined);
   }
 }

@@ -1,18 +1,15 @@
-import type { ServerClient } from '../core/api/ApiProvider';
-import { FocusNode, TextController } from '../core/kit/controllers';
-import { toCurrency } from '../core/kit/formValidator';
-import { readReal, realText, withoutCommas } from '../core/kit/numberText';
 import { posDocumentNumber, saleTimestamp } from '../core/documentNumber';
-import { KeptDocumentNumber } from '../core/KeptDocumentNumber';
-import { PageState } from '../core/PageState';
-import { SaveRun } from '../core/SaveRun';
-import { isCheckoutFormValid } from './checkoutValidation';
+import type { HeaderMap } from '../core/cart/CartState';
+import { CheckoutState, type CheckoutDeps, type ChooserRequest as PickRequest } from '../core/checkout/CheckoutState';
+import { TextController } from '../core/kit/controllers';
+import { withoutCommas } from '../core/kit/numberText';
+import type { ProductDetail } from '../core/linePricing';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { savePosJual } from './posjualApi';
-import type { DocumentLine, ProductDetail } from './pricing';
+import type { DocumentLine } from './pricing';
 
-/** The sale's header as the checkout fills it in. */
-export type HeaderMap = Record<string, unknown>;
+export type { HeaderMap } from '../core/cart/CartState';
+export type { CheckoutAccount } from '../core/checkout/CheckoutState';
 
 /** What the cart hands the checkout: its own line list and header map. */
 export interface CheckoutArgs {
@@ -28,33 +25,12 @@ export interface CheckoutResult {
 }
 
 export type ChooserKind = 'cust' | 'kotakirim' | 'carabayar';
+export type ChooserRequest = PickRequest<ChooserKind>;
 
-/** What the chooser is opened with; the page's PickDialog answers with the chosen row or nothing. */
-export interface ChooserRequest {
-  kind: ChooserKind;
-  label: string;
-  rows: MasterRow[];
-}
-
-export interface CheckoutAccount {
-  mode: string;
-  username: string;
-  kodesales: string;
-  area: string;
-}
-
-export interface PosJualFormCheckoutDeps {
-  api: () => ServerClient;
-  account: CheckoutAccount;
-  /** The master lists of the current system code, when loaded. */
-  masters: () => { cust?: MasterRow[]; kota?: MasterRow[]; glperkiraan?: MasterRow[] } | undefined;
-  clock: () => Date;
+export interface PosJualFormCheckoutDeps extends CheckoutDeps<CheckoutResult> {
   choose: (request: ChooserRequest) => Promise<MasterRow | undefined>;
   /** The save question; true only for "YA". */
   confirm: () => Promise<boolean | undefined>;
-  /** A short bottom message; `error` draws it red. */
-  showMessage: (text: string, error?: boolean) => void;
-  close: (result?: CheckoutResult) => void;
 }
 
 export const WALK_IN = 'BPK/IBU';
@@ -64,66 +40,40 @@ export const NO_LINES_MESSAGE = 'Belum ada barang yang dijual';
 
 const text = (row: MasterRow, key: string): string => (row[key] === undefined || row[key] === null ? '' : String(row[key]));
 
-/** State of the checkout: customer, delivery data, shipping cost, payment method, totals and the save. */
-export class PosJualFormCheckoutPageState extends PageState {
-  autoValidate = false;
-  datadjual: DocumentLine[] | null;
-  datajual: HeaderMap;
+/** State of the sale's checkout: customer, delivery data, shipping cost, payment method, totals and the save. */
+export class PosJualFormCheckoutPageState extends CheckoutState<DocumentLine, CheckoutResult, { nomor: string; tgl: string }> {
   customerController = new TextController(WALK_IN);
   kdcust = WALK_IN;
-  ketController = new TextController('');
-  alamatKirimController = new TextController('');
-  kotaKirimController = new TextController('');
-  ongkirController = new TextController('0');
-  brutoController = new TextController('');
-  ppnController = new TextController('');
-  nppnController = new TextController('');
-  nettoController = new TextController('');
   caraBayarController = new TextController('TUNAI');
   carabayar = 'TUNAI';
   noperk = '101';
   bank = '';
   norek = '';
-  ongkirFocus = new FocusNode();
-  isLoading = false;
-  loadingText = '';
-  /** The form's check while it is on screen; the view installs it. */
-  formValidator: (() => boolean) | undefined = () => true;
-
-  /** From the first tap on the save until its reply: further taps do nothing, the page stays. */
-  private readonly save = new SaveRun();
-  /** The sale's number and date, kept for a retry until the server has answered. */
-  private readonly number = new KeptDocumentNumber(() => {
-    const now = this.deps.clock();
-    return { nomor: posDocumentNumber(now), tgl: saleTimestamp(now) };
-  });
 
   constructor(
-    private readonly deps: PosJualFormCheckoutDeps,
+    protected readonly deps: PosJualFormCheckoutDeps,
     args: CheckoutArgs,
   ) {
-    super();
-    this.datadjual = args.datadjual;
-    this.datajual = args.datajual;
-    for (const field of [this.customerController, this.ketController, this.alamatKirimController, this.kotaKirimController]) {
-      field.addListener(() => this._updateDataSO());
-    }
-    for (const field of [this.ppnController, this.ongkirController]) {
-      field.addListener(() => {
-        this._updateSummary();
-        this._updateDataSO();
-      });
-    }
+    super(deps, args.datadjual, args.datajual, { noLines: NO_LINES_MESSAGE, saving: 'saving penjualan ' }, (now) => ({
+      nomor: posDocumentNumber(now),
+      tgl: saleTimestamp(now),
+    }));
+    this.customerController.addListener(() => this._updateDataSO());
     this.restoreCarried();
     this._updateSummary();
   }
 
+  get datadjual(): DocumentLine[] | null {
+    return this.lines;
+  }
+
+  get datajual(): HeaderMap {
+    return this.header;
+  }
+
   /** Puts back what an earlier visit typed; the customer's code travels with its name. */
   private restoreCarried(): void {
-    const carried = ['ket', 'pemesan', 'alamatkirim', 'kotakirim', 'ppn', 'kdcust'].map((key) =>
-      this.datajual[key] === undefined ? undefined : String(this.datajual[key]),
-    );
-    const [ket, pemesan, alamatkirim, kotakirim, ppn, kdcust] = carried;
+    const [ket, pemesan, alamatkirim, kotakirim, ppn, kdcust] = ['ket', 'pemesan', 'alamatkirim', 'kotakirim', 'ppn', 'kdcust'].map((key) => this.carried(key));
     if (kdcust !== undefined) this.kdcust = kdcust;
     if (ket !== undefined) this.ketController.text = ket;
     if (pemesan !== undefined) this.customerController.text = pemesan;
@@ -133,29 +83,17 @@ export class PosJualFormCheckoutPageState extends PageState {
   }
 
   _updateDataSO(): void {
-    this.datajual['ket'] = this.ketController.text;
-    this.datajual['pemesan'] = this.customerController.text;
-    this.datajual['kdcust'] = this.kdcust;
-    this.datajual['alamatkirim'] = this.alamatKirimController.text;
-    this.datajual['kotakirim'] = this.kotaKirimController.text;
-    this.datajual['ppn'] = withoutCommas(this.ppnController.text);
-    this.datajual['ongkir'] = withoutCommas(this.ongkirController.text);
+    this.header['ket'] = this.ketController.text;
+    this.header['pemesan'] = this.customerController.text;
+    this.header['kdcust'] = this.kdcust;
+    this.header['alamatkirim'] = this.alamatKirimController.text;
+    this.header['kotakirim'] = this.kotaKirimController.text;
+    this.header['ppn'] = withoutCommas(this.ppnController.text);
+    this.header['ongkir'] = withoutCommas(this.ongkirController.text);
   }
 
-  _updateSummary(): void {
-    if (this.ppnController.text === '') this.ppnController.text = '0';
-    if (this.nppnController.text === '') this.nppnController.text = '0';
-    if (this.datadjual === null) return;
-    const nettos = this.datadjual.map((line) => readReal(String(line.netto)));
-    const percent = readReal(this.ppnController.text);
-    const shipping = readReal(withoutCommas(this.ongkirController.text));
-    if (nettos.some((n) => n === undefined) || percent === undefined || shipping === undefined) return;
-    const bruto = (nettos as number[]).reduce((sum, n) => sum + n, 0);
-    const ppnAmount = (bruto * percent) / 100;
-    this.brutoController.text = toCurrency(realText(bruto));
-    this.nettoController.text = toCurrency(realText(bruto + ppnAmount + shipping));
-    this.nppnController.text = toCurrency(realText(ppnAmount));
-    this.notify();
+  protected result(saved: boolean): CheckoutResult {
+    return { status: saved, datajual: this.header };
   }
 
   /** The payment chooser's rows: cash, then the ledger accounts of group "BANK". */
@@ -195,10 +133,6 @@ export class PosJualFormCheckoutPageState extends PageState {
     return this.carabayar === 'TUNAI' ? undefined : 'BANK ' + (this.bank || '-') + ' NO ' + (this.norek || '-');
   }
 
-  isFormValid(): boolean {
-    return isCheckoutFormValid(this.formValidator, (message) => this.deps.showMessage(message, true));
-  }
-
   /** The twenty header values, in the order the server reads them. */
   buildHeader({ nomor, tgl }: { nomor: string; tgl: string }): Record<string, string> {
     const { username, kodesales, area } = this.deps.account;
@@ -228,45 +162,22 @@ export class PosJualFormCheckoutPageState extends PageState {
     };
   }
 
-  /** "SELESAIKAN PENJUALAN": one tap, one request; a sale without lines is refused. */
-  async _simpanData(): Promise<void> {
-    if (this.isLoading) return;
-    await this.save.run(async () => {
-      if (!this.datadjual || this.datadjual.length === 0) {
-        this.deps.showMessage(NO_LINES_MESSAGE, true);
-        return;
-      }
-      if ((await this.deps.confirm()) !== true) return;
-      this.autoValidate = true;
-      this.notify();
-      if (!this.isFormValid()) return;
-      this.isLoading = true;
-      this.loadingText = 'saving penjualan ';
-      this.notify();
-      const body = {
-        datajual: JSON.stringify(this.buildHeader(this.number.take())),
-        datadjual: JSON.stringify(this.datadjual),
-        carabayar: this.carabayar,
-        noperk: this.noperk,
-      };
-      const saved = await savePosJual(this.deps.api(), body);
-      this.number.settle(saved);
-      this.isLoading = false;
-      this.loadingText = '';
-      this.notify();
-      if (saved.ok) this.deps.close({ status: true, datajual: this.datajual });
-      else this.deps.showMessage('GAGAL SIMPAN DATA :' + saved.message);
-    });
-  }
-
-  /** The back key's guard: the checkout stays while its save runs. */
-  _onWillPop(): boolean {
-    return this.save.mayLeave();
-  }
-
-  /** The title bar's back arrow: back to the cart with what was typed. */
-  back(): void {
-    if (!this.save.mayLeave()) return;
-    this.deps.close({ status: false, datajual: this.datajual });
+  /** "SELESAIKAN PENJUALAN": asks first; one tap, one request; a sale without lines is refused. */
+  _simpanData(): Promise<void> {
+    return this.runSave(
+      async () => {
+        if ((await this.deps.confirm()) !== true) return false;
+        this.autoValidate = true;
+        this.notify();
+        return this.isFormValid();
+      },
+      (number) =>
+        savePosJual(this.deps.api(), {
+          datajual: JSON.stringify(this.buildHeader(number)),
+          datadjual: JSON.stringify(this.lines),
+          carabayar: this.carabayar,
+          noperk: this.noperk,
+        }),
+    );
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
 import type { LineEditorResult } from '../core/lineEditor';
-import type { DocumentLine, ProductDetail } from './pricing';
+import type { ProductDetail } from '../core/linePricing';
+import type { DocumentLine } from './pricing';
 import { type LineEditorArgs, PosJualFormDetailPageState } from './PosJualFormDetailPageState';
 
 const product: ProductDetail = {

@@ -1,15 +1,10 @@
-// The point of sale's server calls: "/posjual" and the stock lookup of "/stok".
+// The point of sale's own server calls: "/posjual".
 import type { ServerClient } from '../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../core/api/apiResult';
 import type { PosJualDetailRow, PosJualRow } from './posJualRows';
-import type { PriceVariantRow, ProductDetail, StockRow } from './pricing';
+import type { ProductDetail, StockRow } from '../core/linePricing';
 
 const posjual = apiModule('/posjual');
-const stok = apiModule('/stok');
-
-/** One row of an item's purchases, sales or stock lists: the server's texts. */
-export type InfoRow = Record<string, string>;
-export type ItemInfo = Partial<Record<'beli' | 'jual' | 'stok2' | 'stok3', unknown>>;
 
 /** The sales of one sales code. */
 export const getPosJual = (client: ServerClient, kdsales: string): Promise<ApiResult<PosJualRow[]>> =>
@@ -25,14 +20,6 @@ export const getProductDetailFromBarcode = (client: ServerClient, barcode: strin
 
 /** Stock of one item per warehouse. */
 export const getDetailStok = (client: ServerClient, kode: string): Promise<ApiResult<StockRow[]>> => posjual.rows(client, '/getdetailstok', { kode });
-
-/** The price tiers of one item in an area. */
-export const getVarianHarga = (client: ServerClient, kode: string, area: string): Promise<ApiResult<PriceVariantRow[]>> =>
-  posjual.rows(client, '/getvarianharga', { kode, area });
-
-/** Purchases, sales and stock of one item, for the line page. */
-export const getDetailMultiInfo = (client: ServerClient, kode: string, gudang: string): Promise<ApiResult<ItemInfo>> =>
-  stok.object<ItemInfo>(client, '/getdetailMultiInfo', { kode, gudang });
 
 /** Saves a sale: its header and lines as JSON texts, the payment and its account. */
 export const savePosJual = (client: ServerClient, body: { datajual: string; datadjual: string; carabayar: string; noperk: string }) =>

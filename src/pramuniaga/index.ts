@@ -1,11 +1,10 @@
-// Pages of this subsystem; each stays a placeholder until its page is built.
+// Pages of this subsystem; the Kesto cart, line page and checkout and the add-customer page are placeholders.
 import { placeholderPage } from '../core/home/PlaceholderPage';
 
-export const PramuniagaPage = placeholderPage('PramuniagaPage');
-export const PramuniagaFormPage = placeholderPage('PramuniagaFormPage');
-export const PramuniagaFormDetailPage = placeholderPage('PramuniagaFormDetailPage');
-export const PramuniagaFormCheckoutPage = placeholderPage('PramuniagaFormCheckoutPage');
-export const PramuniagaPageKesto = placeholderPage('PramuniagaPageKesto');
+export { PramuniagaPage, PramuniagaPageKesto } from './PramuniagaPage';
+export { PramuniagaFormPage } from './PramuniagaFormPage';
+export { PramuniagaFormDetailPage } from './PramuniagaFormDetailPage';
+export { PramuniagaFormCheckoutPage } from './PramuniagaFormCheckoutPage';
 export const PramuniagaFormPageKesto = placeholderPage('PramuniagaFormPageKesto');
 export const PramuniagaFormDetailPageKesto = placeholderPage('PramuniagaFormDetailPageKesto');
 export const PramuniagaFormCheckoutPageKesto = placeholderPage('PramuniagaFormCheckoutPageKesto');

@@ -7,7 +7,8 @@ import { TextController } from '../core/kit/controllers';
 import type { MasterRow } from '../core/lineEditor';
 import { PageState } from '../core/PageState';
 import type { PriceVariantRow } from '../core/priceVariants';
-import { getVarianHarga, type ItemInfo } from '../posjual/posjualApi';
+import { getVarianHarga } from '../core/api/posjualApi';
+import type { ItemInfo } from '../core/api/stokApi';
 import { getDataBarang, getDetailMultiInfo, lineLookupApi, type UnitRow } from './salesorderApi';
 import { codeBase64, infoHarga, NO_INFO_HARGA, priceText, tierPriceText, type InfoHarga } from './soLine';
 

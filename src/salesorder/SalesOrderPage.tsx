@@ -1,7 +1,7 @@
 import { kitColors } from '../core/kit/constants';
 import { DocumentListView } from '../core/list/DocumentListView';
 import { usePage } from '../core/usePage';
-import { CardSalesOrder } from './CardSalesOrder';
+import { CardSalesOrder } from '../core/salesOrderCard/CardSalesOrder';
 import { SalesOrderPageState, SalesOrderQorPageState } from './SalesOrderPageState';
 
 /** "/salesorder". */

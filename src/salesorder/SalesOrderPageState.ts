@@ -3,21 +3,23 @@ import { DocumentListState, type CardFilters } from '../core/list/DocumentListSt
 import type { Route } from '../core/navigation/route';
 import type { PageContext } from '../core/usePage';
 import { documentFiles, type DocumentFiles } from '../platform/files';
-import { CardSalesOrderState, type SalesOrderCardKind } from './CardSalesOrderState';
+import { CardSalesOrderState, type SalesOrderCardKind, type SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
+import type { SalesOrderRow } from '../core/salesOrderCard/salesOrderRows';
 import { salesorderRoutes } from './routes';
 import { getListPartial } from './salesorderApi';
-import type { SalesOrderRow } from './salesOrderRows';
 
 /** What the standard and the Qor list differ in. */
 export interface SalesOrderListVariant {
   title: string;
   /** The form "Tambah SO" opens. */
   addRoute: Route<void, unknown>;
+  /** The form a card's "EDIT SO" opens. */
+  editRoute: Route<SalesOrderEditArgs, unknown>;
   card: SalesOrderCardKind;
 }
 
-export const standardList: SalesOrderListVariant = { title: 'SALES ORDER', addRoute: salesorderRoutes.tambahso, card: 'standard' };
-export const qorList: SalesOrderListVariant = { title: '.SALES ORDER.', addRoute: salesorderRoutes.tambahsoqor, card: 'qor' };
+export const standardList: SalesOrderListVariant = { title: 'SALES ORDER', addRoute: salesorderRoutes.tambahso, editRoute: salesorderRoutes.editso, card: 'standard' };
+export const qorList: SalesOrderListVariant = { title: '.SALES ORDER.', addRoute: salesorderRoutes.tambahsoqor, editRoute: salesorderRoutes.editsoqor, card: 'qor' };
 
 export interface SalesOrderListDeps {
   files: DocumentFiles;
@@ -44,6 +46,7 @@ export class SalesOrderPageState extends DocumentListState<SalesOrderRow, CardSa
     return new CardSalesOrderState({
       kind: this.variant.card,
       open: this.context.open,
+      editRoute: this.variant.editRoute,
       refreshPage: this.refreshPage,
       data: row,
       ...filters,

@@ -1,14 +1,12 @@
 // The routes of this subsystem; each opens its page's placeholder until the page is built.
 import type { DocumentLine, LineEditorArgs, LineEditorResult } from '../core/lineEditor';
 import { lazyPages } from '../core/navigation/route';
+import type { SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
 import type { QorOrderLine } from './qorOrder';
 
-const page = lazyPages(() => import('./index'));
+export type { SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
 
-/** What a card's "EDIT SO" opens the order form with. */
-export interface SalesOrderEditArgs {
-  nomorso: string;
-}
+const page = lazyPages(() => import('./index'));
 
 export const salesorderRoutes = {
   salesorder: page('/salesorder', 'SalesOrderPage'),

@@ -1,11 +1,13 @@
 // The sales orders' server calls: "/salesorder", and the line lookups' "/stok" calls.
-import { ApiProvider, type FormBody, type ServerClient } from '../core/api/ApiProvider';
+import type { FormBody, ServerClient } from '../core/api/ApiProvider';
 import { apiModule, isRowList, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../core/api/apiResult';
 import { callWithSegment } from '../core/api/pathSegment';
 import type { MasterRow } from '../core/lineEditor';
-import type { ItemInfo } from '../posjual/posjualApi';
-import type { SalesOrderLine, SalesOrderRow } from './salesOrderRows';
+import type { ItemInfo } from '../core/api/stokApi';
+import type { SalesOrderRow } from '../core/salesOrderCard/salesOrderRows';
 import type { SoFormLine } from './soForm';
+
+export { saveSO } from '../core/api/salesorderApi';
 
 const salesorder = apiModule('/salesorder');
 const stok = apiModule('/stok');
@@ -13,14 +15,6 @@ const stok = apiModule('/stok');
 /** One page of the order list: the body holds the paging fields and the filters, in the list's order. */
 export const getListPartial = (client: ServerClient, body: FormBody): Promise<ApiResult<SalesOrderRow[]>> =>
   salesorder.rows(client, '/getlistpartial', body, { debug: true });
-
-/** The lines of one order, narrowed by the list's outstanding switch and item text. */
-export const getDetailSo = (client: ServerClient, body: { nomor: string; outstandingonly: string; barang: string }): Promise<ApiResult<SalesOrderLine[]>> =>
-  salesorder.rows(client, '/getdetailso', body);
-
-/** The order's PDF: the number and the whole row as JSON in the query, an empty body. */
-export const getSoPdf = (mode: string, query: { nomor: string; header: string }): Promise<Response> =>
-  new ApiProvider(mode).getFile(salesorder.route('/getsopdf'), { ...query });
 
 /** A stored order as the edit load reads it: its header and its lines as the server holds them. */
 export interface StoredOrder<L = SoFormLine> {
@@ -41,10 +35,6 @@ export async function getDataSO(client: ServerClient, nomor: string): Promise<Ap
   if (!isRowList(so) || so.length === 0 || !isRowList(dso) || !dso.every(isOrderLine)) return { ok: false, message: REPLY_UNREADABLE };
   return { ok: true, data: { so: so[0], dso } };
 }
-
-/** Stores an order: the header and lines as JSON texts, and `updatemode` "1" after them on an update. */
-export const saveSO = (client: ServerClient, body: { dataso: string; datadso: string } | { dataso: string; datadso: string; updatemode: '1' }): Promise<ApiResult<string>> =>
-  salesorder.status(client, '/saveso', body, { debug: true });
 
 // ---- line lookups ------------------------------------------------------------------------------------------
 

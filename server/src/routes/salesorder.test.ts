@@ -155,3 +155,45 @@ describe('/salesorder/saveso and /getDataSO', () => {
     expect(await stored('SO404')).toEqual({ so: [], dso: [] });
   });
 });
+
+describe('shop-assistant orders: /salesorder/saveso with the 21-key header and /getsopramuniaga', () => {
+  const header = (more: Record<string, string> = {}) => ({
+    tgl: '2026-04-20 10:15:30.123', nomor: '260420101530PNP', tglk: '2026-04-20 10:15:30.125', user: 'KASIR', kdcust: 'BPK/IBU', kdsales: 'S01',
+    area: 'MLG', tujuankirim: '', ket: '3573', pemesan: 'IBU SRI', alamatkirim: 'JL. KAWI 17', kotakirim: 'MALANG', status: 'TUNAI', sp: '1',
+    kdexp: '<KOSONG>', bruto: '6200', ppn: '10', nppn: '620', netto: '6845', ongkir: '25', aktif: '0', ...more,
+  });
+  const line = { nomor: '', kode: 'BRG001', qty: '2', qtybatal: '0', kirim: '', hjual: '3100.0', bruto: '6200.0', disc: '0.0', potong: '0.0', netto: '6200.0', slevel: '1', disc2: '0.0', disc3: '0.0', cwaktu: '', nourut: '', gudang: 'G01', disc4: '0.0', lastuser: '', lastedit: '' };
+  const save = (h: object) => post('/saveso', { dataso: JSON.stringify(h), datadso: JSON.stringify([line]) });
+  const pending = async (kdsales: string, area: string) => JSON.parse((await post('/getsopramuniaga', { kdsales, area })).data) as Record<string, string>[];
+
+  it('stores the order for "BPK/IBU" as pending: the salesman\'s list in his area shows it, the order list does not', async () => {
+    expect(await save(header())).toMatchObject({ status: '1' });
+    expect(await save(header())).toMatchObject({ status: '1' }); // a retry under the same number
+    const rows = await pending('S01', 'MLG');
+    expect(rows.filter((r) => r.nomor === '260420101530PNP')).toEqual([
+      { cust: 'BPK/IBU', nomor: '260420101530PNP', tgl: '2026-04-20', user: 'KASIR', sales: 'S01', kotakirim: 'MALANG', bruto: '6200', netto: '6845', pemesan: 'IBU SRI', ongkir: '25' },
+    ]);
+    expect(await pending('S01', 'BTU')).toEqual([]);
+    expect(await pending('S02', 'MLG')).toEqual([]);
+    expect(await numbers({ tglawal: '2026-04-20', tglakhir: '2026-04-20' })).toEqual([]);
+    const lines = JSON.parse((await post('/getdetailso', { nomor: '260420101530PNP', outstandingonly: 'false', barang: '' })).data) as Record<string, string>[];
+    expect(lines.map((l) => [l.nama, l.qty, l.satuan, l.netto])).toEqual([['INDOMIE GORENG 85G', '2', 'PCS', '6200.0']]);
+  });
+
+  it.each([
+    ['the orderer after the address', (({ pemesan, ...rest }) => ({ ...rest, pemesan }))(header()), 'Susunan data SO salah'],
+    ['a customer other than BPK/IBU that is not listed', header({ kdcust: 'UMUM' }), 'Customer UMUM tidak ditemukan'],
+  ])('refuses a header with %s', async (_case, h, message) => {
+    expect(await save(h)).toEqual({ status: '0', message, data: '' });
+  });
+
+  it('looks items up, their stock and price tiers as the point of sale does', async () => {
+    const [item] = JSON.parse((await post('/getproductdetailfrombarcode', { barcode: '-', kode: 'BRG007' })).data) as Record<string, string>[];
+    expect([item.kode, item.barcode]).toEqual(['BRG007', '']);
+    expect(JSON.parse((await post('/getdetailstok', { kode: 'BRG009' })).data)).toEqual([
+      { gudang: 'G01', qty: '0', satuan: 'KLG' }, { gudang: 'G02', qty: '96', satuan: 'KLG' }, { gudang: 'G03', qty: '0', satuan: 'KLG' },
+    ]);
+    const [prices] = JSON.parse((await post('/getvarianharga', { kode: 'BRG015', area: 'MLG' })).data) as Record<string, string>[];
+    expect([prices.hrg1lv1, prices.hrg4lv1]).toEqual(['12000', '10500']);
+  });
+});

@@ -2,10 +2,11 @@ import { accepted, refused } from '../envelope.ts';
 import { withLineBreaks } from '../fixtures/picture.ts';
 import type { Row } from '../fixtures/types.ts';
 import { makePdf, type PdfLine } from '../pdf.ts';
-import { findOrder, orderFilters, orderForEdit, orderLines, orderPage, saveOrder } from '../salesOrders.ts';
+import { findOrder, orderFilters, orderForEdit, orderLines, orderPage, pendingOrders, saveOrder } from '../salesOrders.ts';
 import { validateOrder, validateQorOrder, isQorHeader } from '../salesOrderSave.ts';
 import type { Db } from '../store.ts';
 import { readHeader } from './headerField.ts';
+import { itemLookups } from './itemLookups.ts';
 import { masterListActions } from './masterLists.ts';
 import type { RouteModule } from './types.ts';
 
@@ -46,6 +47,8 @@ export const salesorder: RouteModule = {
       if (!Number.isInteger(limit) || limit < 1) return refused('Limit tidak valid');
       return accepted(orderPage(db, tenant, orderFilters(fields), fields.lastnomor ?? '', limit));
     },
+    '/getsopramuniaga': ({ db, tenant, fields }) => accepted(pendingOrders(db, tenant, fields.kdsales ?? '', fields.area ?? '')),
+    ...itemLookups,
     '/getdetailso': ({ db, tenant, fields }) => accepted(orderLines(db, tenant, fields.nomor ?? '', orderFilters(fields), tenant === PELK)),
     '/getsopdf': ({ db, tenant, query }) => {
       const header = readHeader(query.header);
@@ -69,6 +72,7 @@ export const salesorder: RouteModule = {
     },
     '/getDataSO': ({ db, tenant, fields }) => accepted(orderForEdit(db, tenant, fields.nomor ?? '')),
     // A new order is stored under the phone's number; the same number again (a retry, or an update) replaces it.
+    // A shop assistant's order (its header has `ket`) waits in the pending list.
     '/saveso': ({ db, tenant, fields }) => {
       const update = fields.updatemode === '1';
       const order = isQorHeader(fields) ? validateQorOrder(db, tenant, fields, update) : validateOrder(db, tenant, fields);
@@ -78,7 +82,7 @@ export const salesorder: RouteModule = {
       if (update && !stored) return refused('SO ' + nomor + ' tidak ditemukan');
       // An update keeps who made the order.
       if (update && stored && order.header.user === undefined) order.header.user = stored.form.user ?? '';
-      saveOrder(db, tenant, order.header, order.lines);
+      saveOrder(db, tenant, order.header, order.lines, order.pending);
       return accepted({ nomor }, 'SO ' + nomor + ' tersimpan');
     },
     '/getlistmasterBase64Kode/satuan/:code': ({ db, tenant, params }) => {

@@ -77,12 +77,12 @@ export function LumoButtonAction({ label, onPressed, icon }: LumoButtonActionPro
   );
 }
 
-/** A list's floating add button: a plus and its label on amber ("Tambah SO"). */
-export function AddButton({ label, onPressed, color = kitColors.amber }: { label: string; onPressed: () => void; color?: string }) {
+/** A list's floating add button: a plus (unless `plain`) and its label on amber ("Tambah SO"). */
+export function AddButton({ label, onPressed, color = kitColors.amber, plain = false }: { label: string; onPressed: () => void; color?: string; plain?: boolean }) {
   return (
     <Button
       variant="contained"
-      startIcon={<AddIcon />}
+      startIcon={plain ? undefined : <AddIcon />}
       onClick={onPressed}
       sx={{ bgcolor: color, color: kitColors.black, borderRadius: '10px', boxShadow: 10, '&:hover': { bgcolor: color } }}
     >

@@ -1,20 +1,19 @@
-// Rows of the point-of-sale line page that the shop-assistant and SPG line pages show the same way:
-// item rows, discount, cut and subtotal rows, stock rows and the "info jual" button.
+// Rows of the cart line pages (point of sale, shop-assistant orders): item rows, discount, cut and subtotal
+// rows, stock rows, the "info jual" button and the warning band.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
-import { globalbuttoncolor } from '../core/globals';
-import { FocusNode, TextController } from '../core/kit/controllers';
-import { kitColors } from '../core/kit/constants';
-import { FieldRow } from '../core/kit/FieldRow';
-import { type InputFormatter, CurrencyFormat } from '../core/kit/formatters';
-import { useControllerText } from '../core/kit/LumoInputText';
-import { useFormattedInput } from '../core/kit/useFormattedInput';
-import { showInfoJual } from '../core/kit/HistoryDialog';
-import { unitStockText } from '../core/kit/stockText';
-
-import type { InfoRow } from './posjualApi';
+import { globalbuttoncolor } from '../globals';
+import { FocusNode, TextController } from './controllers';
+import { kitColors } from './constants';
+import { FieldRow } from './FieldRow';
+import { type InputFormatter, CurrencyFormat } from './formatters';
+import { useControllerText } from './LumoInputText';
+import { useFormattedInput } from './useFormattedInput';
+import { showInfoJual } from './HistoryDialog';
+import { unitStockText } from './stockText';
+import type { InfoRow } from '../api/stokApi';
 
 /** One item row: its value bold, left-aligned, wrapping. */
 export function InfoBarangRow({ label, value }: { label: string; value: unknown }) {
@@ -158,7 +157,9 @@ export function WarningBanner({ text }: { text: string }) {
       <Box component="span" sx={{ color: kitColors.red }} aria-hidden>
         ⚠
       </Box>
-      <span>{text}</span>
+      <Box component="span" sx={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>
+        {text}
+      </Box>
       <Box component="span" sx={{ color: kitColors.red }} aria-hidden>
         ⚠
       </Box>

@@ -1,12 +1,11 @@
-import type { ServerClient } from '../core/api/ApiProvider';
-import { CheckedDownload, PDF_FILE } from '../core/api/checkedDownload';
-import { Loadable } from '../core/list/Loadable';
-import type { Open, Route } from '../core/navigation/route';
-import { PageState } from '../core/PageState';
-import { PELK_MODE } from '../core/menu/menuProfile';
-import type { DocumentFiles } from '../platform/files';
-import { salesorderRoutes, type SalesOrderEditArgs } from './routes';
-import { getDetailSo, getSoPdf } from './salesorderApi';
+import type { ServerClient } from '../api/ApiProvider';
+import { CheckedDownload, PDF_FILE } from '../api/checkedDownload';
+import { getDetailSo, getSoPdf } from '../api/salesorderApi';
+import { Loadable } from '../list/Loadable';
+import type { Open, Route } from '../navigation/route';
+import { PageState } from '../PageState';
+import { PELK_MODE } from '../menu/menuProfile';
+import type { DocumentFiles } from '../../platform/files';
 import type { SalesOrderLine, SalesOrderRow } from './salesOrderRows';
 
 export const DETAIL_LOAD_FAILED = 'Gagal memuat data';
@@ -15,10 +14,10 @@ export const ZT_MODE = 'lm.zt.teknik';
 /** The standard card, or the Qor card with its shorter label and table. */
 export type SalesOrderCardKind = 'standard' | 'qor';
 
-const editRoutes: Record<SalesOrderCardKind, Route<SalesOrderEditArgs, unknown>> = {
-  standard: salesorderRoutes.editso,
-  qor: salesorderRoutes.editsoqor,
-};
+/** What a card's "EDIT SO" opens the order form with. */
+export interface SalesOrderEditArgs {
+  nomorso: string;
+}
 
 /** The account values a card reads. */
 export interface CardAccount {
@@ -30,6 +29,8 @@ export interface CardSalesOrderDeps {
   kind: SalesOrderCardKind;
   /** Opens the order form; none where the card is shown without navigation (no "EDIT SO" then). */
   open?: Open;
+  /** The order form "EDIT SO" opens. */
+  editRoute?: Route<SalesOrderEditArgs, unknown>;
   /** The list's reload. */
   refreshPage?: () => void;
   data: SalesOrderRow;
@@ -133,7 +134,7 @@ export class CardSalesOrderState extends PageState {
   }
 
   get canEdit(): boolean {
-    return this.deps.open !== undefined;
+    return this.deps.open !== undefined && this.deps.editRoute !== undefined;
   }
 
   /** The Pelk tenant's orders have their PDF. */
@@ -150,8 +151,8 @@ export class CardSalesOrderState extends PageState {
 
   /** "EDIT SO": the order form; the list reloads when it closes, whatever it closes with. */
   async _editButton(): Promise<void> {
-    if (!this.deps.open) return;
-    await this.deps.open(editRoutes[this.deps.kind], { nomorso: this.data.nomor });
+    if (!this.deps.open || !this.deps.editRoute) return;
+    await this.deps.open(this.deps.editRoute, { nomorso: this.data.nomor });
     this.deps.refreshPage?.();
   }
 

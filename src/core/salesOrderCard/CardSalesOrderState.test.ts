@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CallOptions, ServerClient } from '../core/api/ApiProvider';
-import { Status } from '../core/api/Status';
+import type { CallOptions, ServerClient } from '../api/ApiProvider';
+import { Status } from '../api/Status';
 import { CardSalesOrderState, customerLine, nettLabel, nomorText, soFileName, tglText, type CardSalesOrderDeps } from './CardSalesOrderState';
 import type { SalesOrderRow } from './salesOrderRows';
 
@@ -87,7 +87,8 @@ describe('card lines', () => {
     const opened: unknown[] = [];
     let reloads = 0;
     const open = (async (route: { path: string }, args: unknown) => void opened.push([route.path, args])) as CardSalesOrderDeps['open'];
-    const { state } = card([], { open, refreshPage: () => reloads++, kind: 'qor' });
+    const editRoute = { path: '/editsoqor' } as CardSalesOrderDeps['editRoute'];
+    const { state } = card([], { open, editRoute, refreshPage: () => reloads++, kind: 'qor' });
     await state._editButton();
     expect([opened, reloads]).toEqual([[['/editsoqor', { nomorso: 'SO2600101' }]], 1]);
     expect(card([]).state.canEdit).toBe(false);

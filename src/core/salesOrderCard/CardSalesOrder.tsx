@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { rightheader, summary, summary2, textnumber } from '../core/kit/cardSummary';
-import { kitColors, kitFontSizes } from '../core/kit/constants';
-import { toCurrency2 } from '../core/kit/formValidator';
-import { HorizontalScroll } from '../core/kit/HorizontalScroll';
-import { ProgressWaiting } from '../core/kit/waiting';
-import { PELK_MODE } from '../core/menu/menuProfile';
-import { usePageState } from '../core/PageState';
+import { rightheader, summary, summary2, textnumber } from '../kit/cardSummary';
+import { kitColors, kitFontSizes } from '../kit/constants';
+import { toCurrency2 } from '../kit/formValidator';
+import { HorizontalScroll } from '../kit/HorizontalScroll';
+import { ProgressWaiting } from '../kit/waiting';
+import { PELK_MODE } from '../menu/menuProfile';
+import { usePageState } from '../PageState';
 import { customerLine, nettLabel, nomorText, tglText, ZT_MODE, type CardSalesOrderState, type SalesOrderCardKind } from './CardSalesOrderState';
 import type { SalesOrderLine } from './salesOrderRows';
 
@@ -95,7 +95,8 @@ export const CardSalesOrder = memo(function CardSalesOrder({ card }: { card: Car
   );
 });
 
-function LinesTable({ lines, kind, mode }: { lines: SalesOrderLine[] | null; kind: SalesOrderCardKind; mode: string }) {
+/** An order's lines, scrolled sideways: NAMA, then the kind's columns; a line marked `warning` "1" is orange. */
+export function LinesTable({ lines, kind, mode }: { lines: SalesOrderLine[] | null; kind: SalesOrderCardKind; mode: string }) {
   if (!lines || lines.length === 0) return null;
   const row = { display: 'flex', px: '10px', width: 'max-content' } as const;
   return (

@@ -1,0 +1,18 @@
+// The "/salesorder" calls that more than one subsystem makes: an order's lines and PDF, and the save of an order.
+import { ApiProvider, type ServerClient } from './ApiProvider';
+import { apiModule, type ApiResult } from './apiResult';
+import type { SalesOrderLine } from '../salesOrderCard/salesOrderRows';
+
+const salesorder = apiModule('/salesorder');
+
+/** The lines of one order, narrowed by the list's outstanding switch and item text. */
+export const getDetailSo = (client: ServerClient, body: { nomor: string; outstandingonly: string; barang: string }): Promise<ApiResult<SalesOrderLine[]>> =>
+  salesorder.rows(client, '/getdetailso', body);
+
+/** The order's PDF: the number and the whole row as JSON in the query, an empty body. */
+export const getSoPdf = (mode: string, query: { nomor: string; header: string }): Promise<Response> =>
+  new ApiProvider(mode).getFile(salesorder.route('/getsopdf'), { ...query });
+
+/** Stores an order: the header and lines as JSON texts, and `updatemode` "1" after them on an update. */
+export const saveSO = (client: ServerClient, body: { dataso: string; datadso: string } | { dataso: string; datadso: string; updatemode: '1' }): Promise<ApiResult<string>> =>
+  salesorder.status(client, '/saveso', body, { debug: true });

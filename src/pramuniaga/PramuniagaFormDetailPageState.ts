@@ -1,0 +1,30 @@
+import type { DocumentLine } from '../core/lineEditor';
+import type { SavedValues } from '../core/linePricing';
+import { type CartLineArgs, type PricedLineDeps, PricedLineState } from '../core/pricedLine/PricedLineState';
+import { getVarianHarga } from './pramuniagaApi';
+import { WHOLE_QTY_MESSAGE, pramuniagaLine, stockInWarehouse } from './pramuniagaLine';
+
+/** What the cart hands its line page. */
+export type LineEditorArgs = CartLineArgs<DocumentLine>;
+
+/**
+ * State of the shop-assistant line page: priced from "/salesorder", the floor for every tenant, stock needed in
+ * the line's own warehouse, SIMPAN only once the prices and the item information are in, whole quantities.
+ */
+export class PramuniagaFormDetailPageState extends PricedLineState<DocumentLine> {
+  constructor(deps: PricedLineDeps<DocumentLine>, args: LineEditorArgs) {
+    super(deps, args, { getVarianHarga, hasStock: stockInWarehouse, floorHolds: () => true, needsInfo: true });
+  }
+
+  protected lineOf(values: SavedValues): DocumentLine {
+    return pramuniagaLine(values);
+  }
+
+  protected refusal(values: SavedValues): string | undefined {
+    return Number.isInteger(values.qty) ? undefined : WHOLE_QTY_MESSAGE;
+  }
+
+  get canSave(): boolean {
+    return this.pricesReady && super.canSave;
+  }
+}
