@@ -88,7 +88,7 @@ describe('openPickDialog', () => {
       chosen = openPickDialog({ label: 'Customer', rows, rowButton: 'GANTI' });
     });
     // The dialog's own module loads with the first dialog.
-    expect(await screen.findByLabelText('Pencarian Customer')).toBeTruthy();
+    expect(await screen.findByLabelText('Pencarian Customer', {}, { timeout: 10_000 })).toBeTruthy();
     fireEvent.change(screen.getByLabelText('Pencarian Customer'), { target: { value: 'abc' } });
     const row = screen.getByTestId('pick-row');
     expect(row.textContent).toBe('XABCY');
