@@ -116,6 +116,12 @@ describe('institution card', () => {
     await screenshot(page, 'instansi-card-kontak');
     await button(dialog(page), 'TUTUP RINCIAN').click();
 
+    // A card without a photo, before the launches: after a tel: or mailto: hand-off chromium may stall the page.
+    const plain = instansiCard(page, 'BAPPEDA JAWA TIMUR');
+    await expand(plain);
+    await expect.poll(async () => (await requestsTo(stack, DETAIL, since)).length).toBe(2);
+    expect((await requestsTo(stack, PHOTO, since)).length).toBe(1);
+
     // New windows first: chromium opens none for a while after it has handed a tel: or mailto: address to the system.
     const opened = [
       ['buka peta KOORDINAT GPS', 'https://www.google.com/maps/search/?api=1&query=-7.2575%2C112.7521'],
@@ -129,10 +135,6 @@ describe('institution card', () => {
     }
     expect(launched.length).toBe(4);
 
-    const plain = instansiCard(page, 'BAPPEDA JAWA TIMUR');
-    await expand(plain);
-    await expect.poll(async () => (await requestsTo(stack, DETAIL, since)).length).toBe(2);
-    expect((await requestsTo(stack, PHOTO, since)).length).toBe(1);
     await context.close();
   });
 });
