@@ -85,6 +85,7 @@ export function seedSalesOrders(db: Db, t: TenantFixture, today: Date): void {
   for (const fixture of t.salesOrders?.(today) ?? []) {
     store(orderFromFixture(fixture, t.users.find((u) => u.nama === fixture.user)?.area ?? ''));
   }
+  for (const { form, lines } of t.qorOrders?.(today) ?? []) saveOrder(db, t.code, form, lines);
 }
 
 /** Stores a checked order from the phone under its number, in place of the order that number held. */
@@ -136,7 +137,8 @@ export function orderFilters(fields: Record<string, string>): OrderFilters {
   };
 }
 
-const open = (line: Row) => Number(line.qty) - Number(line.kirim) - Number(line.qtybatal);
+// A Qor line has no delivered or cancelled quantity of its own.
+const open = (line: Row) => Number(line.qty) - Number(line.kirim ?? 0) - Number(line.qtybatal ?? 0);
 
 interface Lookups {
   customers: Map<string, string>;
@@ -220,8 +222,8 @@ export function orderLines(db: Db, tenant: string, nomor: string, f: OrderFilter
     .map((line) => {
       const item = items.get(line.kode);
       const row: Row = {
-        kode: line.kode, nama: item?.nama ?? line.kode, hjual: line.hjual, sisa: num(open(line)), qty: line.qty, kirim: line.kirim,
-        qtybatal: line.qtybatal, satuan: unitName(item, line.slevel), disc: line.disc, disc2: line.disc2, disc3: line.disc3,
+        kode: line.kode, nama: item?.nama ?? line.kode, hjual: line.hjual, sisa: num(open(line)), qty: line.qty, kirim: line.kirim ?? '0',
+        qtybatal: line.qtybatal ?? '0', satuan: unitName(item, line.slevel), disc: line.disc, disc2: line.disc2 ?? line.d2, disc3: line.disc3 ?? line.d3,
         disc4: line.disc4, potong: line.potong, netto: line.netto, warning: line.warning,
       };
       if (perUnit) Object.assign(row, { nettosatuan2: num(Number(line.netto) / (Number(line.qty) || 1)), barangsatuan: row.satuan });
