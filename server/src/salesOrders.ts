@@ -96,7 +96,7 @@ export function saveOrder(db: Db, tenant: string, form: Row, lines: Row[], pendi
     const stored = lines.map((line, i) => {
       const { satuan: _satuan, warning: _warning, ...rest } = line;
       // A Qor line names itself by `generate`: a stored line's identity, or "new…" for a line the phone made.
-      const generate = typeof rest.generate === 'string' && !rest.generate.startsWith('new') ? rest.generate : form.nomor + '-' + (i + 1);
+      const generate = typeof rest.generate === 'string' && rest.generate !== '' && !rest.generate.startsWith('new') ? rest.generate : form.nomor + '-' + (i + 1);
       return { ...rest, nomor: form.nomor, cwaktu: rest.cwaktu ?? generate, warning: '0' };
     });
     orderWriter(db, tenant)({ header: listHeader(form, pending), lines: stored, form, pending });

@@ -67,7 +67,9 @@ describe('Qor orders: /salesorder/saveso with the Qor key set, /getDataSO, the l
     const nomor = (cust: string) => rows.find((r) => r.cust === cust && r.nomor !== '260105100703SO')!.nomor;
     const first = await stored(nomor('TOKO MAKMUR SEJAHTERA'));
     expect(first.so[0]).toMatchObject({ stat: 'PROYEK', nmjenis: 'BONUS', gudang: 'PUSAT', disc: '2.5', potong: '1000', kdcust: 'C0001', kdsales: 'S01' });
-    expect(first.dso.map((l) => [l.kode, l.satuan, l.ukuran, l.formula])).toEqual([['BRG001', 'PCS', '85 G', 'NORMAL'], ['BRG002', 'BTL', '600 ML', 'CN'], ['BRG003', 'PCS', '1 KG', 'NORMAL']]);
+    expect(first.dso.map((l) => [l.kode, l.satuan, l.ukuran, l.formula, l.cwaktu])).toEqual([
+      ['BRG001', 'PCS', '85 G', 'NORMAL', first.so[0].nomor + '-1'], ['BRG002', 'BTL', '600 ML', 'CN', first.so[0].nomor + '-2'], ['BRG003', 'PCS', '1 KG', 'NORMAL', first.so[0].nomor + '-3'],
+    ]);
     const second = await stored(nomor('UD BERKAH ABADI'));
     expect(second.so[0]).toMatchObject({ kdcust: 'UD BERKAH ABADI', kdsales: 'RINA MARLINA', potong: '1234567.5', stat: 'RETAIL', nmjenis: 'PENGGANTI' });
 
