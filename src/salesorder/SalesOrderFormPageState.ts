@@ -442,10 +442,10 @@ export class SalesOrderFormPageState<L extends OrderFormLine = SoFormLine> exten
     );
   }
 
-  /** What runs between the check and the save of a new order, with the body it sends. */
-  protected beforeSave(body: SaveBody): Promise<void> {
+  /** What runs between the check and the save of a new order, with the body it sends; nothing here, so the save goes at once. */
+  protected beforeSave(body: SaveBody): Promise<void> | undefined {
     void body;
-    return Promise.resolve();
+    return undefined;
   }
 
   private setSaving(saving: boolean): void {
@@ -460,7 +460,8 @@ export class SalesOrderFormPageState<L extends OrderFormLine = SoFormLine> exten
       if (!this.isFormValid()) return;
       this.setSaving(true);
       const body: SaveBody = { dataso: this.header(this.number.take(), false), datadso: JSON.stringify(this._listDetail) };
-      await this.beforeSave(body);
+      const before = this.beforeSave(body);
+      if (before) await before;
       const reply = await saveSO(this.deps.api(), body);
       this.number.settle(reply);
       if (reply.ok) {

@@ -52,12 +52,12 @@ describe('the project-report order list', () => {
   });
 
   it.each([
-    ['six characters at level 1', 'lm.pelk.88', 'PLK002', '1', 'PLK002'],
-    ['six characters at level 2', 'lm.pelk.88', 'PLK001', '2', 'PLK001'],
-    ['five characters', 'lm.pelk.88', 'PLK01', '2', undefined],
-    ['another tenant', 'lm.demo.dalvo', 'PLK001', '2', undefined],
-  ])('Pelk narrows to a sales code of %s', (_case, mode, kodesales, nlevel, sent) => {
-    const { state, server } = page({ mode, kodesales, nlevel });
+    [{ mode: 'lm.pelk.88', kodesales: 'PLK002', nlevel: '1' }, 'PLK002'],
+    [{ mode: 'lm.pelk.88', kodesales: 'PLK001', nlevel: '2' }, 'PLK001'],
+    [{ mode: 'lm.pelk.88', kodesales: 'PLK01', nlevel: '2' }, undefined],
+    [{ mode: 'lm.demo.dalvo', kodesales: 'PLK001', nlevel: '2' }, undefined],
+  ])('narrows the account %j to the sales code %s, at every level', (account, sent) => {
+    const { state, server } = page(account);
     state.start();
     expect(server.calls[0].body.kodesales).toBe(sent);
   });
