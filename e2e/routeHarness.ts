@@ -15,18 +15,20 @@ export interface OpenRoute {
   args?: unknown;
   /** A master list the page needs from the cache before it opens (default "gudang", the last one loaded). */
   waitForList?: string | null;
+  /** The routes the page opens are opened over it, and answer it with what they close with. */
+  follow?: boolean;
 }
 
-type Harness = { __routeHarness: { open(path: string, args?: unknown): void; results: { path: string; result: unknown }[]; masterList(name: string): unknown[] } };
+type Harness = { __routeHarness: { open(path: string, args?: unknown, options?: { follow?: boolean }): void; results: { path: string; result: unknown }[]; masterList(name: string): unknown[] } };
 
 /** Loads the harness for the account, waits for its profile and master lists, and opens the route. */
-export async function openRoute(stand: RouteStand, page: Page, { account, route, args, waitForList = 'gudang' }: OpenRoute): Promise<void> {
+export async function openRoute(stand: RouteStand, page: Page, { account, route, args, waitForList = 'gudang', follow = false }: OpenRoute): Promise<void> {
   await page.goto(stand.baseUrl + '?' + new URLSearchParams({ account }).toString());
   await page.getByTestId('harness-ready').waitFor({ timeout: 30_000 });
   if (waitForList) {
     await expect.poll(() => page.evaluate((name) => (window as unknown as Harness).__routeHarness.masterList(name).length, waitForList), { timeout: 15_000 }).toBeGreaterThan(0);
   }
-  await page.evaluate(([path, a]) => (window as unknown as Harness).__routeHarness.open(path as string, a), [route, args] as const);
+  await page.evaluate(([path, a, f]) => (window as unknown as Harness).__routeHarness.open(path as string, a, { follow: f as boolean }), [route, args, follow] as const);
   // Drawn once its module has loaded.
   await page.waitForFunction((path) => {
     const frame = document.querySelector(`[data-route="${path}"]`);

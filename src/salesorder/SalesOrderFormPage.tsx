@@ -29,7 +29,7 @@ import { gridCells } from './soForm';
 export const formButton = { ...filledButton, width: 100, px: 0, whiteSpace: 'nowrap', textTransform: 'none' } as const;
 
 /** What an order form works with, from its page's context. */
-export function orderFormDeps({ open, close, api, appBloc }: PageContext<SalesOrderEditArgs | undefined>): SalesOrderFormDeps {
+export function orderFormDeps({ open, close, api, appBloc }: PageContext<unknown>): SalesOrderFormDeps {
   return {
     api,
     open,
@@ -90,7 +90,8 @@ export function withDeleteButton(name: ReactNode, onDelete: () => void) {
 
 type OrderFormFrame = Pick<SalesOrderFormPageState, 'title' | 'back' | 'waiting' | '_loading' | '_buttonAddDetailSO'>;
 
-function FormBody({ page }: { page: SalesOrderFormPageState }) {
+/** The standard form's fields, grid and buttons (also the Dalvo copy's). */
+export function FormBody({ page }: { page: SalesOrderFormPageState }) {
   const errors = page.fieldErrors;
   const shipping = !page.isPelk;
   return (
@@ -181,12 +182,14 @@ function FormBody({ page }: { page: SalesOrderFormPageState }) {
 }
 
 function LineGrid({ page }: { page: SalesOrderFormPageState }) {
+  // Without the tenant rules the grid is the standard one for every system code.
+  const mode = page.tenantVariants ? page.mode : '';
   const rows = page._listDetail?.map((line, i) => {
-    const cells: Partial<Record<GridColumnName, ReactNode>> = gridCells(line, i, { mode: page.mode, barang: page._listBarang, unitName: (l) => page.unitNameCache.get(l) });
+    const cells: Partial<Record<GridColumnName, ReactNode>> = gridCells(line, i, { mode, barang: page._listBarang, unitName: (l) => page.unitNameCache.get(l) });
     cells.NAMABARANG = withDeleteButton(cells.NAMABARANG, () => page.deleteLine(i));
     return cells;
   });
-  return <DocumentGrid columns={gridColumns(page.mode)} rows={rows ?? null} onRowTap={(i) => void page._editDetailSO(i)} untapped="NAMABARANG" />;
+  return <DocumentGrid columns={gridColumns(mode)} rows={rows ?? null} onRowTap={(i) => void page._editDetailSO(i)} untapped="NAMABARANG" />;
 }
 
 interface FormFieldProps {

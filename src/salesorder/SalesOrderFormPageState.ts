@@ -27,6 +27,12 @@ export const NO_LINES = 'SO Belum ada rincian barang!';
 export const LOAD_FAILED = 'Gagal memuat data SO';
 export const SAVED = 'Berhasil menyimpan data';
 
+/** A new order's save body: the header and the lines as JSON texts. */
+export interface SaveBody {
+  dataso: string;
+  datadso: string;
+}
+
 /** What a picker is opened with: its search label and rows, and how rows are found and told apart. */
 export interface PickRequest extends PickDialogSettings<MasterRow> {
   label: string;
@@ -167,6 +173,16 @@ export class SalesOrderFormPageState<L extends OrderFormLine = SoFormLine> exten
     return this._nomorso === '' ? 'SALES ORDER BARU' : 'EDIT SALES ORDER';
   }
 
+  /** The tenant rules of this form (the Zt customer picker, simple-layout names of a stored order, the Pelk grid); off in the Dalvo copy. */
+  get tenantVariants(): boolean {
+    return true;
+  }
+
+  /** The add-line button asks for a customer first. */
+  protected get customerFirst(): boolean {
+    return true;
+  }
+
   get saveLabel(): string {
     return this._nomorso === '' ? 'Simpan SO' : 'Update SO';
   }
@@ -255,7 +271,7 @@ export class SalesOrderFormPageState<L extends OrderFormLine = SoFormLine> exten
     const { mode, kodesales } = this.deps.account;
     const request: PickRequest = { label, rows };
     if (mode === PELK && kodesales.length > 5) request.initialRows = rows.filter((row) => text(row, 'kdsales') === kodesales);
-    if (mode === ZT_TEKNIK && kind === 'cust') {
+    if (this.tenantVariants && mode === ZT_TEKNIK && kind === 'cust') {
       request.rowText = (row) => text(row, 'nama') + ' ' + text(row, 'kota');
       request.searchTexts = (row) => [text(row, 'nama') + ' ' + text(row, 'kota')];
       request.selectionKey = (row) => (row['nama'] === undefined ? undefined : text(row, 'nama') + text(row, 'kota'));
@@ -328,7 +344,7 @@ export class SalesOrderFormPageState<L extends OrderFormLine = SoFormLine> exten
 
   /** The floating plus: a new line through the line page, once a customer is chosen. */
   async _buttonAddDetailSO(): Promise<void> {
-    if (this._kdcust === '' || this._kdcust === NOTHING_CHOSEN) {
+    if (this.customerFirst && (this._kdcust === '' || this._kdcust === NOTHING_CHOSEN)) {
       await this.deps.notice('Harap pilih customer terlebih dahulu', 'Pesan');
       return;
     }
@@ -426,6 +442,12 @@ export class SalesOrderFormPageState<L extends OrderFormLine = SoFormLine> exten
     );
   }
 
+  /** What runs between the check and the save of a new order, with the body it sends; nothing here, so the save goes at once. */
+  protected beforeSave(body: SaveBody): Promise<void> | undefined {
+    void body;
+    return undefined;
+  }
+
   private setSaving(saving: boolean): void {
     this._loading = saving;
     this._loadingText = saving ? 'saving sales order ' : '';
@@ -437,7 +459,10 @@ export class SalesOrderFormPageState<L extends OrderFormLine = SoFormLine> exten
     return this.save.run(async () => {
       if (!this.isFormValid()) return;
       this.setSaving(true);
-      const reply = await saveSO(this.deps.api(), { dataso: this.header(this.number.take(), false), datadso: JSON.stringify(this._listDetail) });
+      const body: SaveBody = { dataso: this.header(this.number.take(), false), datadso: JSON.stringify(this._listDetail) };
+      const before = this.beforeSave(body);
+      if (before) await before;
+      const reply = await saveSO(this.deps.api(), body);
       this.number.settle(reply);
       if (reply.ok) {
         await this.deps.notice(SAVED, 'Pesan');
@@ -537,7 +562,7 @@ export class SalesOrderFormPageState<L extends OrderFormLine = SoFormLine> exten
     this._kdexp = text(so, 'kdexp');
     this._ppnController.text = text(so, 'ppn');
     this.namesByCode();
-    if (simpleLayoutTenants.includes(this.mode)) this.namesByName();
+    if (this.tenantVariants && simpleLayoutTenants.includes(this.mode)) this.namesByName();
     this._listDetail = [];
     this.unitNameCache.clear();
     for (const line of dso) {

@@ -1,20 +1,15 @@
 // The sales orders' server calls: "/salesorder", and the line lookups' "/stok" calls.
-import type { FormBody, ServerClient } from '../core/api/ApiProvider';
+import type { ServerClient } from '../core/api/ApiProvider';
 import { apiModule, isRowList, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../core/api/apiResult';
 import { callWithSegment } from '../core/api/pathSegment';
 import type { MasterRow } from '../core/lineEditor';
 import type { ItemInfo } from '../core/api/stokApi';
-import type { SalesOrderRow } from '../core/salesOrderCard/salesOrderRows';
 import type { SoFormLine } from './soForm';
 
-export { saveSO } from '../core/api/salesorderApi';
+export { getListPartial, saveSO } from '../core/api/salesorderApi';
 
 const salesorder = apiModule('/salesorder');
 const stok = apiModule('/stok');
-
-/** One page of the order list: the body holds the paging fields and the filters, in the list's order. */
-export const getListPartial = (client: ServerClient, body: FormBody): Promise<ApiResult<SalesOrderRow[]>> =>
-  salesorder.rows(client, '/getlistpartial', body, { debug: true });
 
 /** A stored order as the edit load reads it: its header and its lines as the server holds them. */
 export interface StoredOrder<L = SoFormLine> {

@@ -1,9 +1,14 @@
-// The "/salesorder" calls that more than one subsystem makes: an order's lines and PDF, and the save of an order.
-import { ApiProvider, type ServerClient } from './ApiProvider';
+// The "/salesorder" calls that more than one subsystem makes: the order list, an order's lines and PDF, the
+// save of an order and its Pelk pre-check.
+import { ApiProvider, type FormBody, type ServerClient } from './ApiProvider';
 import { apiModule, type ApiResult } from './apiResult';
-import type { SalesOrderLine } from '../salesOrderCard/salesOrderRows';
+import type { SalesOrderLine, SalesOrderRow } from '../salesOrderCard/salesOrderRows';
 
 const salesorder = apiModule('/salesorder');
+
+/** One page of the order list: the body holds the paging fields and the filters, in the list's order. */
+export const getListPartial = (client: ServerClient, body: FormBody): Promise<ApiResult<SalesOrderRow[]>> =>
+  salesorder.rows(client, '/getlistpartial', body, { debug: true });
 
 /** The lines of one order, narrowed by the list's outstanding switch and item text. */
 export const getDetailSo = (client: ServerClient, body: { nomor: string; outstandingonly: string; barang: string }): Promise<ApiResult<SalesOrderLine[]>> =>
@@ -16,3 +21,12 @@ export const getSoPdf = (mode: string, query: { nomor: string; header: string })
 /** Stores an order: the header and lines as JSON texts, and `updatemode` "1" after them on an update. */
 export const saveSO = (client: ServerClient, body: { dataso: string; datadso: string } | { dataso: string; datadso: string; updatemode: '1' }): Promise<ApiResult<string>> =>
   salesorder.status(client, '/saveso', body, { debug: true });
+
+/**
+ * The Pelk pre-check of a new order, posted with the save's body: the text to show when the server answers
+ * status "0" (its warning, or the client's text of an HTTP error), nothing for any other answer.
+ */
+export async function checkSoWirasta(client: ServerClient, body: { dataso: string; datadso: string }): Promise<string | undefined> {
+  const reply = await client.callApi(salesorder.route('/checksowirasta'), { body, debug: true });
+  return reply.status === '0' ? (reply.data ?? '') : undefined;
+}

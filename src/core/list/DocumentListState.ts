@@ -16,8 +16,8 @@ export interface DocumentListKind<Row extends object> {
   fetch: (client: ServerClient, body: FormBody) => Promise<ApiResult<Row[]>>;
   /** The first text filter's request key: the customer ("cust") or the supplier ("supp"). */
   partyKey: string;
-  /** Pelk salesmen see only their own documents (`kodesales`). */
-  narrowsToSalesman: boolean;
+  /** Pelk salesmen see only their own documents (`kodesales`); 'everyLevel': level "1" too. */
+  narrowsToSalesman: boolean | 'everyLevel';
   /** The form the add button opens. */
   addRoute: Route<void, unknown>;
 }
@@ -32,8 +32,8 @@ export type DocumentListContext = Pick<PageContext, 'api' | 'open' | 'close'> & 
   appBloc: Pick<AppBloc, 'mode' | 'area' | 'kodesales' | 'nlevel' | 'sysname'>;
 };
 
-/** Pelk narrows a list to the salesman's own documents for a sales code of 6 or more characters, except at level "1". */
-export function pelkKodesales(mode: string, kodesales: string, nlevel: string): string | undefined {
+/** Pelk narrows a list to the salesman's own documents for a sales code of 6 or more characters, except at level "1" (no level: every level). */
+export function pelkKodesales(mode: string, kodesales: string, nlevel?: string): string | undefined {
   return mode === PELK_MODE && kodesales.length > 5 && nlevel !== '1' ? kodesales : undefined;
 }
 
@@ -182,7 +182,8 @@ export abstract class DocumentListState<Row extends object, Card> extends PageSt
       tglawal: dateText(this._tglAwal),
       tglakhir: dateText(this._tglAkhir),
     };
-    const kodesales = this.listKind.narrowsToSalesman ? pelkKodesales(bloc.mode, bloc.kodesales ?? '', bloc.nlevel ?? '') : undefined;
+    const narrows = this.listKind.narrowsToSalesman;
+    const kodesales = narrows ? pelkKodesales(bloc.mode, bloc.kodesales ?? '', narrows === 'everyLevel' ? undefined : (bloc.nlevel ?? '')) : undefined;
     if (kodesales !== undefined) fields.kodesales = kodesales;
     return fields;
   }

@@ -1,0 +1,15 @@
+import { usePage } from '../../core/usePage';
+import { FormBody, OrderFormScaffold, orderFormDeps } from '../../salesorder/SalesOrderFormPage';
+import { DukunganProyekFormPageState, type DukunganProyekFormArgs } from './DukunganProyekFormPageState';
+
+/** "/dalvo_dukunganproyek_form": reached by no menu. */
+export function DukunganProyekFormPage() {
+  const page = usePage<DukunganProyekFormPageState, DukunganProyekFormArgs | undefined>(
+    (context) => new DukunganProyekFormPageState(orderFormDeps(context), context.args ? { nomorso: context.args.nomorso ?? '' } : undefined),
+  );
+  return (
+    <OrderFormScaffold page={page}>
+      <FormBody page={page} />
+    </OrderFormScaffold>
+  );
+}
