@@ -21,6 +21,7 @@ import { qorSalesKunjunganReport } from './qorSalesKunjunganReport.ts';
 import { hutang, piutang } from './saldo.ts';
 import { saldokasbank } from './saldokasbank.ts';
 import { salesorder } from './salesorder.ts';
+import { salesorderKesto } from './salesorderKesto.ts';
 import { stok } from './stok.ts';
 import { trialbalance } from './trialbalance.ts';
 import type { RouteModule } from './types.ts';
@@ -30,5 +31,5 @@ export const routeModules: RouteModule[] = [
   pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, qormerchantDaftarmerchan,
   qormerchantTransaksi, qormerchantStokmerchan,
   posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, hutang, piutang,
-  omsetprofit, saldokasbank, trialbalance, dalvoProyek,
+  omsetprofit, saldokasbank, trialbalance, dalvoProyek, salesorderKesto,
 ];
