@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { CheckoutFrame, CheckoutHeading, CompleteButton, InputRow, PilihBox } from '../core/checkout/checkoutRows';
@@ -8,31 +9,43 @@ import { CurrencyFormat } from '../core/kit/formatters';
 import { NumberField } from '../core/kit/lineRows';
 import { MyCheckbox } from '../core/kit/toggles';
 import { openPickDialog } from '../core/pick/PickDialog';
-import { usePage } from '../core/usePage';
-import { PramuniagaFormCheckoutPageState } from './PramuniagaFormCheckoutPageState';
+import { usePage, type PageContext } from '../core/usePage';
+import type { CheckoutAccount } from '../core/checkout/CheckoutState';
+import { type CheckoutResult, type PramuniagaCheckoutDeps, PramuniagaFormCheckoutPageState } from './PramuniagaFormCheckoutPageState';
 import { pramuniagaRoutes } from './routes';
+
+/** What both checkouts are made with; the header's account values are the caller's. */
+export function checkoutDeps({ api, appBloc, close }: Pick<PageContext<unknown, CheckoutResult>, 'api' | 'appBloc' | 'close'>, account: CheckoutAccount): PramuniagaCheckoutDeps {
+  return {
+    api,
+    account,
+    masters: () => appBloc.getData(),
+    clock: () => new Date(),
+    choose: (request) => openPickDialog({ label: request.label, rows: request.rows, rowButton: 'PILIH' }),
+    showMessage: (text, error = false) => showBottomMessage(text, { error, durationMs: 3000 }),
+    close,
+  };
+}
 
 /** Route "/checkoutsopramuniaga": "RINGKASAN PESANAN", opened by the cart with `datadso`, `dataso`, `datadisplay`. */
 export function PramuniagaFormCheckoutPage() {
   const state = usePage(
-    ({ api, appBloc, args, close }) =>
+    (context) =>
       new PramuniagaFormCheckoutPageState(
-        {
-          api,
-          account: { mode: appBloc.mode, username: globalUsername, kodesales: globalKodesales, area: globalArea },
-          masters: () => appBloc.getData(),
-          clock: () => new Date(),
-          choose: (request) => openPickDialog({ label: request.label, rows: request.rows, rowButton: 'PILIH' }),
-          showMessage: (text, error = false) => showBottomMessage(text, { error, durationMs: 3000 }),
-          close,
-        },
-        args,
+        checkoutDeps(context, { mode: context.appBloc.mode, username: globalUsername, kodesales: globalKodesales, area: globalArea }),
+        context.args,
       ),
     pramuniagaRoutes.checkoutsopramuniaga,
   );
+  return <CheckoutForm state={state} />;
+}
+
+/** The checkout's rows; `custRow` (the Kesto customer) goes in first under "DATA PELANGGAN". */
+export function CheckoutForm({ state, custRow }: { state: PramuniagaFormCheckoutPageState; custRow?: ReactNode }) {
   return (
     <CheckoutFrame title="RINGKASAN PESANAN" state={state}>
       <CheckoutHeading text="DATA PELANGGAN" />
+      {custRow}
       <InputRow label="PEMESAN : " controller={state.pemesanController} />
       <InputRow label="NO SIM/ KTP : " controller={state.ketController} />
       <InputRow label="ALAMAT KIRIM : " controller={state.alamatKirimController} line={3} />

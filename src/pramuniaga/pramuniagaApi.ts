@@ -1,9 +1,11 @@
-// The shop-assistant orders' own "/salesorder" calls: the pending orders and the cart's item lookups.
-import type { ServerClient } from '../core/api/ApiProvider';
-import { apiModule, type ApiResult } from '../core/api/apiResult';
+// The shop-assistant orders' own "/salesorder" calls: the pending orders, the carts' item lookups, the Kesto
+// promotions, average price and quick information, and the Kesto saves.
+import type { FormBody, ServerClient } from '../core/api/ApiProvider';
+import { REPLY_UNREADABLE, apiModule, decodeStatus, isRowList, type ApiResult } from '../core/api/apiResult';
 import type { ProductDetail, StockRow } from '../core/linePricing';
 import type { PriceVariantRow } from '../core/priceVariants';
 import type { SalesOrderRow } from '../core/salesOrderCard/salesOrderRows';
+import type { PromoData, PromoRow } from './kestoPromo';
 
 const salesorder = apiModule('/salesorder');
 
@@ -21,3 +23,43 @@ export const getDetailStok = (client: ServerClient, kode: string): Promise<ApiRe
 /** The price tiers of one item in an area. */
 export const getVarianHarga = (client: ServerClient, kode: string, area: string): Promise<ApiResult<PriceVariantRow[]>> =>
   salesorder.rows(client, '/getvarianharga', { kode, area });
+
+/** The Kesto cart's lookup: the user's warehouse goes with the barcode and the code. */
+export const getProductDetailFromBarcodeKesto = (client: ServerClient, barcode: string, kode: string, gudang: string): Promise<ApiResult<ProductDetail[]>> =>
+  salesorder.rows(client, '/getproductdetailfrombarcode', { barcode, kode, gudang }, { debug: true });
+
+/** An item's current price and stock in an area. */
+export const getQuickInfo = (client: ServerClient, kode: string, area: string): Promise<ApiResult<{ harganow?: unknown; stoknow?: unknown }>> =>
+  salesorder.object(client, '/getquickinfo', { kode, area });
+
+/** An item's promotions; a list the reply leaves out is empty. */
+export async function getAvailablePromoKesto(client: ServerClient, kode: string): Promise<ApiResult<PromoData>> {
+  const reply = await salesorder.object(client, '/getAvailablePromoKesto', { kode });
+  if (!reply.ok) return reply;
+  const lists = (['event1', 'event3', 'event4'] as const).map((key) => reply.data[key] ?? []);
+  if (!lists.every(isRowList)) return { ok: false, message: REPLY_UNREADABLE };
+  const [event1, event3, event4] = lists as PromoRow[][];
+  return { ok: true, data: { event1, event3, event4 } };
+}
+
+/** An item's average price in an area (`havg` of the first row). */
+export const getHargaAverage = (client: ServerClient, kode: string, area: string): Promise<ApiResult<{ havg?: unknown }[]>> =>
+  salesorder.rows(client, '/gethargaaverage', { kode, area });
+
+/** A save's answer, and the reply's `data`, which a refusal shows after its message. */
+export interface SaveReply {
+  result: ApiResult<string>;
+  data: string;
+}
+
+async function save(client: ServerClient, action: string, body: FormBody): Promise<SaveReply> {
+  const reply = await client.callApi(salesorder.route(action), { body, debug: true });
+  return { result: decodeStatus(reply), data: reply.data ?? '' };
+}
+
+/** Stores a Kesto order: the header and the lines with their bonus lines, as JSON texts. */
+export const saveSOKesto = (client: ServerClient, body: { dataso: string; datadso: string }): Promise<SaveReply> => save(client, '/savesokesto', body);
+
+/** Records a new customer; status "1" answers its code as `data`. */
+export const saveCustKesto = (client: ServerClient, body: { nama: string; telp: string; alamat: string; kota: string; kdsales: string }): Promise<SaveReply> =>
+  save(client, '/savecustkesto', body);

@@ -6,7 +6,7 @@ import { cartDocumentLine, linePrice, lineNet, type SavedValues, type StockRow }
 export const WHOLE_QTY_MESSAGE = 'QTY HARUS BILANGAN BULAT';
 
 /** Nearest whole number, halves away from zero, as an integer text. */
-function wholeText(n: number): string {
+export function wholeText(n: number): string {
   const rounded = Math.sign(n) * Math.round(Math.abs(n));
   return String(rounded === 0 ? 0 : rounded);
 }

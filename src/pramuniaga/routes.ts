@@ -1,9 +1,11 @@
-// The routes of the shop-assistant orders; the Kesto cart, its line page and checkout and the add-customer page
-// open their placeholders until they are built.
+// The routes of the shop-assistant orders.
 import type { DocumentLine, LineEditorResult } from '../core/lineEditor';
 import { lazyPages } from '../core/navigation/route';
 import type { CheckoutArgs, CheckoutResult } from './PramuniagaFormCheckoutPageState';
 import type { LineEditorArgs } from './PramuniagaFormDetailPageState';
+import type { KestoCheckoutArgs } from './PramuniagaFormCheckoutPageKestoState';
+import type { KestoLineArgs } from './PramuniagaFormDetailPageKestoState';
+import type { KestoLineResult } from './kestoLine';
 
 const page = lazyPages(() => import('./index'));
 
@@ -15,7 +17,8 @@ export const pramuniagaRoutes = {
   checkoutsopramuniaga: page<CheckoutArgs, CheckoutResult>('/checkoutsopramuniaga', 'PramuniagaFormCheckoutPage'),
   pramuniagakesto: page('/pramuniagakesto', 'PramuniagaPageKesto'),
   tambahsopramuniagakesto: page<void, boolean>('/tambahsopramuniagakesto', 'PramuniagaFormPageKesto'),
-  detailsopramuniagakesto: page('/detailsopramuniagakesto', 'PramuniagaFormDetailPageKesto'),
-  checkoutsopramuniagakesto: page('/checkoutsopramuniagakesto', 'PramuniagaFormCheckoutPageKesto'),
-  addcust: page('/addcust', 'PramuniagaFormAddCustPage'),
+  detailsopramuniagakesto: page<KestoLineArgs, KestoLineResult>('/detailsopramuniagakesto', 'PramuniagaFormDetailPageKesto'),
+  checkoutsopramuniagakesto: page<KestoCheckoutArgs, CheckoutResult>('/checkoutsopramuniagakesto', 'PramuniagaFormCheckoutPageKesto'),
+  /** Closes with the new customer's code. */
+  addcust: page<void, string>('/addcust', 'PramuniagaFormAddCustPage'),
 };

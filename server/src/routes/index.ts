@@ -22,6 +22,7 @@ import { hutang, piutang } from './saldo.ts';
 import { saldokasbank } from './saldokasbank.ts';
 import { salesorder } from './salesorder.ts';
 import { salesorderCheck } from './salesorderCheck.ts';
+import { salesorderKesto } from './salesorderKesto.ts';
 import { stok } from './stok.ts';
 import { trialbalance } from './trialbalance.ts';
 import type { RouteModule } from './types.ts';
@@ -32,5 +33,5 @@ export const routeModules: RouteModule[] = [
   qormerchantTransaksi, qormerchantStokmerchan,
   posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, hutang, piutang,
   omsetprofit, saldokasbank, trialbalance, dalvoProyek,
-  salesorderCheck,
+  salesorderCheck, salesorderKesto,
 ];

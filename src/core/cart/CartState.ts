@@ -91,8 +91,13 @@ export class CartState<Line extends CartLine> extends PageState {
     });
   }
 
+  /** Asked before an add starts; false adds nothing and the cart never waits. */
+  protected async mayAdd(): Promise<boolean> {
+    return true;
+  }
+
   private async addItem(pick: () => Promise<{ barcode: string; kode: string } | undefined>): Promise<void> {
-    if (this.isLoading) return;
+    if (this.isLoading || !(await this.mayAdd())) return;
     this.setLoading(true);
     try {
       const picked = await pick();
@@ -123,9 +128,17 @@ export class CartState<Line extends CartLine> extends PageState {
     return rows.ok ? rows.data : undefined;
   }
 
+  /** Opens the line page for a product; a family whose page takes more opens it itself. */
+  protected openLine(record: ProductDetail, edit: boolean, editdata: Line | undefined, _idx?: number): Promise<LineEditorResult<Line> | undefined> {
+    return this.deps.open(this.family.lineRoute, { databarang: record, edit, editdata: editdata ?? null });
+  }
+
+  /** After a line page's answer was merged into the lines (a family keeps lists of its own beside them). */
+  protected lineMerged(_result: LineEditorResult<Line>, _idx?: number): void {}
+
   /** Opens the line page and merges its answer into the cart. */
   async _prosesBarang(record: ProductDetail, edit = false, editdata?: Line, idx?: number): Promise<void> {
-    const result = await this.deps.open(this.family.lineRoute, { databarang: record, edit, editdata: editdata ?? null });
+    const result = await this.openLine(record, edit, editdata, idx);
     if (!result) {
       this.deps.showMessage('Batal Menambah Detail Barang');
     } else {
@@ -141,6 +154,7 @@ export class CartState<Line extends CartLine> extends PageState {
         this.lines.splice(idx, 1);
         this.products.splice(idx, 1);
       }
+      this.lineMerged(result, idx);
     }
     this.updateSummary();
   }

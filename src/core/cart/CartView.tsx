@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
 import { createSvgIcon } from '@mui/material/utils';
 import { kitColors, kitSpacing } from '../kit/constants';
 import { toCurrency } from '../kit/formValidator';
@@ -15,8 +16,17 @@ const ShoppingBasketIcon = createSvgIcon(
   'ShoppingBasket',
 );
 
+export interface CartViewProps<Line extends CartLine> {
+  state: CartState<Line>;
+  title: string;
+  /** Above the total (a family's own rows). */
+  header?: ReactNode;
+  /** Under line i's title (a family's own blocks). */
+  lineExtra?: (i: number) => ReactNode;
+}
+
 /** A cart's page: the total, the lines (a tap edits one), the basket with its count, PENCARIAN and SCAN BARCODE. */
-export function CartView<Line extends CartLine>({ state, title }: { state: CartState<Line>; title: string }) {
+export function CartView<Line extends CartLine>({ state, title, header, lineExtra }: CartViewProps<Line>) {
   return (
     <LumoUnfocusGlobal>
       <PageScaffold
@@ -47,16 +57,17 @@ export function CartView<Line extends CartLine>({ state, title }: { state: CartS
         }
         actionAlign="center"
       >
-        <CartBody state={state} />
+        <CartBody state={state} header={header} lineExtra={lineExtra} />
       </PageScaffold>
     </LumoUnfocusGlobal>
   );
 }
 
-function CartBody<Line extends CartLine>({ state }: { state: CartState<Line> }) {
+function CartBody<Line extends CartLine>({ state, header, lineExtra }: Omit<CartViewProps<Line>, 'title'>) {
   const lines = state.lines;
   return (
     <Box sx={{ p: '10px', pb: `${kitSpacing.floatingActionRoom}px`, flex: 1, display: 'flex', flexDirection: 'column' }}>
+      {header}
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
         <Box component="span" sx={{ fontWeight: 'bold', fontSize: 17 }}>
           TOTAL BELANJA : Rp.
@@ -74,6 +85,7 @@ function CartBody<Line extends CartLine>({ state }: { state: CartState<Line> }) 
         return (
           <Box key={i} data-testid="cart-line" onClick={() => void state.editLine(i)} sx={{ cursor: 'pointer' }}>
             <Box sx={{ fontWeight: 'bold', fontSize: 17 }}>{i + 1 + '. ' + String(record['nama'] ?? '')}</Box>
+            {lineExtra?.(i)}
             <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
               <span style={{ whiteSpace: 'pre' }}>{'Qty : '}</span>
               <b>{line.qty}</b>

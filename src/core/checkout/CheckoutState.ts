@@ -140,8 +140,13 @@ export abstract class CheckoutState<Line extends { netto: string }, Result, Docu
       this.loadingText = '';
       this.notify();
       if (saved.ok) this.deps.close(this.result(true));
-      else this.deps.showMessage('GAGAL SIMPAN DATA :' + saved.message);
+      else this.deps.showMessage(this.refusalText(saved.message));
     });
+  }
+
+  /** The bottom message of a save that was refused or got no answer. */
+  protected refusalText(message: string): string {
+    return 'GAGAL SIMPAN DATA :' + message;
   }
 
   /** The back key's guard: the checkout stays while its save runs. */

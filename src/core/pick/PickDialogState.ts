@@ -21,6 +21,8 @@ export interface PickDialogSettings<T> {
   searchTexts?: (row: T) => readonly (string | undefined)[];
   /** What makes two rows the same for the selection; undefined means a row without a name. Default: its `nama`. */
   selectionKey?: (row: T) => string | undefined;
+  /** The search text the dialog opens with (a dialog shown again as it was). */
+  search?: string;
   /** Called when a row becomes the selection (not again for a tap on the selected row). */
   onSelect?: (row: T, dialog: PickDialogState<T>) => void;
 }
@@ -63,6 +65,7 @@ export class PickDialogState<T = PickRow> extends PageState {
     const searchTexts = settings.searchTexts ?? ((row: T) => [textOf(row, 'nama')]);
     this.keys = settings.rows.map((row) => searchTexts(row).map((text) => text?.toUpperCase()));
     this.selectionKey = settings.selectionKey ?? ((row) => textOf(row, 'nama'));
+    this.searchController.text = settings.search ?? '';
     // The rows are filtered when they are asked for, so a keystroke itself costs nothing.
     this.searchController.addListener(() => {
       if (this.searchController.text === '') this.result = { search: '', rows: this.allBarang };

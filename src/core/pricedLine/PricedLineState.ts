@@ -8,6 +8,7 @@ import {
   type ProductDetail,
   type SavedValues,
   type StockRow,
+  type TierEntry,
   NO_FLOOR_YET,
   dealCut,
   defaultTierKey,
@@ -17,6 +18,7 @@ import {
   lowestBasePrice,
   matchingTierKey,
   netUnitPrice,
+  offeredTiers,
   passesFloor,
   roundedPercentText,
   unitName,
@@ -108,7 +110,7 @@ export abstract class PricedLineState<Line extends EditedLine> extends PageState
 
   /** The loads started by `start`; tests await it. */
   loading: Promise<void> = Promise.resolve();
-  private closed = false;
+  protected closed = false;
 
   constructor(
     protected readonly deps: PricedLineDeps<Line>,
@@ -166,21 +168,21 @@ export abstract class PricedLineState<Line extends EditedLine> extends PageState
     }
   }
 
-  private get kode(): string {
+  protected get kode(): string {
     return String(this.databarang?.['kode'] ?? '');
   }
 
-  private get variantRow(): PriceVariantRow | undefined {
+  protected get variantRow(): PriceVariantRow | undefined {
     return this.varianHarga?.[0];
   }
 
-  private readQty(): number | undefined {
+  protected readQty(): number | undefined {
     const text = withoutCommas(this.qtyController.text);
     return text === '' ? 0 : readReal(text);
   }
 
   /** The four percentages: as typed while computing, with commas removed for SIMPAN. */
-  private readPercents(dropCommas = false): [number, number, number, number] | undefined {
+  protected readPercents(dropCommas = false): [number, number, number, number] | undefined {
     const fields = [this.disc1Controller, this.disc2Controller, this.disc3Controller, this.disc4Controller];
     const values = fields.map((c) => readReal(dropCommas ? withoutCommas(c.text) : c.text));
     return values.every((v) => v !== undefined) ? (values as [number, number, number, number]) : undefined;
@@ -192,7 +194,7 @@ export abstract class PricedLineState<Line extends EditedLine> extends PageState
   }
 
   /** A failed load leaves the page as it is (BATAL still closes it) and says so. */
-  private loadFailed(): void {
+  protected loadFailed(): void {
     if (!this.closed) this.deps.showError(LINE_LOAD_FAILED);
   }
 
@@ -350,6 +352,16 @@ export abstract class PricedLineState<Line extends EditedLine> extends PageState
     if (qty !== undefined) this.qtyController.text = realText(qty - 1);
   }
 
+  /** The price tiles HARGA offers; nothing while no price is known. */
+  get tierTiles(): TierEntry[] | undefined {
+    return this.varianHarga === null || this.pilihHarga === '-' ? undefined : offeredTiers(this.varianHarga[0], this.slevel);
+  }
+
+  /** The discounts and the cut cannot be typed (HARGA DEAL drives the line). */
+  get discountsLocked(): boolean {
+    return this.dealMode;
+  }
+
   toggleDiscount(): void {
     this.discCollapsed = !this.discCollapsed;
     this.notify();
@@ -361,7 +373,7 @@ export abstract class PricedLineState<Line extends EditedLine> extends PageState
   }
 
   /** What SIMPAN reads; nothing while an input does not read as a number. */
-  private savedValues(): SavedValues | undefined {
+  protected savedValues(): SavedValues | undefined {
     for (const field of [this.disc1Controller, this.disc2Controller, this.disc3Controller, this.disc4Controller, this.potonganController]) {
       if (field.text === '') field.text = '0';
     }
@@ -377,10 +389,15 @@ export abstract class PricedLineState<Line extends EditedLine> extends PageState
     return { kode: this.kode, gudang: this.gudang, slevel: this.slevel, qty, tierPrice, dealPrice, percents, cut, dealMode: this.dealMode };
   }
 
+  /** What SIMPAN closes with for what the page reads. */
+  protected resultOf(values: SavedValues): LineEditorResult<Line> {
+    return editorResult(this.lineOf(values), this.isEdit, values.qty);
+  }
+
   /** The line and the result SIMPAN closes with; nothing while an input does not read as a number. */
   simpanDetailBarang(): LineEditorResult<Line> | undefined {
     const values = this.savedValues();
-    return values && editorResult(this.lineOf(values), this.isEdit, values.qty);
+    return values && this.resultOf(values);
   }
 
   /** SIMPAN: closes once; later taps while the page is closing do nothing. */
@@ -394,7 +411,7 @@ export abstract class PricedLineState<Line extends EditedLine> extends PageState
       return;
     }
     this.closed = true;
-    this.deps.close(editorResult(this.lineOf(values), this.isEdit, values.qty));
+    this.deps.close(this.resultOf(values));
   }
 
   batal(): void {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
@@ -22,40 +22,51 @@ import {
 import { PageScaffold } from '../kit/PageScaffold';
 import { buttonColorTheme } from '../kit/theme';
 import { LumoUnfocusGlobal } from '../kit/titles';
-import { formatWhole, offeredTiers } from '../linePricing';
+import { formatWhole } from '../linePricing';
 import type { EditedLine, PricedLineState } from './PricedLineState';
 
 export interface PricedLineViewProps<Line extends EditedLine> {
   state: PricedLineState<Line>;
-  /** The band shown while the line's warehouse holds no stock. */
-  stockWarning: string;
-  /** The band shown while the price is below the floor. */
-  priceWarning: string;
+  /** The band shown while the line's warehouse holds no stock; none while it may not show yet. */
+  stockWarning?: string;
+  /** The band shown while the price is below the floor; none while it may not show yet. */
+  priceWarning?: string;
+  /** A family's own page: its title, item rows, and what it adds under HARGA and SUBTOTAL and at the end. */
+  title?: string;
+  infoKeys?: readonly string[];
+  infoJual?: boolean;
+  afterHarga?: ReactNode;
+  afterSubtotal?: ReactNode;
+  end?: ReactNode;
 }
 
+const INFO_KEYS = ['barcode', 'nama', 'merk', 'jenis', 'gol'];
+
 /** A cart's line page: the item, its stock, unit and quantity, tiers, discounts, deal price and subtotal. */
-export function PricedLineView<Line extends EditedLine>({ state, stockWarning, priceWarning }: PricedLineViewProps<Line>) {
+export function PricedLineView<Line extends EditedLine>(props: PricedLineViewProps<Line>) {
+  const { state, stockWarning, priceWarning, title = 'DETAIL BARANG', infoKeys = INFO_KEYS, infoJual = true } = props;
   const product = state.databarang ?? {};
   return (
     <PageScaffold theme={buttonColorTheme()} background={kitColors.lightGrey}>
       <LumoUnfocusGlobal>
         <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-          <Box sx={{ fontSize: 20, fontWeight: 'bold', mb: '10px' }}>DETAIL BARANG</Box>
-          {(['barcode', 'nama', 'merk', 'jenis', 'gol'] as const).map((key) => (
+          <Box sx={{ fontSize: 20, fontWeight: 'bold', mb: '10px' }}>{title}</Box>
+          {infoKeys.map((key) => (
             <InfoBarangRow key={key} label={key.toUpperCase()} value={product[key]} />
           ))}
           <GudangStokRow stok2={state.stok2} />
           <TotalStokRow stok3={state.stok3} />
           <QtyRow state={state} />
           <HargaRow state={state} />
-          <InfoJualButton jual={state.jual} />
+          {props.afterHarga}
+          {infoJual && <InfoJualButton jual={state.jual} />}
           <Fade in={!state.discCollapsed} timeout={1000} unmountOnExit>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-            <DiscRow label="DISC 1" controller={state.disc1Controller} focusNode={state.disc1Focus} amount={state.disc1Amount} readOnly={state.dealMode} />
-            <DiscRow label="DISC 2" controller={state.disc2Controller} focusNode={state.disc2Focus} amount={state.disc2Amount} readOnly={state.dealMode} />
-            <DiscRow label="DISC 3" controller={state.disc3Controller} focusNode={state.disc3Focus} amount={state.disc3Amount} readOnly={state.dealMode} />
-            <DiscRow label="DISC 4" controller={state.disc4Controller} focusNode={state.disc4Focus} amount={state.disc4Amount} readOnly={state.dealMode} />
-            <PotonganRow controller={state.potonganController} focusNode={state.potonganFocus} readOnly={state.dealMode} />
+            <DiscRow label="DISC 1" controller={state.disc1Controller} focusNode={state.disc1Focus} amount={state.disc1Amount} readOnly={state.discountsLocked} />
+            <DiscRow label="DISC 2" controller={state.disc2Controller} focusNode={state.disc2Focus} amount={state.disc2Amount} readOnly={state.discountsLocked} />
+            <DiscRow label="DISC 3" controller={state.disc3Controller} focusNode={state.disc3Focus} amount={state.disc3Amount} readOnly={state.discountsLocked} />
+            <DiscRow label="DISC 4" controller={state.disc4Controller} focusNode={state.disc4Focus} amount={state.disc4Amount} readOnly={state.discountsLocked} />
+            <PotonganRow controller={state.potonganController} focusNode={state.potonganFocus} readOnly={state.discountsLocked} />
             </Box>
           </Fade>
           <FieldRow label="HARGA DEAL">
@@ -74,9 +85,10 @@ export function PricedLineView<Line extends EditedLine>({ state, stockWarning, p
             </Box>
           </FieldRow>
           <SubtotalRow controller={state.subtotalController} />
+          {props.afterSubtotal}
           <Box sx={{ height: 14 }} />
-          {!state.stokAda && <WarningBanner text={stockWarning} />}
-          {!state.hargaValid && <WarningBanner text={priceWarning} />}
+          {!state.stokAda && stockWarning !== undefined && <WarningBanner text={stockWarning} />}
+          {!state.hargaValid && priceWarning !== undefined && <WarningBanner text={priceWarning} />}
           <Box sx={{ height: 14 }} />
           <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             <Button onClick={() => state.batal()}>BATAL</Button>
@@ -87,6 +99,7 @@ export function PricedLineView<Line extends EditedLine>({ state, stockWarning, p
               </Button>
             )}
           </Box>
+          {props.end}
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>
@@ -131,7 +144,7 @@ function QtyRow<Line extends EditedLine>({ state }: { state: PricedLineState<Lin
 }
 
 function HargaRow<Line extends EditedLine>({ state }: { state: PricedLineState<Line> }) {
-  const tiers = state.varianHarga === null || state.pilihHarga === '-' ? undefined : offeredTiers(state.varianHarga[0], state.slevel);
+  const tiers = state.tierTiles;
   return (
     <FieldRow label="HARGA" alignTop>
       {tiers === undefined ? (

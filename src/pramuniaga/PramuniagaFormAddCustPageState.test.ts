@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { Status } from '../core/api/Status';
+import { PramuniagaFormAddCustPageState } from './PramuniagaFormAddCustPageState';
+
+function page(reply: Status) {
+  const events: string[] = [];
+  const bodies: Record<string, string>[] = [];
+  const closed: (string | undefined)[] = [];
+  const state: PramuniagaFormAddCustPageState = new PramuniagaFormAddCustPageState({
+    api: () => ({
+      callApi: async (_route: string, { body }: { body?: Record<string, string> } = {}) => {
+        bodies.push(body!);
+        return reply;
+      },
+    }),
+    kdsales: 'S01',
+    cities: () => [],
+    chooseCity: async () => undefined,
+    reloadCustomers: async () => void events.push('reload:' + state.waitText),
+    askCancel: async () => true,
+    showError: (text) => events.push('error:' + text),
+    wait: async (ms) => void events.push('wait ' + ms + ':' + state.waitText),
+    close: (kode) => closed.push(kode),
+  });
+  return { state, events, bodies, closed };
+}
+
+describe('TAMBAH CUST', () => {
+  it.each([
+    ['AB', '12345678', { nama: 'Minimal 3 huruf' }],
+    ['  AB  ', '12345678', { nama: 'Minimal 3 huruf' }],
+    [' ', '1234567', { nama: 'MOHON DI ISI', telp: 'Minimal 8 huruf' }],
+  ])('refuses the name %j with the phone %j and sends nothing', async (nama, telp, errors) => {
+    const { state, events, bodies } = page(new Status({ status: '1', data: 'CK1' }));
+    state.namaController.text = nama;
+    state.telpController.text = telp;
+    await state._saveCust();
+    expect([JSON.parse(JSON.stringify(state.errors)), events, bodies]).toEqual([errors, ['error:MOHON LENGKAPI DATA CUST'], []]);
+  });
+
+  it('sends the texts as typed, reloads the customers, shows "selesai" a second, closes with the code', async () => {
+    const { state, events, bodies, closed } = page(new Status({ status: '1', data: 'CK0031' }));
+    state.namaController.text = ' BU TINI ';
+    state.telpController.text = '08123456';
+    await state._saveCust();
+    expect(bodies).toEqual([{ nama: ' BU TINI ', telp: '08123456', alamat: '', kota: '', kdsales: 'S01' }]);
+    expect([events, closed, state.isSaving, state.waitText]).toEqual([['reload:update data customer', 'wait 1000:selesai'], ['CK0031'], false, '']);
+  });
+
+  it('a refusal shows "ERROR : ", the message and the data, and keeps the form', async () => {
+    const { state, events, closed } = page(new Status({ status: '0', message: 'Nama sudah ada', data: 'K001' }));
+    state.namaController.text = 'BU TINI';
+    state.telpController.text = '08123456';
+    await state._saveCust();
+    expect([events, closed, state.namaController.text, state.isSaving]).toEqual([['error:ERROR : Nama sudah ada\nK001'], [], 'BU TINI', false]);
+  });
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { Status } from '../core/api/Status';
+import type { HeaderMap } from '../core/cart/CartState';
+import { kestoLine } from './kestoLine';
+import { PramuniagaFormCheckoutPageKestoState } from './PramuniagaFormCheckoutPageKestoState';
+
+const customer = { kode: 'K001', nama: 'IBU RATNA', alamat: 'JL. SULFAT', kota: 'MALANG' };
+const line = (kode: string, qty: number) => kestoLine({ kode, gudang: 'G01', slevel: '1', qty, price: 1000, percents: [0, 0, 0, 0], cut: 0, ket: '' });
+const buyGet = { kode1: 'B1', qty1: '3.00', qty2: '1.00', gudang: 'G03' };
+
+function checkout(header: HeaderMap, kodesales: string, reply: Status) {
+  const posts: { route: string; body: Record<string, string> }[] = [];
+  const messages: string[] = [];
+  const state = new PramuniagaFormCheckoutPageKestoState(
+    {
+      api: () => ({
+        callApi: async (route: string, { body }: { body?: Record<string, string> } = {}) => {
+          posts.push({ route, body: body! });
+          return reply;
+        },
+      }),
+      account: { mode: 'lm.demo.01', username: 'KASIR', kodesales, area: 'MLG' },
+      masters: () => undefined,
+      clock: () => new Date(2026, 11, 20, 6, 5, 9, 123),
+      choose: async () => undefined,
+      showMessage: (text) => messages.push(text),
+      close: () => undefined,
+    },
+    { datadso: [line('A', 7), line('B', 1), line('C', 2)], datapromo: [buyGet, null, buyGet], dataso: header, selectedcust: customer, datadisplay: [] },
+  );
+  return { state, posts, messages };
+}
+
+describe('SO SPG KESTO checkout', () => {
+  it('fills the delivery from the customer where the header holds nothing', () => {
+    const { state } = checkout({ pemesan: 'PAK BUDI', alamatkirim: '' }, 'S01', new Status({ status: '1' }));
+    expect([state.custController.text, state.pemesanController.text, state.alamatKirimController.text, state.kotaKirimController.text, state.ketController.text]).toEqual([
+      'IBU RATNA', 'PAK BUDI', 'JL. SULFAT', 'MALANG', '',
+    ]);
+  });
+
+  it('books the customer and "<KOSONG>" for no sales code, and sends the bonus lines after all lines to "/savesokesto"', async () => {
+    const { state, posts } = checkout({}, '', new Status({ status: '1' }));
+    await state._simpanData();
+    const header = JSON.parse(posts[0].body.dataso) as Record<string, string>;
+    const lines = JSON.parse(posts[0].body.datadso) as Record<string, string>[];
+    expect([posts[0].route, header.kdcust, header.kdsales, header.user, header.area, header.nomor]).toEqual(['/salesorder/savesokesto', 'K001', '<KOSONG>', 'KASIR', 'MLG', '261220060509PNP']);
+    expect(lines.map((l) => [l.kode, l.qty, l.bonus ?? '-'])).toEqual([['A', '7', '-'], ['B', '1', '-'], ['C', '2', '-'], ['A', '2', '1'], ['C', '0', '1']]);
+  });
+
+  it('a refusal shows the message and the data', async () => {
+    const { state, messages } = checkout({}, 'S01', new Status({ status: '0', message: 'Stok kurang', data: ' (BRG001)' }));
+    await state._simpanData();
+    expect(messages).toEqual(['GAGAL SIMPAN DATA :Stok kurang (BRG001)']);
+  });
+});
