@@ -64,8 +64,10 @@ describe('visit list', () => {
     // The list mounts the cards in view: at its end the last card is the 25th row.
     await page.getByTestId('kunjungan-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
     await page.getByRole('button', { name: 'load 25 more' }).waitFor();
-    const last = (await visitCards(page).last().innerText()).split(' | ')[0];
-    expect(last).toMatch(/-0002$/);
+    // The window follows the scroll a frame later on a busy machine.
+    const lastNumber = async () => (await visitCards(page).last().innerText()).split(' | ')[0];
+    await expect.poll(lastNumber).toMatch(/-0002$/);
+    const last = await lastNumber();
     await page.getByRole('button', { name: 'load 25 more' }).click();
     await expect.poll(async () => (await requestsTo(stack, LIST, since)).length).toBe(2);
     const [, second] = await requestsTo(stack, LIST, since);
