@@ -6,6 +6,7 @@ import { kiriman } from './kiriman.ts';
 import { kodeunik } from './kodeunik.ts';
 import { labakotor } from './labakotor.ts';
 import { main } from './main.ts';
+import { morendiOpnamestok } from './morendiOpnamestok.ts';
 import { morendiOrderspg } from './morendiOrderspg.ts';
 import { omsetprofit } from './omsetprofit.ts';
 import { pass } from './pass.ts';
@@ -30,5 +31,5 @@ export const routeModules: RouteModule[] = [
   pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, qormerchantDaftarmerchan,
   qormerchantTransaksi, qormerchantStokmerchan,
   posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, hutang, piutang,
-  omsetprofit, saldokasbank, trialbalance, dalvoProyek,
+  omsetprofit, saldokasbank, trialbalance, dalvoProyek, morendiOpnamestok,
 ];
