@@ -13,7 +13,7 @@ const found = (kode: string, qty: string) => reply([{ kode, qty }]);
 interface Setup {
   args?: OpnameLineArgs;
   scans?: ScanAnswer[];
-  products?: Status[];
+  products?: (Status | (() => Promise<Status>))[];
   gudang?: Status[];
   picked?: (rows: readonly ApiRow[]) => ApiRow | undefined;
   leave?: boolean;
