@@ -158,6 +158,15 @@ describe('the opname form', () => {
     await table.waitFor();
     expect((await table.locator('tbody tr').allInnerTexts()).map((t) => t.replace(/\s+/g, ' '))).toEqual(['1 400 BRG011 GUDANG CABANG BATU']);
     await screenshot(page, 'opname-form-lines');
+    // An edit left without a line keeps the table, over which the line form opened.
+    await page.getByRole('button', { name: 'ubah BRG011' }).click();
+    await page.getByText('.OPNAME STOK FORM DETAIL.', { exact: true }).waitFor();
+    expect(await page.getByLabel('NAMA GUDANG', { exact: true }).inputValue()).toBe('');
+    await page.getByRole('button', { name: 'BATAL' }).click();
+    await page.getByText('Apakah anda akan membatalkan pembuatan Merchan Baru ?').waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('.OPNAME STOK FORM DETAIL.', { exact: true }).waitFor({ state: 'detached' });
+    await expect(table.isVisible()).resolves.toBe(true);
     await page.getByRole('button', { name: 'TUTUP RINCIAN' }).click();
     await table.waitFor({ state: 'detached' });
 

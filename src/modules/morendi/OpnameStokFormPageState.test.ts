@@ -112,11 +112,11 @@ describe('editing and deleting', () => {
     expect([kodes(form.state), form.state.lines[1].gudang, form.tables]).toEqual([['BRG001', 'BRG009', 'BRG003'], 'GUDANG CABANG BATU', { opened: 1, closed: 1 }]);
   });
 
-  it('a cancelled edit keeps the old line and the table open', async () => {
+  it('a cancelled edit keeps the old line and gives the table back', async () => {
     const form = await withTable(line('BRG001'), line('BRG002'));
     form.next(undefined);
     await form.state._editDetail(form.state.lines[0], 0);
-    expect([kodes(form.state), form.tables.closed, form.messages.at(-1)]).toEqual([['BRG001', 'BRG002'], 0, 'Detail Barang Sudah Ditambahkan']);
+    expect([kodes(form.state), form.tables, form.messages.at(-1)]).toEqual([['BRG001', 'BRG002'], { opened: 2, closed: 1 }, 'Detail Barang Sudah Ditambahkan']);
   });
 
   it('deleting asks with the kode; deleting the only line closes the table and shows 0  Produk', async () => {

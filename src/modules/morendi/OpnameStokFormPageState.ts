@@ -74,12 +74,19 @@ export class OpnameStokFormPageState extends PageState {
     this.lineTable = this.deps.showLineTable(this);
   }
 
-  /** A fresh count of the line in its place; a cancelled one keeps the line and the table. */
+  /**
+   * A fresh count of the line in its place. The line form cannot open over the table: the table closes, and
+   * comes back after a cancelled edit, which keeps the line.
+   */
   async _editDetail(line: OpnameLine, index: number): Promise<void> {
-    const edited = await this.deps.open(morendiRoutes.opnamestokformdetail, { editmode: true, cwaktu: line.cwaktu });
-    if (!edited) return;
-    this.lines[index] = edited;
     this.closeLineTable();
+    const edited = await this.deps.open(morendiRoutes.opnamestokformdetail, { editmode: true, cwaktu: line.cwaktu });
+    if (!edited) {
+      this._showDetailData();
+      return;
+    }
+    this.lines[index] = edited;
+    this.notify();
   }
 
   async _deleteDetail(line: OpnameLine, index: number): Promise<void> {
