@@ -29,7 +29,7 @@ import type { RouteModule } from './types.ts';
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
 export const routeModules: RouteModule[] = [
   pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, qormerchantDaftarmerchan,
-  qormerchantTransaksi, qormerchantStokmerchan,
+  qormerchantTransaksi, qormerchantStokmerchan, morendiOpnamestok,
   posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, hutang, piutang,
-  omsetprofit, saldokasbank, trialbalance, dalvoProyek, morendiOpnamestok,
+  omsetprofit, saldokasbank, trialbalance, dalvoProyek,
 ];
