@@ -6,6 +6,7 @@ import { kiriman } from './kiriman.ts';
 import { kodeunik } from './kodeunik.ts';
 import { labakotor } from './labakotor.ts';
 import { main } from './main.ts';
+import { morendiOpnamestok } from './morendiOpnamestok.ts';
 import { morendiOrderspg } from './morendiOrderspg.ts';
 import { omsetprofit } from './omsetprofit.ts';
 import { pass } from './pass.ts';
@@ -30,7 +31,7 @@ import type { RouteModule } from './types.ts';
 /** Every module the stand-in answers; a route is prefix + route infix + action. */
 export const routeModules: RouteModule[] = [
   pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, qormerchantDaftarmerchan,
-  qormerchantTransaksi, qormerchantStokmerchan,
+  qormerchantTransaksi, qormerchantStokmerchan, morendiOpnamestok,
   posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, hutang, piutang,
   omsetprofit, saldokasbank, trialbalance, dalvoProyek,
   salesorderCheck, salesorderKesto,

@@ -3,7 +3,7 @@ import type { Db } from '../store.ts';
 import type { MasterListName, Row } from '../fixtures/types.ts';
 import type { Action } from './types.ts';
 
-function listRows(db: Db, tenant: string, list: MasterListName): Row[] {
+export function masterRows(db: Db, tenant: string, list: MasterListName): Row[] {
   const rows = db.prepare('SELECT row FROM master WHERE tenant = ? AND list = ? ORDER BY pos').all(tenant, list) as { row: string }[];
   return rows.map((r) => JSON.parse(r.row) as Row);
 }
@@ -18,7 +18,7 @@ export function masterListActions(names: (MasterListName | 'barang')[]): Record<
   return Object.fromEntries(
     names.map((name) => [
       '/getlistmaster/' + name,
-      ({ db, tenant }) => accepted(name === 'barang' ? itemRows(db, tenant) : listRows(db, tenant, name)),
+      ({ db, tenant }) => accepted(name === 'barang' ? itemRows(db, tenant) : masterRows(db, tenant, name)),
     ]),
   );
 }

@@ -18,6 +18,20 @@ export function decodeRows<T = ApiRow>(reply: Status): ApiResult<T[]> {
   return isRowList(value) ? { ok: true, data: value as T[] } : failure(reply, REPLY_UNREADABLE);
 }
 
+/** Like `decodeRows`, but JSON data that is no list (`null` too) is no rows; data that is not JSON still fails. */
+export function decodeRowsOrNone<T = ApiRow>(reply: Status): ApiResult<T[]> {
+  const value = parseData(reply);
+  if (value !== undefined && !Array.isArray(value)) return { ok: true, data: [] };
+  return isRowList(value) ? { ok: true, data: value as T[] } : failure(reply, REPLY_UNREADABLE);
+}
+
+/** The `detail` list of an object reply. */
+export async function detailList(reply: Promise<ApiResult<{ detail?: unknown }>>): Promise<ApiResult<ApiRow[]>> {
+  const result = await reply;
+  if (!result.ok) return result;
+  return isRowList(result.data.detail) ? { ok: true, data: result.data.detail } : { ok: false, message: REPLY_UNREADABLE };
+}
+
 /** A list whose every entry is a JSON object: what a page may render row by row (a list inside a reply too). */
 export function isRowList(value: unknown): value is ApiRow[] {
   return Array.isArray(value) && value.every(isObject);
@@ -56,6 +70,7 @@ function failure(reply: Status, fallback: string): { ok: false; message: string;
 export interface ApiModule {
   route(action: string): string;
   rows<T = ApiRow>(client: ServerClient, action: string, body?: FormBody, options?: Omit<CallOptions, 'body'>): Promise<ApiResult<T[]>>;
+  rowsOrNone<T = ApiRow>(client: ServerClient, action: string, body?: FormBody, options?: Omit<CallOptions, 'body'>): Promise<ApiResult<T[]>>;
   object<T = ApiRow>(client: ServerClient, action: string, body?: FormBody, options?: Omit<CallOptions, 'body'>): Promise<ApiResult<T>>;
   status(client: ServerClient, action: string, body?: FormBody, options?: Omit<CallOptions, 'body'>): Promise<ApiResult<string>>;
 }
@@ -70,6 +85,7 @@ export function apiModule(prefix: string): ApiModule {
   return {
     route,
     rows: async (client, action, body, options) => decodeRows(await call(client, action, body, options)),
+    rowsOrNone: async (client, action, body, options) => decodeRowsOrNone(await call(client, action, body, options)),
     object: async (client, action, body, options) => decodeObject(await call(client, action, body, options)),
     status: async (client, action, body, options) => decodeStatus(await call(client, action, body, options)),
   };

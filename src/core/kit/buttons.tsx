@@ -78,11 +78,24 @@ export function LumoButtonAction({ label, onPressed, icon }: LumoButtonActionPro
 }
 
 /** A list's floating add button: a plus (unless `plain`) and its label on amber ("Tambah SO"). */
-export function AddButton({ label, onPressed, color = kitColors.amber, plain = false }: { label: string; onPressed: () => void; color?: string; plain?: boolean }) {
+export function AddButton({
+  label,
+  onPressed,
+  color = kitColors.amber,
+  plain = false,
+  icon = <AddIcon />,
+}: {
+  label: string;
+  onPressed: () => void;
+  color?: string;
+  plain?: boolean;
+  /** The icon before the label (the add icon unless given). */
+  icon?: ReactNode;
+}) {
   return (
     <Button
       variant="contained"
-      startIcon={plain ? undefined : <AddIcon />}
+      startIcon={plain ? undefined : icon}
       onClick={onPressed}
       sx={{ bgcolor: color, color: kitColors.black, borderRadius: '10px', boxShadow: 10, '&:hover': { bgcolor: color } }}
     >

@@ -1,12 +1,14 @@
 // The routes of this subsystem; each opens its page's placeholder until the page is built.
 import { lazyPages } from '../../core/navigation/route';
+import type { OpnameLine, OpnameLineArgs } from './opnameLine';
 
 const page = lazyPages(() => import('./index'));
 
 export const morendiRoutes = {
   opnamestok: page('/opnamestok', 'OpnameStokPage'),
   opnamestokform: page('/opnamestokform', 'OpnameStokFormPage'),
-  opnamestokformdetail: page('/opnamestokformdetail', 'OpnameStokFormDetailPage'),
+  /** Closes with the counted line, or nothing when left. */
+  opnamestokformdetail: page<OpnameLineArgs, OpnameLine>('/opnamestokformdetail', 'OpnameStokFormDetailPage'),
   orderspg: page('/orderspg', 'OrderSpgPage'),
   orderspgform: page('/orderspgform', 'OrderSpgFormPage'),
   orderspgformdetail: page('/orderspgformdetail', 'OrderSpgFormDetailPage'),

@@ -3,13 +3,11 @@
 import dayjs from 'dayjs';
 import type { ServerClient } from '../../core/api/ApiProvider';
 import type { ApiResult } from '../../core/api/apiResult';
-import { reverseDate } from '../../core/kit/dateText';
+import { fieldDate, pickFieldDate, reverseDate } from '../../core/kit/dateText';
 import { LumoInputText } from '../../core/kit/LumoInputText';
 import { text } from './CardDaftarmerchanState';
 import { getMastermerch, saveRequest, type MasterShopRow, type MerchandiseRequest } from './daftarMerchanApi';
 import { MerchanFormState, multiline, type MerchanFormDeps } from './MerchanFormState';
-
-const SHOWN_DATE = 'DD-MM-YYYY';
 
 export interface DaftarMerchanFormDeps extends MerchanFormDeps {
   /** The login user name. */
@@ -36,18 +34,15 @@ export class DaftarMerchanFormPageState extends MerchanFormState {
 
   /** Today's date; opening the form asks the server nothing. */
   start(): void {
-    this.tgl.controller.text = dayjs(this.deps.now()).format(SHOWN_DATE);
+    this.tgl.controller.text = fieldDate(this.deps.now());
   }
 
   /** The date button: a day from 365 days ago up to today, opened on the field's date. */
   async _showDateDialog(): Promise<void> {
     const now = this.deps.now();
-    const parts = this.tgl.controller.text.split('-');
-    const shown = parts.length === 3 ? dayjs(parts[2] + '-' + parts[1] + '-' + parts[0]) : dayjs(now);
-    const current = shown.isValid() ? shown.toDate() : now;
-    const picked = await this.deps.pickDate(current, dayjs(now).subtract(365, 'day').startOf('day').toDate(), now);
-    if (!picked || dayjs(picked).isSame(current, 'day')) return;
-    this.tgl.controller.text = dayjs(picked).format(SHOWN_DATE);
+    const picked = await pickFieldDate(this.tgl.controller.text, now, dayjs(now).subtract(365, 'day').startOf('day').toDate(), this.deps.pickDate);
+    if (picked === undefined) return;
+    this.tgl.controller.text = picked;
     this.notify();
   }
 

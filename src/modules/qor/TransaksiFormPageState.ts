@@ -1,13 +1,11 @@
 // The new-movement form: number, date, user and note, and the lines made on the line page, sent in one request.
-import dayjs from 'dayjs';
 import type { ServerClient } from '../../core/api/ApiProvider';
+import { fieldDate, pickFieldDate } from '../../core/kit/dateText';
 import { LumoInputText } from '../../core/kit/LumoInputText';
 import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';
 import { saveTransaksi, type MovementLine, type MutasiData, type MutasiLine } from './merchStockApi';
 import { qorRoutes } from './routes';
-
-const SHOWN = 'DD-MM-YYYY';
 
 /** The days the date picker offers: the 365 days up to today. */
 export function pickableDays(now: Date): { first: Date; last: Date } {
@@ -53,7 +51,7 @@ export class TransaksiFormPageState extends PageState {
 
   start(): void {
     this.user.controller.text = this.deps.username.toUpperCase();
-    this.tgl.controller.text = dayjs(this.deps.now()).format(SHOWN);
+    this.tgl.controller.text = fieldDate(this.deps.now());
     this.initloaddata();
   }
 
@@ -69,13 +67,10 @@ export class TransaksiFormPageState extends PageState {
   }
 
   async _showDateDialog(): Promise<void> {
-    const parts = this.tgl.controller.text.split('-');
     const now = this.deps.now();
-    const start = parts.length === 3 ? new Date(Number(parts[2]), Number(parts[1]) - 1, Number(parts[0])) : now;
-    const { first, last } = pickableDays(now);
-    const picked = await this.deps.pickDate(start, first, last);
-    if (!picked || dayjs(picked).format(SHOWN) === dayjs(start).format(SHOWN)) return;
-    this.tgl.controller.text = dayjs(picked).format(SHOWN);
+    const picked = await pickFieldDate(this.tgl.controller.text, now, pickableDays(now).first, this.deps.pickDate);
+    if (picked === undefined) return;
+    this.tgl.controller.text = picked;
     this.notify();
   }
 

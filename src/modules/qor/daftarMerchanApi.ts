@@ -1,6 +1,6 @@
 // The server calls of the merchandise displays: "/qormerchant/daftarmerchan".
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, isRowList, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
+import { apiModule, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 
 const daftarmerchan = apiModule('/qormerchant/daftarmerchan');
 
@@ -80,26 +80,13 @@ export const saveDaftarmerchan = (client: ServerClient, i: Installation): Promis
 /** A shop of the master list: `id`, `nama_toko`, `alamat_toko`. */
 export type MasterShopRow = ApiRow;
 
-/** The rows of the reply whatever its status; JSON data that is no list, `null` too, is none; data that is not JSON fails. */
-async function rowsOrNone(client: ServerClient, action: string, body?: FormBody): Promise<ApiResult<ApiRow[]>> {
-  const reply = await (body ? client.callApi(daftarmerchan.route(action), { body }) : client.callApi(daftarmerchan.route(action)));
-  const unreadable = { ok: false, message: reply.message || REPLY_UNREADABLE } as const;
-  let value: unknown;
-  try {
-    value = JSON.parse(reply.data ?? '');
-  } catch {
-    return unreadable;
-  }
-  if (!Array.isArray(value)) return { ok: true, data: [] };
-  return isRowList(value) ? { ok: true, data: value } : unreadable;
-}
 
 /** The master list of shops. */
-export const getMastermerch = (client: ServerClient): Promise<ApiResult<MasterShopRow[]>> => rowsOrNone(client, '/getMastermerch');
+export const getMastermerch = (client: ServerClient): Promise<ApiResult<MasterShopRow[]>> => daftarmerchan.rowsOrNone(client, '/getMastermerch');
 
 /** The shops the server knows of that name at that address (`nama_toko`, `alamat_toko`). */
 export const getNamaMerchan = (client: ServerClient, nama: string, alamat: string): Promise<ApiResult<ApiRow[]>> =>
-  rowsOrNone(client, '/getNamaMerchan', { nama, alamat });
+  daftarmerchan.rowsOrNone(client, '/getNamaMerchan', { nama, alamat });
 
 /** A display request, sent as JSON text in `header`, keys in this order. */
 export interface MerchandiseRequest {

@@ -1,7 +1,7 @@
 // The server calls of the merchandise stock movements ("/qormerchant/transaksi") and of the merchandise
 // stock with its history ("/qormerchant/stokmerchan").
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, isRowList, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
+import { apiModule, detailList, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 
 const transaksi = apiModule('/qormerchant/transaksi');
 const stokmerchan = apiModule('/qormerchant/stokmerchan');
@@ -32,12 +32,6 @@ export interface MutasiLine {
   keterangan: string;
 }
 
-/** The `detail` list of an object reply. */
-async function detailOf(reply: Promise<ApiResult<{ detail?: unknown }>>): Promise<ApiResult<ApiRow[]>> {
-  const result = await reply;
-  if (!result.ok) return result;
-  return isRowList(result.data.detail) ? { ok: true, data: result.data.detail } : { ok: false, message: REPLY_UNREADABLE };
-}
 
 /** One page of movements. */
 export const getMovements = (client: ServerClient, body: FormBody): Promise<ApiResult<ApiRow[]>> =>
@@ -45,7 +39,7 @@ export const getMovements = (client: ServerClient, body: FormBody): Promise<ApiR
 
 /** A movement's lines, narrowed to the items matching `barang`. */
 export const getDetailTransaksi = (client: ServerClient, nomor: string, barang: string): Promise<ApiResult<ApiRow[]>> =>
-  detailOf(transaksi.object(client, '/getDetailTransaksi', { nomor, barang }));
+  detailList(transaksi.object(client, '/getDetailTransaksi', { nomor, barang }));
 
 /** The items of the line page's picker: `kode` and `nama`. */
 export const getDataBarang = (client: ServerClient): Promise<ApiResult<ApiRow[]>> => transaksi.rows(client, '/getDataBarang', {}, { debug: true });
@@ -58,8 +52,8 @@ export const getStockList = (client: ServerClient, body: FormBody): Promise<ApiR
 
 /** An item's movements: `kode`, `qtymasuk`, `qtykeluar`, `saldo`, `tgl`, `keterangan`. */
 export const getdetailStok = (client: ServerClient, kode: string): Promise<ApiResult<ApiRow[]>> =>
-  detailOf(stokmerchan.object(client, '/getdetailStok', { kode }));
+  detailList(stokmerchan.object(client, '/getdetailStok', { kode }));
 
 /** An item's installations with that status: `nama`, `id`, `tglasang`, `qty`, `status`. */
 export const getdetailfilter = (client: ServerClient, kode: string, status: string): Promise<ApiResult<ApiRow[]>> =>
-  detailOf(stokmerchan.object(client, '/getdetailfilter', { kode, status }));
+  detailList(stokmerchan.object(client, '/getdetailfilter', { kode, status }));

@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import { showBottomMessage } from '../../core/kit/bottomMessage';
+import { LumoButton } from '../../core/kit/buttons';
+import { myCol } from '../../core/kit/DataTable';
+import { pickDate } from '../../core/kit/dateInputs';
+import { confirmationDialog, showDialog } from '../../core/kit/dialogs';
+import { AddIcon, DateRangeIcon } from '../../core/kit/icons';
+import { leaveQuestion } from '../../core/kit/leaveQuestion';
+import { LineTableDialog } from '../../core/kit/LineTableDialog';
+import { LumoInputRow } from '../../core/kit/LumoInputText';
+import { FieldWithButton } from '../../core/kit/moduleRows';
+import { PageScaffold } from '../../core/kit/PageScaffold';
+import { LumoUnfocusGlobal } from '../../core/kit/titles';
+import { usePageState } from '../../core/PageState';
+import { usePage } from '../../core/usePage';
+import { OpnameStokFormPageState } from './OpnameStokFormPageState';
+import { morendiRoutes } from './routes';
+
+/** "/opnamestokform": a stock opname document gathered on the phone. */
+export function OpnameStokFormPage() {
+  const page = usePage(
+    ({ open, close }) =>
+      new OpnameStokFormPageState({
+        open,
+        close: () => close(),
+        now: () => new Date(),
+        showMessage: (message) => showBottomMessage(message),
+        confirm: (message, title) => confirmationDialog({ message, title }),
+        askLeave: leaveQuestion,
+        pickDate,
+        showLineTable,
+      }),
+    morendiRoutes.opnamestokform,
+  );
+  return (
+    <PageScaffold title="OPNAME FORM" onBack={() => void page.back()}>
+      <LumoUnfocusGlobal>
+        <Box sx={{ pb: '20px' }}>
+          <LumoInputRow field={page.nomor} />
+          <FieldWithButton field={page.tgl} label="pilih tanggal" icon={<DateRangeIcon />} onPressed={() => void page._showDateDialog()} />
+          <LumoInputRow field={page.keterangan} />
+          <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
+            <LumoButton
+              flex={5}
+              onPressed={() => page._showDetailData()}
+              child={<Box component="span" sx={{ whiteSpace: 'pre' }}>{page.countLabel}</Box>}
+            />
+            <Box data-testid="tambah barang" sx={{ flex: 1, display: 'flex' }}>
+              <LumoButton onPressed={() => void page._addDetail()} child={<AddIcon />} ariaLabel="tambah barang" />
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
+            <LumoButton alt label="BATAL" onPressed={() => void page.back()} />
+            {/* The document stays on the phone: SIMPAN sends nothing. */}
+            <LumoButton label="SIMPAN" onPressed={() => undefined} />
+          </Box>
+        </Box>
+      </LumoUnfocusGlobal>
+    </PageScaffold>
+  );
+}
+
+const lineColumns = [myCol('NO'), myCol('QTY'), myCol('KODE', { numeric: false }), myCol('GUDANG', { numeric: false })];
+
+function showLineTable(form: OpnameStokFormPageState): { close(): void } {
+  const dialog = showDialog<void>((close) => <LineTable form={form} onClose={() => close()} />, { fullScreen: true });
+  return { close: () => dialog.close() };
+}
+
+function LineTable({ form, onClose }: { form: OpnameStokFormPageState; onClose: () => void }) {
+  usePageState(form);
+  const lines = form.lines.map((line, i) => ({
+    name: line.kode,
+    cells: [line.qty, line.kode, line.gudang],
+    onDelete: () => void form._deleteDetail(line, i),
+    onEdit: () => void form._editDetail(line, i),
+  }));
+  return <LineTableDialog columns={lineColumns} lines={lines} testId="opname-form-lines" onClose={onClose} />;
+}
