@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
@@ -31,24 +31,36 @@ export interface PricedLineViewProps<Line extends EditedLine> {
   stockWarning: string;
   /** The band shown while the price is below the floor. */
   priceWarning: string;
+  /** A title bar with the back arrow at its end (none by default). */
+  title?: string;
+  /** The item's rows in place of the default heading and rows. */
+  itemRows?: ReactNode;
+  /** HARGA DEAL may be typed over a discount or cut too (by default only while there is none). */
+  dealAlwaysEditable?: boolean;
+  /** The label of the sales-history button. */
+  infoJualLabel?: string;
 }
 
 /** A cart's line page: the item, its stock, unit and quantity, tiers, discounts, deal price and subtotal. */
-export function PricedLineView<Line extends EditedLine>({ state, stockWarning, priceWarning }: PricedLineViewProps<Line>) {
+export function PricedLineView<Line extends EditedLine>({ state, stockWarning, priceWarning, title, itemRows, dealAlwaysEditable = false, infoJualLabel }: PricedLineViewProps<Line>) {
   const product = state.databarang ?? {};
   return (
-    <PageScaffold theme={buttonColorTheme()} background={kitColors.lightGrey}>
+    <PageScaffold theme={buttonColorTheme()} background={kitColors.lightGrey} title={title} onBack={title === undefined ? undefined : () => state.batal()} backAtEnd>
       <LumoUnfocusGlobal>
         <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-          <Box sx={{ fontSize: 20, fontWeight: 'bold', mb: '10px' }}>DETAIL BARANG</Box>
-          {(['barcode', 'nama', 'merk', 'jenis', 'gol'] as const).map((key) => (
-            <InfoBarangRow key={key} label={key.toUpperCase()} value={product[key]} />
-          ))}
+          {itemRows ?? (
+            <>
+              <Box sx={{ fontSize: 20, fontWeight: 'bold', mb: '10px' }}>DETAIL BARANG</Box>
+              {(['barcode', 'nama', 'merk', 'jenis', 'gol'] as const).map((key) => (
+                <InfoBarangRow key={key} label={key.toUpperCase()} value={product[key]} />
+              ))}
+            </>
+          )}
           <GudangStokRow stok2={state.stok2} />
           <TotalStokRow stok3={state.stok3} />
           <QtyRow state={state} />
           <HargaRow state={state} />
-          <InfoJualButton jual={state.jual} />
+          <InfoJualButton jual={state.jual} label={infoJualLabel} />
           <Fade in={!state.discCollapsed} timeout={1000} unmountOnExit>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
             <DiscRow label="DISC 1" controller={state.disc1Controller} focusNode={state.disc1Focus} amount={state.disc1Amount} readOnly={state.dealMode} />
@@ -64,7 +76,7 @@ export function PricedLineView<Line extends EditedLine>({ state, stockWarning, p
                 controller={state.hargaDealController}
                 focusNode={state.hargaDealFocus}
                 formatter={CurrencyFormat2}
-                readOnly={!state.dealEnabled}
+                readOnly={!dealAlwaysEditable && !state.dealEnabled}
                 prefix="Rp."
                 label="HARGA DEAL"
               />

@@ -4,7 +4,8 @@ import { placeholderPage } from '../../core/home/PlaceholderPage';
 export const OpnameStokPage = placeholderPage('OpnameStokPage');
 export const OpnameStokFormPage = placeholderPage('OpnameStokFormPage');
 export const OpnameStokFormDetailPage = placeholderPage('OpnameStokFormDetailPage');
-export const OrderSpgPage = placeholderPage('OrderSpgPage');
 export const OrderSpgFormPage = placeholderPage('OrderSpgFormPage');
-export const OrderSpgFormDetailPage = placeholderPage('OrderSpgFormDetailPage');
 export const OrderSpgFormCheckoutPage = placeholderPage('OrderSpgFormCheckoutPage');
+
+export { OrderSpgPage } from './OrderSpgPage';
+export { OrderSpgFormDetailPage } from './OrderSpgFormDetailPage';

@@ -1,5 +1,7 @@
 // The routes of this subsystem; each opens its page's placeholder until the page is built.
 import { lazyPages } from '../../core/navigation/route';
+import type { OrderSpgLineArgs, OrderSpgLineResult } from './spgLine';
+import type { OrderSpgFormArgs } from './orderSpgRows';
 
 const page = lazyPages(() => import('./index'));
 
@@ -8,7 +10,8 @@ export const morendiRoutes = {
   opnamestokform: page('/opnamestokform', 'OpnameStokFormPage'),
   opnamestokformdetail: page('/opnamestokformdetail', 'OpnameStokFormDetailPage'),
   orderspg: page('/orderspg', 'OrderSpgPage'),
-  orderspgform: page('/orderspgform', 'OrderSpgFormPage'),
-  orderspgformdetail: page('/orderspgformdetail', 'OrderSpgFormDetailPage'),
+  /** Closes with true after a saved order. */
+  orderspgform: page<OrderSpgFormArgs, boolean>('/orderspgform', 'OrderSpgFormPage'),
+  orderspgformdetail: page<OrderSpgLineArgs, OrderSpgLineResult>('/orderspgformdetail', 'OrderSpgFormDetailPage'),
   orderspgformcheckout: page('/orderspgformcheckout', 'OrderSpgFormCheckoutPage'),
 };
