@@ -8,8 +8,8 @@ import { HorizontalScroll } from '../../core/kit/HorizontalScroll';
 import { LumoCircularProgressIndicator, ProgressWaiting } from '../../core/kit/waiting';
 import { usePageState } from '../../core/PageState';
 import { nettLabel, nomorText, tglText, ZT_MODE } from '../../core/salesOrderCard/CardSalesOrderState';
-import type { CardOrderSpgState } from './CardOrderSpgState';
-import { NEVER_PRINTED, type OrderSpgLine } from './orderSpgRows';
+import { lineCells, type CardOrderSpgState } from './CardOrderSpgState';
+import { NEVER_PRINTED } from './orderSpgRows';
 
 const COLUMNS = [
   myCol('NO'),
@@ -22,12 +22,6 @@ const COLUMNS = [
   myCol('POTONGAN'),
   myCol('NETTO'),
 ];
-
-/** One order's line as table cells: the texts as sent, the four discounts joined by "+". */
-export function lineCells(line: OrderSpgLine, index: number): string[] {
-  const disc = [line['disc'], line['disc2'], line['disc3'], line['disc4']].join('+');
-  return [String(index + 1), line['nama'], line['hjual'], line['qty'], line['kirim'], line['qtybatal'], disc, line['potong'], line['netto']];
-}
 
 /** One pending SPG order: light blue until its preparation note is printed, then green; a tap opens its lines. */
 export const CardOrderSpg = memo(function CardOrderSpg({ card, mode }: { card: CardOrderSpgState; mode: string }) {

@@ -108,4 +108,10 @@ export class CardOrderSpgState extends PageState {
   }
 }
 
+/** One order's line as table cells: the texts as sent, the four discounts joined by "+". */
+export function lineCells(line: OrderSpgLine, index: number): string[] {
+  const disc = [line['disc'], line['disc2'], line['disc3'], line['disc4']].join('+');
+  return [String(index + 1), line['nama'], line['hjual'], line['qty'], line['kirim'], line['qtybatal'], disc, line['potong'], line['netto']];
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
