@@ -74,7 +74,7 @@ function CardDetail({ card }: { card: CardOrderSpgState }) {
         </HorizontalScroll>
       )}
       {/* The buttons take their own taps: they do not close the card. */}
-      <Box onClick={(e) => e.stopPropagation()} sx={{ display: 'flex', gap: '8px', mt: '6px', cursor: 'default' }}>
+      <Box onClick={(e) => e.stopPropagation()} sx={{ display: 'flex', gap: '8px', mt: '6px', cursor: 'default', '& button': { width: '100%' } }}>
         <Box sx={{ flex: 1 }}>
           {card._isPrinting ? spinner : <LumoButtonAction label={card.printed ? 'Print Batal' : 'Print to Network'} onPressed={() => void card._printButton()} />}
         </Box>
