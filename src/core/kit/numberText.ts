@@ -46,9 +46,9 @@ export function formatNumber(value: number, pattern: NumberPattern): string {
   return numberFormat(pattern).format(String(value) as unknown as number);
 }
 
-/** The shortest text of a real number, always with a point: 100 -> "100.0", minus zero -> "-0.0". */
+/** The shortest text of a real number, always with a point: 100 -> "100.0". */
 export function realText(value: number): string {
-  const text = Object.is(value, -0) ? '-0' : String(value);
+  const text = String(value);
   return /[.eE]|Infinity|NaN/.test(text) ? text : text + '.0';
 }
 

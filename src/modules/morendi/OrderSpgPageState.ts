@@ -1,3 +1,4 @@
+import { addPendingOrder } from '../../core/list/addPendingOrder';
 import { PagedListQuery } from '../../core/list/PagedListQuery';
 import { RowStates } from '../../core/list/RowStates';
 import { PageState } from '../../core/PageState';
@@ -95,14 +96,9 @@ export class OrderSpgPageState extends PageState {
   }
 
   /** "Tambah": the order form; a saved order loads the next page, which holds it. */
-  async _addSOButton(): Promise<void> {
-    const saved = await this.context.open(morendiRoutes.orderspgform, { edit: false, batal: false });
-    if (saved === true) {
-      await this._loadPendingSOPerSales();
-      this.deps.showMessage('Pesanan Berhasil Di Tambahkan');
-    } else {
-      this.deps.showMessage('Batal Menambah Pesanan');
-    }
+  _addSOButton(): Promise<void> {
+    const openForm = () => this.context.open(morendiRoutes.orderspgform, { edit: false, batal: false });
+    return addPendingOrder(openForm, () => this._loadPendingSOPerSales(), this.deps.showMessage);
   }
 
   back(): void {

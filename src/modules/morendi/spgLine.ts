@@ -1,29 +1,11 @@
 // The SPG order line: its seventeen keys, how SIMPAN prices it, and the cancelling line.
 import { readReal, realText } from '../../core/kit/numberText';
-import type { LineEditorResult } from '../../core/lineEditor';
+import type { DocumentLine, LineEditorResult } from '../../core/lineEditor';
 import { cartDocumentLine, type ProductDetail, type SavedValues } from '../../core/linePricing';
 import { lineForSave } from '../../core/pricedLine/pricing';
 
-/** One line of an SPG order, every value a text, in the key order the order is saved in. */
-export interface SpgLine {
-  nomor: string;
-  nama: string;
-  kode: string;
-  qty: string;
-  cwaktu: string;
-  hjual: string;
-  bruto: string;
-  disc: string;
-  potong: string;
-  netto: string;
-  slevel: string;
-  disc2: string;
-  disc3: string;
-  nourut: string;
-  gudang: string;
-  lastedit: string;
-  disc4: string;
-}
+/** One line of an SPG order: the sales line's texts without `qtybatal`, `kirim` and `lastuser`, and the item's name. */
+export type SpgLine = Omit<DocumentLine, 'qtybatal' | 'kirim' | 'lastuser'> & { nama: string };
 
 /** What the order form opens the line page with: a product, and for a saved order the line to change or cancel. */
 export interface OrderSpgLineArgs {
@@ -57,6 +39,9 @@ export function spgPricing(values: SavedValues) {
   return cartDocumentLine(values, { qty: realText(values.qty), price, percents: values.percents, cut: 0, netto: values.qty * price });
 }
 
+/** A number taken back, as real-number text: 0 taken back is minus zero, "-0.0". */
+const negatedText = (n: number) => (n === 0 ? '-0.0' : realText(-n));
+
 /** The line SIMPAN returns; a cancelling line takes back its quantity and amount, and has no `cwaktu`. */
 export function spgLine(values: SavedValues, { nama, edited, qtyAwal }: SpgLineContext): SpgLine {
   const priced = spgPricing(values);
@@ -66,13 +51,13 @@ export function spgLine(values: SavedValues, { nama, edited, qtyAwal }: SpgLineC
     nomor: edited?.nomor ?? '',
     nama,
     kode: values.kode,
-    qty: realText(takesBack ? -values.qty : values.qty),
+    qty: takesBack ? negatedText(values.qty) : realText(values.qty),
     cwaktu: qtyAwal !== undefined ? '' : (edited?.cwaktu ?? ''),
     hjual: priced.hjual,
     bruto: priced.bruto,
     disc: priced.disc,
     potong: priced.potong,
-    netto: realText(takesBack ? -netto : netto),
+    netto: takesBack ? negatedText(netto) : realText(netto),
     slevel: values.slevel,
     disc2: priced.disc2,
     disc3: priced.disc3,
