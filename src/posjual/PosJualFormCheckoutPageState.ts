@@ -6,7 +6,7 @@ import { withoutCommas } from '../core/kit/numberText';
 import type { ProductDetail } from '../core/linePricing';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { savePosJual } from './posjualApi';
-import type { DocumentLine } from './pricing';
+import type { DocumentLine } from '../core/pricedLine/pricing';
 
 export type { HeaderMap } from '../core/cart/CartState';
 export type { CheckoutAccount } from '../core/checkout/CheckoutState';

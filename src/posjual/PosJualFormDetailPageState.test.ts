@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
 import type { LineEditorResult } from '../core/lineEditor';
 import type { ProductDetail } from '../core/linePricing';
-import type { DocumentLine } from './pricing';
+import type { DocumentLine } from '../core/pricedLine/pricing';
 import { type LineEditorArgs, PosJualFormDetailPageState } from './PosJualFormDetailPageState';
 
 const product: ProductDetail = {

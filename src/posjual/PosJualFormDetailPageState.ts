@@ -2,7 +2,7 @@ import type { AppBloc } from '../core/state/AppBloc';
 import { getVarianHarga } from '../core/api/posjualApi';
 import type { SavedValues } from '../core/linePricing';
 import { type CartLineArgs, type PricedLineDeps, PricedLineState } from '../core/pricedLine/PricedLineState';
-import { type DocumentLine, NO_FLOOR_TENANT, lineForSave, stockAvailable } from './pricing';
+import { type DocumentLine, NO_FLOOR_TENANT, lineForSave, stockAvailable } from '../core/pricedLine/pricing';
 
 export { LINE_LOAD_FAILED } from '../core/pricedLine/PricedLineState';
 

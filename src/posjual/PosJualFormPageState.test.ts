@@ -5,7 +5,7 @@ import type { LineEditorResult } from '../core/lineEditor';
 import { openWith } from '../core/navigation/route';
 import type { NavigateTo } from '../core/navigation/types';
 import { PosJualFormPageState, type PosJualFormDeps } from './PosJualFormPageState';
-import type { DocumentLine } from './pricing';
+import type { DocumentLine } from '../core/pricedLine/pricing';
 
 const record = { kode: 'BRG001', nama: 'KOPI BUBUK 200G', satuan: 'PCS', sk: 'PAK', l1: 'DUS', barcode: '899' };
 const stok = [{ gudang: 'G01', qty: '12', satuan: 'PCS' }];

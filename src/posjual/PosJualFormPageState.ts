@@ -1,7 +1,7 @@
 import { CartState, type CartDeps, type HeaderMap } from '../core/cart/CartState';
 import type { ProductDetail } from '../core/linePricing';
 import { getDetailStok, getProductDetailFromBarcode } from './posjualApi';
-import type { DocumentLine } from './pricing';
+import type { DocumentLine } from '../core/pricedLine/pricing';
 import { posjualRoutes } from './routes';
 
 export type PosJualFormDeps = CartDeps;

@@ -3,7 +3,7 @@ import type { LineEditorResult } from '../core/lineEditor';
 import { lazyPages } from '../core/navigation/route';
 import type { CheckoutArgs, CheckoutResult } from './PosJualFormCheckoutPageState';
 import type { LineEditorArgs } from './PosJualFormDetailPageState';
-import type { DocumentLine } from './pricing';
+import type { DocumentLine } from '../core/pricedLine/pricing';
 
 const page = lazyPages(() => import('./index'));
 

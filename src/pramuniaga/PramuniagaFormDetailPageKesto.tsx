@@ -28,7 +28,7 @@ export function PramuniagaFormDetailPageKesto() {
   return (
     <PricedLineView
       state={state}
-      title="DETAIL BARANG KESTO"
+      heading="DETAIL BARANG KESTO"
       infoKeys={INFO_KEYS}
       infoJual={false}
       stockWarning={warnings ? stockWarning(globalArea, state.gudang) : undefined}

@@ -1,4 +1,5 @@
 import type { DocumentFiles } from '../platform/files';
+import { addPendingOrder } from '../core/list/addPendingOrder';
 import { Loadable } from '../core/list/Loadable';
 import { RowStates } from '../core/list/RowStates';
 import type { Route } from '../core/navigation/route';
@@ -75,14 +76,8 @@ export class PramuniagaPageState extends PageState {
   }
 
   /** "Tambah Pesanan": the cart; a saved order reloads the list. */
-  async _addSOButton(): Promise<void> {
-    const saved = await this.context.open(this.deps.cartRoute);
-    if (saved === true) {
-      await this._loadPendingSOPerSales();
-      this.deps.showMessage('Pesanan Berhasil Di Tambahkan');
-    } else {
-      this.deps.showMessage('Batal Menambah Pesanan');
-    }
+  _addSOButton(): Promise<void> {
+    return addPendingOrder(() => this.context.open(this.deps.cartRoute), () => this._loadPendingSOPerSales(), this.deps.showMessage);
   }
 
   back(): void {

@@ -140,12 +140,12 @@ export function TotalStokRow({ stok3 }: { stok3: InfoRow[] | null }) {
   );
 }
 
-/** "info jual": absent until the sales history has arrived. */
-export function InfoJualButton({ jual }: { jual: InfoRow[] | null }) {
+/** "info jual" (or the page's label): absent until the sales history has arrived. */
+export function InfoJualButton({ jual, label = 'info jual' }: { jual: InfoRow[] | null; label?: string }) {
   if (!jual) return null;
   return (
     <Button fullWidth variant="contained" onClick={() => void showInfoJual(jual, { ppnLine: true })} sx={{ bgcolor: globalbuttoncolor, '&:hover': { bgcolor: globalbuttoncolor } }}>
-      info jual
+      {label}
     </Button>
   );
 }

@@ -31,35 +31,47 @@ export interface PricedLineViewProps<Line extends EditedLine> {
   stockWarning?: string;
   /** The band shown while the price is below the floor; none while it may not show yet. */
   priceWarning?: string;
-  /** A family's own page: its title, item rows, and what it adds under HARGA and SUBTOTAL and at the end. */
-  title?: string;
+  /** A family's own page: its heading, item rows, and what it adds under HARGA and SUBTOTAL and at the end. */
+  heading?: string;
   infoKeys?: readonly string[];
+  /** The item's rows in place of the heading and the rows of `infoKeys`. */
+  itemRows?: ReactNode;
   infoJual?: boolean;
+  /** The label of the sales-history button. */
+  infoJualLabel?: string;
   afterHarga?: ReactNode;
   afterSubtotal?: ReactNode;
   end?: ReactNode;
+  /** A title bar with the back arrow at its end (none by default). */
+  barTitle?: string;
+  /** HARGA DEAL may be typed over a discount or cut too (by default only while there is none). */
+  dealAlwaysEditable?: boolean;
 }
 
 const INFO_KEYS = ['barcode', 'nama', 'merk', 'jenis', 'gol'];
 
 /** A cart's line page: the item, its stock, unit and quantity, tiers, discounts, deal price and subtotal. */
 export function PricedLineView<Line extends EditedLine>(props: PricedLineViewProps<Line>) {
-  const { state, stockWarning, priceWarning, title = 'DETAIL BARANG', infoKeys = INFO_KEYS, infoJual = true } = props;
+  const { state, stockWarning, priceWarning, heading = 'DETAIL BARANG', infoKeys = INFO_KEYS, infoJual = true, barTitle, dealAlwaysEditable = false } = props;
   const product = state.databarang ?? {};
   return (
-    <PageScaffold theme={buttonColorTheme()} background={kitColors.lightGrey}>
+    <PageScaffold theme={buttonColorTheme()} background={kitColors.lightGrey} title={barTitle} onBack={barTitle === undefined ? undefined : () => state.batal()} backAtEnd>
       <LumoUnfocusGlobal>
         <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-          <Box sx={{ fontSize: 20, fontWeight: 'bold', mb: '10px' }}>{title}</Box>
-          {infoKeys.map((key) => (
-            <InfoBarangRow key={key} label={key.toUpperCase()} value={product[key]} />
-          ))}
+          {props.itemRows ?? (
+            <>
+              <Box sx={{ fontSize: 20, fontWeight: 'bold', mb: '10px' }}>{heading}</Box>
+              {infoKeys.map((key) => (
+                <InfoBarangRow key={key} label={key.toUpperCase()} value={product[key]} />
+              ))}
+            </>
+          )}
           <GudangStokRow stok2={state.stok2} />
           <TotalStokRow stok3={state.stok3} />
           <QtyRow state={state} />
           <HargaRow state={state} />
           {props.afterHarga}
-          {infoJual && <InfoJualButton jual={state.jual} />}
+          {infoJual && <InfoJualButton jual={state.jual} label={props.infoJualLabel} />}
           <Fade in={!state.discCollapsed} timeout={1000} unmountOnExit>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
             <DiscRow label="DISC 1" controller={state.disc1Controller} focusNode={state.disc1Focus} amount={state.disc1Amount} readOnly={state.discountsLocked} />
@@ -75,7 +87,7 @@ export function PricedLineView<Line extends EditedLine>(props: PricedLineViewPro
                 controller={state.hargaDealController}
                 focusNode={state.hargaDealFocus}
                 formatter={CurrencyFormat2}
-                readOnly={!state.dealEnabled}
+                readOnly={!dealAlwaysEditable && !state.dealEnabled}
                 prefix="Rp."
                 label="HARGA DEAL"
               />

@@ -70,7 +70,7 @@ const present = (text: string | undefined | null): text is string => text !== un
  * "(+ongkir X)" unless `ongkir` is absent or "0". Qor: no tax mark, and no shipping mark for any `ongkir` that
  * reads as 0 ("0.00"); one that is no number is shown as sent.
  */
-export function nettLabel(row: SalesOrderRow, kind: SalesOrderCardKind): string {
+export function nettLabel(row: Pick<SalesOrderRow, 'bruto' | 'netto' | 'ongkir'>, kind: SalesOrderCardKind): string {
   const ongkir = row.ongkir;
   if (kind === 'qor') {
     const noShipping = !present(ongkir) || Number(ongkir) === 0;

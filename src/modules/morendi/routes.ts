@@ -1,6 +1,8 @@
 // The routes of this subsystem; each opens its page's placeholder until the page is built.
 import { lazyPages } from '../../core/navigation/route';
 import type { OpnameLine, OpnameLineArgs } from './opnameLine';
+import type { OrderSpgLineArgs, OrderSpgLineResult } from './spgLine';
+import type { OrderSpgFormArgs } from './orderSpgRows';
 
 const page = lazyPages(() => import('./index'));
 
@@ -10,7 +12,8 @@ export const morendiRoutes = {
   /** Closes with the counted line, or nothing when left. */
   opnamestokformdetail: page<OpnameLineArgs, OpnameLine>('/opnamestokformdetail', 'OpnameStokFormDetailPage'),
   orderspg: page('/orderspg', 'OrderSpgPage'),
-  orderspgform: page('/orderspgform', 'OrderSpgFormPage'),
-  orderspgformdetail: page('/orderspgformdetail', 'OrderSpgFormDetailPage'),
+  /** Closes with true after a saved order. */
+  orderspgform: page<OrderSpgFormArgs, boolean>('/orderspgform', 'OrderSpgFormPage'),
+  orderspgformdetail: page<OrderSpgLineArgs, OrderSpgLineResult>('/orderspgformdetail', 'OrderSpgFormDetailPage'),
   orderspgformcheckout: page('/orderspgformcheckout', 'OrderSpgFormCheckoutPage'),
 };

@@ -1,8 +1,8 @@
-// What the point of sale's line adds to the shared line pricing: its fifteen-key line, its stock gate and the
-// tenant that sells below the floor.
-import { readReal, realText } from '../core/kit/numberText';
-import type { DocumentLine as SalesDocumentLine } from '../core/lineEditor';
-import { cartDocumentLine, linePrice, lineNet, type SavedValues, type StockRow } from '../core/linePricing';
+// What the point of sale's line adds to the shared line pricing: its fifteen-key line, its stock gate (the SPG
+// line page's too) and the tenant that sells below the floor.
+import { readReal, realText } from '../kit/numberText';
+import type { DocumentLine as SalesDocumentLine } from '../lineEditor';
+import { cartDocumentLine, linePrice, lineNet, type SavedValues, type StockRow } from '../linePricing';
 
 /**
  * The point-of-sale line: the fifteen texts of a sales document line without `qtybatal`, `kirim`, `lastuser`

@@ -1,0 +1,21 @@
+// The "/morendi/orderspg" calls: the pending orders, an order's lines and the item lookups of its edit.
+import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
+import { apiModule, type ApiResult } from '../../core/api/apiResult';
+import type { ProductDetail, StockRow } from '../../core/linePricing';
+import type { OrderSpgLine, OrderSpgRow } from './orderSpgRows';
+
+const orderspg = apiModule('/morendi/orderspg');
+
+/** A page of the salesman's pending orders in his area: `kdsales`, `area`, `lastnomor`. */
+export const getListPartial = (client: ServerClient, body: FormBody): Promise<ApiResult<OrderSpgRow[]>> => orderspg.rows(client, '/getlistpartial', body);
+
+/** Every line of one order. */
+export const getDetailSo = (client: ServerClient, nomor: string): Promise<ApiResult<OrderSpgLine[]>> =>
+  orderspg.rows(client, '/getdetailso', { nomor, outstandingonly: 'false', barang: '' });
+
+/** The product record of an item by its code: an empty list when the item is gone. */
+export const getProductDetailFromBarcode = (client: ServerClient, kode: string): Promise<ApiResult<ProductDetail[]>> =>
+  orderspg.rows(client, '/getproductdetailfrombarcode', { barcode: '-', kode });
+
+/** Stock of one item per warehouse. */
+export const getDetailStok = (client: ServerClient, kode: string): Promise<ApiResult<StockRow[]>> => orderspg.rows(client, '/getdetailstok', { kode });
