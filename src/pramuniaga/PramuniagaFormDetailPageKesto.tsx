@@ -31,6 +31,7 @@ export function PramuniagaFormDetailPageKesto() {
       heading="DETAIL BARANG KESTO"
       infoKeys={INFO_KEYS}
       infoJual={false}
+      ownGudang={state.gudang}
       stockWarning={warnings ? stockWarning(globalArea, state.gudang) : undefined}
       priceWarning={warnings ? state.priceWarningText : undefined}
       afterHarga={<AppliedPromo texts={state.appliedPromo} />}

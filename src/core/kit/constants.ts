@@ -51,6 +51,7 @@ export const kitColors = {
   /** A printed SPG order: green at 70 %; a line of its table not cancelled: light blue at 20 %. */
   green70: 'rgba(76, 175, 80, 0.7)',
   lightBlue20: 'rgba(57, 172, 231, 0.2)',
+  lightBlue50: 'rgba(57, 172, 231, 0.5)',
   /** The kit blue at 30 % (an open card's box) and 50 % (a plain line of its table). */
   lumoBlue30: 'rgba(7, 132, 181, 0.3)',
   lumoBlue50: 'rgba(7, 132, 181, 0.5)',

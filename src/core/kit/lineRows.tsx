@@ -104,14 +104,14 @@ export function SubtotalRow({ controller }: { controller: TextController }) {
 
 const isEmptyStock = (row: InfoRow) => row['qty6'] === '0' && row['qty5'] === '0' && row['qty4'] === '0';
 
-/** "STOK": one line per warehouse that holds something; no row at all when none does. */
-export function GudangStokRow({ stok2 }: { stok2: InfoRow[] | null }) {
+/** "STOK": one line per warehouse that holds something, no row when none does; the `ownGudang` line, when given, light blue. */
+export function GudangStokRow({ stok2, ownGudang }: { stok2: InfoRow[] | null; ownGudang?: string }) {
   const rows = (stok2 ?? []).filter((row) => !isEmptyStock(row));
   if (rows.length === 0) return null;
   return (
     <FieldRow label="STOK" alignTop>
       {rows.map((row, i) => (
-        <Box key={i} sx={{ display: 'flex', gap: 1 }}>
+        <Box key={i} sx={{ display: 'flex', gap: 1, ...(ownGudang !== undefined && row['gudang'] === ownGudang && { bgcolor: kitColors.lightBlue50, py: '5px' }) }}>
           <Box sx={{ flex: 1 }}>{row['gudang']}</Box>
           <Box sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{unitStockText(row)}</Box>
         </Box>

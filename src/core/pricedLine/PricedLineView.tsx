@@ -46,6 +46,8 @@ export interface PricedLineViewProps<Line extends EditedLine> {
   barTitle?: string;
   /** HARGA DEAL may be typed over a discount or cut too (by default only while there is none). */
   dealAlwaysEditable?: boolean;
+  /** The page's warehouse, marked in the STOK row. */
+  ownGudang?: string;
 }
 
 const INFO_KEYS = ['barcode', 'nama', 'merk', 'jenis', 'gol'];
@@ -66,7 +68,7 @@ export function PricedLineView<Line extends EditedLine>(props: PricedLineViewPro
               ))}
             </>
           )}
-          <GudangStokRow stok2={state.stok2} />
+          <GudangStokRow stok2={state.stok2} ownGudang={props.ownGudang} />
           <TotalStokRow stok3={state.stok3} />
           <QtyRow state={state} />
           <HargaRow state={state} />
