@@ -15,6 +15,7 @@ import { merchandiseSchema, seedMerchandise } from './merchandise.ts';
 import { merchStockSchema, seedMerchStock } from './merchStock.ts';
 import { projectSchema, seedProjects } from './projects.ts';
 import { seedShipments, shipmentSchema } from './shipments.ts';
+import { seedSupports, supportSchema } from './supports.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
 export type { Db };
@@ -94,6 +95,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   db.exec(merchStockSchema);
   db.exec(shipmentSchema);
   db.exec(projectSchema);
+  db.exec(supportSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
   db.transaction(() => tenants.forEach((t, i) => seedUsers(db, t, hashes[i])))();
@@ -166,4 +168,5 @@ function seedTenant(db: Db, t: TenantFixture): void {
   seedMerchStock(db, t, new Date());
   seedShipments(db, t, new Date());
   seedProjects(db, t, new Date());
+  seedSupports(db, t);
 }
