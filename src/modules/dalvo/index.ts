@@ -5,10 +5,10 @@ export { InstansiPage } from './InstansiPage';
 export { InstansiFormPage } from './InstansiFormPage';
 export { InstansiFormKontakPage } from './InstansiFormKontakPage';
 export { ProyekPage } from './ProyekPage';
+export { DukunganPage } from './DukunganPage';
+export { ForecastReportPage } from './ForecastReportPage';
 
 export const ProyekFormPage = placeholderPage('ProyekFormPage');
 export const ProyekFormDetailPage = placeholderPage('ProyekFormDetailPage');
-export const DukunganPage = placeholderPage('DukunganPage');
 export const DukunganProyekFormPage = placeholderPage('DukunganProyekFormPage');
-export const ForecastReportPage = placeholderPage('ForecastReportPage');
 export const ProyekReportPage = placeholderPage('ProyekReportPage');
