@@ -14,13 +14,8 @@ import { ExpandableCard } from '../../core/kit/moduleRows';
 import { usePageState } from '../../core/PageState';
 import type { CardDukunganState } from './CardDukunganState';
 import type { DukunganDetailRow, DukunganHeader } from './dukunganApi';
+import { bold, StageAndPlace } from './ProyekFilterFields';
 import { documentCellText, dokumenOf, progressLine, SUPPORT_CELLS, SUPPORT_COLUMNS, text, winnerOf, type SupportCell } from './dukunganDocuments';
-
-const bold = (label: string): ReactNode => (
-  <Box component="span" sx={{ fontWeight: 700 }}>
-    {label}
-  </Box>
-);
 
 /** One support record: its name, stage and place; opened, its header entries with the support table. */
 export const CardDukungan = memo(function CardDukungan({ card }: { card: CardDukunganState }) {
@@ -30,18 +25,7 @@ export const CardDukungan = memo(function CardDukungan({ card }: { card: CardDuk
     <ExpandableCard
       testId="card-dukungan"
       title={text(row, 'nama')}
-      subtitle={
-        <>
-          <Box>
-            {bold('STATUS : ')}
-            {text(row, 'tahap')}
-          </Box>
-          <Box>
-            {bold('LOKASI : ')}
-            {['lokasi', 'kec', 'kota', 'prov'].map((k) => text(row, k)).join(', ')}
-          </Box>
-        </>
-      }
+      subtitle={<StageAndPlace row={row} />}
       expanded={card.open}
       onToggle={() => void card._toggleDetailDukungan()}
       loading={card.detail.isLoading}

@@ -3,15 +3,14 @@ import Divider from '@mui/material/Divider';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { ButtonMenuWide } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
-import { InputDateRange } from '../../core/kit/dateInputs';
 import { CardNoData } from '../../core/kit/titles';
-import { FILTER_PERIOD_FIRST_DATE, FilterFrame } from '../../core/list/FilterListFrame';
+import { FilterFrame } from '../../core/list/FilterListFrame';
 import { LimitRadios } from '../../core/list/PagedListViews';
 import { usePage } from '../../core/usePage';
 import { documentFiles } from '../../platform/files';
 import { ForecastReportPageState } from './ForecastReportPageState';
 import { getForecasting } from './proyekApi';
-import { DrawerColumn, drawerHeading, ItemFilters, TahapRadios, TextFilters } from './ProyekFilterFields';
+import { DrawerColumn, drawerHeading, ItemFilters, PeriodFilter, TahapRadios, TextFilters } from './ProyekFilterFields';
 import { dalvoRoutes } from './routes';
 
 /** "/dalvo_reportforecast": no rows, the drawer's filters and the four downloads. */
@@ -50,20 +49,8 @@ function ForecastDrawer({ page }: { page: ForecastReportPageState }) {
       <Box sx={drawerHeading}>Limit Data :</Box>
       <LimitRadios query={page} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
       <TahapRadios tahap={page.tahap} onChanged={(tahap) => void page._onchangeGroupTahap(tahap)} />
-      <Box sx={drawerHeading}>Filter Tanggal Perencanaan :</Box>
-      <InputDateRange
-        startDate={page.startDate}
-        endDate={page.endDate}
-        firstDate={FILTER_PERIOD_FIRST_DATE}
-        onChanged={(label, date) => void page.callbackChangeDateRange(label, date)}
-      />
-      <Box sx={drawerHeading}>Filter Tanggal Deal :</Box>
-      <InputDateRange
-        startDate={page.startDate2}
-        endDate={page.endDate2}
-        firstDate={FILTER_PERIOD_FIRST_DATE}
-        onChanged={(label, date) => void page.callbackChangeDateRange2(label, date)}
-      />
+      <PeriodFilter heading="Filter Tanggal Perencanaan :" start={page.startDate} end={page.endDate} onChanged={(label, date) => void page.callbackChangeDateRange(label, date)} />
+      <PeriodFilter heading="Filter Tanggal Deal :" start={page.startDate2} end={page.endDate2} onChanged={(label, date) => void page.callbackChangeDateRange2(label, date)} />
       <TextFilters page={page} />
       <ItemFilters page={page} />
       <ButtonMenuWide label="Lihat Laporan Forecasting PDF" onPressed={() => void page._lihatForecasting()} />

@@ -1,11 +1,39 @@
-// The drawer sections the project, support and forecast pages share: the stage radios and the text and item filters.
+// What the project, support and forecast pages share: a card's stage and place under its name, and the drawer's
+// sections (the stage radios, a period, the text and item filters).
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { kitFontSizes } from '../../core/kit/constants';
+import { InputDateRange } from '../../core/kit/dateInputs';
+import { FILTER_PERIOD_FIRST_DATE } from '../../core/list/FilterListFrame';
+import type { ApiRow } from '../../core/api/apiResult';
+import { locationOf } from './CardProyekState';
+import { text } from './proyekApi';
 import type { TextController } from '../../core/kit/controllers';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { RadioButton } from '../../core/kit/toggles';
 import { TAHAP_CHOICES } from './ProyekPageState';
+
+export const bold = (label: string): ReactNode => (
+  <Box component="span" sx={{ fontWeight: 700 }}>
+    {label}
+  </Box>
+);
+
+/** A closed card's lines under its name: "STATUS : " the stage, "LOKASI : " the place. */
+export function StageAndPlace({ row }: { row: ApiRow }) {
+  return (
+    <>
+      <Box>
+        {bold('STATUS : ')}
+        {text(row, 'tahap')}
+      </Box>
+      <Box>
+        {bold('LOKASI : ')}
+        {locationOf(row)}
+      </Box>
+    </>
+  );
+}
 
 export const drawerHeading = { fontWeight: 700, fontSize: kitFontSizes.body, mt: '10px' };
 
@@ -36,6 +64,16 @@ export function TahapRadios({ tahap, onChanged }: { tahap: string; onChanged: (t
       {TAHAP_CHOICES.map(({ label, value }) => (
         <RadioButton key={label} label={label} value={value} groupValue={tahap} onChanged={onChanged} />
       ))}
+    </>
+  );
+}
+
+/** A period of the drawer under its heading, from the filters' first date. */
+export function PeriodFilter({ heading, start, end, onChanged }: { heading: string; start: Date; end: Date; onChanged: (label: string, date: Date) => void }) {
+  return (
+    <>
+      <Box sx={drawerHeading}>{heading}</Box>
+      <InputDateRange startDate={start} endDate={end} firstDate={FILTER_PERIOD_FIRST_DATE} onChanged={onChanged} />
     </>
   );
 }

@@ -3,15 +3,14 @@ import Divider from '@mui/material/Divider';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { ButtonMenuWide, LumoButtonAction } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
-import { InputDateRange } from '../../core/kit/dateInputs';
 import { AddIcon } from '../../core/kit/icons';
-import { FILTER_PERIOD_FIRST_DATE, FilterListFrame } from '../../core/list/FilterListFrame';
+import { FilterListFrame } from '../../core/list/FilterListFrame';
 import { LimitRadios } from '../../core/list/PagedListViews';
 import { usePage } from '../../core/usePage';
 import { documentFiles } from '../../platform/files';
 import { CardProyek } from './CardProyek';
 import { getLaporan, text } from './proyekApi';
-import { DrawerColumn, ItemFilters, TahapRadios, TextFilters, drawerHeading } from './ProyekFilterFields';
+import { DrawerColumn, drawerHeading, ItemFilters, PeriodFilter, TahapRadios, TextFilters } from './ProyekFilterFields';
 import { ProyekPageState } from './ProyekPageState';
 import { dalvoRoutes } from './routes';
 
@@ -62,13 +61,7 @@ function ProyekDrawer({ page }: { page: ProyekPageState }) {
       <Box sx={drawerHeading}>Limit Data :</Box>
       <LimitRadios query={page.list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
       <TahapRadios tahap={page.tahap} onChanged={(tahap) => void page._onchangeGroupTahap(tahap)} />
-      <Box sx={drawerHeading}>Filter Tanggal Perencanaan :</Box>
-      <InputDateRange
-        startDate={page.startDate}
-        endDate={page.endDate}
-        firstDate={FILTER_PERIOD_FIRST_DATE}
-        onChanged={(label, date) => void page.callbackChangeDateRange(label, date)}
-      />
+      <PeriodFilter heading="Filter Tanggal Perencanaan :" start={page.startDate} end={page.endDate} onChanged={(label, date) => void page.callbackChangeDateRange(label, date)} />
       <TextFilters page={page} />
       <ItemFilters page={page} />
       <ButtonMenuWide label="Jalankan Filter Text & Item" onPressed={() => void page._applyfiltertext()} />
