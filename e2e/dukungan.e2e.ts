@@ -58,7 +58,7 @@ describe('support list', () => {
   let page: Page;
   // "../KANTOR A/B" sorts first; its winning row is PT WIJAYA KONSTRUKSI's of DALVO, with every file.
   const SPH_NAME = '[_._KANTOR A_B][PT WIJAYA KONSTRUKSI][DALVO][SPH].pdf';
-  const card = () => page.getByTestId('card-dukungan').first();
+  const card = () => page.getByTestId('card-dukungan').filter({ hasText: '../KANTOR A/B' });
   const sphButton = () => card().getByTestId('dukungan-table').getByRole('button', { name: '1.05 MB' }).first();
 
   it('asks for the first page key by key, then the page after the last record by name and number', async () => {
@@ -70,7 +70,7 @@ describe('support list', () => {
     await page.getByText('loading data...').waitFor({ state: 'detached', timeout: 15_000 });
     const [first] = await requestsTo(stack, LIST, since);
     expect(first.fields).toEqual([['limit', '25'], ['tahap', ''], ['lastid', ''], ['nomor', ''], ['nama', ''], ['lokasi', ''], ['kec', ''], ['kota', ''], ['prov', '']]);
-    await expect.poll(() => card().innerText()).toMatch(/^\.\.\/KANTOR A\/B\nSTATUS : PENGERJAAN\nLOKASI : JL\. RAYA MASTRIP NO\. 32, KARANG PILANG, KOTA SURABAYA, JAWA TIMUR$/);
+    await expect.poll(() => page.getByTestId('card-dukungan').first().innerText()).toMatch(/^\.\.\/KANTOR A\/B\nSTATUS : PENGERJAAN\nLOKASI : JL\. RAYA MASTRIP NO\. 32, KARANG PILANG, KOTA SURABAYA, JAWA TIMUR$/);
 
     await page.getByTestId('dukungan-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
     await button(page, 'load 25 more').click();
@@ -78,6 +78,7 @@ describe('support list', () => {
     expect(fieldsOf((await requestsTo(stack, LIST, since))[1]).lastid).toBe('SDN KETINTANG 2DKG-002');
     await expect.poll(() => button(page, 'load 25 more').count()).toBe(0);
     await page.getByTestId('dukungan-list').evaluate((list) => (list.scrollTop = 0));
+    await card().waitFor();
   });
 
   it('a card asks for its detail once and shows its table for the header entry', async () => {
@@ -178,7 +179,8 @@ describe('forecast report', () => {
     await screenshot(page, 'forecast-drawer');
     await button(page, 'Lihat Laporan Forecasting Detail XLS').scrollIntoViewIfNeeded();
     await screenshot(page, 'forecast-drawer-buttons');
-    expect((await stack.requests()).slice(since)).toEqual([]);
+    // The master lists may still load after the login; the page itself asks for nothing.
+    expect((await stack.requests()).slice(since).filter((r) => r.name?.startsWith('/dalvo'))).toEqual([]);
 
     const [download] = await Promise.all([page.waitForEvent('download'), button(page, 'Lihat Laporan Forecasting PDF').click()]);
     const [sent] = await requestsTo(stack, FORECAST, since);
