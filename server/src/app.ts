@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { refused } from './envelope.ts';
+import { fileStream } from './fileStream.ts';
 import { demoTenants } from './fixtures/index.ts';
 import type { TenantFixture } from './fixtures/types.ts';
 import { routeModules } from './routes/index.ts';
@@ -97,7 +98,8 @@ export async function buildApp(options: AppOptions): Promise<{ app: FastifyInsta
         return reply
           .type(result.contentType)
           .header('content-disposition', `attachment; filename="${result.fileName.replace(/[^\w.-]/g, '_')}"`)
-          .send(result.file);
+          .header('content-length', String(result.file.length))
+          .send(fileStream(result.file, controls?.pacing(request)));
       });
     }
   }

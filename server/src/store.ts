@@ -16,6 +16,7 @@ import { merchStockSchema, seedMerchStock } from './merchStock.ts';
 import { projectSchema, seedProjects } from './projects.ts';
 import { seedShipments, shipmentSchema } from './shipments.ts';
 import { seedSpgOrders, spgOrderSchema } from './spgOrders.ts';
+import { seedSupports, supportSchema } from './supports.ts';
 import type { ItemFixture, Row, TenantFixture } from './fixtures/types.ts';
 
 export type { Db };
@@ -96,6 +97,7 @@ export async function openStore(tenants: TenantFixture[], password: string, file
   db.exec(shipmentSchema);
   db.exec(projectSchema);
   db.exec(spgOrderSchema);
+  db.exec(supportSchema);
   db.transaction(() => tenants.forEach((t) => seedTenant(db, t)))();
   const hashes = await hashing;
   db.transaction(() => tenants.forEach((t, i) => seedUsers(db, t, hashes[i])))();
@@ -169,4 +171,5 @@ function seedTenant(db: Db, t: TenantFixture): void {
   seedShipments(db, t, new Date());
   seedProjects(db, t, new Date());
   seedSpgOrders(db, t, new Date());
+  seedSupports(db, t);
 }

@@ -17,6 +17,8 @@
  *   {"kind": "refuse", "message": text, "data"?: text}    status "0" with that message (data default "")
  *   {"kind": "destroy"}                                   closes the connection without a reply
  *   {"kind": "lostReply", "code": 500}                    the route runs (a save is stored), then that HTTP status in place of its reply
+ *   {"kind": "trickle", "bytes": 200, "ms": 300}          a file reply in chunks of that size, that long apart
+ *   {"kind": "cut", "after": 500}                         a file reply with its whole length announced, cut off after that many bytes
  *
  * The log holds every request except GET/HEAD (the app's files) and /__test/ itself:
  *   {"method", "route": path without query, "name": route without infix or null when unknown,
@@ -24,6 +26,7 @@
  *    "contentType": header or null, "body": the raw body text, "at": ISO time}
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Pacing } from './fileStream.ts';
 import type { Settings } from './routes/types.ts';
 
 export type Fault = (
@@ -34,6 +37,8 @@ export type Fault = (
   | { kind: 'refuse'; message: string; data?: string }
   | { kind: 'destroy' }
   | { kind: 'lostReply'; code: number }
+  | { kind: 'trickle'; bytes: number; ms: number }
+  | { kind: 'cut'; after: number }
 ) & { times?: number };
 
 export interface LoggedRequest {
@@ -64,6 +69,7 @@ export class TestControls {
   private log: LoggedRequest[] = [];
   private nonText = new WeakSet<FastifyRequest>();
   private lostReplies = new WeakMap<FastifyRequest, number>();
+  private pacings = new WeakMap<FastifyRequest, Pacing>();
 
   constructor(private settings: Settings) {}
 
@@ -97,6 +103,12 @@ export class TestControls {
       case 'lostReply':
         this.lostReplies.set(request, fault.code);
         return false;
+      case 'trickle':
+        this.pacings.set(request, { chunk: fault.bytes, ms: fault.ms });
+        return false;
+      case 'cut':
+        this.pacings.set(request, { cutAfter: fault.after });
+        return false;
       case 'http': {
         const body = fault.body ?? 'Error ' + fault.code;
         const type = fault.contentType ?? (body.trimStart().startsWith('{') ? 'application/json' : 'text/plain; charset=utf-8');
@@ -114,6 +126,11 @@ export class TestControls {
         request.raw.socket.destroy();
         return true;
     }
+  }
+
+  /** How a "trickle" or "cut" fault paces the request's file reply. */
+  pacing(request: FastifyRequest): Pacing | undefined {
+    return this.pacings.get(request);
   }
 
   /** For a "nonText" fault: the reply's `data` as the JSON it holds instead of its text; for "lostReply": the HTTP error. */

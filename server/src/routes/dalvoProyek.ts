@@ -11,7 +11,7 @@ import type { FileReply, RouteModule } from './types.ts';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The filters of the list and the reports; `null` when the period is no pair of dates. */
-function projectSearch(f: Record<string, string>): ProjectSearch | null {
+export function projectSearch(f: Record<string, string>): ProjectSearch | null {
   if (!DAY.test(f.tglawal ?? '') || !DAY.test(f.tglakhir ?? '')) return null;
   const text = (key: string) => f[key] ?? '';
   return {

@@ -1,3 +1,5 @@
+import { dalvoDukungan } from './dalvoDukungan.ts';
+import { dalvoForecast } from './dalvoForecast.ts';
 import { dalvoInstansi } from './dalvoInstansi.ts';
 import { dalvoProyek } from './dalvoProyek.ts';
 import { infopembelian } from './infopembelian.ts';
@@ -34,5 +36,5 @@ export const routeModules: RouteModule[] = [
   qormerchantTransaksi, qormerchantStokmerchan, morendiOpnamestok,
   posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, hutang, piutang,
   omsetprofit, saldokasbank, trialbalance, dalvoProyek,
-  salesorderCheck, salesorderKesto,
+  salesorderCheck, salesorderKesto, dalvoDukungan, dalvoForecast,
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CheckedDownload, PDF_FILE, safeFileName, SPREADSHEET_FILE, type FileKind } from './checkedDownload';
+import { bracketedFileName, CheckedDownload, PDF_FILE, safeFileName, SPREADSHEET_FILE, type FileKind } from './checkedDownload';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const pdf = bytes('%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF\n');
@@ -77,6 +77,69 @@ describe('checked download', () => {
   });
 });
 
+/** A reply whose body arrives in the given chunks and, with `breaks`, then fails as a cut connection does. */
+function streamed(chunks: Uint8Array[], { length, breaks = false }: { length?: number; breaks?: boolean } = {}) {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const chunk of chunks) controller.enqueue(chunk);
+      if (breaks) controller.error(new TypeError('network error'));
+      else controller.close();
+    },
+  });
+  const headers = length === undefined ? undefined : { 'content-length': String(length) };
+  return () => Promise.resolve(new Response(body, { status: 200, headers }));
+}
+
+describe('checked download of a reply in chunks', () => {
+  const halves = [pdf.subarray(0, 10), pdf.subarray(10)];
+
+  it('tells the announced length and the bytes received after each chunk, then saves them whole', async () => {
+    const seen: [number, number | null][] = [];
+    const { download, saved } = setup();
+    const watched = new CheckedDownload({
+      files: { saveAndOpen: async (name, bytes, contentType) => void saved.push({ name, bytes, contentType }) },
+      showMessage: () => undefined,
+      changed: () => undefined,
+      progressed: () => seen.push([watched.received, watched.announced]),
+    });
+    expect(await watched.start(streamed(halves, { length: pdf.length }), 'a.pdf', PDF_FILE)).toBe(true);
+    expect(seen).toEqual([[0, pdf.length], [10, pdf.length], [pdf.length, pdf.length]]);
+    expect([...saved[0].bytes]).toEqual([...pdf]);
+    expect(download.isDownloading).toBe(false);
+  });
+
+  it.each<[string, HeadersInit]>([
+    ['no Content-Length', {}],
+    ['a Content-Length that is no number', { 'content-length': 'x' }],
+  ])('%s: the length is unknown and the bytes are counted', async (_case, headers) => {
+    const download = new CheckedDownload({ files: { saveAndOpen: async () => undefined }, showMessage: () => undefined, changed: () => undefined });
+    const request = () => streamed(halves)().then((r) => new Response(r.body, { headers }));
+    expect(await download.start(request, 'a.pdf', PDF_FILE)).toBe(true);
+    expect([download.announced, download.received]).toEqual([null, pdf.length]);
+  });
+
+  it('a reply that breaks off saves nothing and ends with the notice', async () => {
+    const { download, saved, messages, busy } = setup();
+    expect(await download.start(streamed(halves, { length: 999, breaks: true }), 'a.pdf', PDF_FILE)).toBe(false);
+    expect([saved, messages, busy]).toEqual([[], ['Gagal mengunduh PDF'], [true, false]]);
+  });
+
+  it('a kind with its own write notice tells a failed write apart from a failed download', async () => {
+    const kind: FileKind = { ...PDF_FILE, failureText: 'Gagal mengunduh dokumen', saveFailureText: 'Gagal menyimpan dokumen' };
+    const unwritable = setup(true);
+    await unwritable.download.start(reply(pdf), 'a.pdf', kind);
+    const html = setup();
+    await html.download.start(reply('<html></html>', 200, 'text/html'), 'a.pdf', kind);
+    expect([unwritable.messages, html.messages]).toEqual([['Gagal menyimpan dokumen'], ['Gagal mengunduh dokumen']]);
+  });
+
+  it('a name made of safe parts is saved as it is, brackets included', async () => {
+    const { download, saved } = setup();
+    await download.start(reply(pdf), bracketedFileName(['PT A/B', '..'], '.pdf'), PDF_FILE);
+    expect(saved[0].name).toBe('[PT A_B][_.].pdf');
+  });
+});
+
 describe('safe file names', () => {
   it.each([
     ['SO_C0001_260105080000SO.pdf', 'SO_C0001_260105080000SO.pdf'],
@@ -87,5 +150,18 @@ describe('safe file names', () => {
     ['a\u0000b\nc<d>e|f?g.pdf', 'a_b_c_d_e_f_g.pdf'],
   ])('%j -> %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
+  });
+});
+
+describe('bracketed file names', () => {
+  it.each<[string[], string]>([
+    [['A', 'B', 'C', 'SPH'], '[A][B][C][SPH].pdf'],
+    [['', '', '', 'SPD'], '[][][][SPD].pdf'],
+    [['PT A/B', 'CV [X]', 'MERK\\1', '..'], '[PT A_B][CV _X_][MERK_1][_.].pdf'],
+    [['../../etc', 'x', 'y', 'passwd'], '[_._.._etc][x][y][passwd].pdf'],
+  ])('%j', (parts, expected) => {
+    const name = bracketedFileName(parts, '.pdf').safeName;
+    expect(name).toBe(expected);
+    expect(name).not.toMatch(/[/\\]|^\./);
   });
 });

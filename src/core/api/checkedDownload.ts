@@ -12,6 +12,8 @@ export interface FileSignature {
 export interface FileKind {
   signatures: readonly FileSignature[];
   failureText: string;
+  /** The notice when the file cannot be written; `failureText` when not given. */
+  saveFailureText?: string;
 }
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
@@ -39,44 +41,97 @@ export function safeFileName(name: string): string {
   return name.replace(/[^\p{L}\p{N} ._-]/gu, '_').replace(/^\./, '_');
 }
 
+/** A file name already made safe part by part: saved under exactly this text. */
+export interface SafeFileName {
+  readonly safeName: string;
+}
+
+/** Server texts each made safe and set in brackets, then the extension: ["A", "B/C"], ".pdf" -> "[A][B_C].pdf". */
+export function bracketedFileName(parts: readonly string[], extension: string): SafeFileName {
+  return { safeName: parts.map((part) => '[' + safeFileName(part) + ']').join('') + extension };
+}
+
+const nameOf = (name: string | SafeFileName): string => (typeof name === 'string' ? safeFileName(name) : name.safeName);
+
+/** The reply's announced Content-Length, or null when it announces none. */
+function announcedLength(response: Response): number | null {
+  const text = response.headers.get('content-length');
+  const length = text === null ? NaN : Number(text);
+  return Number.isSafeInteger(length) && length >= 0 ? length : null;
+}
+
 export interface CheckedDownloadDeps {
   files: DocumentFiles;
   showMessage: (text: string) => void;
   /** Told whenever `isDownloading` changed (the owner's `notify`). */
   changed: () => void;
+  /** Told whenever `received` or `announced` changed (an owner that shows the progress). */
+  progressed?: () => void;
 }
 
-/** A reply that may be saved: a 2xx status and bytes that begin with one of the kind's signatures. */
-async function checkedBytes(response: Response, kind: FileKind): Promise<{ bytes: Uint8Array; signature: FileSignature }> {
-  if (response.status < 200 || response.status > 299) throw new Error('HTTP ' + response.status);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const signature = signatureOf(bytes, kind);
-  if (!signature) throw new Error('not a file of the expected type (' + bytes.length + ' bytes)');
-  return { bytes, signature };
+/** The whole body, chunk by chunk, telling the bytes received so far after each; rejects when the reply breaks off. */
+async function readBody(response: Response, received: (bytes: number) => void): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+    chunks.push(part.value);
+    length += part.value.length;
+    received(length);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }
+
+/** A file that could not be written, told apart from a reply that is no file. */
+class SaveFailed extends Error {}
 
 /**
  * One button's download over the server client's `getFile`. Busy from before the request until the file is
- * open or the download failed; a tap while busy does nothing. Every failure (no connection, a reply that is
- * not the file, a time-out, a file that cannot be written) ends with the kind's notice and nothing saved.
+ * open or the download failed; a tap while busy does nothing. Only a 2xx reply received whole whose bytes begin
+ * with one of the kind's signatures is written (replacing a file of that name) and opened; every failure (no
+ * connection, a reply that is not the file or breaks off, a time-out, a file that cannot be written) ends with
+ * the kind's notice and nothing saved. While the body arrives, `received` and `announced` tell its progress.
  */
 export class CheckedDownload {
   isDownloading = false;
+  /** Bytes of the running reply received so far. */
+  received = 0;
+  /** The running reply's announced length; null when it announced none. */
+  announced: number | null = null;
 
   constructor(private readonly deps: CheckedDownloadDeps) {}
 
   /** Resolves true once the file is saved and handed to the viewer, false otherwise (a tap while busy included). */
-  async start(request: () => Promise<Response>, fileName: string, kind: FileKind): Promise<boolean> {
+  async start(request: () => Promise<Response>, fileName: string | SafeFileName, kind: FileKind): Promise<boolean> {
     if (this.isDownloading) return false;
     this.isDownloading = true;
     this.deps.changed();
     try {
-      const { bytes, signature } = await checkedBytes(await request(), kind);
-      await this.deps.files.saveAndOpen(safeFileName(fileName), bytes, signature.contentType);
+      const response = await request();
+      if (response.status < 200 || response.status > 299) throw new Error('HTTP ' + response.status);
+      this.received = 0;
+      this.announced = announcedLength(response);
+      this.deps.progressed?.();
+      const bytes = await readBody(response, (received) => {
+        this.received = received;
+        this.deps.progressed?.();
+      });
+      const signature = signatureOf(bytes, kind);
+      if (!signature) throw new Error('not a file of the expected type (' + bytes.length + ' bytes)');
+      await this.deps.files.saveAndOpen(nameOf(fileName), bytes, signature.contentType).catch((err: unknown) => {
+        throw new SaveFailed(String(err));
+      });
       return true;
     } catch (err) {
       debugLog('error : ' + String(err));
-      this.deps.showMessage(kind.failureText);
+      this.deps.showMessage(err instanceof SaveFailed ? (kind.saveFailureText ?? kind.failureText) : kind.failureText);
       return false;
     } finally {
       this.isDownloading = false;

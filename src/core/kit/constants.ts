@@ -55,6 +55,8 @@ export const kitColors = {
   /** The kit blue at 30 % (an open card's box) and 50 % (a plain line of its table). */
   lumoBlue30: 'rgba(7, 132, 181, 0.3)',
   lumoBlue50: 'rgba(7, 132, 181, 0.5)',
+  /** The green accent at 50 % (a winning row). */
+  greenAccent50: 'rgba(105, 240, 174, 0.5)',
   /** A discontinued merchandise item. */
   yellow: '#FFEB3B',
   black: '#000000',

@@ -1,18 +1,13 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { LumoButton, LumoButtonAction } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import { ExpandableCard } from '../../core/kit/moduleRows';
 import { usePageState } from '../../core/PageState';
-import { headerLines, locationOf, type CardProyekState, type HeaderLine } from './CardProyekState';
+import { headerLines, type CardProyekState, type HeaderLine } from './CardProyekState';
+import { bold, StageAndPlace } from './ProyekFilterFields';
 import { ProductTable } from './ProductTable';
 import { text, type ProyekHeader } from './proyekApi';
-
-const bold = (label: string): ReactNode => (
-  <Box component="span" sx={{ fontWeight: 700 }}>
-    {label}
-  </Box>
-);
 
 /** One project of the list: its name, stage and place; opened, its header panels and product lines. */
 export const CardProyek = memo(function CardProyek({ card }: { card: CardProyekState }) {
@@ -22,18 +17,7 @@ export const CardProyek = memo(function CardProyek({ card }: { card: CardProyekS
     <ExpandableCard
       testId="card-proyek"
       title={text(row, 'nama')}
-      subtitle={
-        <>
-          <Box>
-            {bold('STATUS : ')}
-            {text(row, 'tahap')}
-          </Box>
-          <Box>
-            {bold('LOKASI : ')}
-            {locationOf(row)}
-          </Box>
-        </>
-      }
+      subtitle={<StageAndPlace row={row} />}
       background={kitColors.lightBlueAccent}
       expanded={card.open}
       onToggle={() => void card._toggleDetailProyek()}

@@ -2,19 +2,16 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { ButtonMenuWide, LumoButtonAction } from '../../core/kit/buttons';
-import { kitColors, kitFontSizes } from '../../core/kit/constants';
-import type { TextController } from '../../core/kit/controllers';
-import { InputDateRange } from '../../core/kit/dateInputs';
+import { kitColors } from '../../core/kit/constants';
 import { AddIcon } from '../../core/kit/icons';
-import { TextInputFilter } from '../../core/kit/TextInputFilter';
-import { RadioButton } from '../../core/kit/toggles';
-import { FILTER_PERIOD_FIRST_DATE, FilterListFrame } from '../../core/list/FilterListFrame';
+import { FilterListFrame } from '../../core/list/FilterListFrame';
 import { LimitRadios } from '../../core/list/PagedListViews';
 import { usePage } from '../../core/usePage';
 import { documentFiles } from '../../platform/files';
 import { CardProyek } from './CardProyek';
 import { getLaporan, text } from './proyekApi';
-import { ProyekPageState, TAHAP_CHOICES } from './ProyekPageState';
+import { DrawerColumn, drawerHeading, ItemFilters, PeriodFilter, TahapRadios, TextFilters } from './ProyekFilterFields';
+import { ProyekPageState } from './ProyekPageState';
 import { dalvoRoutes } from './routes';
 
 /** A closed card is about this high; open cards are measured. */
@@ -58,47 +55,19 @@ export function ProyekPage() {
   );
 }
 
-const heading = { fontWeight: 700, fontSize: kitFontSizes.body, mt: '10px' };
-
-const textFilters = (page: ProyekPageState): [string, TextController][] => [
-  ['Filter Nama', page.filterNama], ['Filter Lokasi', page.filterLokasi], ['Filter Kec', page.filterKec],
-  ['Filter Kota', page.filterKota], ['Filter Prov', page.filterProv], ['Filter Nomor', page.filterNomor],
-];
-
-const itemFilters = (page: ProyekPageState): [string, TextController][] => [
-  ['Filter Nama Item', page.filterNamaItem], ['Filter Merk Item', page.filterMerkItem], ['Filter Jenis Item', page.filterJenisItem],
-  ['Filter Warna Item', page.filterWarnaItem], ['Filter Shading Item', page.filterShadingItem],
-];
-
 function ProyekDrawer({ page }: { page: ProyekPageState }) {
   return (
-    <Box data-testid="proyek-filter" sx={{ width: 300, p: '20px 10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <Box sx={heading}>Limit Data :</Box>
+    <DrawerColumn testId="proyek-filter">
+      <Box sx={drawerHeading}>Limit Data :</Box>
       <LimitRadios query={page.list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
-      <Box sx={heading}>Filter Tahap :</Box>
-      {TAHAP_CHOICES.map(({ label, value }) => (
-        <RadioButton key={label} label={label} value={value} groupValue={page.tahap} onChanged={(tahap) => void page._onchangeGroupTahap(tahap)} />
-      ))}
-      <Box sx={heading}>Filter Tanggal Perencanaan :</Box>
-      <InputDateRange
-        startDate={page.startDate}
-        endDate={page.endDate}
-        firstDate={FILTER_PERIOD_FIRST_DATE}
-        onChanged={(label, date) => void page.callbackChangeDateRange(label, date)}
-      />
-      <Box sx={heading}>Filter Text :</Box>
-      {textFilters(page).map(([label, controller]) => (
-        <TextInputFilter key={label} label={label} controller={controller} />
-      ))}
-      <Box sx={heading}>Filter Item :</Box>
-      {itemFilters(page).map(([label, controller]) => (
-        <TextInputFilter key={label} label={label} controller={controller} />
-      ))}
+      <TahapRadios tahap={page.tahap} onChanged={(tahap) => void page._onchangeGroupTahap(tahap)} />
+      <PeriodFilter heading="Filter Tanggal Perencanaan :" start={page.startDate} end={page.endDate} onChanged={(label, date) => void page.callbackChangeDateRange(label, date)} />
+      <TextFilters page={page} />
+      <ItemFilters page={page} />
       <ButtonMenuWide label="Jalankan Filter Text & Item" onPressed={() => void page._applyfiltertext()} />
       <Divider />
       <ButtonMenuWide label="Lihat Laporan Berdasar Filter PDF" onPressed={() => void page._lihatlaporan()} />
       <ButtonMenuWide label="Lihat Laporan Berdasar Filter XLS" color={kitColors.green} onPressed={() => void page._lihatlaporan({ xls: true })} />
-      <Box sx={{ height: 500, flex: 'none' }} />
-    </Box>
+    </DrawerColumn>
   );
 }

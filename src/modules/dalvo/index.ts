@@ -7,8 +7,8 @@ export { InstansiFormKontakPage } from './InstansiFormKontakPage';
 export { ProyekPage } from './ProyekPage';
 export { ProyekReportPage } from './ProyekReportPage';
 export { DukunganProyekFormPage } from './DukunganProyekFormPage';
+export { DukunganPage } from './DukunganPage';
+export { ForecastReportPage } from './ForecastReportPage';
 
 export const ProyekFormPage = placeholderPage('ProyekFormPage');
 export const ProyekFormDetailPage = placeholderPage('ProyekFormDetailPage');
-export const DukunganPage = placeholderPage('DukunganPage');
-export const ForecastReportPage = placeholderPage('ForecastReportPage');

@@ -48,6 +48,10 @@ export async function getDetailProyek(client: ServerClient, nomor: string): Prom
   return Array.isArray(header) && Array.isArray(detail) ? { ok: true, data: { header, detail } } : { ok: false, message: REPLY_UNREADABLE };
 }
 
+/** A forecast report ("/getforecasting", "/getforecastingdetail", either + "xls") of the query: parameters in the query, an empty body. */
+export const getForecasting = (mode: string, action: string, query: Record<string, string>): Promise<Response> =>
+  new ApiProvider(mode).getFile(proyek.route(action), { ...query });
+
 /** The project report of the query as a PDF, or with `xls` as a spreadsheet: parameters in the query, an empty body. */
 export const getLaporan = (mode: string, query: Record<string, string>, xls: boolean): Promise<Response> =>
   new ApiProvider(mode).getFile(proyek.route('/getlaporan' + (xls ? 'xls' : '')), { ...query });

@@ -1,0 +1,126 @@
+// What the project, support and forecast pages share: a card's stage and place under its name, and the drawer's
+// sections (the stage radios, a period, the text and item filters).
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { kitFontSizes } from '../../core/kit/constants';
+import { InputDateRange } from '../../core/kit/dateInputs';
+import { FILTER_PERIOD_FIRST_DATE } from '../../core/list/FilterListFrame';
+import type { ApiRow } from '../../core/api/apiResult';
+import { locationOf } from './CardProyekState';
+import { text } from './proyekApi';
+import type { TextController } from '../../core/kit/controllers';
+import { TextInputFilter } from '../../core/kit/TextInputFilter';
+import { RadioButton } from '../../core/kit/toggles';
+import { TAHAP_CHOICES } from './ProyekPageState';
+
+export const bold = (label: string): ReactNode => (
+  <Box component="span" sx={{ fontWeight: 700 }}>
+    {label}
+  </Box>
+);
+
+/** A closed card's lines under its name: "STATUS : " the stage, "LOKASI : " the place. */
+export function StageAndPlace({ row }: { row: ApiRow }) {
+  return (
+    <>
+      <Box>
+        {bold('STATUS : ')}
+        {text(row, 'tahap')}
+      </Box>
+      <Box>
+        {bold('LOKASI : ')}
+        {locationOf(row)}
+      </Box>
+    </>
+  );
+}
+
+export const drawerHeading = { fontWeight: 700, fontSize: kitFontSizes.body, mt: '10px' };
+
+/** The six texts of a project or support record, in the drawer's order. */
+export interface TextFilterFields {
+  filterNama: TextController;
+  filterLokasi: TextController;
+  filterKec: TextController;
+  filterKota: TextController;
+  filterProv: TextController;
+  filterNomor: TextController;
+}
+
+/** The five item texts of a project's lines. */
+export interface ItemFilterFields {
+  filterNamaItem: TextController;
+  filterMerkItem: TextController;
+  filterJenisItem: TextController;
+  filterWarnaItem: TextController;
+  filterShadingItem: TextController;
+}
+
+/** "Filter Tahap :" with "SEMUA" and the three stages. */
+export function TahapRadios({ tahap, onChanged }: { tahap: string; onChanged: (tahap: string) => void }) {
+  return (
+    <>
+      <Box sx={drawerHeading}>Filter Tahap :</Box>
+      {TAHAP_CHOICES.map(({ label, value }) => (
+        <RadioButton key={label} label={label} value={value} groupValue={tahap} onChanged={onChanged} />
+      ))}
+    </>
+  );
+}
+
+/** A period of the drawer under its heading, from the filters' first date. */
+export function PeriodFilter({ heading, start, end, onChanged }: { heading: string; start: Date; end: Date; onChanged: (label: string, date: Date) => void }) {
+  return (
+    <>
+      <Box sx={drawerHeading}>{heading}</Box>
+      <InputDateRange startDate={start} endDate={end} firstDate={FILTER_PERIOD_FIRST_DATE} onChanged={onChanged} />
+    </>
+  );
+}
+
+function Filters({ heading, filters }: { heading: string; filters: [string, TextController][] }) {
+  return (
+    <>
+      <Box sx={drawerHeading}>{heading}</Box>
+      {filters.map(([label, controller]) => (
+        <TextInputFilter key={label} label={label} controller={controller} />
+      ))}
+    </>
+  );
+}
+
+/** "Filter Text :" and its six fields. */
+export function TextFilters({ page }: { page: TextFilterFields }) {
+  return (
+    <Filters
+      heading="Filter Text :"
+      filters={[
+        ['Filter Nama', page.filterNama], ['Filter Lokasi', page.filterLokasi], ['Filter Kec', page.filterKec],
+        ['Filter Kota', page.filterKota], ['Filter Prov', page.filterProv], ['Filter Nomor', page.filterNomor],
+      ]}
+    />
+  );
+}
+
+/** "Filter Item :" and its five fields. */
+export function ItemFilters({ page }: { page: ItemFilterFields }) {
+  return (
+    <Filters
+      heading="Filter Item :"
+      filters={[
+        ['Filter Nama Item', page.filterNamaItem], ['Filter Merk Item', page.filterMerkItem], ['Filter Jenis Item', page.filterJenisItem],
+        ['Filter Warna Item', page.filterWarnaItem], ['Filter Shading Item', page.filterShadingItem],
+      ]}
+    />
+  );
+}
+
+/** The drawer's column of sections, with the blank at its end that lets the last ones scroll up. */
+export function DrawerColumn({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <Box data-testid={testId} sx={{ width: 300, p: '20px 10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      {children}
+      <Box sx={{ height: 500, flex: 'none' }} />
+    </Box>
+  );
+}
