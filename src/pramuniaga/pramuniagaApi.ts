@@ -1,8 +1,8 @@
-// The shop-assistant orders' own "/salesorder" calls: the pending orders and the cart's item lookups.
+// The shop-assistant orders' own "/salesorder" calls: the pending orders and the cart's item lookups
+// (the price tiers are core's, `getVarianHarga` of `salesorderApi`).
 import type { ServerClient } from '../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../core/api/apiResult';
 import type { ProductDetail, StockRow } from '../core/linePricing';
-import type { PriceVariantRow } from '../core/priceVariants';
 import type { SalesOrderRow } from '../core/salesOrderCard/salesOrderRows';
 
 const salesorder = apiModule('/salesorder');
@@ -17,7 +17,3 @@ export const getProductDetailFromBarcode = (client: ServerClient, barcode: strin
 
 /** Stock of one item per warehouse. */
 export const getDetailStok = (client: ServerClient, kode: string): Promise<ApiResult<StockRow[]>> => salesorder.rows(client, '/getdetailstok', { kode });
-
-/** The price tiers of one item in an area. */
-export const getVarianHarga = (client: ServerClient, kode: string, area: string): Promise<ApiResult<PriceVariantRow[]>> =>
-  salesorder.rows(client, '/getvarianharga', { kode, area });

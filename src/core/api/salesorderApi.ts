@@ -1,6 +1,8 @@
-// The "/salesorder" calls that more than one subsystem makes: an order's lines and PDF, and the save of an order.
+// The "/salesorder" calls that more than one subsystem makes: an order's lines and PDF, the save of an order, and
+// an item's price tiers.
 import { ApiProvider, type ServerClient } from './ApiProvider';
 import { apiModule, type ApiResult } from './apiResult';
+import type { PriceVariantRow } from '../priceVariants';
 import type { SalesOrderLine } from '../salesOrderCard/salesOrderRows';
 
 const salesorder = apiModule('/salesorder');
@@ -16,3 +18,7 @@ export const getSoPdf = (mode: string, query: { nomor: string; header: string })
 /** Stores an order: the header and lines as JSON texts, and `updatemode` "1" after them on an update. */
 export const saveSO = (client: ServerClient, body: { dataso: string; datadso: string } | { dataso: string; datadso: string; updatemode: '1' }): Promise<ApiResult<string>> =>
   salesorder.status(client, '/saveso', body, { debug: true });
+
+/** The price tiers of one item in an area. */
+export const getVarianHarga = (client: ServerClient, kode: string, area: string): Promise<ApiResult<PriceVariantRow[]>> =>
+  salesorder.rows(client, '/getvarianharga', { kode, area });

@@ -5,9 +5,9 @@ export { InstansiPage } from './InstansiPage';
 export { InstansiFormPage } from './InstansiFormPage';
 export { InstansiFormKontakPage } from './InstansiFormKontakPage';
 export { ProyekPage } from './ProyekPage';
+export { ProyekFormPage } from './ProyekFormPage';
+export { ProyekFormDetailPage } from './ProyekFormDetailPage';
 
-export const ProyekFormPage = placeholderPage('ProyekFormPage');
-export const ProyekFormDetailPage = placeholderPage('ProyekFormDetailPage');
 export const DukunganPage = placeholderPage('DukunganPage');
 export const DukunganProyekFormPage = placeholderPage('DukunganProyekFormPage');
 export const ForecastReportPage = placeholderPage('ForecastReportPage');
