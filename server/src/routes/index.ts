@@ -1,5 +1,6 @@
 import { dalvoInstansi } from './dalvoInstansi.ts';
 import { dalvoProyek } from './dalvoProyek.ts';
+import { dalvoProyekSave } from './dalvoProyekSave.ts';
 import { infopembelian } from './infopembelian.ts';
 import { infopenjualan } from './infopenjualan.ts';
 import { kiriman } from './kiriman.ts';
@@ -30,5 +31,5 @@ export const routeModules: RouteModule[] = [
   pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, qormerchantDaftarmerchan,
   qormerchantTransaksi, qormerchantStokmerchan,
   posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, hutang, piutang,
-  omsetprofit, saldokasbank, trialbalance, dalvoProyek,
+  omsetprofit, saldokasbank, trialbalance, dalvoProyek, dalvoProyekSave,
 ];
