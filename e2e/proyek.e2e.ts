@@ -158,8 +158,10 @@ describe('ADMIN (level 1, with prices)', () => {
     expect((await requestsTo(stack, LIST, since)).map((r) => fieldsOf(r).tahap)).toEqual(['TENDER', '']);
 
     await page.getByRole('button', { name: 'TAMBAH' }).click();
-    await page.locator('[data-page="ProyekFormPage"]').waitFor();
+    await page.getByTestId('proyek-form').waitFor();
     await page.getByRole('button', { name: 'kembali' }).click();
+    await page.getByText('Apakah anda akan membatalkan pembuatan Data Proyek Baru ?').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.poll(async () => (await requestsTo(stack, LIST, since)).length).toBe(3);
     expect(fieldsOf((await requestsTo(stack, LIST, since))[2]).lastid).toBe('');
   });

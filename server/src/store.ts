@@ -54,7 +54,8 @@ CREATE TABLE kodeunik (tenant TEXT NOT NULL, kode TEXT NOT NULL, dibuat TEXT NOT
 
 /** The product record as the back office sends it: texts only; the Qor keys where the item has them. */
 export function productDetail(item: ItemFixture): Row {
-  const qor = Object.fromEntries((['ukuran', 'golongan', 'formula'] as const).filter((k) => item[k] !== undefined).map((k) => [k, item[k] as string]));
+  // The item-list keys only some tenants' items carry.
+  const qor = Object.fromEntries((['ukuran', 'golongan', 'formula', 'ukuran1', 'ukuran2', 'warna', 'volume'] as const).filter((k) => item[k] !== undefined).map((k) => [k, item[k] as string]));
   return {
     kode: item.kode, nama: item.nama, barcode: item.barcode, merk: item.merk, jenis: item.jenis, gol: item.gol,
     hbeli: String(item.hbeli), satuan: item.satuan, sk: item.sk, kemasan: String(item.kemasan), l1: item.l1, nl1: String(item.nl1),

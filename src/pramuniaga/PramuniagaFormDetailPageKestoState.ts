@@ -1,3 +1,4 @@
+import { getVarianHarga } from '../core/api/salesorderApi';
 import { FocusNode, TextController } from '../core/kit/controllers';
 import { toCurrency } from '../core/kit/formValidator';
 import { readReal, realText, withoutCommas } from '../core/kit/numberText';
@@ -7,7 +8,7 @@ import { priceOf, tierKey } from '../core/priceVariants';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { kestoHasStock, kestoLine, type KestoLine, type KestoLineResult } from './kestoLine';
 import { appliedPromoTexts, availablePromoLines, choosePromo, kestoFloor, type PromoData, type PromoRow } from './kestoPromo';
-import { getAvailablePromoKesto, getHargaAverage, getVarianHarga } from './pramuniagaApi';
+import { getAvailablePromoKesto, getHargaAverage } from './pramuniagaApi';
 
 /** What the Kesto cart hands its line page: also the customer and, for a line of the cart, its promotion. */
 export interface KestoLineArgs extends CartLineArgs<KestoLine> {

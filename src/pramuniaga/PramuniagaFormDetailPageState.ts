@@ -1,7 +1,7 @@
 import type { DocumentLine } from '../core/lineEditor';
 import type { SavedValues } from '../core/linePricing';
 import { type CartLineArgs, type PricedLineDeps, PricedLineState } from '../core/pricedLine/PricedLineState';
-import { getVarianHarga } from './pramuniagaApi';
+import { getVarianHarga } from '../core/api/salesorderApi';
 import { WHOLE_QTY_MESSAGE, pramuniagaLine, stockInWarehouse } from './pramuniagaLine';
 
 /** What the cart hands its line page. */

@@ -1,9 +1,9 @@
 // The shop-assistant orders' own "/salesorder" calls: the pending orders, the carts' item lookups, the Kesto
-// promotions, average price and quick information, and the Kesto saves.
+// promotions, average price and quick information, and the Kesto saves (the price tiers are core's,
+// `getVarianHarga` of `salesorderApi`).
 import type { FormBody, ServerClient } from '../core/api/ApiProvider';
 import { REPLY_UNREADABLE, apiModule, decodeStatus, isRowList, type ApiResult } from '../core/api/apiResult';
 import type { ProductDetail, StockRow } from '../core/linePricing';
-import type { PriceVariantRow } from '../core/priceVariants';
 import type { SalesOrderRow } from '../core/salesOrderCard/salesOrderRows';
 import type { PromoData, PromoRow } from './kestoPromo';
 
@@ -19,10 +19,6 @@ export const getProductDetailFromBarcode = (client: ServerClient, barcode: strin
 
 /** Stock of one item per warehouse. */
 export const getDetailStok = (client: ServerClient, kode: string): Promise<ApiResult<StockRow[]>> => salesorder.rows(client, '/getdetailstok', { kode });
-
-/** The price tiers of one item in an area. */
-export const getVarianHarga = (client: ServerClient, kode: string, area: string): Promise<ApiResult<PriceVariantRow[]>> =>
-  salesorder.rows(client, '/getvarianharga', { kode, area });
 
 /** The Kesto cart's lookup: the user's warehouse goes with the barcode and the code. */
 export const getProductDetailFromBarcodeKesto = (client: ServerClient, barcode: string, kode: string, gudang: string): Promise<ApiResult<ProductDetail[]>> =>

@@ -2,6 +2,7 @@ import { dalvoDukungan } from './dalvoDukungan.ts';
 import { dalvoForecast } from './dalvoForecast.ts';
 import { dalvoInstansi } from './dalvoInstansi.ts';
 import { dalvoProyek } from './dalvoProyek.ts';
+import { dalvoProyekSave } from './dalvoProyekSave.ts';
 import { infopembelian } from './infopembelian.ts';
 import { infopenjualan } from './infopenjualan.ts';
 import { kiriman } from './kiriman.ts';
@@ -35,6 +36,6 @@ export const routeModules: RouteModule[] = [
   pass, main, kiriman, kodeunik, salesorder, morendiOrderspg, purchaseorder, qorSalesKunjungan, qorSalesKunjunganReport, qormerchantDaftarmerchan,
   qormerchantTransaksi, qormerchantStokmerchan, morendiOpnamestok,
   posjual, stok, pembelian, pembelianretur, infopenjualan, infopembelian, labakotor, dalvoInstansi, hutang, piutang,
-  omsetprofit, saldokasbank, trialbalance, dalvoProyek,
+  omsetprofit, saldokasbank, trialbalance, dalvoProyek, dalvoProyekSave,
   salesorderCheck, salesorderKesto, dalvoDukungan, dalvoForecast,
 ];

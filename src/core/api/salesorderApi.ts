@@ -1,7 +1,8 @@
 // The "/salesorder" calls that more than one subsystem makes: the order list, an order's lines and PDF, the
-// save of an order and its Pelk pre-check.
+// save of an order and its Pelk pre-check, and an item's price tiers.
 import { ApiProvider, type FormBody, type ServerClient } from './ApiProvider';
 import { apiModule, type ApiResult } from './apiResult';
+import type { PriceVariantRow } from '../priceVariants';
 import type { SalesOrderLine, SalesOrderRow } from '../salesOrderCard/salesOrderRows';
 
 const salesorder = apiModule('/salesorder');
@@ -30,3 +31,7 @@ export async function checkSoWirasta(client: ServerClient, body: { dataso: strin
   const reply = await client.callApi(salesorder.route('/checksowirasta'), { body, debug: true });
   return reply.status === '0' ? (reply.data ?? '') : undefined;
 }
+
+/** The price tiers of one item in an area. */
+export const getVarianHarga = (client: ServerClient, kode: string, area: string): Promise<ApiResult<PriceVariantRow[]>> =>
+  salesorder.rows(client, '/getvarianharga', { kode, area });

@@ -20,25 +20,41 @@ export interface TableLine {
 }
 
 export function LineTableDialog({ columns, lines, testId, onClose }: { columns: TableColumn[]; lines: TableLine[]; testId: string; onClose: () => void }) {
-  const rows = lines.map((line, i) => {
-    const buttons: ReactNode = (
-      <>
-        <IconButton aria-label={'hapus ' + line.name} size="small" onClick={line.onDelete}>
-          <ClearIcon />
-        </IconButton>
-        <IconButton aria-label={'ubah ' + line.name} size="small" onClick={line.onEdit}>
-          <EditIcon />
-        </IconButton>
-      </>
-    );
-    return myRow([myCell(String(i + 1), { child: buttons }), ...line.cells.map((cell) => myCell(cell))], i % 2 === 0 ? kitColors.lightGrey : undefined);
-  });
+  const rows = lines.map((line, i) =>
+    myRow(
+      [myCell(String(i + 1), { child: <LineButtons name={line.name} onDelete={line.onDelete} onEdit={line.onEdit} /> }), ...line.cells.map((cell) => myCell(cell))],
+      i % 2 === 0 ? kitColors.lightGrey : undefined,
+    ),
+  );
+  return (
+    <TableDialogFrame onClose={onClose}>
+      <HorizontalScroll>
+        <DataTable columns={columns} rows={rows} headingHeight={30} rowHeight={50} columnSpacing={20} testId={testId} />
+      </HorizontalScroll>
+    </TableDialogFrame>
+  );
+}
+
+/** A line's delete and edit buttons, named "hapus " + name and "ubah " + name. */
+export function LineButtons({ name, onDelete, onEdit }: Pick<TableLine, 'name' | 'onDelete' | 'onEdit'>) {
+  return (
+    <>
+      <IconButton aria-label={'hapus ' + name} size="small" onClick={onDelete}>
+        <ClearIcon />
+      </IconButton>
+      <IconButton aria-label={'ubah ' + name} size="small" onClick={onEdit}>
+        <EditIcon />
+      </IconButton>
+    </>
+  );
+}
+
+/** The dialog's frame: the table (in its sideways scroll) scrolling down, "TUTUP RINCIAN" under it. */
+export function TableDialogFrame({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: '10px', boxSizing: 'border-box' }}>
       <Box sx={{ flex: '0 1 auto', overflowY: 'auto' }}>
-        <HorizontalScroll>
-          <DataTable columns={columns} rows={rows} headingHeight={30} rowHeight={50} columnSpacing={20} testId={testId} />
-        </HorizontalScroll>
+        {children}
       </Box>
       <Box sx={{ display: 'flex', pt: '10px' }}>
         <LumoButton label="TUTUP RINCIAN" onPressed={onClose} />

@@ -36,7 +36,8 @@ export class LumoInputText {
   readonly prefixtext: string;
   readonly readonly: boolean;
   readonly suffixIcon: ReactNode;
-  readonly suffixtext: string;
+  /** The page may change it (a quantity's unit name); the field shows it at its next drawing. */
+  suffixtext: string;
   readonly type: 'normal' | 'currency';
   /** Runs when the user finishes editing with the keyboard's action key. */
   onEditingComplete: (() => void) | null = null;

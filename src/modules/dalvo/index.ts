@@ -1,5 +1,4 @@
-// Pages of this subsystem; the ones not built yet are placeholders.
-import { placeholderPage } from '../../core/home/PlaceholderPage';
+// Pages of this subsystem.
 
 export { InstansiPage } from './InstansiPage';
 export { InstansiFormPage } from './InstansiFormPage';
@@ -9,6 +8,5 @@ export { ProyekReportPage } from './ProyekReportPage';
 export { DukunganProyekFormPage } from './DukunganProyekFormPage';
 export { DukunganPage } from './DukunganPage';
 export { ForecastReportPage } from './ForecastReportPage';
-
-export const ProyekFormPage = placeholderPage('ProyekFormPage');
-export const ProyekFormDetailPage = placeholderPage('ProyekFormDetailPage');
+export { ProyekFormPage } from './ProyekFormPage';
+export { ProyekFormDetailPage } from './ProyekFormDetailPage';

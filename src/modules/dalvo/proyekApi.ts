@@ -55,3 +55,12 @@ export const getForecasting = (mode: string, action: string, query: Record<strin
 /** The project report of the query as a PDF, or with `xls` as a spreadsheet: parameters in the query, an empty body. */
 export const getLaporan = (mode: string, query: Record<string, string>, xls: boolean): Promise<Response> =>
   new ApiProvider(mode).getFile(proyek.route('/getlaporan' + (xls ? 'xls' : '')), { ...query });
+
+/** The item records of a code (its sizes, units and unit factors); the first is the item's. */
+export const getDetailBarang = (client: ServerClient, kode: string): Promise<ApiResult<ApiRow[]>> => proyek.rows(client, '/getdetailbarang', { kode });
+
+/** Stores a project: the header and lines as JSON texts, and `updatemode` "1" after them on an update. */
+export const saveProyek = (
+  client: ServerClient,
+  body: { dataproyek: string; datadetailproyek: string } | { dataproyek: string; datadetailproyek: string; updatemode: '1' },
+): Promise<ApiResult<string>> => proyek.status(client, '/saveproyek', body);

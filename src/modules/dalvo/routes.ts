@@ -1,7 +1,7 @@
 // The routes of this subsystem; the pages not built yet open their placeholder.
 import { lazyPages } from '../../core/navigation/route';
 import type { InstansiRow, KontakData, KontakRow } from './instansiApi';
-import type { ProyekFormArgs } from './proyekApi';
+import type { ProyekDetailData, ProyekFormArgs } from './proyekApi';
 
 const page = lazyPages(() => import('./index'));
 
@@ -20,6 +20,11 @@ export interface KontakFormArgs {
   type: string;
 }
 
+/** The product-line page: a stored line to change; without arguments a new line. */
+export interface ProyekDetailArgs {
+  editData: ProyekDetailData;
+}
+
 export const dalvoRoutes = {
   dalvoInstansi: page('/dalvo_instansi', 'InstansiPage'),
   dalvoInstansiForm: page<InstansiFormArgs>('/dalvo_instansi_form', 'InstansiFormPage'),
@@ -27,7 +32,7 @@ export const dalvoRoutes = {
   dalvoProyek: page('/dalvo_proyek', 'ProyekPage'),
   /** Without arguments a new project; with them the stored one. */
   dalvoProyekForm: page<ProyekFormArgs | void>('/dalvo_proyek_form', 'ProyekFormPage'),
-  dalvoProyekFormDetail: page('/dalvo_proyek_form_detail', 'ProyekFormDetailPage'),
+  dalvoProyekFormDetail: page<ProyekDetailArgs | void, ProyekDetailData>('/dalvo_proyek_form_detail', 'ProyekFormDetailPage'),
   dalvoDukunganproyek: page('/dalvo_dukunganproyek', 'DukunganPage'),
   dalvoDukunganproyekForm: page('/dalvo_dukunganproyek_form', 'DukunganProyekFormPage'),
   dalvoReportforecast: page('/dalvo_reportforecast', 'ForecastReportPage'),
