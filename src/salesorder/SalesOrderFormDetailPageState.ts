@@ -11,16 +11,10 @@ import {
   type LineEditorResult,
   type MasterRow,
 } from '../core/lineEditor';
-import { LineLookupsState, type LineLookupDeps } from './LineLookupsState';
-import { buildSoLine, lineFieldChecks, NIMBRA, PELK, priceText, unitFactor, ZT_TEKNIK, type LineField, type LineTexts } from './soLine';
+import { LineLookupsState, type LinePageDeps } from '../core/lineLookups/LineLookupsState';
+import { buildSoLine, lineFieldChecks, NIMBRA, PELK, priceText, unitFactor, ZT_TEKNIK, type LineField, type LineTexts } from '../core/lineLookups/lineRules';
 
-export interface SalesOrderLineDeps extends LineLookupDeps {
-  close(result?: LineEditorResult<DocumentLine>): void;
-  /** A bottom message of the page. */
-  showMessage(text: string): void;
-  /** Epoch milliseconds. */
-  now(): number;
-}
+export type SalesOrderLineDeps = LinePageDeps<LineEditorResult<DocumentLine>>;
 
 export type SoLineField = 'barang' | 'gudang' | 'satuan' | LineField;
 
@@ -64,7 +58,7 @@ export class SalesOrderFormDetailPageState extends LineLookupsState {
     protected readonly deps: SalesOrderLineDeps,
     private readonly args: LineEditorArgs | undefined,
   ) {
-    super(deps, { module: '/salesorder', partyKey: 'kdcust', priceAfterItem: 'tier', withItemData: true, ppnLine: true });
+    super(deps, { module: '/salesorder', partyKey: 'kdcust', history: 'jual', priceAfterItem: 'tier', withItemData: true, ppnLine: true });
     for (const focus of [this._qtyFocus, this._qtyBatalFocus, this._hargaFocus, this._disc1Focus, this._disc2Focus, this._disc3Focus, this._disc4Focus, this._potonganFocus]) {
       this._setListenerFocus(focus);
     }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { gridColumns, type GridColumnName } from '../core/documentForm';
+import { gridCells, gridColumns, type GridColumnName } from '../core/documentForm';
 import { globalUsername } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { kitColors } from '../core/kit/constants';
@@ -21,10 +21,9 @@ import { RadioButton } from '../core/kit/toggles';
 import { openPickDialog } from '../core/pick/PickDialog';
 import type { MasterRow } from '../core/lineEditor';
 import { usePage, type PageContext } from '../core/usePage';
-import { filledButton, LabelInput } from './lineFields';
+import { filledButton, LabelInput } from '../core/lineLookups/lineFields';
 import type { SalesOrderEditArgs } from './routes';
 import { SalesOrderFormPageState, type SalesOrderFormDeps, type SalesOrderMasters } from './SalesOrderFormPageState';
-import { gridCells } from './soForm';
 
 export const formButton = { ...filledButton, width: 100, px: 0, whiteSpace: 'nowrap', textTransform: 'none' } as const;
 

@@ -9,7 +9,7 @@ import { PickerField } from '../core/kit/PickerField';
 import { TitleRibbon } from '../core/kit/titles';
 import { RadioButton } from '../core/kit/toggles';
 import { usePage } from '../core/usePage';
-import { LabelInput, LineNumberField } from './lineFields';
+import { LabelInput, LineNumberField } from '../core/lineLookups/lineFields';
 import { qorGridCells, qorGridColumns } from './qorOrder';
 import type { SalesOrderEditArgs } from './routes';
 import { FormField, formButton, OrderFormScaffold, orderFormDeps, withDeleteButton } from './SalesOrderFormPage';

@@ -2,12 +2,12 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import type { FocusNode, TextController } from '../core/kit/controllers';
-import { globalbuttoncolor } from '../core/globals';
-import { kitColors } from '../core/kit/constants';
-import { FieldRow } from '../core/kit/FieldRow';
-import type { InputFormatter } from '../core/kit/formatters';
-import { useControlledField } from '../core/kit/LumoInputText';
+import type { FocusNode, TextController } from '../kit/controllers';
+import { globalbuttoncolor } from '../globals';
+import { kitColors } from '../kit/constants';
+import { FieldRow } from '../kit/FieldRow';
+import type { InputFormatter } from '../kit/formatters';
+import { useControlledField } from '../kit/LumoInputText';
 
 /** The filled button of the order pages, in the kit's button colour. */
 export const filledButton = { bgcolor: globalbuttoncolor, color: kitColors.white, '&:hover': { bgcolor: globalbuttoncolor } };
