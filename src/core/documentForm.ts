@@ -100,12 +100,15 @@ export class UnitNameCache {
     this.names = new Map();
   }
 
-  /** Looks the line's unit up: "" until the reply, then the name of the row of its level (the last one), else "". */
-  async lookup(line: UnitLine): Promise<void> {
+  /**
+   * Looks the line's unit up (through `fetchUnits`, the cache's own by default): "" until the reply, then the
+   * name of the row of its level (the last one), else "".
+   */
+  async lookup(line: UnitLine, fetchUnits: UnitListFetch = this.fetchUnits): Promise<void> {
     const key = UnitNameCache.key(line);
     const names = this.names;
     names.set(key, '');
-    const units = await this.fetchUnits(line.kode);
+    const units = await fetchUnits(line.kode);
     if (units.ok) {
       for (const unit of units.data) if (String(unit.slevel) === String(line.slevel)) names.set(key, String(unit.nama ?? ''));
     }

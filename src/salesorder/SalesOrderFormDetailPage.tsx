@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { kitColors } from '../core/kit/constants';
@@ -6,10 +5,9 @@ import { CurrencyFormat2, DecimalFormat } from '../core/kit/formatters';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { PickerField } from '../core/kit/PickerField';
 import { LumoUnfocusGlobal } from '../core/kit/titles';
-import { LumoCircularProgressIndicator } from '../core/kit/waiting';
 import { usePage } from '../core/usePage';
 import { linePageDeps } from '../core/lineLookups/linePageDeps';
-import { filledButton, ItemPicture, LabelInput, LineNumberField, NoPicture } from '../core/lineLookups/lineFields';
+import { filledButton, LabelInput, LineNumberField, LinePicture } from '../core/lineLookups/lineFields';
 import { salesorderRoutes } from './routes';
 import { SalesOrderFormDetailPageState } from './SalesOrderFormDetailPageState';
 import { StockPanel } from '../core/lineLookups/StockPanel';
@@ -25,7 +23,7 @@ export function SalesOrderFormDetailPage() {
     <PageScaffold title="PILIH BARANG" onBack={() => state.back()} backAtEnd>
       <LumoUnfocusGlobal onTap={() => state.rebuild()}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px', pb: '60px' }}>
-          <PictureArea state={state} />
+          <LinePicture state={state} />
           <LabelInput label="Barang">
             <PickerField label="Barang" controller={state._labelBarang} onTap={() => void state.tapBarang()} error={errors.barang} />
           </LabelInput>
@@ -88,20 +86,6 @@ export function SalesOrderFormDetailPage() {
       </LumoUnfocusGlobal>
     </PageScaffold>
   );
-}
-
-function PictureArea({ state }: { state: SalesOrderFormDetailPageState }) {
-  let content: ReactNode = null;
-  if (state._loadingGambar) content = <LumoCircularProgressIndicator strokeWidth={3} />;
-  else if (state._gambarBarang) content = <ItemPicture bytes={state._gambarBarang} />;
-  else if (state.gambarTidakAda) content = <NoPicture />;
-  else if (state._kode)
-    content = (
-      <Button variant="contained" onClick={() => void state._loadImageBarang()} sx={filledButton}>
-        Lihat Gambar
-      </Button>
-    );
-  return <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center', py: content ? '8px' : 0 }}>{content}</Box>;
 }
 
 function DiscField({ state, n }: { state: SalesOrderFormDetailPageState; n: 1 | 2 | 3 | 4 }) {

@@ -173,6 +173,11 @@ export class SalesOrderFormPageState<L extends OrderFormLine = SoFormLine> exten
     return this._nomorso === '' ? 'Simpan SO' : 'Update SO';
   }
 
+  /** A save runs: the add button goes. */
+  get saving(): boolean {
+    return this._loading;
+  }
+
   /** The waiting overlay's text, or null while the form shows. */
   get waiting(): string | null {
     return this._loading || !this._initialized ? this._loadingText : null;
