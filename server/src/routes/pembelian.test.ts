@@ -171,7 +171,7 @@ describe('the purchase form', () => {
     ['an unknown item', header(), [line({ kode: 'NOPE' })], false, 'Barang NOPE tidak ditemukan'],
     ['no lines', header(), [], false, 'Detail PB kosong'],
   ])('refuses %s with "0" and its message', async (name, h, lines, update, message) => {
-    const body = name === 'keys out of order' ? { nomor: h.nomor, ...h } : h;
+    const body = name === 'keys out of order' ? Object.fromEntries(Object.entries(h).reverse()) : h;
     expect(await save(body, lines, update)).toMatchObject({ status: '0', message });
   });
 });
