@@ -62,6 +62,10 @@ export function purchaseDocFromFixture(doc: PurchaseDocFixture, tenant: TenantFi
   };
   if (doc.pemesan !== undefined) header.pemesan = doc.pemesan;
   if (doc.ongkir !== undefined) header.ongkir = doc.ongkir;
+  if (doc.po !== undefined) {
+    header.po = doc.po;
+    for (const l of lines) l.line.nopo = doc.po;
+  }
   const kdsales = tenant.users.find((u) => u.nama === doc.user)?.kodesales ?? '';
   return { kind: doc.kind, kdsales, header, lines, editable: doc.editable };
 }

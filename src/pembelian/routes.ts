@@ -1,5 +1,7 @@
-// The routes of this subsystem; the forms open their placeholders until they are built.
+// The routes of this subsystem; the return forms open their placeholders until they are built.
+import type { LineEditorArgs, LineEditorResult } from '../core/lineEditor';
 import { lazyPages } from '../core/navigation/route';
+import type { PurchaseLine } from '../core/purchaseForm/purchaseLine';
 
 const page = lazyPages(() => import('./index'));
 
@@ -8,7 +10,7 @@ export const pembelianRoutes = {
   pembelianretur: page('/pembelianretur', 'PembelianReturPage'),
   tambahpb: page('/tambahpb', 'PembelianFormPage'),
   editpb: page<{ nomorpb: string }>('/editpb', 'PembelianFormPage'),
-  detailpb: page('/detailpb', 'PembelianFormDetailPage', { plain: true }),
+  detailpb: page<LineEditorArgs<PurchaseLine>, LineEditorResult<PurchaseLine>>('/detailpb', 'PembelianFormDetailPage', { plain: true }),
   tambahrpb: page('/tambahrpb', 'PembelianReturFormPage'),
   editrpb: page<{ nomorrpb: string }>('/editrpb', 'PembelianReturFormPage'),
   detailrpb: page('/detailrpb', 'PembelianReturFormDetailPage', { plain: true }),

@@ -1,43 +1,21 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { showBottomMessage } from '../core/kit/bottomMessage';
 import { kitColors } from '../core/kit/constants';
 import { CurrencyFormat2, DecimalFormat } from '../core/kit/formatters';
-import { showInfoJual } from '../core/kit/HistoryDialog';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { PickerField } from '../core/kit/PickerField';
 import { LumoUnfocusGlobal } from '../core/kit/titles';
-import { LumoCircularProgressIndicator } from '../core/kit/waiting';
-import type { MasterRow } from '../core/lineEditor';
-import { openPickDialog } from '../core/pick/PickDialog';
-import { usePage, type PageContext } from '../core/usePage';
-import { filledButton, ItemPicture, LabelInput, LineNumberField, NoPicture } from './lineFields';
+import { usePage } from '../core/usePage';
+import { linePageDeps } from '../core/lineLookups/linePageDeps';
+import { filledButton, LabelInput, LineNumberField, LinePicture } from '../core/lineLookups/lineFields';
 import { salesorderRoutes } from './routes';
-import { SalesOrderFormDetailPageState, type SalesOrderLineDeps } from './SalesOrderFormDetailPageState';
-import { StockPanel } from './StockPanel';
+import { SalesOrderFormDetailPageState } from './SalesOrderFormDetailPageState';
+import { StockPanel } from '../core/lineLookups/StockPanel';
 
-
-/** What an order line page works with, from its page's context. */
-export function orderLineDeps<R>({ close, api, appBloc }: Pick<PageContext<unknown, R>, 'close' | 'api' | 'appBloc'>): Omit<SalesOrderLineDeps, 'close'> & { close(result?: R): void } {
-  return {
-    api,
-    mode: appBloc.mode,
-    area: appBloc.area ?? '',
-    kodesales: appBloc.kodesales ?? '',
-    // The cached lists hold the rows as the server sent them: texts.
-    masterList: (name) => (appBloc.getData()?.[name] ?? []) as MasterRow[],
-    pick: (rows, label) => openPickDialog<MasterRow>({ rows, label }),
-    showInfoJual: (jual, options) => void showInfoJual(jual, options),
-    close,
-    showMessage: (text) => showBottomMessage(text),
-    now: () => Date.now(),
-  };
-}
 
 /** Route "/detailso": one line of a sales order, opened by the order form with its `LineEditorArgs`. */
 export function SalesOrderFormDetailPage() {
-  const state = usePage((context) => new SalesOrderFormDetailPageState(orderLineDeps(context), context.args), salesorderRoutes.detailso);
+  const state = usePage((context) => new SalesOrderFormDetailPageState(linePageDeps(context), context.args), salesorderRoutes.detailso);
   const errors = state.fieldErrors;
   const locked = state._lockHarga ? kitColors.lockedRow : undefined;
   const total = state._stokTotal?.[0];
@@ -45,7 +23,7 @@ export function SalesOrderFormDetailPage() {
     <PageScaffold title="PILIH BARANG" onBack={() => state.back()} backAtEnd>
       <LumoUnfocusGlobal onTap={() => state.rebuild()}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px', pb: '60px' }}>
-          <PictureArea state={state} />
+          <LinePicture state={state} />
           <LabelInput label="Barang">
             <PickerField label="Barang" controller={state._labelBarang} onTap={() => void state.tapBarang()} error={errors.barang} />
           </LabelInput>
@@ -108,20 +86,6 @@ export function SalesOrderFormDetailPage() {
       </LumoUnfocusGlobal>
     </PageScaffold>
   );
-}
-
-function PictureArea({ state }: { state: SalesOrderFormDetailPageState }) {
-  let content: ReactNode = null;
-  if (state._loadingGambar) content = <LumoCircularProgressIndicator strokeWidth={3} />;
-  else if (state._gambarBarang) content = <ItemPicture bytes={state._gambarBarang} />;
-  else if (state.gambarTidakAda) content = <NoPicture />;
-  else if (state._kode)
-    content = (
-      <Button variant="contained" onClick={() => void state._loadImageBarang()} sx={filledButton}>
-        Lihat Gambar
-      </Button>
-    );
-  return <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center', py: content ? '8px' : 0 }}>{content}</Box>;
 }
 
 function DiscField({ state, n }: { state: SalesOrderFormDetailPageState; n: 1 | 2 | 3 | 4 }) {

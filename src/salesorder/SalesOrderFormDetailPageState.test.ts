@@ -52,7 +52,7 @@ function page(args: Partial<LineEditorArgs>, opts: { mode?: string; hold?: strin
       kodesales: 'S01',
       masterList: (name) => (name === 'barang' ? items : warehouses),
       pick: async () => picks.shift(),
-      showInfoJual: () => undefined,
+      showHistory: () => undefined,
       close: (result) => closed.push(result),
       showMessage: (text) => messages.push(text),
       now: () => 1767225600000,

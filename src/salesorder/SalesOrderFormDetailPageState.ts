@@ -1,70 +1,36 @@
 // The sales-order line page: one line's item, warehouse, unit, quantities, price, four discounts and cut,
 // checked on SIMPAN and returned as a document line.
-import { FocusNode, TextController } from '../core/kit/controllers';
+import type { FocusNode } from '../core/kit/controllers';
 import { readReal } from '../core/kit/numberText';
 import {
   editorResult,
   isFormValid,
   type DocumentLine,
-  type FieldChecks,
   type LineEditorArgs,
   type LineEditorResult,
   type MasterRow,
 } from '../core/lineEditor';
-import { LineLookupsState, type LineLookupDeps } from './LineLookupsState';
-import { buildSoLine, lineFieldChecks, NIMBRA, PELK, priceText, unitFactor, ZT_TEKNIK, type LineField, type LineTexts } from './soLine';
+import { DocumentLineState, type DocumentLineField } from '../core/lineLookups/DocumentLineState';
+import type { LinePageDeps } from '../core/lineLookups/LineLookupsState';
+import { buildSoLine, lineFieldChecks, NIMBRA, PELK, priceText, unitFactor, ZT_TEKNIK } from '../core/lineLookups/lineRules';
 
-export interface SalesOrderLineDeps extends LineLookupDeps {
-  close(result?: LineEditorResult<DocumentLine>): void;
-  /** A bottom message of the page. */
-  showMessage(text: string): void;
-  /** Epoch milliseconds. */
-  now(): number;
-}
+export type SalesOrderLineDeps = LinePageDeps<LineEditorResult<DocumentLine>>;
 
-export type SoLineField = 'barang' | 'gudang' | 'satuan' | LineField;
+export type SoLineField = DocumentLineField;
 
 export const PACK_SIZE_UNKNOWN = 'Kemasan barang tidak diketahui';
 
-/** A number text of an edited line as the field shows it ("2.0" -> "2", 15000.0 -> "15,000"); unreadable as it is. */
-const shown = (text: string | undefined) => {
-  const value = readReal(text ?? '');
-  return value === undefined ? (text ?? '') : priceText(value);
-};
-
-export class SalesOrderFormDetailPageState extends LineLookupsState {
-  _listBarang: MasterRow[] = [];
-  _listGudang: MasterRow[] = [];
+export class SalesOrderFormDetailPageState extends DocumentLineState {
   _lockHarga: boolean;
-  _gudang: string | null = null;
-  _cwaktu: string | null = null;
   _area = '<KOSONG>';
-  readonly _labelGudang = new TextController('');
-  readonly _qtyController = new TextController('');
-  readonly _qtyBatalController = new TextController('0');
-  readonly _disc1Controller = new TextController('0');
-  readonly _disc2Controller = new TextController('0');
-  readonly _disc3Controller = new TextController('0');
-  readonly _disc4Controller = new TextController('0');
-  readonly _potonganController = new TextController('0');
-  readonly _qtyFocus = new FocusNode();
-  readonly _qtyBatalFocus = new FocusNode();
-  readonly _hargaFocus = new FocusNode();
-  readonly _disc1Focus = new FocusNode();
-  readonly _disc2Focus = new FocusNode();
-  readonly _disc3Focus = new FocusNode();
-  readonly _disc4Focus = new FocusNode();
-  readonly _potonganFocus = new FocusNode();
   _saving = false;
   _detail: Partial<DocumentLine> = {};
-  /** The messages under the fields after the last SIMPAN. */
-  fieldErrors: FieldChecks<SoLineField> = {};
 
   constructor(
     protected readonly deps: SalesOrderLineDeps,
     private readonly args: LineEditorArgs | undefined,
   ) {
-    super(deps, { module: '/salesorder', partyKey: 'kdcust', priceAfterItem: 'tier', withItemData: true, ppnLine: true });
+    super(deps, { module: '/salesorder', partyKey: 'kdcust', history: 'jual', priceAfterItem: 'tier', withItemData: true, ppnLine: true });
     for (const focus of [this._qtyFocus, this._qtyBatalFocus, this._hargaFocus, this._disc1Focus, this._disc2Focus, this._disc3Focus, this._disc4Focus, this._potonganFocus]) {
       this._setListenerFocus(focus);
     }
@@ -82,37 +48,11 @@ export class SalesOrderFormDetailPageState extends LineLookupsState {
   start(): void {
     const args = this.args;
     if (!args) return;
-    this._listBarang = args.barang ?? [];
-    this._listGudang = args.gudang ?? [];
     this._kdcust = args.kdcust ?? null;
     this._jenishjual = args.jenishjual ?? '1';
     this._area = args.area ?? '<KOSONG>';
-    const first = this._listGudang[0];
-    if (first) {
-      this._gudang = first['kode'];
-      this._labelGudang.text = first['nama'] ?? '';
-    }
-    const detail = args.detail;
-    if (detail) {
-      this._isEdit = true;
-      this._detail = detail;
-      this._kode = detail.kode;
-      this._labelBarang.text = this._listBarang.findLast((row) => row['kode'] === detail.kode)?.['nama'] ?? '';
-      this._qtyController.text = shown(detail.qty);
-      this._qtyBatalController.text = shown(detail.qtybatal);
-      this._hargaController.text = shown(detail.hjual);
-      this._disc1Controller.text = detail.disc;
-      this._potonganController.text = shown(detail.potong);
-      this._slevel = detail.slevel;
-      this._cwaktu = detail.cwaktu;
-      void this._updateSatuan();
-      this._disc2Controller.text = detail.disc2;
-      this._disc3Controller.text = detail.disc3;
-      this._disc4Controller.text = detail.disc4;
-      this._gudang = detail.gudang;
-      const gudang = this._listGudang.find((row) => row['kode'] === detail.gudang);
-      if (gudang) this._labelGudang.text = gudang['nama'] ?? '';
-    }
+    if (args.detail) this._detail = args.detail;
+    this.readLines(args.barang, args.gudang, args.detail && { ...args.detail, price: args.detail.hjual });
     this.notify();
   }
 
@@ -128,11 +68,6 @@ export class SalesOrderFormDetailPageState extends LineLookupsState {
     this._disc4Controller.text = row['disc4'] ?? '';
     const potong = readReal(row['potong'] ?? '');
     if (potong !== undefined) this._potonganController.text = priceText(potong);
-  }
-
-  protected override chooseGudang(row: MasterRow): void {
-    this._labelGudang.text = row['nama'] ?? '';
-    this._gudang = row['kode'] ?? null;
   }
 
   /** A tap outside the fields rebuilds the page. */
@@ -165,19 +100,6 @@ export class SalesOrderFormDetailPageState extends LineLookupsState {
       this._qtyController.text === '' ? 'Qty Pesan belum dipilih! ' : undefined,
       this._hargaController.text === '' ? 'Harga Kosong! ' : undefined,
     ].filter((text): text is string => text !== undefined);
-  }
-
-  private get texts(): LineTexts {
-    return {
-      qty: this._qtyController.text,
-      qtybatal: this._qtyBatalController.text,
-      hjual: this._hargaController.text,
-      disc1: this._disc1Controller.text,
-      disc2: this._disc2Controller.text,
-      disc3: this._disc3Controller.text,
-      disc4: this._disc4Controller.text,
-      potong: this._potonganController.text,
-    };
   }
 
   /** Every shown field's check. */

@@ -1,32 +1,23 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
-import { gridColumns, type GridColumnName } from '../core/documentForm';
+import { gridCells, gridColumns, type GridColumnName } from '../core/documentForm';
 import { globalUsername } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
-import { kitColors } from '../core/kit/constants';
-import type { TextController } from '../core/kit/controllers';
 import { InputDate } from '../core/kit/dateInputs';
 import { confirmationDialog, notificationDialog } from '../core/kit/dialogs';
-import { DeleteForeverIcon, DocumentGrid } from '../core/kit/DocumentGrid';
-import { AddIcon } from '../core/kit/icons';
+import { DocumentGrid } from '../core/kit/DocumentGrid';
+import { FormField, formButton, OrderFormScaffold, withDeleteButton } from '../core/kit/documentFormFrame';
 import { leaveQuestion } from '../core/kit/leaveQuestion';
-import { useControllerText } from '../core/kit/LumoInputText';
-import { PageScaffold } from '../core/kit/PageScaffold';
 import { PickerField } from '../core/kit/PickerField';
-import { LumoUnfocusGlobal, TitleRibbon } from '../core/kit/titles';
+import { TitleRibbon } from '../core/kit/titles';
 import { RadioButton } from '../core/kit/toggles';
 import { openPickDialog } from '../core/pick/PickDialog';
 import type { MasterRow } from '../core/lineEditor';
 import { usePage, type PageContext } from '../core/usePage';
-import { filledButton, LabelInput } from './lineFields';
+import { LabelInput } from '../core/lineLookups/lineFields';
 import type { SalesOrderEditArgs } from './routes';
 import { SalesOrderFormPageState, type SalesOrderFormDeps, type SalesOrderMasters } from './SalesOrderFormPageState';
-import { gridCells } from './soForm';
-
-export const formButton = { ...filledButton, width: 100, px: 0, whiteSpace: 'nowrap', textTransform: 'none' } as const;
 
 /** What an order form works with, from its page's context. */
 export function orderFormDeps({ open, close, api, appBloc }: PageContext<unknown>): SalesOrderFormDeps {
@@ -50,45 +41,11 @@ export function orderFormDeps({ open, close, api, appBloc }: PageContext<unknown
 export function SalesOrderFormPage() {
   const page = usePage<SalesOrderFormPageState, SalesOrderEditArgs | undefined>((context) => new SalesOrderFormPageState(orderFormDeps(context), context.args));
   return (
-    <OrderFormScaffold page={page}>
+    <OrderFormScaffold page={page} onAdd={() => void page._buttonAddDetailSO()}>
       <FormBody page={page} />
     </OrderFormScaffold>
   );
 }
-
-/** Both order forms' frame: the title bar with the add-line button, the body that drops focus on a tap outside. */
-export function OrderFormScaffold({ page, children }: { page: OrderFormFrame; children: ReactNode }) {
-  return (
-    <PageScaffold
-      title={page.title}
-      onBack={() => void page.back()}
-      waiting={page.waiting}
-      action={
-        page._loading ? null : (
-          <IconButton aria-label="tambah detail" onClick={() => void page._buttonAddDetailSO()} sx={{ ...filledButton, borderRadius: '4px' }}>
-            <AddIcon />
-          </IconButton>
-        )
-      }
-    >
-      <LumoUnfocusGlobal>{children}</LumoUnfocusGlobal>
-    </PageScaffold>
-  );
-}
-
-/** A grid row's item name with the button that deletes the row in front of it. */
-export function withDeleteButton(name: ReactNode, onDelete: () => void) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-      <IconButton aria-label="hapus baris" size="small" onClick={onDelete} sx={{ color: kitColors.red, p: 0 }}>
-        <DeleteForeverIcon />
-      </IconButton>
-      <span>{name}</span>
-    </Box>
-  );
-}
-
-type OrderFormFrame = Pick<SalesOrderFormPageState, 'title' | 'back' | 'waiting' | '_loading' | '_buttonAddDetailSO'>;
 
 /** The standard form's fields, grid and buttons (also the Dalvo copy's). */
 export function FormBody({ page }: { page: SalesOrderFormPageState }) {
@@ -192,37 +149,3 @@ function LineGrid({ page }: { page: SalesOrderFormPageState }) {
   return <DocumentGrid columns={gridColumns(mode)} rows={rows ?? null} onRowTap={(i) => void page._editDetailSO(i)} untapped="NAMABARANG" />;
 }
 
-interface FormFieldProps {
-  label: string;
-  controller: TextController;
-  readOnly?: boolean;
-  /** 1 to 5 lines of free text. */
-  multiline?: boolean;
-  /** The number keyboard, right-aligned. */
-  number?: boolean;
-  suffix?: string;
-  error?: string;
-}
-
-/** A text field of the form; a read-only one has a grey background. */
-export function FormField({ label, controller, readOnly = false, multiline = false, number = false, suffix, error }: FormFieldProps) {
-  const [text, setText] = useControllerText(controller);
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      value={text}
-      onChange={(event) => setText(event.target.value)}
-      multiline={multiline}
-      minRows={multiline ? 1 : undefined}
-      maxRows={multiline ? 5 : undefined}
-      error={error !== undefined}
-      helperText={error}
-      sx={readOnly ? { '& .MuiOutlinedInput-root': { bgcolor: kitColors.readOnlyFill } } : undefined}
-      slotProps={{
-        htmlInput: { readOnly, 'aria-label': label, inputMode: number ? 'decimal' : 'text', style: number ? { textAlign: 'right' } : undefined },
-        input: { endAdornment: suffix ? <Box sx={{ fontWeight: 'bold', whiteSpace: 'pre' }}>{suffix}</Box> : undefined },
-      }}
-    />
-  );
-}

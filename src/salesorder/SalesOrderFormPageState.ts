@@ -12,9 +12,11 @@ import type { PickDialogSettings } from '../core/pick/PickDialogState';
 import { SaveRun } from '../core/SaveRun';
 import { simpleLayoutTenants } from '../core/tenants';
 import { salesorderRoutes, type SalesOrderEditArgs } from './routes';
-import { getDataSO, lineLookupApi, saveSO, type StoredOrder } from './salesorderApi';
-import { buildSoHeader, orderTotals, ppnCheck, totalText, type SoFormLine } from './soForm';
-import { codeBase64, PELK, ZT_TEKNIK } from './soLine';
+import { lineLookupApi } from '../core/lineLookups/lineLookupsApi';
+import { getDataSO, saveSO, type StoredOrder } from './salesorderApi';
+import { orderTotals, ppnCheck, totalText } from '../core/documentForm';
+import { buildSoHeader, type SoFormLine } from './soForm';
+import { codeBase64, PELK, ZT_TEKNIK } from '../core/lineLookups/lineRules';
 
 export type PickKind = 'cust' | 'sales' | 'area' | 'kotakirim' | 'ekspedisi' | 'gudang';
 export type HeaderField = 'cust' | 'sales' | 'area' | 'ppn';
@@ -185,6 +187,11 @@ export class SalesOrderFormPageState<L extends OrderFormLine = SoFormLine> exten
 
   get saveLabel(): string {
     return this._nomorso === '' ? 'Simpan SO' : 'Update SO';
+  }
+
+  /** A save runs: the add button goes. */
+  get saving(): boolean {
+    return this._loading;
   }
 
   /** The waiting overlay's text, or null while the form shows. */

@@ -8,15 +8,15 @@ import { PageScaffold } from '../core/kit/PageScaffold';
 import { PickerField } from '../core/kit/PickerField';
 import { LumoUnfocusGlobal } from '../core/kit/titles';
 import { usePage } from '../core/usePage';
-import { filledButton, LabelInput, LineNumberField } from './lineFields';
+import { filledButton, LabelInput, LineNumberField } from '../core/lineLookups/lineFields';
 import { salesorderRoutes } from './routes';
 import { SalesOrderQorFormDetailPageState, type QorSoLineField } from './SalesOrderQorFormDetailPageState';
-import { orderLineDeps } from './SalesOrderFormDetailPage';
-import { StockPanel } from './StockPanel';
+import { linePageDeps } from '../core/lineLookups/linePageDeps';
+import { StockPanel } from '../core/lineLookups/StockPanel';
 
 /** Route "/detailsoqor": one line of a Qor order with its CN values. */
 export function SalesOrderQorFormDetailPage() {
-  const state = usePage((context) => new SalesOrderQorFormDetailPageState(orderLineDeps(context), context.args), salesorderRoutes.detailsoqor);
+  const state = usePage((context) => new SalesOrderQorFormDetailPageState(linePageDeps(context), context.args), salesorderRoutes.detailsoqor);
   const errors = state.fieldErrors;
   const total = state._stokTotal?.[0];
   const number = (label: string, field: QorSoLineField, controller: TextController, focus: FocusNode, kind: 'amount' | 'percent', red = false) => (

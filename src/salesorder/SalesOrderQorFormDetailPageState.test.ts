@@ -36,7 +36,7 @@ function page(mode: string, args: Partial<LineEditorArgs<QorOrderLine>> = {}) {
       kodesales: 'S01',
       masterList: () => items,
       pick: async () => items[0],
-      showInfoJual: () => undefined,
+      showHistory: () => undefined,
       close: (result) => closed.push(result),
       showMessage: (text) => messages.push(text),
       now: () => 1767225600000,

@@ -4,12 +4,11 @@ import { FocusNode, TextController } from '../core/kit/controllers';
 import { readReal, withoutCommas } from '../core/kit/numberText';
 import { editorResult, isFormValid, type FieldChecks, type LineEditorArgs, type LineEditorResult, type MasterRow } from '../core/lineEditor';
 import { simpleLayoutTenants } from '../core/tenants';
-import { LineLookupsState } from './LineLookupsState';
+import { LineLookupsState, type LinePageDeps } from '../core/lineLookups/LineLookupsState';
 import { buildQorLine, qorLineChecks, type QorLineField, type QorLineTexts, type QorOrderLine } from './qorOrder';
-import type { SalesOrderLineDeps } from './SalesOrderFormDetailPageState';
-import { PELK, priceText } from './soLine';
+import { PELK, priceText } from '../core/lineLookups/lineRules';
 
-export type QorLineDeps = Omit<SalesOrderLineDeps, 'close'> & { close(result?: LineEditorResult<QorOrderLine>): void };
+export type QorLineDeps = LinePageDeps<LineEditorResult<QorOrderLine>>;
 
 export type QorSoLineField = 'barang' | 'satuan' | QorLineField;
 
@@ -58,7 +57,7 @@ export class SalesOrderQorFormDetailPageState extends LineLookupsState {
     protected override readonly deps: QorLineDeps,
     private readonly args: LineEditorArgs<QorOrderLine> | undefined,
   ) {
-    super(deps, { module: '/salesorder', partyKey: 'kdcust', priceAfterItem: 'hjual', withItemData: false, ppnLine: !simpleLayoutTenants.includes(deps.mode) });
+    super(deps, { module: '/salesorder', partyKey: 'kdcust', history: 'jual', priceAfterItem: 'hjual', withItemData: false, ppnLine: !simpleLayoutTenants.includes(deps.mode) });
   }
 
   get showDisc3(): boolean {

@@ -9,17 +9,18 @@ import { PickerField } from '../core/kit/PickerField';
 import { TitleRibbon } from '../core/kit/titles';
 import { RadioButton } from '../core/kit/toggles';
 import { usePage } from '../core/usePage';
-import { LabelInput, LineNumberField } from './lineFields';
+import { LabelInput, LineNumberField } from '../core/lineLookups/lineFields';
 import { qorGridCells, qorGridColumns } from './qorOrder';
 import type { SalesOrderEditArgs } from './routes';
-import { FormField, formButton, OrderFormScaffold, orderFormDeps, withDeleteButton } from './SalesOrderFormPage';
+import { FormField, formButton, OrderFormScaffold, withDeleteButton } from '../core/kit/documentFormFrame';
+import { orderFormDeps } from './SalesOrderFormPage';
 import { SalesOrderQorFormPageState, type QorHeaderField } from './SalesOrderQorFormPageState';
 
 /** Routes "/tambahsoqor" and "/editsoqor": the Qor order form. */
 export function SalesOrderQorFormPage() {
   const page = usePage<SalesOrderQorFormPageState, SalesOrderEditArgs | undefined>((context) => new SalesOrderQorFormPageState(orderFormDeps(context), context.args));
   return (
-    <OrderFormScaffold page={page}>
+    <OrderFormScaffold page={page} onAdd={() => void page._buttonAddDetailSO()}>
       <FormBody page={page} />
     </OrderFormScaffold>
   );

@@ -13,7 +13,7 @@ import { qorHeaderJson, qorTotals, type QorOrderLine } from './qorOrder';
 import { salesorderRoutes, type SalesOrderEditArgs } from './routes';
 import type { StoredOrder } from './salesorderApi';
 import { NO_LINES, SalesOrderFormPageState, type PickKind, type SalesOrderFormDeps } from './SalesOrderFormPageState';
-import { totalText } from './soForm';
+import { totalText } from '../core/documentForm';
 
 export type QorHeaderField = 'cust' | 'area' | 'disc' | 'potongan' | 'ongkir' | 'discCN' | 'potonganCN';
 

@@ -5,8 +5,8 @@ import type { GridColumn, GridColumnName } from '../core/documentForm';
 import { toCurrency, toCurrency2, validateNumber } from '../core/kit/formValidator';
 import { readReal, realText, withoutCommas } from '../core/kit/numberText';
 import type { MasterRow } from '../core/lineEditor';
-import { getNamaBarang } from './soForm';
-import { ORVO } from './soLine';
+import { getNamaBarang } from '../core/documentForm';
+import { ORVO } from '../core/lineLookups/lineRules';
 
 /** The line of a Qor order, in the key order the server reads; every value a text but `qtyk`. */
 export interface QorOrderLine {

@@ -140,3 +140,38 @@ describe('/pembelian/getpbpdf', () => {
     expect(res.json()).toMatchObject({ status: '0' });
   });
 });
+
+describe('the purchase form', () => {
+  const header = (more: Record<string, string> = {}) => ({
+    tgl: '2026-03-05 14:07:09.123', nomor: '260305140709PB', user: 'ADMIN', kdsupp: 'SP001', tujuankirim: '', po: '', alamatkirim: '', kotakirim: '<KOSONG>',
+    pemesan: '', status: 'HUTANG', sp: '30', kdexp: '<KOSONG>', bruto: '2000.0', ppn: '0', nppn: '0.0', netto: '2000.0', aktif: '0', noperk: '140',
+    noperk2: '201', noperk3: '<KOSONG>', ...more,
+  });
+  const line = (more: Record<string, string> = {}) => ({
+    nomor: '', kode: 'BRG001', qty: '2.0', qtybatal: '0', kirim: '', hbeli: '1000', bruto: '2000.0', disc: '0', potong: '0', netto: '2000.0', slevel: '1',
+    disc2: '0', disc3: '0', cwaktu: 'new1', nourut: '', gudang: 'G01', disc4: '0', nopo: '', ...more,
+  });
+  const save = (h: object, lines: object[], update = false) =>
+    post('/pembelian/savepembelian', { datapb: JSON.stringify(h), datadpb: JSON.stringify(lines), ...(update ? { updatemode: '1' } : {}) });
+  const stored = async () => JSON.parse((await post('/pembelian/getDataPB', { nomor: '260305140709PB' })).data) as { pb: Record<string, string>[]; dpb: Record<string, string>[] };
+
+  it('stores a purchase under its number, a second save and an update in its place, and gives it back', async () => {
+    expect(await save(header(), [line()])).toMatchObject({ status: '1' });
+    expect(await save(header(), [line(), line({ kode: 'BRG003', cwaktu: 'new2' })])).toMatchObject({ status: '1' });
+    expect((await stored()).dpb.map((l) => l.kode)).toEqual(['BRG001', 'BRG003']);
+    const { po, ...rest } = header({ kdsupp: 'SP002', kotakirim: '' });
+    const update = { ...Object.fromEntries(Object.entries(rest).slice(0, 4)), po, ...Object.fromEntries(Object.entries(rest).slice(4)) };
+    expect(await save(update, [line()], true)).toMatchObject({ status: '1' });
+    expect((await stored()).pb[0]).toMatchObject({ kdsupp: 'SP002', kotakirim: '' });
+  });
+
+  it.each([
+    ['keys out of order', header({}), [line()], false, 'Susunan data PB salah'],
+    ['an unknown supplier', header({ kdsupp: 'SP999' }), [line()], false, 'Supplier SP999 tidak ditemukan'],
+    ['an unknown item', header(), [line({ kode: 'NOPE' })], false, 'Barang NOPE tidak ditemukan'],
+    ['no lines', header(), [], false, 'Detail PB kosong'],
+  ])('refuses %s with "0" and its message', async (name, h, lines, update, message) => {
+    const body = name === 'keys out of order' ? Object.fromEntries(Object.entries(h).reverse()) : h;
+    expect(await save(body, lines, update)).toMatchObject({ status: '0', message });
+  });
+});

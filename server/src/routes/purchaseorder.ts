@@ -1,5 +1,7 @@
 import { accepted, refused } from '../envelope.ts';
+import { purchaseDocForEdit } from '../purchaseForms.ts';
 import { poEditRefusal } from '../purchases.ts';
+import { unitAndPictureActions } from './itemLookups.ts';
 import { masterListActions } from './masterLists.ts';
 import { linesAction, listAction, pdfAction } from './purchaseDocs.ts';
 import type { Action, RouteModule } from './types.ts';
@@ -19,5 +21,10 @@ export const purchaseorder: RouteModule = {
     '/getdetailpo': linesAction('po'),
     '/cekeditpo': cekeditpo,
     '/getpopdf': pdfAction(['po']),
+    '/getDataPO': ({ db, tenant, fields }) => {
+      const doc = purchaseDocForEdit(db, tenant, 'po', fields.nomor ?? '');
+      return accepted({ po: doc ? [doc.header] : [], dpo: doc?.lines ?? [] });
+    },
+    ...unitAndPictureActions,
   },
 };

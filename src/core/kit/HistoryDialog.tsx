@@ -18,8 +18,10 @@ export type SalesHistoryRow = Record<string, string>;
 export interface HistoryOptions {
   /** "INFO JUAL", "INFO BELI", "INFO KONVERSI": the search box's label and the close button name it. */
   title: string;
-  /** Opens on the rows whose `kdcust` contains this code; the search still finds every party's rows. */
+  /** Opens on the rows whose party code (`partyKey`) contains this code; the search still finds every party's rows. */
   customer?: string;
+  /** The rows' party code: `kdcust` (sales, the default) or `kdsupp` (purchases). */
+  partyKey?: 'kdcust' | 'kdsupp';
   /** "Belum ada data" while the history is not loaded or empty (with an empty history the dialog opens above it). */
   emptyNotice?: boolean;
   /** Shown in the list while it has no rows. */
@@ -40,8 +42,8 @@ export const NO_HISTORY = 'Belum ada data';
 export async function showHistory(rows: readonly SalesHistoryRow[] | null, options: HistoryOptions): Promise<void> {
   if (options.emptyNotice && (!rows || rows.length === 0)) void notificationDialog(NO_HISTORY);
   if (!rows) return;
-  const customer = options.customer;
-  const opening = customer === undefined ? rows : rows.filter((row) => (row['kdcust'] ?? '').includes(customer));
+  const { customer, partyKey = 'kdcust' } = options;
+  const opening = customer === undefined ? rows : rows.filter((row) => (row[partyKey] ?? '').includes(customer));
   const search = new TextController('');
   await showDialog<void>((close) => <HistoryView rows={rows} opening={opening} options={options} search={search} close={() => close()} />, {
     fullScreen: true,

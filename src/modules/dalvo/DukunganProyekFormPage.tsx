@@ -1,5 +1,6 @@
+import { OrderFormScaffold } from '../../core/kit/documentFormFrame';
 import { usePage } from '../../core/usePage';
-import { FormBody, OrderFormScaffold, orderFormDeps } from '../../salesorder/SalesOrderFormPage';
+import { FormBody, orderFormDeps } from '../../salesorder/SalesOrderFormPage';
 import { DukunganProyekFormPageState, type DukunganProyekFormArgs } from './DukunganProyekFormPageState';
 
 /** "/dalvo_dukunganproyek_form": reached by no menu. */
@@ -8,7 +9,7 @@ export function DukunganProyekFormPage() {
     (context) => new DukunganProyekFormPageState(orderFormDeps(context), context.args ? { nomorso: context.args.nomorso ?? '' } : undefined),
   );
   return (
-    <OrderFormScaffold page={page}>
+    <OrderFormScaffold page={page} onAdd={() => void page._buttonAddDetailSO()}>
       <FormBody page={page} />
     </OrderFormScaffold>
   );

@@ -1,13 +1,16 @@
 // Fields of the order line pages: the labelled row, the number field and the picture.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import type { FocusNode, TextController } from '../core/kit/controllers';
-import { globalbuttoncolor } from '../core/globals';
-import { kitColors } from '../core/kit/constants';
-import { FieldRow } from '../core/kit/FieldRow';
-import type { InputFormatter } from '../core/kit/formatters';
-import { useControlledField } from '../core/kit/LumoInputText';
+import type { FocusNode, TextController } from '../kit/controllers';
+import { globalbuttoncolor } from '../globals';
+import { kitColors } from '../kit/constants';
+import { FieldRow } from '../kit/FieldRow';
+import type { InputFormatter } from '../kit/formatters';
+import { useControlledField } from '../kit/LumoInputText';
+import { LumoCircularProgressIndicator } from '../kit/waiting';
+import type { LineLookupsState } from './LineLookupsState';
 
 /** The filled button of the order pages, in the kit's button colour. */
 export const filledButton = { bgcolor: globalbuttoncolor, color: kitColors.white, '&:hover': { bgcolor: globalbuttoncolor } };
@@ -78,4 +81,19 @@ export function NoPicture() {
       {NO_PICTURE}
     </Box>
   );
+}
+
+/** The picture row of a line page: the spinner, the picture, "- tidak ada gambar -", or "Lihat Gambar" once an item is chosen. */
+export function LinePicture({ state }: { state: LineLookupsState }) {
+  let content: ReactNode = null;
+  if (state._loadingGambar) content = <LumoCircularProgressIndicator strokeWidth={3} />;
+  else if (state._gambarBarang) content = <ItemPicture bytes={state._gambarBarang} />;
+  else if (state.gambarTidakAda) content = <NoPicture />;
+  else if (state._kode)
+    content = (
+      <Button variant="contained" onClick={() => void state._loadImageBarang()} sx={filledButton}>
+        Lihat Gambar
+      </Button>
+    );
+  return <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center', py: content ? '8px' : 0 }}>{content}</Box>;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { editorResult } from '../core/lineEditor';
-import { partyTier } from '../core/priceVariants';
-import { buildSoLine, codeBase64, infoHarga, lineFieldChecks, tierPriceText, unitFactor, type LineTexts } from './soLine';
+import { editorResult } from '../lineEditor';
+import { partyTier } from '../priceVariants';
+import { buildSoLine, codeBase64, infoHarga, lineFieldChecks, tierPriceText, unitFactor, type LineTexts } from './lineRules';
 
 const texts = (t: Partial<LineTexts>): LineTexts => ({ qty: '1', qtybatal: '', hjual: '0', disc1: '', disc2: '', disc3: '', disc4: '', potong: '', ...t });
 const line = (t: Partial<LineTexts>, factor = 1, cwaktu: string | null = null) =>

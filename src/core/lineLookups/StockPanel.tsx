@@ -1,8 +1,8 @@
 // "Stok Saat Ini" of the order line pages: the warehouses that hold something, the total and the unit sizes.
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { kitColors } from '../core/kit/constants';
-import { unitStockText, type StockInfoRow } from '../core/kit/stockText';
+import { kitColors } from '../kit/constants';
+import { unitStockText, type StockInfoRow } from '../kit/stockText';
 
 const holdsNothing = (row: StockInfoRow) => row['qty6'] === '0' && row['qty5'] === '0' && row['qty4'] === '0';
 

@@ -1,16 +1,17 @@
-// The lookups of the order line pages: the item, warehouse and unit pickers, the price variants with the
-// party's tier price, the units, the stock and price information, INFO HARGA, "info jual" and the picture.
+// The lookups of the document line pages (sales orders, purchases, purchase returns, purchase orders): the item,
+// warehouse and unit pickers, the price variants with the party's tier price, the units, the stock and price
+// information, INFO HARGA, the history ("info jual" / "info beli") and the picture.
 // Each item choice has its own token: replies for an item no longer chosen are dropped.
-import type { ServerClient } from '../core/api/ApiProvider';
-import type { InfoJualOptions } from '../core/kit/HistoryDialog';
-import { TextController } from '../core/kit/controllers';
-import type { MasterRow } from '../core/lineEditor';
-import { PageState } from '../core/PageState';
-import type { PriceVariantRow } from '../core/priceVariants';
-import { getVarianHarga } from '../core/api/posjualApi';
-import type { ItemInfo } from '../core/api/stokApi';
-import { getDataBarang, getDetailMultiInfo, lineLookupApi, type UnitRow } from './salesorderApi';
-import { codeBase64, infoHarga, NO_INFO_HARGA, priceText, tierPriceText, type InfoHarga } from './soLine';
+import type { ServerClient } from '../api/ApiProvider';
+import type { HistoryOptions } from '../kit/HistoryDialog';
+import { TextController } from '../kit/controllers';
+import type { MasterRow } from '../lineEditor';
+import { PageState } from '../PageState';
+import type { PriceVariantRow } from '../priceVariants';
+import { getVarianHarga } from '../api/posjualApi';
+import type { ItemInfo } from '../api/stokApi';
+import { getDataBarang, getDetailMultiInfo, lineLookupApi, type UnitRow } from './lineLookupsApi';
+import { codeBase64, infoHarga, NO_INFO_HARGA, priceText, tierPriceText, type InfoHarga } from './lineRules';
 
 export interface LineLookupDeps {
   api(): ServerClient;
@@ -22,7 +23,16 @@ export interface LineLookupDeps {
   masterList(name: 'barang' | 'gudang'): MasterRow[];
   /** The full-screen picker over `rows`; resolves with the chosen row, or nothing. */
   pick(rows: MasterRow[], label: string): Promise<MasterRow | undefined>;
-  showInfoJual(jual: MasterRow[] | null, options: InfoJualOptions): void;
+  /** The history dialog over `rows` (INFO JUAL, INFO BELI). */
+  showHistory(rows: MasterRow[] | null, options: HistoryOptions): void;
+}
+
+/** A line page's own needs besides its lookups: closing with its result, the bottom message, the clock. */
+export interface LinePageDeps<R> extends LineLookupDeps {
+  close(result?: R): void;
+  showMessage(text: string): void;
+  /** Epoch milliseconds. */
+  now(): number;
 }
 
 /** What differs between the line pages that share these lookups. */
@@ -35,7 +45,9 @@ export interface LineLookupSettings {
   priceAfterItem: 'tier' | 'hjual';
   /** The item data request with INFO HARGA. */
   withItemData: boolean;
-  /** The " (+PPN)" line of "info jual". */
+  /** The history of "info jual" (the item's sales, INFO JUAL) or "info beli" (its purchases, INFO BELI). */
+  history: 'jual' | 'beli';
+  /** The " (+PPN)" line of the history. */
   ppnLine: boolean;
 }
 
@@ -248,9 +260,11 @@ export abstract class LineLookupsState extends PageState {
     await this._loadVarianHarga(token);
   }
 
-  /** "info jual": the history, opening on the party's rows. */
+  /** "info jual" or "info beli": the history, opening on the party's rows. */
   _showInfo(): void {
-    this.deps.showInfoJual(this._infoJual, { customer: this._kdcust ?? '', emptyNotice: true, ppnLine: this.settings.ppnLine });
+    const { history, partyKey, ppnLine } = this.settings;
+    const rows = history === 'jual' ? this._infoJual : this._infoBeli;
+    this.deps.showHistory(rows, { title: history === 'jual' ? 'INFO JUAL' : 'INFO BELI', customer: this._kdcust ?? '', partyKey, emptyNotice: true, ppnLine });
   }
 
   /** "Lihat Gambar". */

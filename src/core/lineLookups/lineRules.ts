@@ -1,9 +1,9 @@
 // The sales-order line as pure rules: the customer's tier price, the INFO HARGA figures, the unit factor,
 // the field checks and the line itself.
-import { validateNumber } from '../core/kit/formValidator';
-import { formatNumber, readReal, realText, withoutCommas } from '../core/kit/numberText';
-import type { DocumentLine, MasterRow } from '../core/lineEditor';
-import { partyTier, priceOf, tierKey, type PriceVariantRow } from '../core/priceVariants';
+import { validateNumber } from '../kit/formValidator';
+import { formatNumber, readReal, realText, withoutCommas } from '../kit/numberText';
+import type { DocumentLine, MasterRow } from '../lineEditor';
+import { partyTier, priceOf, tierKey, type PriceVariantRow } from '../priceVariants';
 
 /** System codes with rules of their own on this line. */
 export const PELK = 'lm.pelk.88';
@@ -74,12 +74,18 @@ export interface LineTexts {
 
 export type LineField = keyof LineTexts;
 
-/** The field checks SIMPAN runs, by field; a message means the field fails. */
-export function lineFieldChecks(texts: LineTexts, mode: string): Partial<Record<LineField, string | undefined>> {
+/** The labels the quantity and price checks name ("QTY PESAN", "Harga Jual"; "QTY RETUR", "Harga Beli" ...). */
+export interface CheckLabels {
+  qty: string;
+  price: string;
+}
+
+/** The field checks SIMPAN runs, by field (`hjual`: the price, whatever the document calls it); a message means the field fails. */
+export function lineFieldChecks(texts: LineTexts, mode: string, labels: CheckLabels = { qty: 'QTY PESAN', price: 'Harga Jual' }): Partial<Record<LineField, string | undefined>> {
   const price = withoutCommas(texts.hjual);
   return {
-    qty: validateNumber(texts.qty, 'QTY PESAN', null, 0),
-    hjual: validateNumber(price, 'Harga Jual', null, mode.toLowerCase() === ORVO ? 0 : 1),
+    qty: validateNumber(texts.qty, labels.qty, null, 0),
+    hjual: validateNumber(price, labels.price, null, mode.toLowerCase() === ORVO ? 0 : 1),
     disc1: validateNumber(texts.disc1, 'DISC 1', 100, 0),
     disc2: validateNumber(texts.disc2, 'DISC 2', 100, 0),
     disc3: validateNumber(texts.disc3, 'DISC 3', 100, 0),
@@ -103,19 +109,32 @@ export interface LineInput {
 
 const read = (text: string) => readReal(withoutCommas(text)) ?? 0;
 
-/** The line: gross = Q × H × m; each discount n − n × (d / 100) in turn; net = n − P × Q × m. Empty texts are "0". */
-export function buildSoLine({ kode, slevel, gudang, cwaktu, factor, texts, now }: LineInput): DocumentLine {
+/** Empty typed texts of the quantities, discounts and cut count as "0". */
+export function filledTexts(texts: LineTexts): LineTexts {
   const typed = (text: string) => (text === '' ? '0' : text);
-  const t = { ...texts, qtybatal: typed(texts.qtybatal), disc1: typed(texts.disc1), disc2: typed(texts.disc2), disc3: typed(texts.disc3), disc4: typed(texts.disc4), potong: typed(texts.potong) };
-  const q = read(t.qty);
-  const bruto = q * read(t.hjual) * factor;
+  return { ...texts, qtybatal: typed(texts.qtybatal), disc1: typed(texts.disc1), disc2: typed(texts.disc2), disc3: typed(texts.disc3), disc4: typed(texts.disc4), potong: typed(texts.potong) };
+}
+
+/** Gross = Q × H × m; each discount n − n × (d / 100) in turn; net = n − P × Q × m. Nothing rounded. */
+export function lineAmounts(texts: LineTexts, factor: number): { qty: number; bruto: number; netto: number } {
+  const qty = read(texts.qty);
+  const bruto = qty * read(texts.hjual) * factor;
   let n = bruto;
-  for (const d of [t.disc1, t.disc2, t.disc3, t.disc4]) n = n - n * (read(d) / 100);
-  const netto = n - read(t.potong) * q * factor;
+  for (const d of [texts.disc1, texts.disc2, texts.disc3, texts.disc4]) n = n - n * (read(d) / 100);
+  return { qty, bruto, netto: n - read(texts.potong) * qty * factor };
+}
+
+/** A new line's identity: "new" + epoch milliseconds; an edited line keeps its own. */
+export const lineIdentity = (cwaktu: string | null, now: number) => cwaktu ?? 'new' + Math.trunc(now);
+
+/** The sales-order line; empty texts are "0". */
+export function buildSoLine({ kode, slevel, gudang, cwaktu, factor, texts, now }: LineInput): DocumentLine {
+  const t = filledTexts(texts);
+  const { qty, bruto, netto } = lineAmounts(t, factor);
   return {
     nomor: '',
     kode,
-    qty: realText(q),
+    qty: realText(qty),
     qtybatal: withoutCommas(t.qtybatal),
     kirim: '',
     hjual: withoutCommas(t.hjual),
@@ -126,7 +145,7 @@ export function buildSoLine({ kode, slevel, gudang, cwaktu, factor, texts, now }
     slevel,
     disc2: t.disc2,
     disc3: t.disc3,
-    cwaktu: cwaktu ?? 'new' + Math.trunc(now),
+    cwaktu: lineIdentity(cwaktu, now),
     nourut: '',
     gudang,
     disc4: t.disc4,

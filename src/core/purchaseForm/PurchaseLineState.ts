@@ -1,0 +1,83 @@
+// The line page of the purchase family: one line's item, warehouse, unit, quantity, price, four discounts and
+// cut at the supplier's tier price, with the item's stock, INFO BELI and picture; checked on SIMPAN and
+// returned as a purchase line. A family gives its `PurchaseLineKind`.
+import { readReal } from '../kit/numberText';
+import { editorResult, isFormValid, type LineEditorArgs, type LineEditorResult } from '../lineEditor';
+import { DocumentLineState, type DocumentLineField } from '../lineLookups/DocumentLineState';
+import type { LinePageDeps } from '../lineLookups/LineLookupsState';
+import { lineFieldChecks } from '../lineLookups/lineRules';
+import { buildPurchaseLine, purchaseUnitFactor, type PurchaseLine, type PurchaseLineKind } from './purchaseLine';
+
+export type PurchaseLineDeps = LinePageDeps<LineEditorResult<PurchaseLine>>;
+
+const named = (text: string, message: string) => (text === '' ? message : undefined);
+
+export class PurchaseLineState extends DocumentLineState {
+  /** SIMPAN is being handled. */
+  isSubmitting = false;
+
+  constructor(
+    protected readonly deps: PurchaseLineDeps,
+    readonly kind: PurchaseLineKind,
+    private readonly args: LineEditorArgs<PurchaseLine> | undefined,
+  ) {
+    super(deps, { module: kind.module, partyKey: 'kdsupp', history: 'beli', priceAfterItem: 'tier', withItemData: false, ppnLine: true });
+  }
+
+  /** Reads the arguments once; an edited line refreshes its lookups, keeping its price. */
+  start(): void {
+    const args = this.args;
+    if (!args) return;
+    this._kdcust = args.kdsupp ?? null;
+    this._jenishjual = args.jenishbeli ?? '1';
+    this.readLines(args.barang, args.gudang, args.detail && { ...args.detail, price: args.detail.hbeli });
+    this.notify();
+  }
+
+  shows(field: 'qtyBatal' | 'disc3' | 'disc4'): boolean {
+    return this.kind.shows(field, this.deps.mode);
+  }
+
+  /** Every shown field's check; a hidden discount is not checked. */
+  isFormValid(): boolean {
+    const { disc3, disc4, qtybatal, ...checks } = lineFieldChecks(this.texts, this.deps.mode, this.kind.checks);
+    void qtybatal;
+    const { valid, errors } = isFormValid<DocumentLineField>(
+      {
+        barang: named(this._labelBarang.text, 'Barang belum dipilih'),
+        gudang: named(this._labelGudang.text, 'Gudang belum dipilih'),
+        satuan: named(this._labelSatuan.text, 'Satuan belum dipilih'),
+        ...checks,
+        ...(this.shows('disc3') ? { disc3 } : {}),
+        ...(this.shows('disc4') ? { disc4 } : {}),
+      },
+      (text) => this.deps.showMessage(text),
+    );
+    this.fieldErrors = errors;
+    this.notify();
+    return valid;
+  }
+
+  /** SIMPAN: once; a form that fails its checks allows it again. */
+  _btnAddDetailSO(): void {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    this._addDetailSO();
+  }
+
+  _addDetailSO(): void {
+    const { _kode: kode, _slevel: slevel, _gudang: gudang } = this;
+    const factor = slevel === null ? undefined : purchaseUnitFactor(this.kind, this.deps.mode, slevel, this._stokTotal?.[0]);
+    if (!this.isFormValid() || kode === null || slevel === null || gudang === null || factor === undefined) {
+      this.isSubmitting = false;
+      return;
+    }
+    const line = buildPurchaseLine({ kode, slevel, gudang, cwaktu: this._cwaktu, factor, texts: this.texts, now: this.deps.now() }, this.kind.withLastEdit);
+    this.deps.close(editorResult(line, this._isEdit, readReal(line.qty) ?? 0));
+  }
+
+  /** The back arrow: closes the page without a line. */
+  back(): void {
+    this.deps.close();
+  }
+}

@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest';
+import type { CallOptions } from '../core/api/ApiProvider';
+import { Status } from '../core/api/Status';
+import type { LineEditorResult, MasterRow } from '../core/lineEditor';
+import { PurchaseFormState, type PurchaseMasters } from '../core/purchaseForm/PurchaseFormState';
+import type { PurchaseLine } from '../core/purchaseForm/purchaseLine';
+import { PurchaseLineState } from '../core/purchaseForm/PurchaseLineState';
+import { pembelianForm, pembelianLine } from './pembelianForm';
+
+const ok = (data: unknown) => new Status({ status: '1', message: '', data: typeof data === 'string' ? data : JSON.stringify(data) });
+const http500 = () => new Status({ status: '0', message: '', data: 'Error 500 While fetching data', unanswered: true });
+const refused = (message: string) => new Status({ status: '0', message, data: '' });
+
+const masters: PurchaseMasters = {
+  supp: [{ kode: 'SP3', nama: 'CV TIGA', jenishbeli: 'HARGA BELI 3' }],
+  kota: [{ kode: 'SBY', nama: 'SURABAYA' }],
+  ekspedisi: [{ kode: 'E1', nama: 'JNE' }],
+  glperkiraan: [
+    { noperk: '101', nama: 'KAS BESAR', grup: 'KAS' },
+    { noperk: '140', nama: 'PERSEDIAAN BARANG', grup: 'PERSEDIAAN BARANG' },
+    { noperk: '201', nama: 'HUTANG DAGANG', grup: 'HUTANG USAHA' },
+    { noperk: '202', nama: 'HUTANG LAIN', grup: 'HUTANG USAHA' },
+  ],
+  barang: [{ kode: 'A', nama: 'BARANG A' }],
+  gudang: [{ kode: 'G01', nama: 'GUDANG UTAMA' }],
+};
+
+const line = (more: Partial<PurchaseLine> = {}): PurchaseLine => ({
+  nomor: '', kode: 'A', qty: '2.0', qtybatal: '0', kirim: '', hbeli: '500', bruto: '1000.0', disc: '0', potong: '0', netto: '1000.0', slevel: '1',
+  disc2: '0', disc3: '0', cwaktu: 'new1', nourut: '', gudang: 'G01', disc4: '0', ...more,
+});
+
+type Answer = (route: string, body: Record<string, string>) => Status;
+const units: Answer = () => ok([{ slevel: '1', nama: 'PCS' }]);
+
+function form(options: { answer?: Answer; args?: Record<string, string>; lineResults?: (LineEditorResult<PurchaseLine> | undefined)[]; picks?: (MasterRow | undefined)[] } = {}) {
+  const calls: { route: string; body: Record<string, string> }[] = [];
+  const messages: string[] = [];
+  const notices: string[] = [];
+  const picks = [...(options.picks ?? [])];
+  const lineResults = [...(options.lineResults ?? [])];
+  let closed = 0;
+  const answer = options.answer ?? units;
+  const page = new PurchaseFormState(
+    {
+      api: () => ({
+        callApi: (route: string, { body = {} }: CallOptions = {}) => {
+          calls.push({ route, body });
+          return Promise.resolve(answer(route, body));
+        },
+      }) as never,
+      open: (() => Promise.resolve(lineResults.shift())) as never,
+      close: () => void closed++,
+      account: { mode: 'lm.demo.01', username: 'ADMIN', area: 'SBY' },
+      masters: () => masters,
+      pick: () => Promise.resolve(picks.shift()),
+      notice: (message) => (notices.push(message), Promise.resolve()),
+      confirm: () => Promise.resolve(true),
+      askLeave: () => Promise.resolve(true),
+      waiting: () => ({ close: () => undefined }),
+      showMessage: (text) => void messages.push(text),
+      clock: () => new Date(2024, 2, 5, 14, 7, 9, 123),
+    },
+    pembelianForm,
+    options.args,
+  );
+  page.start();
+  return { page, calls, messages, notices, closed: () => closed };
+}
+
+const saves = (calls: { route: string; body: Record<string, string> }[]) => calls.filter((c) => c.route.endsWith('/savepembelian'));
+
+describe('the purchase form', () => {
+  it('defaults the accounts; "Tunai" keeps the payables account and offers cash and bank next', async () => {
+    const { page } = form({ picks: [{ noperk: '101', nama: 'KAS BESAR', grup: 'KAS' }] });
+    expect([page.accountTexts.persediaan.text, page.accountTexts.bayar.text, page.accountTexts.ppnMasukan.text]).toEqual(['140 - PERSEDIAAN BARANG', '201 - HUTANG DAGANG', '<KOSONG> - <KOSONG>']);
+    page.setCaraBayar('TUNAI');
+    expect(page.noperk.bayar).toBe('201');
+    await page._choose('glbayar');
+    expect(page.noperk.bayar).toBe('101');
+  });
+
+  it('asks for a supplier before the PO pick and the add button', async () => {
+    const { page, notices, calls } = form();
+    await page._choose('reference');
+    await page._buttonAddDetail();
+    expect(notices).toEqual(['Harap pilih supplier dulu.', 'Harap pilih supplier terlebih dahulu']);
+    expect(calls).toEqual([]);
+  });
+
+  it('appends a line the line page returns as "delete", and totals 1000.0 and 2500.0 at PPN 10 as 3,500, 350 and 3,850', async () => {
+    const { page, messages } = form({ picks: [masters.supp![0]], lineResults: [{ mode: 'delete', data: line({ qty: '0.0', netto: '0.0' }) }, { mode: 'add', data: line() }, { mode: 'add', data: line({ netto: '2500.0', cwaktu: 'new2' }) }] });
+    await page._choose('supp');
+    for (let i = 0; i < 3; i++) await page._buttonAddDetail();
+    expect(page.details).toHaveLength(3);
+    page.ppnText.text = '10';
+    expect([page.brutoText.text, page.nominalPpnText.text, page.nettoText.text, page.totalNetto]).toEqual(['3,500', '350', '3,850', 3850]);
+    expect(messages).toContain('Detail Barang Sudah Ditambahkan');
+  });
+
+  it('saves as 240305140709PB with the header key by key; a lost reply keeps the number, a refusal makes a new one', async () => {
+    const replies = [http500(), refused('Supplier SP3 tidak ditemukan'), ok('')];
+    const { page, calls, notices, closed } = form({
+      picks: [masters.supp![0]],
+      lineResults: [{ mode: 'add', data: line() }],
+      answer: (route, body) => (route.endsWith('/savepembelian') ? replies.shift()! : units(route, body)),
+    });
+    await page._choose('supp');
+    await page._buttonAddDetail();
+    let clock = 0;
+    (page as unknown as { deps: { clock: () => Date } }).deps.clock = () => new Date(2024, 2, 5, 14, 7, 9 + clock++, 123);
+    for (let i = 0; i < 3; i++) await page.simpan();
+    const headers = saves(calls).map((c) => JSON.parse(c.body.datapb) as Record<string, string>);
+    expect(headers.map((h) => h.nomor)).toEqual(['240305140709PB', '240305140709PB', '240305140710PB']);
+    expect(Object.entries(headers[0])).toEqual([
+      ['tgl', '2024-03-05 14:07:09.123'], ['nomor', '240305140709PB'], ['user', 'ADMIN'], ['kdsupp', 'SP3'], ['tujuankirim', ''], ['po', ''],
+      ['alamatkirim', ''], ['kotakirim', '<KOSONG>'], ['pemesan', ''], ['status', 'HUTANG'], ['sp', '30'], ['kdexp', '<KOSONG>'], ['bruto', '1000.0'],
+      ['ppn', '0'], ['nppn', '0.0'], ['netto', '1000.0'], ['aktif', '0'], ['noperk', '140'], ['noperk2', '201'], ['noperk3', '<KOSONG>'],
+    ]);
+    expect(JSON.parse(saves(calls)[0].body.datadpb)[0]).toMatchObject({ nopo: '' });
+    expect([notices, closed()]).toEqual([['Berhasil menyimpan data'], 1]);
+  });
+
+  it('fills from a PO: the list by the supplier\'s name, then its three lines in place of two and its PPN', async () => {
+    const po = { po: [{ nomor: 'PO1', kdsupp: 'SP3', tujuankirim: 'TOKO', alamatkirim: 'JL. A', kotakirim: 'SBY', pemesan: 'BU R', status: 'TUNAI', sp: '14', kdexp: 'E1', ppn: '11', tgl: '2023-01-01' }], dpo: [line({ nomor: 'PO1' }), line({ nomor: 'PO1', kode: 'B' }), line({ nomor: 'PO1', kode: 'C' })] };
+    const { page, calls } = form({
+      picks: [masters.supp![0], { kode: 'PO1', nama: '2023-01-01 - PO1' }],
+      lineResults: [{ mode: 'add', data: line() }, { mode: 'add', data: line({ cwaktu: 'new2' }) }],
+      answer: (route, body) => (route.endsWith('/getlistpartial') ? ok([{ nomor: 'PO1', tgl: '2023-01-01' }]) : route.endsWith('/getDataPO') ? ok(po) : units(route, body)),
+    });
+    await page._choose('supp');
+    await page._buttonAddDetail();
+    await page._buttonAddDetail();
+    await page._choose('reference');
+    expect(calls.find((c) => c.route.endsWith('/getlistpartial'))?.body).toEqual({ area: 'SBY', limit: '1000', outstandingonly: 'true', supp: 'CV TIGA', tglawal: '1970-01-01', tglakhir: '2100-01-01' });
+    expect(calls.find((c) => c.route.endsWith('/getDataPO'))?.body).toEqual({ nomor: 'PO1', opsi: 'untukpembelian' });
+    expect(page.details?.map((l) => l.kode)).toEqual(['A', 'B', 'C']);
+    expect([page.nomorReferensi, page.referenceText.text, page.ppnText.text, page.kotaKirimText.text, page.ekspedisiText.text, page.tanggal.getFullYear()]).toEqual(['PO1', 'PO1', '11', 'SURABAYA', 'JNE', 2024]);
+    expect(page.nominalPpnText.text).toBe('330');
+  });
+
+  it('a failed PO list shows "Gagal memuat data" and changes nothing', async () => {
+    const { page, messages } = form({ picks: [masters.supp![0]], answer: () => http500() });
+    await page._choose('supp');
+    await page._choose('reference');
+    expect([messages, page.nomorReferensi]).toEqual([['Gagal memuat data'], '']);
+  });
+
+  it('an edit waits behind the overlay for the stored purchase and updates it with po after kdsupp; a failed load refuses the update', async () => {
+    const pb = { pb: [{ tgl: '2024-01-02 08:00:00', nomor: 'PB7', kdsupp: 'SP3', po: 'PO1', status: 'HUTANG', sp: '30', kdexp: '', kotakirim: '', ppn: '0', noperk: '140', noperk2: '202', noperk3: '<KOSONG>' }], dpb: [line({ nomor: 'PB7' })] };
+    const { page, calls } = form({ args: { nomorpb: 'PB7' }, answer: (route, body) => (route.endsWith('/getDataPB') ? ok(pb) : route.endsWith('/savepembelian') ? ok('') : units(route, body)) });
+    expect(page.waiting).toBe('loading...');
+    await new Promise((r) => setTimeout(r));
+    expect([page.waiting, page.supplierText.text, page.accountTexts.bayar.text, page.referenceText.text, page.tanggal.getDate()]).toEqual([null, 'CV TIGA', '202 - HUTANG LAIN', '', 2]);
+    await page.simpan();
+    const save = saves(calls)[0].body;
+    expect(Object.keys(JSON.parse(save.datapb)).slice(3, 6)).toEqual(['kdsupp', 'po', 'tujuankirim']);
+    expect([JSON.parse(save.datapb).nomor, JSON.parse(save.datapb).kotakirim, save.updatemode]).toEqual(['PB7', '', '1']);
+
+    const failed = form({ args: { nomorpb: 'PB7' }, answer: () => http500() });
+    await new Promise((r) => setTimeout(r));
+    await failed.page.simpan();
+    expect([failed.messages, saves(failed.calls)]).toEqual([['Gagal memuat data PB', 'Gagal memuat data PB'], []]);
+  });
+});
+
+describe('the purchase line page', () => {
+  it('drops the units and price of an item no longer chosen, and prices the new one at the supplier tier', async () => {
+    const held: (() => void)[] = [];
+    const closed: unknown[] = [];
+    const picks: MasterRow[] = [{ kode: 'A', nama: 'BARANG A' }, { kode: 'B', nama: 'BARANG B' }];
+    const state = new PurchaseLineState(
+      {
+        api: () => ({
+          callApi: (route: string, { body = {} }: CallOptions = {}) => {
+            const reply = route.includes('/getvarianharga') ? ok([{ hrg1lv1: body.kode === 'A' ? 100 : 200, hrg3lv1: body.kode === 'A' ? 300 : 700 }]) : route.includes('/satuan/') ? ok([{ slevel: '1', nama: route.endsWith('QQ==') ? 'PCS A' : 'PCS B' }]) : ok({ beli: [], stok2: [], stok3: [] });
+            if (route.includes('/satuan/QQ==')) return new Promise((resolve) => held.push(() => resolve(reply)));
+            return Promise.resolve(reply);
+          },
+        }) as never,
+        mode: 'lm.demo.01', area: 'SBY', kodesales: '', masterList: () => picks, pick: () => Promise.resolve(picks.shift()),
+        showHistory: () => undefined, close: (result) => void closed.push(result), showMessage: () => undefined, now: () => 5,
+      },
+      pembelianLine,
+      { kdsupp: 'SP3', jenishbeli: 'HARGA BELI 3', barang: [], gudang: masters.gudang! },
+    );
+    state.start();
+    const first = state._choose('barang');
+    await state._choose('barang');
+    held.forEach((go) => go());
+    await first;
+    expect([state._labelBarang.text, state._labelSatuan.text, state._hargaController.text]).toEqual(['BARANG B', 'PCS B', '700']);
+    state._qtyController.text = '2';
+    state._btnAddDetailSO();
+    expect(closed).toEqual([{ mode: 'add', data: expect.objectContaining({ kode: 'B', qty: '2.0', hbeli: '700', netto: '1400.0', gudang: 'G01', cwaktu: 'new5' }) }]);
+  });
+});
