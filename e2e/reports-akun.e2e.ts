@@ -18,7 +18,9 @@ describe('cash and bank', () => {
     const [list] = await reportRequests(stand.stack, '/saldokasbank/getlist', 1, start);
     expect(list.fields).toEqual([['nomorakun', ''], ['namaakun', '']]);
     const details = await reportRequests(stand.stack, '/saldokasbank/getdetail', 3, start);
-    expect(details.map((d) => d.fields)).toEqual(['KAS', 'BANK', 'DEPOSITO'].map((grup) => [['nomorakun', ''], ['namaakun', ''], ['grup', grup]]));
+    // The cards ask at once, so the requests may arrive in any order.
+    const byGroup = details.map((d) => d.fields).sort((a, b) => String(a[2]?.[1]).localeCompare(String(b[2]?.[1])));
+    expect(byGroup).toEqual(['BANK', 'DEPOSITO', 'KAS'].map((grup) => [['nomorakun', ''], ['namaakun', ''], ['grup', grup]]));
 
     const bank = groupCard(page, 'BANK');
     await expect.poll(() => bank.getByTestId('account-row').count()).toBe(4);

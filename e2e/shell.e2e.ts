@@ -40,7 +40,7 @@ describe('home shell', () => {
     await tile(page, 'OPNAME STOK').click();
     await expect.poll(() => topRoute(page)).toBe('/opnamestok');
     expect(page.url()).toBe(url);
-    await page.getByRole('heading', { name: 'OpnameStokPage' }).waitFor();
+    await page.getByRole('heading', { name: 'OPNAME STOK' }).waitFor();
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/menu');
     // Back on the menu keeps the menu (the browser cannot send the app to the background).
