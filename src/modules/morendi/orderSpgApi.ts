@@ -19,3 +19,10 @@ export const getProductDetailFromBarcode = (client: ServerClient, kode: string):
 
 /** Stock of one item per warehouse. */
 export const getDetailStok = (client: ServerClient, kode: string): Promise<ApiResult<StockRow[]>> => orderspg.rows(client, '/getdetailstok', { kode });
+
+/** The SPG order save: `header` and `detail` as JSON texts, `updatemode`, `batalmode`, in cancel mode `databatal`. */
+export const saveDaftarSo = (client: ServerClient, body: FormBody): Promise<ApiResult<string>> => orderspg.status(client, '/saveDaftarSo', body, { debug: true });
+
+/** Records that the order's preparation note was printed, by whom. */
+export const updateTglprint = (client: ServerClient, nomor: string, userprint: string): Promise<ApiResult<unknown[]>> =>
+  orderspg.rows(client, '/updateTglprint', { nomor, userprint });
