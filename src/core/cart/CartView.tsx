@@ -23,10 +23,12 @@ export interface CartViewProps<Line extends CartLine> {
   header?: ReactNode;
   /** Under line i's title (a family's own blocks). */
   lineExtra?: (i: number) => ReactNode;
+  /** The title bar's icon under the badge; the shopping basket when none is given. */
+  basketIcon?: ReactNode;
 }
 
 /** A cart's page: the total, the lines (a tap edits one), the basket with its count, PENCARIAN and SCAN BARCODE. */
-export function CartView<Line extends CartLine>({ state, title, header, lineExtra }: CartViewProps<Line>) {
+export function CartView<Line extends CartLine>({ state, title, header, lineExtra, basketIcon = <ShoppingBasketIcon /> }: CartViewProps<Line>) {
   return (
     <LumoUnfocusGlobal>
       <PageScaffold
@@ -40,7 +42,7 @@ export function CartView<Line extends CartLine>({ state, title, header, lineExtr
               showZero
               sx={{ '& .MuiBadge-badge': { bgcolor: kitColors.badgeRed, color: kitColors.white, fontWeight: 'bold' } }}
             >
-              <ShoppingBasketIcon />
+              {basketIcon}
             </Badge>
           </IconButton>
         }
@@ -63,7 +65,7 @@ export function CartView<Line extends CartLine>({ state, title, header, lineExtr
   );
 }
 
-function CartBody<Line extends CartLine>({ state, header, lineExtra }: Omit<CartViewProps<Line>, 'title'>) {
+function CartBody<Line extends CartLine>({ state, header, lineExtra }: Omit<CartViewProps<Line>, 'title' | 'basketIcon'>) {
   const lines = state.lines;
   return (
     <Box sx={{ p: '10px', pb: `${kitSpacing.floatingActionRoom}px`, flex: 1, display: 'flex', flexDirection: 'column' }}>
