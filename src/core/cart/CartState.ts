@@ -52,6 +52,13 @@ export interface CartFamily<Line extends CartLine> {
   checkout: (open: Open, lines: Line[] | null, header: HeaderMap, products: ProductDetail[] | null) => Promise<CheckoutOutcome | undefined>;
 }
 
+/** A cart line's unit price (net over quantity) and amount, "#,##0". */
+export function linePriceTexts(line: { qty: string; netto: string }): { unit: string; amount: string } {
+  const qty = Number.parseFloat(line.qty) || 0;
+  const netto = Number.parseFloat(line.netto) || 0;
+  return { unit: toCurrency(String(qty === 0 ? 0 : netto / qty)), amount: toCurrency(String(netto)) };
+}
+
 /** A cart: lines in memory, their product records, the running total; the point of sale and the shop-assistant orders keep one. */
 export class CartState<Line extends CartLine> extends PageState {
   isLoading = false;
