@@ -1,7 +1,7 @@
 // Receipt printing from the POS list in the signed-in app, with a recording stand-in for Web Bluetooth.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALIGN_RIGHT, BOLD_OFF, BOLD_ON, DOUBLE_HEIGHT, FONT_A, NORMAL_HEIGHT, RECEIPT_END, line, sp } from '../src/posjual/receipt/escposBytes.testing';
+import { ALIGN_RIGHT, BOLD_OFF, BOLD_ON, DOUBLE_HEIGHT, FONT_A, NORMAL_HEIGHT, RECEIPT_END, line, sp } from '../src/platform/printer/escposBytes.testing';
 import { NETWORK_PRINTING_UNAVAILABLE } from '../src/platform/printer/network';
 import { launchBrowser, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { CASHIER, TENANT, masterListsLoaded, openPosList, posCards } from './support/pos';

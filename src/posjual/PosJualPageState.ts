@@ -7,7 +7,7 @@ import type { Open } from '../core/navigation/route';
 import { PageState } from '../core/PageState';
 import type { Preferences } from '../core/preferences';
 import type { BluetoothPrinter, PrinterManager } from '../platform/printer/bluetooth';
-import { NETWORK_PRINTING_UNAVAILABLE } from '../platform/printer/network';
+import { NETWORK_PRINTER_ADDRESS_KEY, NETWORK_PRINTING_UNAVAILABLE } from '../platform/printer/network';
 import type { GlAccount } from './caraBayar';
 import { getPosJual } from './posjualApi';
 import type { PosJualRow, PrintArgs } from './posJualRows';
@@ -23,7 +23,7 @@ export const SCAN_GIVE_UP_MS = 15_000;
 
 export const PREF_PRINTER_NAME = 'printerName';
 export const PREF_PRINTER_ADDRESS = 'printerAddress';
-export const PREF_PRINTER_ADDRESS_NETWORK = 'printerAddressNetwork';
+export const PREF_PRINTER_ADDRESS_NETWORK = NETWORK_PRINTER_ADDRESS_KEY;
 
 /** One scan's printer manager. */
 export type PrinterScanner = Pick<PrinterManager, 'onScanResults' | 'onScanningState' | 'startScan'>;

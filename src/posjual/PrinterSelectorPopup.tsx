@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import InputBase from '@mui/material/InputBase';
 import { globalbuttoncolor } from '../core/globals';
 import { kitColors } from '../core/kit/constants';
 import { showDialog } from '../core/kit/dialogs';
+import { NetworkPrinterAddress, printerDialogBox, printerHeading } from '../core/kit/NetworkPrinterAddress';
 import { usePageState } from '../core/PageState';
 import type { PosJualPageState } from './PosJualPageState';
-
-const heading = { fontSize: 20, fontWeight: 300 } as const;
 
 /** Opens the printer choice; a tap outside closes it and changes nothing. Settles when it is closed. */
 export async function openPrinterSelectorPopup(page: PosJualPageState): Promise<void> {
@@ -20,15 +18,8 @@ function PrinterSelectorPopup({ page, close }: { page: PosJualPageState; close: 
   usePageState(page);
   const printers = page.printers ?? [];
   return (
-    <Box data-testid="printer-selector" sx={{
-        bgcolor: kitColors.white,
-        borderRadius: '10px',
-        p: '20px',
-        overflowY: 'auto',
-        width: '90vw',
-        boxSizing: 'border-box',
-      }}>
-      <Box sx={heading}>Select Bluetooth Printers: </Box>
+    <Box data-testid="printer-selector" sx={printerDialogBox}>
+      <Box sx={printerHeading}>Select Bluetooth Printers: </Box>
       {printers.length === 0 ? (
         <Box>printer bluetooth tidak ditemukan</Box>
       ) : (
@@ -48,25 +39,7 @@ function PrinterSelectorPopup({ page, close }: { page: PosJualPageState; close: 
         ))
       )}
       <Divider sx={{ borderColor: kitColors.black, borderBottomWidth: 2, my: '9px' }} />
-      <Box sx={heading}>Input IP Network Printers: </Box>
-      <InputBase
-        fullWidth
-        value={page.ipController}
-        onChange={(e) => page.setIpText(e.target.value)}
-        inputProps={{ 'aria-label': 'IP printer', style: { textAlign: 'center' } }}
-        sx={{ borderBottom: `1px solid ${kitColors.inputUnderline}` }}
-      />
-      <Box sx={{ height: 20 }} />
-      <Button
-        variant="contained"
-        onClick={() => {
-          void page._onPressedSaveIP();
-          close();
-        }}
-        sx={{ bgcolor: kitColors.yellowAccent, color: kitColors.black, '&:hover': { bgcolor: kitColors.yellowAccent } }}
-      >
-        SAVE IP Printer
-      </Button>
+      <NetworkPrinterAddress value={page.ipController} onChange={(text) => page.setIpText(text)} onSave={() => void page._onPressedSaveIP()} close={close} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { InputRow } from '../core/checkout/checkoutRows';
 import { usePage } from '../core/usePage';
-import { CheckoutForm, checkoutDeps } from './PramuniagaFormCheckoutPage';
+import { CheckoutForm, checkoutDeps } from '../core/checkout/OrdererCheckoutForm';
 import { PramuniagaFormCheckoutPageKestoState } from './PramuniagaFormCheckoutPageKestoState';
 import { pramuniagaRoutes } from './routes';
 
@@ -13,5 +13,5 @@ export function PramuniagaFormCheckoutPageKesto() {
     },
     pramuniagaRoutes.checkoutsopramuniagakesto,
   );
-  return <CheckoutForm state={state} custRow={<InputRow label="CUST : " controller={state.custController} readonly />} />;
+  return <CheckoutForm state={state} custRow={<InputRow label="CUST : " controller={state.custController} readonly />} onComplete={() => void state._simpanData()} />;
 }

@@ -1,3 +1,4 @@
+import { salesCodeOrEmpty } from '../core/checkout/OrdererCheckoutState';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { TextController } from '../core/kit/controllers';
 import { bonusLines, type KestoLine } from './kestoLine';
@@ -44,8 +45,7 @@ export class PramuniagaFormCheckoutPageKestoState extends PramuniagaFormCheckout
 
   /** The SO SPG header booked to the customer and to the user's sales code ("<KOSONG>" without one). */
   buildHeader(number: OrderNumber): Record<string, string> {
-    const { kodesales } = this.deps.account;
-    return { ...super.buildHeader(number), kdcust: text(this.customer, 'kode'), kdsales: kodesales === '' ? '<KOSONG>' : kodesales };
+    return { ...super.buildHeader(number), kdcust: text(this.customer, 'kode'), kdsales: salesCodeOrEmpty(this.deps.account.kodesales) };
   }
 
   /** "SELESAIKAN PESANAN": the lines as handed over, then their bonus lines, to "/savesokesto". */

@@ -1,13 +1,11 @@
 import type { HeaderMap } from '../core/cart/CartState';
 import { saveSO } from '../core/api/salesorderApi';
-import { CheckoutState, type CheckoutDeps, type ChooserRequest } from '../core/checkout/CheckoutState';
+import { OrdererCheckoutState, WALK_IN, type CheckoutResult, type OrdererCheckoutDeps } from '../core/checkout/OrdererCheckoutState';
 import { posDocumentNumber, saleTimestamp } from '../core/documentNumber';
-import { TextController } from '../core/kit/controllers';
 import { withoutCommas } from '../core/kit/numberText';
 import type { NumberStore } from '../core/KeptDocumentNumber';
 import type { DocumentLine } from '../core/lineEditor';
 import type { ProductDetail } from '../core/linePricing';
-import type { MasterRow } from '../core/repository/CommonMasterRepository';
 
 /** What the cart hands the checkout: its own line list (none before the first line) and header map. */
 export interface CheckoutArgs {
@@ -16,15 +14,8 @@ export interface CheckoutArgs {
   datadisplay?: ProductDetail[] | null;
 }
 
-/** What the checkout closes with: saved or not, and the header map as typed so far. */
-export interface CheckoutResult {
-  status: boolean;
-  dataso: HeaderMap;
-}
-
-export interface PramuniagaCheckoutDeps extends CheckoutDeps<CheckoutResult> {
-  choose: (request: ChooserRequest<'kotakirim'>) => Promise<MasterRow | undefined>;
-}
+export type { CheckoutResult };
+export type PramuniagaCheckoutDeps = OrdererCheckoutDeps;
 
 /** The order's number, its time and the time a moment later, kept together for a retry. */
 export interface OrderNumber {
@@ -33,7 +24,7 @@ export interface OrderNumber {
   tglk: string;
 }
 
-export const WALK_IN = 'BPK/IBU';
+export { WALK_IN };
 export const NO_LINES_MESSAGE = 'Belum ada barang yang dipesan';
 
 /**
@@ -52,14 +43,9 @@ function headerNumberStore(header: HeaderMap): NumberStore<OrderNumber> {
   };
 }
 
-/** State of the "SO SPG" checkout: orderer, identity number, delivery address and city, PPN, shipping, the totals and the save. */
-export class PramuniagaFormCheckoutPageState extends CheckoutState<DocumentLine, CheckoutResult, OrderNumber> {
-  pemesanController = new TextController('');
-
-  constructor(
-    protected readonly deps: PramuniagaCheckoutDeps,
-    args: CheckoutArgs,
-  ) {
+/** State of the "SO SPG" checkout: the orderer's checkout numbered on the phone, saved to "/savesopramuniaga". */
+export class PramuniagaFormCheckoutPageState extends OrdererCheckoutState<DocumentLine, OrderNumber> {
+  constructor(deps: PramuniagaCheckoutDeps, args: CheckoutArgs) {
     super(
       deps,
       args.datadso ?? null,
@@ -68,82 +54,11 @@ export class PramuniagaFormCheckoutPageState extends CheckoutState<DocumentLine,
       (now) => ({ nomor: posDocumentNumber(now) + 'PNP', tgl: saleTimestamp(now), tglk: saleTimestamp(deps.clock()) }),
       headerNumberStore(args.dataso),
     );
-    this.pemesanController.addListener(() => this._updateDataSO());
-    // All five are read before the first field changes: every change writes all fields back into the header.
-    const [ket, pemesan, alamatkirim, kotakirim, ppn] = ['ket', 'pemesan', 'alamatkirim', 'kotakirim', 'ppn'].map((key) => this.carried(key));
-    this.ketController.text = ket ?? '';
-    this.pemesanController.text = pemesan ?? '';
-    this.alamatKirimController.text = alamatkirim ?? '';
-    this.kotaKirimController.text = kotakirim ?? '';
-    this.ppnController.text = ppn ?? '';
-    this._updateSummary();
-  }
-
-  get dataso(): HeaderMap {
-    return this.header;
-  }
-
-  get datadso(): DocumentLine[] | null {
-    return this.lines;
-  }
-
-  _updateDataSO(): void {
-    this.header['ket'] = this.ketController.text;
-    this.header['pemesan'] = this.pemesanController.text;
-    this.header['alamatkirim'] = this.alamatKirimController.text;
-    this.header['kotakirim'] = this.kotaKirimController.text;
-    this.header['ppn'] = withoutCommas(this.ppnController.text);
-    this.header['ongkir'] = withoutCommas(this.ongkirController.text);
-  }
-
-  protected result(saved: boolean): CheckoutResult {
-    return { status: saved, dataso: this.header };
-  }
-
-  /** "TAMBAH PPN": 10 % on or off. */
-  get ppnChecked(): boolean {
-    return this.ppnController.text === '10';
-  }
-
-  togglePpn(): void {
-    this.ppnController.text = this.ppnController.text === '10' ? '0' : '10';
-    this.notify();
-  }
-
-  /** "PILIH" of KOTA KIRIM: the city's name. */
-  async _choose(): Promise<void> {
-    const row = await this.deps.choose({ kind: 'kotakirim', label: 'Kota Kirim', rows: this.deps.masters()?.kota ?? [] });
-    if (!row) return;
-    this.kotaKirimController.text = String(row['nama'] ?? '');
-    this.notify();
   }
 
   /** The twenty-one header values, in the order the server reads them. */
-  buildHeader({ nomor, tgl, tglk }: OrderNumber): Record<string, string> {
-    const { username, kodesales, area } = this.deps.account;
-    return {
-      tgl,
-      nomor,
-      tglk,
-      user: username,
-      kdcust: WALK_IN,
-      kdsales: kodesales,
-      area,
-      tujuankirim: '',
-      ket: this.ketController.text,
-      pemesan: this.pemesanController.text,
-      alamatkirim: this.alamatKirimController.text,
-      kotakirim: this.kotaKirimController.text,
-      status: 'TUNAI',
-      sp: '1',
-      kdexp: '<KOSONG>',
-      bruto: withoutCommas(this.brutoController.text),
-      ppn: withoutCommas(this.ppnController.text),
-      nppn: withoutCommas(this.nppnController.text),
-      netto: withoutCommas(this.nettoController.text),
-      ongkir: withoutCommas(this.ongkirController.text),
-      aktif: '0',
-    };
+  buildHeader(number: OrderNumber): Record<string, string> {
+    return this.ordererHeader(number, { kdsales: this.deps.account.kodesales, tujuankirim: '', ongkir: withoutCommas(this.ongkirController.text) });
   }
 
   /** "SELESAIKAN PESANAN": one tap, one request; an order without lines sends nothing. */

@@ -1,3 +1,4 @@
+import { spgOrderSaveActions } from '../spgOrderSave.ts';
 import { spgOrderActions } from '../spgOrders.ts';
 import { itemLookups } from './itemLookups.ts';
 import { masterListActions } from './masterLists.ts';
@@ -8,6 +9,7 @@ export const morendiOrderspg: RouteModule = {
   actions: {
     ...masterListActions(['kotakirim', 'barang']),
     ...spgOrderActions,
+    ...spgOrderSaveActions,
     '/getproductdetailfrombarcode': itemLookups['/getproductdetailfrombarcode'],
     '/getdetailstok': itemLookups['/getdetailstok'],
   },

@@ -46,8 +46,17 @@ export interface CartFamily<Line extends CartLine> {
   /** The barcode a row chosen from the item list is looked up with. */
   pickedBarcode: (row: MasterRow) => string;
   lineRoute: Route<CartLineArgs<Line>, LineEditorResult<Line>>;
+  /** Said when a lookup fails; nothing is said when none is given. */
+  lookupFailed?: string;
   /** Opens the checkout with the cart's own lists; nothing when it was closed without an answer. */
   checkout: (open: Open, lines: Line[] | null, header: HeaderMap, products: ProductDetail[] | null) => Promise<CheckoutOutcome | undefined>;
+}
+
+/** A cart line's unit price (net over quantity) and amount, "#,##0". */
+export function linePriceTexts(line: { qty: string; netto: string }): { unit: string; amount: string } {
+  const qty = Number.parseFloat(line.qty) || 0;
+  const netto = Number.parseFloat(line.netto) || 0;
+  return { unit: toCurrency(String(qty === 0 ? 0 : netto / qty)), amount: toCurrency(String(netto)) };
 }
 
 /** A cart: lines in memory, their product records, the running total; the point of sale and the shop-assistant orders keep one. */
@@ -103,15 +112,20 @@ export class CartState<Line extends CartLine> extends PageState {
       const picked = await pick();
       if (!picked) return;
       const record = await this.getProductDetailFromBarcode(picked.barcode, picked.kode);
-      if (!record || Object.keys(record).length === 0) return;
+      if (!record) return this.lookupFailed();
+      if (Object.keys(record).length === 0) return;
       record['barcode'] = picked.barcode;
       const stok = await this.getDetailStok(String(record['kode'] ?? ''));
-      if (!stok) return;
+      if (!stok) return this.lookupFailed();
       record.stok = stok;
       await this._prosesBarang(record);
     } finally {
       this.setLoading(false);
     }
+  }
+
+  private lookupFailed(): void {
+    if (this.family.lookupFailed) this.deps.showMessage(this.family.lookupFailed);
   }
 
   /** The product record; an empty record when not found, nothing when the lookup failed. */
@@ -133,6 +147,11 @@ export class CartState<Line extends CartLine> extends PageState {
     return this.deps.open(this.family.lineRoute, { databarang: record, edit, editdata: editdata ?? null });
   }
 
+  /** An "edit" answer adds a further line instead of replacing the tapped one (a cancelling line). */
+  protected editAppends(): boolean {
+    return false;
+  }
+
   /** After a line page's answer was merged into the lines (a family keeps lists of its own beside them). */
   protected lineMerged(_result: LineEditorResult<Line>, _idx?: number): void {}
 
@@ -145,7 +164,7 @@ export class CartState<Line extends CartLine> extends PageState {
       this.deps.showMessage('Detail Barang Sudah Ditambahkan');
       this.lines ??= [];
       this.products ??= [];
-      if (result.mode === 'add') {
+      if (result.mode === 'add' || (result.mode === 'edit' && this.editAppends())) {
         this.lines.push(result.data);
         this.products.push(record);
       } else if (result.mode === 'edit' && idx !== undefined) {

@@ -6,10 +6,9 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { createSvgIcon } from '@mui/material/utils';
 import { kitColors, kitSpacing } from '../kit/constants';
-import { toCurrency } from '../kit/formValidator';
 import { PageScaffold } from '../kit/PageScaffold';
 import { LumoUnfocusGlobal } from '../kit/titles';
-import type { CartLine, CartState } from './CartState';
+import { linePriceTexts, type CartLine, type CartState } from './CartState';
 
 const ShoppingBasketIcon = createSvgIcon(
   <path d="m17.21 9-4.38-6.56c-.19-.28-.51-.42-.83-.42-.32 0-.64.14-.83.43L6.79 9H2c-.55 0-1 .45-1 1 0 .09.01.18.04.27l2.54 9.27c.23.84 1 1.46 1.92 1.46h13c.92 0 1.69-.62 1.93-1.46l2.54-9.27L23 10c0-.55-.45-1-1-1h-4.79zM9 9l3-4.4L15 9H9zm3 8c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2z" />,
@@ -23,10 +22,12 @@ export interface CartViewProps<Line extends CartLine> {
   header?: ReactNode;
   /** Under line i's title (a family's own blocks). */
   lineExtra?: (i: number) => ReactNode;
+  /** The title bar's icon under the badge; the shopping basket when none is given. */
+  basketIcon?: ReactNode;
 }
 
 /** A cart's page: the total, the lines (a tap edits one), the basket with its count, PENCARIAN and SCAN BARCODE. */
-export function CartView<Line extends CartLine>({ state, title, header, lineExtra }: CartViewProps<Line>) {
+export function CartView<Line extends CartLine>({ state, title, header, lineExtra, basketIcon = <ShoppingBasketIcon /> }: CartViewProps<Line>) {
   return (
     <LumoUnfocusGlobal>
       <PageScaffold
@@ -40,7 +41,7 @@ export function CartView<Line extends CartLine>({ state, title, header, lineExtr
               showZero
               sx={{ '& .MuiBadge-badge': { bgcolor: kitColors.badgeRed, color: kitColors.white, fontWeight: 'bold' } }}
             >
-              <ShoppingBasketIcon />
+              {basketIcon}
             </Badge>
           </IconButton>
         }
@@ -63,7 +64,7 @@ export function CartView<Line extends CartLine>({ state, title, header, lineExtr
   );
 }
 
-function CartBody<Line extends CartLine>({ state, header, lineExtra }: Omit<CartViewProps<Line>, 'title'>) {
+function CartBody<Line extends CartLine>({ state, header, lineExtra }: Omit<CartViewProps<Line>, 'title' | 'basketIcon'>) {
   const lines = state.lines;
   return (
     <Box sx={{ p: '10px', pb: `${kitSpacing.floatingActionRoom}px`, flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -80,8 +81,7 @@ function CartBody<Line extends CartLine>({ state, header, lineExtra }: Omit<Cart
       {lines === null && <Box sx={{ m: 'auto', textAlign: 'center' }}>- Belum Ada Barang Yang dipilih -</Box>}
       {lines?.map((line, i) => {
         const record = state.products![i];
-        const qty = Number.parseFloat(line.qty) || 0;
-        const netto = Number.parseFloat(line.netto) || 0;
+        const price = linePriceTexts(line);
         return (
           <Box key={i} data-testid="cart-line" onClick={() => void state.editLine(i)} sx={{ cursor: 'pointer' }}>
             <Box sx={{ fontWeight: 'bold', fontSize: 17 }}>{i + 1 + '. ' + String(record['nama'] ?? '')}</Box>
@@ -91,8 +91,8 @@ function CartBody<Line extends CartLine>({ state, header, lineExtra }: Omit<Cart
               <b>{line.qty}</b>
               <span style={{ whiteSpace: 'pre' }}>{' '}</span>
               <b>{state.unitName(line, record)}</b>
-              <span style={{ whiteSpace: 'pre' }}>{'  X Rp. ' + toCurrency(String(qty === 0 ? 0 : netto / qty))}</span>
-              <Box sx={{ ml: 'auto', fontWeight: 'bold', fontSize: 17 }}>{'Rp. ' + toCurrency(String(netto))}</Box>
+              <span style={{ whiteSpace: 'pre' }}>{'  X Rp. ' + price.unit}</span>
+              <Box sx={{ ml: 'auto', fontWeight: 'bold', fontSize: 17 }}>{'Rp. ' + price.amount}</Box>
             </Box>
             <Divider sx={{ my: 0.5 }} />
           </Box>

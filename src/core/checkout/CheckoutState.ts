@@ -83,12 +83,22 @@ export abstract class CheckoutState<Line extends { netto: string }, Result, Docu
     for (const field of [this.ketController, this.alamatKirimController, this.kotaKirimController]) {
       field.addListener(() => this._updateDataSO());
     }
-    for (const field of [this.ppnController, this.ongkirController]) {
-      field.addListener(() => {
-        this._updateSummary();
-        this._updateDataSO();
-      });
-    }
+    this.ppnController.addListener(() => {
+      this._updateSummary();
+      this._updateDataSO();
+    });
+    this.ongkirController.addListener(() => this.ongkirChanged());
+  }
+
+  /** A change of ONGKIR: the totals, and the header unless the family keeps it out. */
+  protected ongkirChanged(): void {
+    this._updateSummary();
+    this._updateDataSO();
+  }
+
+  /** ONGKIR as the totals read it. */
+  protected shippingText(): string {
+    return this.ongkirController.text;
   }
 
   /** Writes the entries into the cart's header map. */
@@ -107,7 +117,7 @@ export abstract class CheckoutState<Line extends { netto: string }, Result, Docu
     if (this.ppnController.text === '') this.ppnController.text = '0';
     if (this.nppnController.text === '') this.nppnController.text = '0';
     if (this.lines === null) return;
-    const totals = checkoutTotals(this.lines.map((line) => String(line.netto)), this.ppnController.text, this.ongkirController.text);
+    const totals = checkoutTotals(this.lines.map((line) => String(line.netto)), this.ppnController.text, this.shippingText());
     if (!totals) return;
     this.brutoController.text = totals.bruto;
     this.nettoController.text = totals.netto;

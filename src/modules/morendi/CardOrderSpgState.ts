@@ -84,7 +84,7 @@ export class CardOrderSpgState extends PageState {
   private async productRecords(detail: OrderSpgLine[]): Promise<ProductDetail[] | undefined> {
     const records: ProductDetail[] = [];
     for (const line of detail) {
-      const found = await getProductDetailFromBarcode(this.deps.api(), line['kode'] ?? '');
+      const found = await getProductDetailFromBarcode(this.deps.api(), '-', line['kode'] ?? '');
       if (!found.ok) return undefined;
       if (found.data.length === 0) continue;
       const record: ProductDetail = { ...found.data[0], barcode: '-' };

@@ -5,7 +5,9 @@ import { unitStockText } from '../../core/kit/stockText';
 import type { PageContext } from '../../core/usePage';
 import { lineCells, type CardOrderSpgState } from './CardOrderSpgState';
 import type { OrderSpgRow } from './orderSpgRows';
-import { OrderSpgPageState } from './OrderSpgPageState';
+import { OrderSpgPageState, type OrderSpgPageDeps } from './OrderSpgPageState';
+import { sendToNetworkPrinter, type ConnectNetworkPrinter, NETWORK_PRINTING_UNAVAILABLE } from '../../platform/printer/network';
+import { BOLD_OFF, BOLD_ON, FONT_B, LF, line as printed, sp } from '../../platform/printer/escposBytes.testing';
 
 const row = (n: number, more: Partial<OrderSpgRow> = {}): OrderSpgRow => ({
   nomor: 'SPG' + String(n).padStart(2, '0'), tgl: '2025-06-02', tglprint: '0000-00-00', kdcust: 'C0001', user: 'KASIR', bruto: '100', netto: '100', ongkir: '0', ...more,
@@ -20,7 +22,7 @@ interface Call {
 }
 
 /** The list against a server whose replies the test hands out one by one (`answer`), or at once from `replies`. */
-function list(replies: Status[] = [], formResult?: boolean) {
+function list(replies: Status[] = [], formResult?: boolean, more: Partial<OrderSpgPageDeps> = {}) {
   const calls: Call[] = [];
   const pending: ((s: Status) => void)[] = [];
   const messages: string[] = [];
@@ -38,9 +40,20 @@ function list(replies: Status[] = [], formResult?: boolean) {
       return formResult;
     }) as unknown as PageContext['open'],
     close: () => undefined,
-    appBloc: { mode: 'lm.demo.01' },
+    appBloc: { mode: 'lm.demo.01', event1: 'TOKO M', event2: 'MALANG' },
   } as unknown as PageContext;
-  const state = new OrderSpgPageState(context, { kodesales: () => 'S01', area: () => 'MLG', showMessage: (t) => messages.push(t), delay: async () => undefined });
+  const state = new OrderSpgPageState(context, {
+    kodesales: () => 'S01',
+    area: () => 'MLG',
+    showMessage: (t) => messages.push(t),
+    delay: async () => undefined,
+    username: () => 'KASIR',
+    clock: () => new Date(2024, 4, 2, 14, 5),
+    preferences: { setString: async () => undefined },
+    printNetwork: null,
+    openPrinterDialog: async () => undefined,
+    ...more,
+  });
   const answer = async (status: Status) => {
     pending.shift()?.(status);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -161,5 +174,92 @@ describe('SPG order card', () => {
     expect(nomorText('lm.pelk.88', 'PJ-SO123')).toBe('SO.123');
     expect(lineCells(line('A'), 0)).toEqual(['1', 'NA', '10000', '2', '0', '0', '10+0+0+0', '0', '18000']);
     expect(unitStockText({ qty6: '2', l1: 'DUS', qty5: '3', sk: 'PAK', qty4: '4', satuan: 'PCS' })).toBe('2 DUS  |  3 PAK  |  4 PCS');
+  });
+});
+
+describe('preparation note printing', () => {
+  /** A printer at 10.0.0.9 that records what it receives; any other address does not answer. */
+  function recordingPrinter() {
+    const events: unknown[] = [];
+    const connect: ConnectNetworkPrinter = async (host) => {
+      if (host !== '10.0.0.9') throw new Error('Printer jaringan tidak menjawab');
+      return { write: async (bytes) => void events.push(Array.from(bytes)), close: async () => void events.push('close') };
+    };
+    const log: string[] = [];
+    return { events, log, printNetwork: (address: string, bytes: Uint8Array) => sendToNetworkPrinter(address, bytes, (l) => log.push(l), connect) };
+  }
+  const order = row(1, { nomor: 'ABCDEFGHIJKLMNOPQRST', tgl: '2024-05-02', auto_buat: '2024-05-02 14:05:00', alamatkirim: 'JL. PASAR BESAR NO. 12', ongkir: '5000' });
+  const myargs = { data: order, detaildata: [{ nama: 'SHAMPO', qty: '2.0', satuan: 'PCS' }], batal: false };
+
+  it('sends the initialise command and the note, closes, then posts the print while the list waits', async () => {
+    const printer = recordingPrinter();
+    const { state, calls, answer } = list([], undefined, { printNetwork: printer.printNetwork });
+    state.setIpText('10.0.0.9');
+    const printing = state.printNotaNetwork(myargs);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state._isLoading).toBe(true);
+    await answer(rows([]));
+    await printing;
+    const dashes = '-'.repeat(42);
+    const golden = [
+      ...printed('TOKO M' + sp(15) + 'NOTA PENYIAPAN BARANG', BOLD_ON, FONT_B),
+      ...printed('MALANG' + sp(26) + 'ABCD-PQRST', BOLD_OFF),
+      ...printed(sp(22) + 'TGL PRINT 02/05/2024'),
+      ...printed(sp(27) + 'JAM PRINT 02:05'),
+      ...printed(sp(37) + 'KASIR'),
+      ...printed(sp(12) + 'TGL/JAM ORDER 02/05/2024/14:05'),
+      ...printed('JL. PASAR BESAR NO. 12'),
+      ...printed(dashes),
+      ...printed('NO  NAMA BARANG  QTY'),
+      ...printed(dashes),
+      ...printed('1  SHAMPO'),
+      ...printed('      2.0 PCS' + sp(29)),
+      ...Array.from({ length: 14 }, () => printed(sp(42))).flat(),
+      ...printed(dashes),
+      ...printed('      TTD    ' + sp(25) + '5000'),
+      ...printed('(             )' + sp(27)),
+      LF,
+      LF,
+    ];
+    expect(printer.events).toEqual([[0x1b, 0x40], golden, 'close']);
+    expect(printer.log).toEqual(['CONNECT NETWORK PRINTER TO 10.0.0.9 SUCCESS']);
+    expect(calls).toEqual([{ route: '/morendi/orderspg/updateTglprint', body: { nomor: 'ABCDEFGHIJKLMNOPQRST', userprint: 'KASIR' } }]);
+    expect(state._isLoading).toBe(false);
+  });
+
+  it.each([
+    ['an empty address', ''],
+    ['a printer that does not answer', '10.0.0.1'],
+  ])('%s: only the debug line, nothing sent to the server', async (_name, address) => {
+    const printer = recordingPrinter();
+    const { state, calls, messages } = list([], undefined, { printNetwork: printer.printNetwork });
+    state.setIpText(address);
+    await state.printNotaNetwork(myargs);
+    expect([printer.events, calls, messages, printer.log]).toEqual([[], [], [], ['CONNECT NETWORK PRINTER TO ' + address + ' FAILED']]);
+  });
+
+  it('a failed record of the print ends the wait; the card keeps its buttons until the list loads again', async () => {
+    const printer = recordingPrinter();
+    const { state, calls } = list([rows([row(1)]), failed, failed], undefined, { printNetwork: printer.printNetwork });
+    await state._myinit();
+    const card = state.cardOf(state.rows[0]);
+    state.setIpText('10.0.0.9');
+    await state.printNotaNetwork({ data: card.data, detaildata: [], batal: false });
+    await state.printNotaNetwork({ data: card.data, detaildata: [], batal: false });
+    expect([state._isLoading, card.printed, calls.length]).toEqual([false, false, 3]);
+  });
+
+  it('in a browser says the printer cannot be reached and sends nothing', async () => {
+    const { state, calls, messages } = list();
+    await state.printNotaNetwork(myargs);
+    expect([calls, messages]).toEqual([[], [NETWORK_PRINTING_UNAVAILABLE]]);
+  });
+
+  it('"SAVE IP Printer" stores the address under the key the point of sale reads', async () => {
+    const stored: [string, string][] = [];
+    const { state } = list([], undefined, { preferences: { setString: async (key, value) => void stored.push([key, value]) } });
+    state.setIpText('192.168.1.50');
+    await state._onPressedSaveIP();
+    expect(stored).toEqual([['printerAddressNetwork', '192.168.1.50']]);
   });
 });

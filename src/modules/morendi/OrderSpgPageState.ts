@@ -1,10 +1,14 @@
 import { addPendingOrder } from '../../core/list/addPendingOrder';
+import { debugLog } from '../../core/logger';
 import { PagedListQuery } from '../../core/list/PagedListQuery';
 import { RowStates } from '../../core/list/RowStates';
 import { PageState } from '../../core/PageState';
 import type { PageContext } from '../../core/usePage';
 import { CardOrderSpgState } from './CardOrderSpgState';
-import { getListPartial } from './orderSpgApi';
+import { NETWORK_PRINTER_ADDRESS_KEY, NETWORK_PRINTING_UNAVAILABLE } from '../../platform/printer/network';
+import type { Preferences } from '../../core/preferences';
+import { getListPartial, updateTglprint } from './orderSpgApi';
+import { preparationNote, preparationNoteBytes } from './preparationNote';
 import type { OrderSpgRow, PrintNotaArgs } from './orderSpgRows';
 import { morendiRoutes } from './routes';
 
@@ -18,10 +22,22 @@ export interface OrderSpgPageDeps {
   showMessage: (text: string) => void;
   /** The cards' print-spinner wait (tests make it instant). */
   delay?: (ms: number) => Promise<void>;
+  /** The login name: the note's user and `userprint`. */
+  username: () => string;
+  clock: () => Date;
+  preferences: Pick<Preferences, 'setString'>;
+  /** Sends bytes to the network printer at an address, rejecting when it was not all sent; nothing in a browser. */
+  printNetwork: ((address: string, bytes: Uint8Array) => Promise<void>) | null;
+  /** The printer-address dialog; settles when it is closed. */
+  openPrinterDialog: () => Promise<void>;
 }
 
 /** "DAFTAR PESANAN": the salesman's pending SPG orders in his area, a page at a time, one card each. */
 export class OrderSpgPageState extends PageState {
+  /** The network printer's address as typed; empty at every opening. */
+  ipController = '';
+  /** A print is being recorded: the list waits behind its overlay. */
+  private recordingPrint = false;
   /** Pages after `lastnomor`; the server sets their length, so no `limit` is sent. */
   readonly list = new PagedListQuery<OrderSpgRow>(
     {
@@ -65,7 +81,7 @@ export class OrderSpgPageState extends PageState {
   }
 
   get _isLoading(): boolean {
-    return this.list.isLoading;
+    return this.list.isLoading || this.recordingPrint;
   }
 
   start(): void {
@@ -78,6 +94,7 @@ export class OrderSpgPageState extends PageState {
 
   /** The page after the last row shown (the first page while none is): the load button, a pull, the first load. */
   _loadPendingSOPerSales(): Promise<void> {
+    if (this.recordingPrint) return Promise.resolve();
     return this.list.loadMore();
   }
 
@@ -86,9 +103,49 @@ export class OrderSpgPageState extends PageState {
     return this.list.reload();
   }
 
-  /** Prints an order's preparation note on the network printer; the printing is not built yet, so nothing is sent. */
-  printNotaNetwork(_myargs: PrintNotaArgs): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Prints an order's preparation note on the network printer, then records the print. A connection that fails
+   * leaves only its debug line; the rows are not loaded again, so the card keeps its buttons until the next load.
+   */
+  async printNotaNetwork(myargs: PrintNotaArgs): Promise<void> {
+    if (!this.deps.printNetwork) {
+      this.deps.showMessage(NETWORK_PRINTING_UNAVAILABLE);
+      return;
+    }
+    const { event1, event2 } = this.context.appBloc;
+    const note = preparationNote(myargs, { event1, event2, username: this.deps.username(), now: this.deps.clock() });
+    try {
+      await this.deps.printNetwork(this.ipController, preparationNoteBytes(note));
+    } catch (e) {
+      debugLog('network print stopped', e);
+      return;
+    }
+    await this._updatePrint(myargs.data.nomor, this.deps.username());
+  }
+
+  /** Posts the print; the overlay ends whatever the server answers. */
+  async _updatePrint(nomor: string, user: string): Promise<void> {
+    debugLog('nomorSo update tgl print', nomor);
+    this.recordingPrint = true;
+    this.notify();
+    await updateTglprint(this.context.api(), nomor, user);
+    this.recordingPrint = false;
+    this.notify();
+  }
+
+  /** The title bar's printer icon. */
+  _showPrinterSelectorPopup(): Promise<void> {
+    return this.deps.openPrinterDialog();
+  }
+
+  setIpText(text: string): void {
+    this.ipController = text;
+    this.notify();
+  }
+
+  /** "SAVE IP Printer": kept for the point-of-sale list; this page does not read it back. */
+  async _onPressedSaveIP(): Promise<void> {
+    await this.deps.preferences.setString(NETWORK_PRINTER_ADDRESS_KEY, this.ipController).catch(() => undefined);
   }
 
   cardOf(row: OrderSpgRow): CardOrderSpgState {

@@ -13,9 +13,16 @@ export const getListPartial = (client: ServerClient, body: FormBody): Promise<Ap
 export const getDetailSo = (client: ServerClient, nomor: string): Promise<ApiResult<OrderSpgLine[]>> =>
   orderspg.rows(client, '/getdetailso', { nomor, outstandingonly: 'false', barang: '' });
 
-/** The product record of an item by its code: an empty list when the item is gone. */
-export const getProductDetailFromBarcode = (client: ServerClient, kode: string): Promise<ApiResult<ProductDetail[]>> =>
-  orderspg.rows(client, '/getproductdetailfrombarcode', { barcode: '-', kode });
+/** The product records matching a barcode, or with a code the item of that code: an empty list when none is known. */
+export const getProductDetailFromBarcode = (client: ServerClient, barcode: string, kode: string): Promise<ApiResult<ProductDetail[]>> =>
+  orderspg.rows(client, '/getproductdetailfrombarcode', { barcode, kode }, { debug: true });
 
 /** Stock of one item per warehouse. */
 export const getDetailStok = (client: ServerClient, kode: string): Promise<ApiResult<StockRow[]>> => orderspg.rows(client, '/getdetailstok', { kode });
+
+/** The SPG order save: `header` and `detail` as JSON texts, `updatemode`, `batalmode`, in cancel mode `databatal`. */
+export const saveDaftarSo = (client: ServerClient, body: FormBody): Promise<ApiResult<string>> => orderspg.status(client, '/saveDaftarSo', body, { debug: true });
+
+/** Records that the order's preparation note was printed, by whom. */
+export const updateTglprint = (client: ServerClient, nomor: string, userprint: string): Promise<ApiResult<unknown[]>> =>
+  orderspg.rows(client, '/updateTglprint', { nomor, userprint });

@@ -1,8 +1,9 @@
-// The routes of this subsystem; each opens its page's placeholder until the page is built.
+// The routes of this subsystem.
 import { lazyPages } from '../../core/navigation/route';
 import type { OpnameLine, OpnameLineArgs } from './opnameLine';
 import type { OrderSpgLineArgs, OrderSpgLineResult } from './spgLine';
 import type { OrderSpgFormArgs } from './orderSpgRows';
+import type { CheckoutResult, OrderSpgCheckoutArgs } from './OrderSpgFormCheckoutPageState';
 
 const page = lazyPages(() => import('./index'));
 
@@ -15,5 +16,6 @@ export const morendiRoutes = {
   /** Closes with true after a saved order. */
   orderspgform: page<OrderSpgFormArgs, boolean>('/orderspgform', 'OrderSpgFormPage'),
   orderspgformdetail: page<OrderSpgLineArgs, OrderSpgLineResult>('/orderspgformdetail', 'OrderSpgFormDetailPage'),
-  orderspgformcheckout: page('/orderspgformcheckout', 'OrderSpgFormCheckoutPage'),
+  /** Closes with the header and whether the order was saved; nothing after the back key. */
+  orderspgformcheckout: page<OrderSpgCheckoutArgs, CheckoutResult>('/orderspgformcheckout', 'OrderSpgFormCheckoutPage'),
 };

@@ -2,9 +2,12 @@
 import { DataEncoding, TcpSocket, type TcpSocketPlugin } from 'capacitor-tcp-socket';
 import { isNativeShell } from '../native';
 import { bytesToBase64 } from '../base64';
+import { INITIALISE } from './escpos';
 
 export const PRINTER_PORT = 9100;
 export const CONNECT_TIMEOUT_MS = 5000;
+/** The preference under which the network printer's address is kept. */
+export const NETWORK_PRINTER_ADDRESS_KEY = 'printerAddressNetwork';
 
 export const NETWORK_PRINTING_UNAVAILABLE = 'Printer jaringan hanya bisa dipakai dari aplikasi Android';
 export const NETWORK_PRINTER_TIMEOUT = 'Printer jaringan tidak menjawab';
@@ -77,3 +80,30 @@ export const connectNetworkPrinter: ConnectNetworkPrinter = (host, port, timeout
   nativeConnector ??= nativeNetworkConnector();
   return nativeConnector(host, port, timeoutMs);
 };
+
+/**
+ * Sends a document to the printer at the address, port 9100: the initialise command, then the bytes; the
+ * connection is always closed. `log` hears whether the connection came up; rejects when nothing or not all was sent.
+ */
+export async function sendToNetworkPrinter(
+  address: string,
+  bytes: Uint8Array,
+  log: (line: string) => void,
+  connect: ConnectNetworkPrinter = connectNetworkPrinter,
+): Promise<void> {
+  const host = address.trim();
+  let connection;
+  try {
+    connection = await connect(host, PRINTER_PORT, CONNECT_TIMEOUT_MS);
+  } catch (e) {
+    log('CONNECT NETWORK PRINTER TO ' + host + ' FAILED');
+    throw e;
+  }
+  log('CONNECT NETWORK PRINTER TO ' + host + ' SUCCESS');
+  try {
+    await connection.write(Uint8Array.from(INITIALISE));
+    await connection.write(bytes);
+  } finally {
+    await connection.close().catch(() => undefined);
+  }
+}

@@ -7,14 +7,8 @@ import {
 } from '../../core/config';
 import { debugLog } from '../../core/logger';
 import { createPrinterManager, type BluetoothPrinter, type PrinterManager } from '../../platform/printer/bluetooth';
-import {
-  CONNECT_TIMEOUT_MS,
-  PRINTER_PORT,
-  connectNetworkPrinter,
-  type ConnectNetworkPrinter,
-} from '../../platform/printer/network';
+import { connectNetworkPrinter, sendToNetworkPrinter, type ConnectNetworkPrinter } from '../../platform/printer/network';
 import type { PrintArgs } from '../posJualRows';
-import { INITIALISE } from './escpos';
 import { formNota, formNotaNetwork, type ReceiptContext, type StoreLines } from './receipts';
 
 export const configuredStoreLines: StoreLines = {
@@ -36,26 +30,12 @@ export async function printBluetoothReceipt(
 }
 
 /** Prints the 80 mm receipt on the printer at the address, port 9100; the connection is always closed. */
-export async function printNetworkReceipt(
+export function printNetworkReceipt(
   address: string,
   args: PrintArgs,
   context: ReceiptContext,
   store: StoreLines = configuredStoreLines,
   connect: ConnectNetworkPrinter = connectNetworkPrinter,
 ): Promise<void> {
-  const host = address.trim();
-  let connection;
-  try {
-    connection = await connect(host, PRINTER_PORT, CONNECT_TIMEOUT_MS);
-  } catch (e) {
-    debugLog('CONNECT NETWORK PRINTER TO ' + host + ' FAILED');
-    throw e;
-  }
-  debugLog('CONNECT NETWORK PRINTER TO ' + host + ' SUCCESS');
-  try {
-    await connection.write(Uint8Array.from(INITIALISE));
-    await connection.write(formNotaNetwork(args, context, store));
-  } finally {
-    await connection.close().catch(() => undefined);
-  }
+  return sendToNetworkPrinter(address, formNotaNetwork(args, context, store), debugLog, connect);
 }

@@ -5,7 +5,7 @@ import { bluetoothSaleNumber, formNota, formNotaNetwork, networkSaleNumber, rece
 import {
   ALIGN_CENTER, ALIGN_RIGHT, BOLD_OFF, BOLD_ON, DOUBLE_HEIGHT, FEED_ONE, FONT_A, FONT_B, FULL_CUT, KANJI_OFF, LF,
   ESC_POS_START, NORMAL_HEIGHT, UNDERLINE_ON, line, sp,
-} from './escposBytes.testing';
+} from '../../platform/printer/escposBytes.testing';
 
 const sale: PrintArgs = {
   data: {

@@ -1,6 +1,6 @@
 // The two sale receipts: 58 mm Bluetooth (32 columns) and 80 mm network (42 columns).
 import type { PosJualDetailRow, PosJualRow, PrintArgs } from '../posJualRows';
-import { EscPosWriter } from './escpos';
+import { EscPosWriter } from '../../platform/printer/escpos';
 
 const BT_COLUMNS = 32;
 const NET_COLUMNS = 42;
