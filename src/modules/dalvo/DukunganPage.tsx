@@ -42,7 +42,7 @@ export function DukunganPage() {
           <Box sx={drawerHeading}>Limit Data :</Box>
           <LimitRadios query={page.list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
           <TahapRadios tahap={page.tahap} onChanged={(tahap) => void page._onchangeGroupTahap(tahap)} />
-          <TextFilters page={page} />
+          <TextFilters texts={page.texts} />
           <ButtonMenuWide label="Jalankan Filter Text" onPressed={() => void page._applyfiltertext()} />
         </DrawerColumn>
       }

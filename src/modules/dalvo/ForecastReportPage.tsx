@@ -51,8 +51,8 @@ function ForecastDrawer({ page }: { page: ForecastReportPageState }) {
       <TahapRadios tahap={page.tahap} onChanged={(tahap) => void page._onchangeGroupTahap(tahap)} />
       <PeriodFilter heading="Filter Tanggal Perencanaan :" start={page.startDate} end={page.endDate} onChanged={(label, date) => void page.callbackChangeDateRange(label, date)} />
       <PeriodFilter heading="Filter Tanggal Deal :" start={page.startDate2} end={page.endDate2} onChanged={(label, date) => void page.callbackChangeDateRange2(label, date)} />
-      <TextFilters page={page} />
-      <ItemFilters page={page} />
+      <TextFilters texts={page.texts} />
+      <ItemFilters items={page.items} />
       <ButtonMenuWide label="Lihat Laporan Forecasting PDF" onPressed={() => void page._lihatForecasting()} />
       <ButtonMenuWide label="Lihat Laporan Forecasting Detail PDF" onPressed={() => void page._lihatForecastingDetail()} />
       <Divider sx={{ borderColor: kitColors.grey }} />

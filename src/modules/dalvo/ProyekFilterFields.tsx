@@ -11,6 +11,7 @@ import { text } from './proyekApi';
 import type { TextController } from '../../core/kit/controllers';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { RadioButton } from '../../core/kit/toggles';
+import type { ItemTexts, RecordTexts } from './proyekFilters';
 import { TAHAP_CHOICES } from './ProyekPageState';
 
 export const bold = (label: string): ReactNode => (
@@ -36,25 +37,6 @@ export function StageAndPlace({ row }: { row: ApiRow }) {
 }
 
 export const drawerHeading = { fontWeight: 700, fontSize: kitFontSizes.body, mt: '10px' };
-
-/** The six texts of a project or support record, in the drawer's order. */
-export interface TextFilterFields {
-  filterNama: TextController;
-  filterLokasi: TextController;
-  filterKec: TextController;
-  filterKota: TextController;
-  filterProv: TextController;
-  filterNomor: TextController;
-}
-
-/** The five item texts of a project's lines. */
-export interface ItemFilterFields {
-  filterNamaItem: TextController;
-  filterMerkItem: TextController;
-  filterJenisItem: TextController;
-  filterWarnaItem: TextController;
-  filterShadingItem: TextController;
-}
 
 /** "Filter Tahap :" with "SEMUA" and the three stages. */
 export function TahapRadios({ tahap, onChanged }: { tahap: string; onChanged: (tahap: string) => void }) {
@@ -89,27 +71,27 @@ function Filters({ heading, filters }: { heading: string; filters: [string, Text
   );
 }
 
-/** "Filter Text :" and its six fields. */
-export function TextFilters({ page }: { page: TextFilterFields }) {
+/** "Filter Text :" and its six fields, in the drawer's order. */
+export function TextFilters({ texts }: { texts: RecordTexts }) {
   return (
     <Filters
       heading="Filter Text :"
       filters={[
-        ['Filter Nama', page.filterNama], ['Filter Lokasi', page.filterLokasi], ['Filter Kec', page.filterKec],
-        ['Filter Kota', page.filterKota], ['Filter Prov', page.filterProv], ['Filter Nomor', page.filterNomor],
+        ['Filter Nama', texts.nama], ['Filter Lokasi', texts.lokasi], ['Filter Kec', texts.kec],
+        ['Filter Kota', texts.kota], ['Filter Prov', texts.prov], ['Filter Nomor', texts.nomor],
       ]}
     />
   );
 }
 
 /** "Filter Item :" and its five fields. */
-export function ItemFilters({ page }: { page: ItemFilterFields }) {
+export function ItemFilters({ items }: { items: ItemTexts }) {
   return (
     <Filters
       heading="Filter Item :"
       filters={[
-        ['Filter Nama Item', page.filterNamaItem], ['Filter Merk Item', page.filterMerkItem], ['Filter Jenis Item', page.filterJenisItem],
-        ['Filter Warna Item', page.filterWarnaItem], ['Filter Shading Item', page.filterShadingItem],
+        ['Filter Nama Item', items.namaitem], ['Filter Merk Item', items.merkitem], ['Filter Jenis Item', items.jenisitem],
+        ['Filter Warna Item', items.warnaitem], ['Filter Shading Item', items.shadingitem],
       ]}
     />
   );

@@ -62,8 +62,8 @@ function ProyekDrawer({ page }: { page: ProyekPageState }) {
       <LimitRadios query={page.list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
       <TahapRadios tahap={page.tahap} onChanged={(tahap) => void page._onchangeGroupTahap(tahap)} />
       <PeriodFilter heading="Filter Tanggal Perencanaan :" start={page.startDate} end={page.endDate} onChanged={(label, date) => void page.callbackChangeDateRange(label, date)} />
-      <TextFilters page={page} />
-      <ItemFilters page={page} />
+      <TextFilters texts={page.texts} />
+      <ItemFilters items={page.items} />
       <ButtonMenuWide label="Jalankan Filter Text & Item" onPressed={() => void page._applyfiltertext()} />
       <Divider />
       <ButtonMenuWide label="Lihat Laporan Berdasar Filter PDF" onPressed={() => void page._lihatlaporan()} />
