@@ -2,7 +2,7 @@
 // now) and filter texts, and a form after which the list reloads.
 import type { FormBody, ServerClient } from '../api/ApiProvider';
 import type { ApiRow } from '../api/apiResult';
-import { dateText } from '../kit/dateText';
+import { dateText, keepRangeDate } from '../kit/dateText';
 import type { Open, Route } from '../navigation/route';
 import { DrawerListState } from './DrawerListState';
 import type { PagedListSettings } from './PagedListQuery';
@@ -44,12 +44,7 @@ export abstract class PeriodListState<Card, Row extends object = ApiRow> extends
   /** The range input calls this for its start, then for its end; only the end reloads. */
   callbackChangeDateRange(label: string, date: Date): Promise<void> {
     this.setDrawerOpen(false);
-    if (label === 'Tgl Awal') {
-      this.startDate = date;
-      return Promise.resolve();
-    }
-    this.endDate = date;
-    return this.refreshPage();
+    return keepRangeDate(label, date, (d) => (this.startDate = d), (d) => (this.endDate = d)) ? this.refreshPage() : Promise.resolve();
   }
 
   /** A form of the floating button; whatever it returns, the list reloads. */

@@ -4,13 +4,14 @@ import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { ButtonMenuWide } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import { CardNoData } from '../../core/kit/titles';
+import { DrawerColumn, drawerHeading } from '../../core/list/DrawerColumn';
 import { FilterFrame } from '../../core/list/FilterListFrame';
 import { LimitRadios } from '../../core/list/PagedListViews';
 import { usePage } from '../../core/usePage';
 import { documentFiles } from '../../platform/files';
 import { ForecastReportPageState } from './ForecastReportPageState';
 import { getForecasting } from './proyekApi';
-import { DrawerColumn, drawerHeading, ItemFilters, PeriodFilter, TahapRadios, TextFilters } from './ProyekFilterFields';
+import { ItemFilters, PeriodFilter, TahapRadios, TextFilters } from './ProyekFilterFields';
 import { dalvoRoutes } from './routes';
 
 /** "/dalvo_reportforecast": no rows, the drawer's filters and the four downloads. */

@@ -1,7 +1,7 @@
 // The forecast report: no list of its own; the drawer's filters and two periods go with each of the four
 // downloads (summary or detail, PDF or spreadsheet), one at a time.
 import { CheckedDownload } from '../../core/api/checkedDownload';
-import { dateText } from '../../core/kit/dateText';
+import { dateText, keepRangeDate } from '../../core/kit/dateText';
 import { VISIT_LIST_LIMITS } from '../../core/list/PagedListQuery';
 import { PageState } from '../../core/PageState';
 import type { DocumentFiles } from '../../platform/files';
@@ -95,12 +95,7 @@ export class ForecastReportPageState extends PageState {
 
   private pickDate(label: string, date: Date, start: (d: Date) => void, end: (d: Date) => void): Promise<void> {
     this.setDrawerOpen(false);
-    if (label === 'Tgl Awal') start(date);
-    else if (label === 'Tgl Akhir') {
-      end(date);
-      return this.refreshPage();
-    }
-    return Promise.resolve();
+    return keepRangeDate(label, date, start, end) ? this.refreshPage() : Promise.resolve();
   }
 
   /** The drawer closes; only a file of the kind asked for is saved (replacing one of its name) and opened. */

@@ -2,14 +2,12 @@
 // sections (the stage radios, a period, the text and item filters).
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { kitFontSizes } from '../../core/kit/constants';
 import { InputDateRange } from '../../core/kit/dateInputs';
+import { drawerHeading, TextFilterSection } from '../../core/list/DrawerColumn';
 import { FILTER_PERIOD_FIRST_DATE } from '../../core/list/FilterListFrame';
 import type { ApiRow } from '../../core/api/apiResult';
 import { locationOf } from './CardProyekState';
 import { text } from './proyekApi';
-import type { TextController } from '../../core/kit/controllers';
-import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { RadioButton } from '../../core/kit/toggles';
 import type { ItemTexts, RecordTexts } from './proyekFilters';
 import { TAHAP_CHOICES } from './ProyekPageState';
@@ -36,8 +34,6 @@ export function StageAndPlace({ row }: { row: ApiRow }) {
   );
 }
 
-export const drawerHeading = { fontWeight: 700, fontSize: kitFontSizes.body, mt: '10px' };
-
 /** "Filter Tahap :" with "SEMUA" and the three stages. */
 export function TahapRadios({ tahap, onChanged }: { tahap: string; onChanged: (tahap: string) => void }) {
   return (
@@ -60,25 +56,15 @@ export function PeriodFilter({ heading, start, end, onChanged }: { heading: stri
   );
 }
 
-function Filters({ heading, filters }: { heading: string; filters: [string, TextController][] }) {
-  return (
-    <>
-      <Box sx={drawerHeading}>{heading}</Box>
-      {filters.map(([label, controller]) => (
-        <TextInputFilter key={label} label={label} controller={controller} />
-      ))}
-    </>
-  );
-}
-
 /** "Filter Text :" and its six fields, in the drawer's order. */
 export function TextFilters({ texts }: { texts: RecordTexts }) {
   return (
-    <Filters
+    <TextFilterSection
       heading="Filter Text :"
-      filters={[
-        ['Filter Nama', texts.nama], ['Filter Lokasi', texts.lokasi], ['Filter Kec', texts.kec],
-        ['Filter Kota', texts.kota], ['Filter Prov', texts.prov], ['Filter Nomor', texts.nomor],
+      texts={[
+        { label: 'Filter Nama', controller: texts.nama }, { label: 'Filter Lokasi', controller: texts.lokasi },
+        { label: 'Filter Kec', controller: texts.kec }, { label: 'Filter Kota', controller: texts.kota },
+        { label: 'Filter Prov', controller: texts.prov }, { label: 'Filter Nomor', controller: texts.nomor },
       ]}
     />
   );
@@ -87,22 +73,13 @@ export function TextFilters({ texts }: { texts: RecordTexts }) {
 /** "Filter Item :" and its five fields. */
 export function ItemFilters({ items }: { items: ItemTexts }) {
   return (
-    <Filters
+    <TextFilterSection
       heading="Filter Item :"
-      filters={[
-        ['Filter Nama Item', items.namaitem], ['Filter Merk Item', items.merkitem], ['Filter Jenis Item', items.jenisitem],
-        ['Filter Warna Item', items.warnaitem], ['Filter Shading Item', items.shadingitem],
+      texts={[
+        { label: 'Filter Nama Item', controller: items.namaitem }, { label: 'Filter Merk Item', controller: items.merkitem },
+        { label: 'Filter Jenis Item', controller: items.jenisitem }, { label: 'Filter Warna Item', controller: items.warnaitem },
+        { label: 'Filter Shading Item', controller: items.shadingitem },
       ]}
     />
-  );
-}
-
-/** The drawer's column of sections, with the blank at its end that lets the last ones scroll up. */
-export function DrawerColumn({ testId, children }: { testId: string; children: ReactNode }) {
-  return (
-    <Box data-testid={testId} sx={{ width: 300, p: '20px 10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      {children}
-      <Box sx={{ height: 500, flex: 'none' }} />
-    </Box>
   );
 }

@@ -4,13 +4,14 @@ import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { ButtonMenuWide, LumoButtonAction } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import { AddIcon } from '../../core/kit/icons';
+import { DrawerColumn, drawerHeading } from '../../core/list/DrawerColumn';
 import { FilterListFrame } from '../../core/list/FilterListFrame';
 import { LimitRadios } from '../../core/list/PagedListViews';
 import { usePage } from '../../core/usePage';
 import { documentFiles } from '../../platform/files';
 import { CardProyek } from './CardProyek';
 import { getLaporan, text } from './proyekApi';
-import { DrawerColumn, drawerHeading, ItemFilters, PeriodFilter, TahapRadios, TextFilters } from './ProyekFilterFields';
+import { ItemFilters, PeriodFilter, TahapRadios, TextFilters } from './ProyekFilterFields';
 import { ProyekPageState } from './ProyekPageState';
 import { dalvoRoutes } from './routes';
 

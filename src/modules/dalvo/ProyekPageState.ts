@@ -2,7 +2,7 @@
 // project form, and the project report of the drawer's filters as a PDF or a spreadsheet.
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import { CheckedDownload, PDF_FILE, SPREADSHEET_FILE, type FileKind } from '../../core/api/checkedDownload';
-import { dateText } from '../../core/kit/dateText';
+import { dateText, keepRangeDate } from '../../core/kit/dateText';
 import { FilterListState } from '../../core/list/FilterListState';
 import { VISIT_LIST_LIMITS } from '../../core/list/PagedListQuery';
 import { debugLog } from '../../core/logger';
@@ -107,13 +107,7 @@ export class ProyekPageState extends FilterListState<ProyekRow, Selection, CardP
   /** The range input calls this for its start, then for its end; only the end reloads. */
   callbackChangeDateRange(label: string, date: Date): Promise<void> {
     this.setDrawerOpen(false);
-    if (label === 'Tgl Awal') {
-      this.startDate = date;
-    } else if (label === 'Tgl Akhir') {
-      this.endDate = date;
-      return this.refreshPage();
-    }
-    return Promise.resolve();
+    return keepRangeDate(label, date, (d) => (this.startDate = d), (d) => (this.endDate = d)) ? this.refreshPage() : Promise.resolve();
   }
 
   /** "TAMBAH": the form of a new project; whatever it closes with, the list then loads from its first page. */
