@@ -9,6 +9,7 @@ import type { ApiRow } from '../../core/api/apiResult';
 import { locationOf } from './CardProyekState';
 import { text } from './proyekApi';
 import { RadioButton } from '../../core/kit/toggles';
+import type { TextController } from '../../core/kit/controllers';
 import type { ItemTexts, RecordTexts } from './proyekFilters';
 import { TAHAP_CHOICES } from './ProyekPageState';
 
@@ -56,30 +57,22 @@ export function PeriodFilter({ heading, start, end, onChanged }: { heading: stri
   );
 }
 
+const boxes = (pairs: [string, TextController][]) => pairs.map(([label, controller]) => ({ label, controller }));
+
 /** "Filter Text :" and its six fields, in the drawer's order. */
 export function TextFilters({ texts }: { texts: RecordTexts }) {
-  return (
-    <TextFilterSection
-      heading="Filter Text :"
-      texts={[
-        { label: 'Filter Nama', controller: texts.nama }, { label: 'Filter Lokasi', controller: texts.lokasi },
-        { label: 'Filter Kec', controller: texts.kec }, { label: 'Filter Kota', controller: texts.kota },
-        { label: 'Filter Prov', controller: texts.prov }, { label: 'Filter Nomor', controller: texts.nomor },
-      ]}
-    />
-  );
+  const fields = boxes([
+    ['Filter Nama', texts.nama], ['Filter Lokasi', texts.lokasi], ['Filter Kec', texts.kec],
+    ['Filter Kota', texts.kota], ['Filter Prov', texts.prov], ['Filter Nomor', texts.nomor],
+  ]);
+  return <TextFilterSection heading="Filter Text :" texts={fields} />;
 }
 
 /** "Filter Item :" and its five fields. */
 export function ItemFilters({ items }: { items: ItemTexts }) {
-  return (
-    <TextFilterSection
-      heading="Filter Item :"
-      texts={[
-        { label: 'Filter Nama Item', controller: items.namaitem }, { label: 'Filter Merk Item', controller: items.merkitem },
-        { label: 'Filter Jenis Item', controller: items.jenisitem }, { label: 'Filter Warna Item', controller: items.warnaitem },
-        { label: 'Filter Shading Item', controller: items.shadingitem },
-      ]}
-    />
-  );
+  const fields = boxes([
+    ['Filter Nama Item', items.namaitem], ['Filter Merk Item', items.merkitem], ['Filter Jenis Item', items.jenisitem],
+    ['Filter Warna Item', items.warnaitem], ['Filter Shading Item', items.shadingitem],
+  ]);
+  return <TextFilterSection heading="Filter Item :" texts={fields} />;
 }
