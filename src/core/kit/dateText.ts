@@ -5,6 +5,19 @@ export function dateText(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD');
 }
 
+/**
+ * A range input's pick arrives as its start ("Tgl Awal"), then its end ("Tgl Akhir"): each is kept, and true
+ * comes with the end, once the range is whole (the one reload of a pick).
+ */
+export function keepRangeDate(label: string, date: Date, start: (date: Date) => void, end: (date: Date) => void): boolean {
+  if (label === 'Tgl Awal') start(date);
+  else if (label === 'Tgl Akhir') {
+    end(date);
+    return true;
+  }
+  return false;
+}
+
 /** "yyyy-MM-dd" to "dd-MM-yyyy" and back; "" for a text that is not three parts or holds "0000". */
 export function reverseDate(text: string): string {
   const parts = text.split('-');

@@ -1,14 +1,12 @@
 // The page of a period document list: the frame with the floating form button, the windowed cards, and the
-// drawer with the page size, the period and the three filter texts over "Jalankan Filter".
+// drawer with the page size, the period and the filter texts over "Jalankan Filter".
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ButtonMenuWide } from '../kit/buttons';
-import type { TextController } from '../kit/controllers';
-import { kitFontSizes } from '../kit/constants';
 import { InputDateRange } from '../kit/dateInputs';
-import { TextInputFilter } from '../kit/TextInputFilter';
 import { textOf } from '../pick/PickDialogState';
-import { FILTER_PERIOD_FIRST_DATE, FilterListFrame } from './FilterListFrame';
+import { DrawerColumn, drawerHeading, TextFilterSection } from './DrawerColumn';
+import { FILTER_PERIOD_FIRST_DATE, FilterListFrame, type DrawerText } from './FilterListFrame';
 import { LimitRadios } from './PagedListViews';
 import type { PeriodListState } from './PeriodListState';
 
@@ -21,7 +19,7 @@ export interface PeriodListPageProps<Card> {
   /** The floating form button. */
   action: ReactNode;
   /** The drawer's filter boxes, in its order. */
-  texts: { label: string; controller: TextController }[];
+  texts: DrawerText[];
   /** The list's test id; the drawer's is `filterTestId`. */
   testId: string;
   filterTestId: string;
@@ -38,7 +36,7 @@ export function PeriodListPage<Card>({ page, title, action, texts, testId, filte
       action={action}
       drawerOpen={page.drawerOpen}
       onDrawerOpen={(open) => page.setDrawerOpen(open)}
-      drawer={<PeriodDrawer page={page} texts={texts} testId={filterTestId} />}
+      drawer={<PeriodDrawer page={page} testId={filterTestId} sections={[{ heading: 'Filter Text :', texts }]} />}
       list={page.list}
       onLoadMore={() => void page._loadData()}
       rowKey={(i) => textOf(rows[i], 'nomor') ?? ''}
@@ -50,25 +48,33 @@ export function PeriodListPage<Card>({ page, title, action, texts, testId, filte
   );
 }
 
-function PeriodDrawer<Card>({ page, texts, testId }: { page: PeriodListState<Card>; texts: PeriodListPageProps<Card>['texts']; testId: string }) {
-  const heading = { fontWeight: 700, fontSize: kitFontSizes.body, mt: '10px' };
+export interface PeriodDrawerProps<Card, Row extends object> {
+  page: PeriodListState<Card, Row>;
+  testId: string;
+  /** The list's own choices, between the page size and the period. */
+  choices?: ReactNode;
+  /** The filter boxes under their headings, in the drawer's order. */
+  sections: { heading: string; texts: readonly DrawerText[] }[];
+}
+
+/** The drawer: the page size, the list's choices, the period, the filter boxes and "Jalankan Filter". */
+export function PeriodDrawer<Card, Row extends object>({ page, testId, choices, sections }: PeriodDrawerProps<Card, Row>) {
   return (
-    <Box data-testid={testId} sx={{ width: 300, p: '20px 10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <Box sx={heading}>Limit Data :</Box>
+    <DrawerColumn testId={testId}>
+      <Box sx={drawerHeading}>Limit Data :</Box>
       <LimitRadios query={page.list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
-      <Box sx={heading}>Filter Periode Tanggal:</Box>
+      {choices}
+      <Box sx={drawerHeading}>Filter Periode Tanggal:</Box>
       <InputDateRange
         startDate={page.startDate}
         endDate={page.endDate}
         firstDate={FILTER_PERIOD_FIRST_DATE}
         onChanged={(label, date) => void page.callbackChangeDateRange(label, date)}
       />
-      <Box sx={heading}>Filter Text :</Box>
-      {texts.map((t) => (
-        <TextInputFilter key={t.label} label={t.label} controller={t.controller} />
+      {sections.map((section) => (
+        <TextFilterSection key={section.heading} heading={section.heading} texts={section.texts} />
       ))}
       <ButtonMenuWide label="Jalankan Filter" onPressed={() => void page._applyfiltertext()} />
-      <Box sx={{ height: 500, flex: 'none' }} />
-    </Box>
+    </DrawerColumn>
   );
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { ButtonMenuWide } from '../../core/kit/buttons';
+import { DrawerColumn, drawerHeading } from '../../core/list/DrawerColumn';
 import { FilterListFrame } from '../../core/list/FilterListFrame';
 import { LimitRadios } from '../../core/list/PagedListViews';
 import { usePage } from '../../core/usePage';
@@ -9,7 +10,7 @@ import { askOpenSaved, CardDukungan } from './CardDukungan';
 import { getFileDukungan } from './dukunganApi';
 import { text } from './dukunganDocuments';
 import { DukunganPageState } from './DukunganPageState';
-import { DrawerColumn, drawerHeading, TahapRadios, TextFilters } from './ProyekFilterFields';
+import { TahapRadios, TextFilters } from './ProyekFilterFields';
 import { dalvoRoutes } from './routes';
 
 /** A closed card is about this high; open cards are measured. */
@@ -42,7 +43,7 @@ export function DukunganPage() {
           <Box sx={drawerHeading}>Limit Data :</Box>
           <LimitRadios query={page.list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
           <TahapRadios tahap={page.tahap} onChanged={(tahap) => void page._onchangeGroupTahap(tahap)} />
-          <TextFilters page={page} />
+          <TextFilters texts={page.texts} />
           <ButtonMenuWide label="Jalankan Filter Text" onPressed={() => void page._applyfiltertext()} />
         </DrawerColumn>
       }

@@ -76,7 +76,7 @@ describe('support list', () => {
     let answerOld!: (s: Status) => void;
     const { state, calls } = page([new Promise<Status>((resolve) => (answerOld = resolve)), ok(records(2))]);
     state.start();
-    state.filterKota.text = 'MALANG';
+    state.texts.kota.text = 'MALANG';
     await state._onchangeGroupTahap('TENDER');
     answerOld(ok(records(25)));
     await settle();

@@ -1,12 +1,11 @@
 // The support list: the records of a stage and texts page by page, each a card with its support table.
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
-import { TextController } from '../../core/kit/controllers';
 import { FilterListState } from '../../core/list/FilterListState';
 import { VISIT_LIST_LIMITS } from '../../core/list/PagedListQuery';
-import { RowStates } from '../../core/list/RowStates';
 import { CardDukunganState, type CardDukunganDeps } from './CardDukunganState';
 import { getListPartial, type DukunganRow } from './dukunganApi';
 import { text } from './dukunganDocuments';
+import { RecordTexts, type RecordValues } from './proyekFilters';
 
 export interface DukunganPageDeps extends CardDukunganDeps {
   api: () => ServerClient;
@@ -16,33 +15,18 @@ export interface DukunganPageDeps extends CardDukunganDeps {
 /** The stage and the texts, as the request sends them. */
 interface Selection {
   tahap: string;
-  nomor: string;
-  nama: string;
-  lokasi: string;
-  kec: string;
-  kota: string;
-  prov: string;
+  texts: RecordValues;
 }
 
 /** The list's cursor: the row's `nama` followed directly by its `nomor`. */
 export const dukunganCursor = (row: DukunganRow): string => text(row, 'nama') + text(row, 'nomor');
 
-export class DukunganPageState extends FilterListState<DukunganRow, Selection> {
+export class DukunganPageState extends FilterListState<DukunganRow, Selection, CardDukunganState> {
   tahap = '';
-  readonly filterNomor = new TextController();
-  readonly filterNama = new TextController();
-  readonly filterLokasi = new TextController();
-  readonly filterKec = new TextController();
-  readonly filterKota = new TextController();
-  readonly filterProv = new TextController();
-  private readonly cards = new RowStates<DukunganRow, CardDukunganState>((row) => new CardDukunganState(row, this.deps));
+  readonly texts = new RecordTexts();
 
   constructor(readonly deps: DukunganPageDeps) {
     super({ cursorKey: 'lastid', cursorField: dukunganCursor, limits: VISIT_LIST_LIMITS });
-  }
-
-  start(): void {
-    void this.refreshPage();
   }
 
   protected fetchPage(body: FormBody) {
@@ -50,18 +34,15 @@ export class DukunganPageState extends FilterListState<DukunganRow, Selection> {
   }
 
   protected select(): Selection {
-    return {
-      tahap: this.tahap, nomor: this.filterNomor.text, nama: this.filterNama.text, lokasi: this.filterLokasi.text,
-      kec: this.filterKec.text, kota: this.filterKota.text, prov: this.filterProv.text,
-    };
+    return { tahap: this.tahap, texts: this.texts.values() };
   }
 
-  protected requestBody(paging: FormBody, { tahap, ...texts }: Selection): FormBody {
+  protected selectionBody(paging: FormBody, { tahap, texts }: Selection): FormBody {
     return { limit: paging.limit, tahap, lastid: paging.lastid, ...texts };
   }
 
-  cardOf(row: DukunganRow): CardDukunganState {
-    return this.cards.of(row);
+  protected makeCard(row: DukunganRow): CardDukunganState {
+    return new CardDukunganState(row, this.deps);
   }
 
   _onchangeGroupTahap(tahap: string): Promise<void> {

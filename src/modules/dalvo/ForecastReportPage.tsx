@@ -4,13 +4,14 @@ import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { ButtonMenuWide } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import { CardNoData } from '../../core/kit/titles';
+import { DrawerColumn, drawerHeading } from '../../core/list/DrawerColumn';
 import { FilterFrame } from '../../core/list/FilterListFrame';
 import { LimitRadios } from '../../core/list/PagedListViews';
 import { usePage } from '../../core/usePage';
 import { documentFiles } from '../../platform/files';
 import { ForecastReportPageState } from './ForecastReportPageState';
 import { getForecasting } from './proyekApi';
-import { DrawerColumn, drawerHeading, ItemFilters, PeriodFilter, TahapRadios, TextFilters } from './ProyekFilterFields';
+import { ItemFilters, PeriodFilter, TahapRadios, TextFilters } from './ProyekFilterFields';
 import { dalvoRoutes } from './routes';
 
 /** "/dalvo_reportforecast": no rows, the drawer's filters and the four downloads. */
@@ -51,8 +52,8 @@ function ForecastDrawer({ page }: { page: ForecastReportPageState }) {
       <TahapRadios tahap={page.tahap} onChanged={(tahap) => void page._onchangeGroupTahap(tahap)} />
       <PeriodFilter heading="Filter Tanggal Perencanaan :" start={page.startDate} end={page.endDate} onChanged={(label, date) => void page.callbackChangeDateRange(label, date)} />
       <PeriodFilter heading="Filter Tanggal Deal :" start={page.startDate2} end={page.endDate2} onChanged={(label, date) => void page.callbackChangeDateRange2(label, date)} />
-      <TextFilters page={page} />
-      <ItemFilters page={page} />
+      <TextFilters texts={page.texts} />
+      <ItemFilters items={page.items} />
       <ButtonMenuWide label="Lihat Laporan Forecasting PDF" onPressed={() => void page._lihatForecasting()} />
       <ButtonMenuWide label="Lihat Laporan Forecasting Detail PDF" onPressed={() => void page._lihatForecastingDetail()} />
       <Divider sx={{ borderColor: kitColors.grey }} />

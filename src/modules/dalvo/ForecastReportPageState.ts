@@ -1,12 +1,12 @@
 // The forecast report: no list of its own; the drawer's filters and two periods go with each of the four
 // downloads (summary or detail, PDF or spreadsheet), one at a time.
 import { CheckedDownload } from '../../core/api/checkedDownload';
-import { TextController } from '../../core/kit/controllers';
-import { dateText } from '../../core/kit/dateText';
+import { dateText, keepRangeDate } from '../../core/kit/dateText';
 import { VISIT_LIST_LIMITS } from '../../core/list/PagedListQuery';
 import { PageState } from '../../core/PageState';
 import type { DocumentFiles } from '../../platform/files';
-import { REPORT_PDF, REPORT_XLS, type ProyekUser } from './ProyekPageState';
+import { ItemTexts, RecordTexts } from './proyekFilters';
+import { REPORT_PDF, REPORT_XLS, userQuery, type ProyekUser } from './ProyekPageState';
 
 export interface ForecastReportPageDeps {
   now: () => Date;
@@ -24,17 +24,8 @@ export class ForecastReportPageState extends PageState {
   limit = 25;
   readonly limits = VISIT_LIST_LIMITS;
   tahap = '';
-  readonly filterNomor = new TextController();
-  readonly filterNama = new TextController();
-  readonly filterLokasi = new TextController();
-  readonly filterKec = new TextController();
-  readonly filterKota = new TextController();
-  readonly filterProv = new TextController();
-  readonly filterNamaItem = new TextController();
-  readonly filterMerkItem = new TextController();
-  readonly filterJenisItem = new TextController();
-  readonly filterWarnaItem = new TextController();
-  readonly filterShadingItem = new TextController();
+  readonly texts = new RecordTexts();
+  readonly items = new ItemTexts();
   /** The planning period. */
   startDate: Date;
   endDate: Date;
@@ -104,12 +95,7 @@ export class ForecastReportPageState extends PageState {
 
   private pickDate(label: string, date: Date, start: (d: Date) => void, end: (d: Date) => void): Promise<void> {
     this.setDrawerOpen(false);
-    if (label === 'Tgl Awal') start(date);
-    else if (label === 'Tgl Akhir') {
-      end(date);
-      return this.refreshPage();
-    }
-    return Promise.resolve();
+    return keepRangeDate(label, date, start, end) ? this.refreshPage() : Promise.resolve();
   }
 
   /** The drawer closes; only a file of the kind asked for is saved (replacing one of its name) and opened. */
@@ -123,14 +109,10 @@ export class ForecastReportPageState extends PageState {
 
   /** The report's 21 parameters, in their order. */
   private query(): Record<string, string> {
-    const user = this.deps.user();
     return {
-      limit: String(this.limit), tahap: this.tahap, lastid: '', nomor: this.filterNomor.text, nama: this.filterNama.text,
-      lokasi: this.filterLokasi.text, kec: this.filterKec.text, kota: this.filterKota.text, prov: this.filterProv.text,
+      limit: String(this.limit), tahap: this.tahap, lastid: '', ...this.texts.values(),
       tglawal: dateText(this.startDate), tglakhir: dateText(this.endDate), tglawal2: dateText(this.startDate2), tglakhir2: dateText(this.endDate2),
-      namaitem: this.filterNamaItem.text, merkitem: this.filterMerkItem.text, jenisitem: this.filterJenisItem.text,
-      warnaitem: this.filterWarnaItem.text, shadingitem: this.filterShadingItem.text,
-      user: user.username, nlevel: user.nlevel, golongan_id: user.kodesales,
+      ...this.items.values(), ...userQuery(this.deps.user()),
     };
   }
 }

@@ -25,14 +25,13 @@ interface Selection {
   jenis: string;
 }
 
-export class InstansiPageState extends FilterListState<InstansiRow, Selection> {
+export class InstansiPageState extends FilterListState<InstansiRow, Selection, CardInstansiState> {
   readonly filterNama = new TextController();
   readonly filterAlamat = new TextController();
   readonly filterKota = new TextController();
   readonly filterKode = new TextController();
   /** The kind asked for: "" for all kinds. */
   jenis = '';
-  private readonly cards = new WeakMap<InstansiRow, CardInstansiState>();
 
   constructor(readonly deps: InstansiPageDeps) {
     super({ cursorKey: 'lastid', cursorField: instansiCursor, limits: VISIT_LIST_LIMITS });
@@ -46,12 +45,12 @@ export class InstansiPageState extends FilterListState<InstansiRow, Selection> {
     return { nama: this.filterNama.text, alamat: this.filterAlamat.text, kota: this.filterKota.text, kode: this.filterKode.text, jenis: this.jenis };
   }
 
-  protected requestBody(paging: FormBody, selection: Selection): FormBody {
+  protected selectionBody(paging: FormBody, selection: Selection): FormBody {
     return { ...paging, ...selection };
   }
 
   /** Nothing is asked for: the drawer opens for the first choice. */
-  start(): void {
+  override start(): void {
     this.setDrawerOpen(true);
   }
 
@@ -59,13 +58,8 @@ export class InstansiPageState extends FilterListState<InstansiRow, Selection> {
     return 'DATA ' + (this.jenis === '' ? 'SEMUA' : this.jenis);
   }
 
-  cardOf(row: InstansiRow): CardInstansiState {
-    let card = this.cards.get(row);
-    if (!card) {
-      card = new CardInstansiState(row, { api: this.deps.api, salesName: this.deps.salesName, open: this.deps.open, refreshPage: () => void this.refreshPage() });
-      this.cards.set(row, card);
-    }
-    return card;
+  protected makeCard(row: InstansiRow): CardInstansiState {
+    return new CardInstansiState(row, { api: this.deps.api, salesName: this.deps.salesName, open: this.deps.open, refreshPage: () => void this.refreshPage() });
   }
 
   _onchangeGroupJenis(jenis: string): Promise<void> {

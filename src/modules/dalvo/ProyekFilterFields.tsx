@@ -2,15 +2,15 @@
 // sections (the stage radios, a period, the text and item filters).
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { kitFontSizes } from '../../core/kit/constants';
 import { InputDateRange } from '../../core/kit/dateInputs';
+import { drawerHeading, TextFilterSection } from '../../core/list/DrawerColumn';
 import { FILTER_PERIOD_FIRST_DATE } from '../../core/list/FilterListFrame';
 import type { ApiRow } from '../../core/api/apiResult';
 import { locationOf } from './CardProyekState';
 import { text } from './proyekApi';
-import type { TextController } from '../../core/kit/controllers';
-import { TextInputFilter } from '../../core/kit/TextInputFilter';
 import { RadioButton } from '../../core/kit/toggles';
+import type { TextController } from '../../core/kit/controllers';
+import type { ItemTexts, RecordTexts } from './proyekFilters';
 import { TAHAP_CHOICES } from './ProyekPageState';
 
 export const bold = (label: string): ReactNode => (
@@ -35,27 +35,6 @@ export function StageAndPlace({ row }: { row: ApiRow }) {
   );
 }
 
-export const drawerHeading = { fontWeight: 700, fontSize: kitFontSizes.body, mt: '10px' };
-
-/** The six texts of a project or support record, in the drawer's order. */
-export interface TextFilterFields {
-  filterNama: TextController;
-  filterLokasi: TextController;
-  filterKec: TextController;
-  filterKota: TextController;
-  filterProv: TextController;
-  filterNomor: TextController;
-}
-
-/** The five item texts of a project's lines. */
-export interface ItemFilterFields {
-  filterNamaItem: TextController;
-  filterMerkItem: TextController;
-  filterJenisItem: TextController;
-  filterWarnaItem: TextController;
-  filterShadingItem: TextController;
-}
-
 /** "Filter Tahap :" with "SEMUA" and the three stages. */
 export function TahapRadios({ tahap, onChanged }: { tahap: string; onChanged: (tahap: string) => void }) {
   return (
@@ -78,49 +57,22 @@ export function PeriodFilter({ heading, start, end, onChanged }: { heading: stri
   );
 }
 
-function Filters({ heading, filters }: { heading: string; filters: [string, TextController][] }) {
-  return (
-    <>
-      <Box sx={drawerHeading}>{heading}</Box>
-      {filters.map(([label, controller]) => (
-        <TextInputFilter key={label} label={label} controller={controller} />
-      ))}
-    </>
-  );
-}
+const boxes = (pairs: [string, TextController][]) => pairs.map(([label, controller]) => ({ label, controller }));
 
-/** "Filter Text :" and its six fields. */
-export function TextFilters({ page }: { page: TextFilterFields }) {
-  return (
-    <Filters
-      heading="Filter Text :"
-      filters={[
-        ['Filter Nama', page.filterNama], ['Filter Lokasi', page.filterLokasi], ['Filter Kec', page.filterKec],
-        ['Filter Kota', page.filterKota], ['Filter Prov', page.filterProv], ['Filter Nomor', page.filterNomor],
-      ]}
-    />
-  );
+/** "Filter Text :" and its six fields, in the drawer's order. */
+export function TextFilters({ texts }: { texts: RecordTexts }) {
+  const fields = boxes([
+    ['Filter Nama', texts.nama], ['Filter Lokasi', texts.lokasi], ['Filter Kec', texts.kec],
+    ['Filter Kota', texts.kota], ['Filter Prov', texts.prov], ['Filter Nomor', texts.nomor],
+  ]);
+  return <TextFilterSection heading="Filter Text :" texts={fields} />;
 }
 
 /** "Filter Item :" and its five fields. */
-export function ItemFilters({ page }: { page: ItemFilterFields }) {
-  return (
-    <Filters
-      heading="Filter Item :"
-      filters={[
-        ['Filter Nama Item', page.filterNamaItem], ['Filter Merk Item', page.filterMerkItem], ['Filter Jenis Item', page.filterJenisItem],
-        ['Filter Warna Item', page.filterWarnaItem], ['Filter Shading Item', page.filterShadingItem],
-      ]}
-    />
-  );
-}
-
-/** The drawer's column of sections, with the blank at its end that lets the last ones scroll up. */
-export function DrawerColumn({ testId, children }: { testId: string; children: ReactNode }) {
-  return (
-    <Box data-testid={testId} sx={{ width: 300, p: '20px 10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      {children}
-      <Box sx={{ height: 500, flex: 'none' }} />
-    </Box>
-  );
+export function ItemFilters({ items }: { items: ItemTexts }) {
+  const fields = boxes([
+    ['Filter Nama Item', items.namaitem], ['Filter Merk Item', items.merkitem], ['Filter Jenis Item', items.jenisitem],
+    ['Filter Warna Item', items.warnaitem], ['Filter Shading Item', items.shadingitem],
+  ]);
+  return <TextFilterSection heading="Filter Item :" texts={fields} />;
 }

@@ -4,13 +4,14 @@ import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { ButtonMenuWide, LumoButtonAction } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import { AddIcon } from '../../core/kit/icons';
+import { DrawerColumn, drawerHeading } from '../../core/list/DrawerColumn';
 import { FilterListFrame } from '../../core/list/FilterListFrame';
 import { LimitRadios } from '../../core/list/PagedListViews';
 import { usePage } from '../../core/usePage';
 import { documentFiles } from '../../platform/files';
 import { CardProyek } from './CardProyek';
 import { getLaporan, text } from './proyekApi';
-import { DrawerColumn, drawerHeading, ItemFilters, PeriodFilter, TahapRadios, TextFilters } from './ProyekFilterFields';
+import { ItemFilters, PeriodFilter, TahapRadios, TextFilters } from './ProyekFilterFields';
 import { ProyekPageState } from './ProyekPageState';
 import { dalvoRoutes } from './routes';
 
@@ -62,8 +63,8 @@ function ProyekDrawer({ page }: { page: ProyekPageState }) {
       <LimitRadios query={page.list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
       <TahapRadios tahap={page.tahap} onChanged={(tahap) => void page._onchangeGroupTahap(tahap)} />
       <PeriodFilter heading="Filter Tanggal Perencanaan :" start={page.startDate} end={page.endDate} onChanged={(label, date) => void page.callbackChangeDateRange(label, date)} />
-      <TextFilters page={page} />
-      <ItemFilters page={page} />
+      <TextFilters texts={page.texts} />
+      <ItemFilters items={page.items} />
       <ButtonMenuWide label="Jalankan Filter Text & Item" onPressed={() => void page._applyfiltertext()} />
       <Divider />
       <ButtonMenuWide label="Lihat Laporan Berdasar Filter PDF" onPressed={() => void page._lihatlaporan()} />

@@ -69,7 +69,7 @@ describe('project list loading', () => {
     let answerOld!: (s: Status) => void;
     const { state, bodies } = page({ replies: [new Promise<Status>((resolve) => (answerOld = resolve)), ok(projects('NEW', 2))] });
     state.start();
-    state.filterNama.text = 'NEW';
+    state.texts.nama.text = 'NEW';
     await state._onchangeGroupTahap('TENDER');
     answerOld(ok(projects('OLD', 25)));
     await settle();
@@ -82,7 +82,7 @@ describe('project list loading', () => {
     const { state, bodies } = page({ replies: [ok(projects('A', 25)), ok(projects('B', 3))] });
     state.start();
     await settle();
-    state.filterNamaItem.text = 'GRANIT';
+    state.items.namaitem.text = 'GRANIT';
     await state._loadData();
     await state._applyfiltertext();
     expect(bodies.map((b) => [b.lastid, b.namaitem])).toEqual([['', ''], ['A 24P24', ''], ['', 'GRANIT']]);
@@ -123,7 +123,7 @@ describe('the project report', () => {
     state.start();
     await settle();
     await state._loadData();
-    state.filterKota.text = 'MALANG';
+    state.texts.kota.text = 'MALANG';
     expect(await state._lihatlaporan()).toBe(true);
     answerWith(async () => new Response(new Uint8Array([0x50, 0x4b, 3, 4]), { status: 200 }));
     expect(await state._lihatlaporan({ xls: true })).toBe(true);

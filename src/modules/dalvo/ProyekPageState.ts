@@ -2,16 +2,15 @@
 // project form, and the project report of the drawer's filters as a PDF or a spreadsheet.
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import { CheckedDownload, PDF_FILE, SPREADSHEET_FILE, type FileKind } from '../../core/api/checkedDownload';
-import { TextController } from '../../core/kit/controllers';
-import { dateText } from '../../core/kit/dateText';
+import { dateText, keepRangeDate } from '../../core/kit/dateText';
 import { FilterListState } from '../../core/list/FilterListState';
 import { VISIT_LIST_LIMITS } from '../../core/list/PagedListQuery';
-import { RowStates } from '../../core/list/RowStates';
 import { debugLog } from '../../core/logger';
 import type { Open } from '../../core/navigation/route';
 import type { DocumentFiles } from '../../platform/files';
 import { CardProyekState } from './CardProyekState';
 import { getListPartial, proyekCursor, type ProyekRow } from './proyekApi';
+import { ItemTexts, RecordTexts, type ItemValues, type RecordValues } from './proyekFilters';
 import { dalvoRoutes } from './routes';
 
 /** The stage filter's choices: "SEMUA" asks for every stage. */
@@ -48,42 +47,24 @@ export interface ProyekPageDeps {
   showMessage: (text: string) => void;
 }
 
+/** The requests' closing fields: the account's. */
+export const userQuery = (user: ProyekUser) => ({ user: user.username, nlevel: user.nlevel, golongan_id: user.kodesales });
+
 /** The stage, the texts and the period, as the requests send them. */
 interface Selection {
   tahap: string;
-  nomor: string;
-  nama: string;
-  lokasi: string;
-  kec: string;
-  kota: string;
-  prov: string;
+  texts: RecordValues;
   tglawal: string;
   tglakhir: string;
-  namaitem: string;
-  merkitem: string;
-  jenisitem: string;
-  warnaitem: string;
-  shadingitem: string;
+  items: ItemValues;
 }
 
-export class ProyekPageState extends FilterListState<ProyekRow, Selection> {
+export class ProyekPageState extends FilterListState<ProyekRow, Selection, CardProyekState> {
   tahap = '';
-  readonly filterNomor = new TextController();
-  readonly filterNama = new TextController();
-  readonly filterLokasi = new TextController();
-  readonly filterKec = new TextController();
-  readonly filterKota = new TextController();
-  readonly filterProv = new TextController();
-  readonly filterNamaItem = new TextController();
-  readonly filterMerkItem = new TextController();
-  readonly filterJenisItem = new TextController();
-  readonly filterWarnaItem = new TextController();
-  readonly filterShadingItem = new TextController();
+  readonly texts = new RecordTexts();
+  readonly items = new ItemTexts();
   startDate: Date;
   endDate: Date;
-  private readonly cards = new RowStates<ProyekRow, CardProyekState>(
-    (row) => new CardProyekState(row, { api: this.deps.api, open: this.deps.open, refreshPage: () => void this.refreshPage(), showHarga: this.showHarga }),
-  );
   /** The report of either kind: one at a time, busy from the tap. */
   readonly laporan: CheckedDownload;
 
@@ -98,49 +79,25 @@ export class ProyekPageState extends FilterListState<ProyekRow, Selection> {
     return this.deps.akses().includes('dalvo_harga');
   }
 
-  start(): void {
-    void this.refreshPage();
-  }
-
   protected fetchPage(body: FormBody) {
     return getListPartial(this.deps.api(), body);
   }
 
-  protected requestBody(paging: FormBody, selection: Selection): FormBody {
+  protected selectionBody(paging: FormBody, selection: Selection): FormBody {
     return this.query(paging.limit, paging.lastid, selection);
   }
 
   protected select(): Selection {
-    return {
-      tahap: this.tahap,
-      nomor: this.filterNomor.text,
-      nama: this.filterNama.text,
-      lokasi: this.filterLokasi.text,
-      kec: this.filterKec.text,
-      kota: this.filterKota.text,
-      prov: this.filterProv.text,
-      tglawal: dateText(this.startDate),
-      tglakhir: dateText(this.endDate),
-      namaitem: this.filterNamaItem.text,
-      merkitem: this.filterMerkItem.text,
-      jenisitem: this.filterJenisItem.text,
-      warnaitem: this.filterWarnaItem.text,
-      shadingitem: this.filterShadingItem.text,
-    };
+    return { tahap: this.tahap, texts: this.texts.values(), tglawal: dateText(this.startDate), tglakhir: dateText(this.endDate), items: this.items.values() };
   }
 
   /** The fields of the list's request and of the report, in their order. */
   private query(limit: string, lastid: string, s: Selection): FormBody {
-    const user = this.deps.user();
-    return {
-      limit, tahap: s.tahap, lastid, nomor: s.nomor, nama: s.nama, lokasi: s.lokasi, kec: s.kec, kota: s.kota, prov: s.prov,
-      tglawal: s.tglawal, tglakhir: s.tglakhir, namaitem: s.namaitem, merkitem: s.merkitem, jenisitem: s.jenisitem,
-      warnaitem: s.warnaitem, shadingitem: s.shadingitem, user: user.username, nlevel: user.nlevel, golongan_id: user.kodesales,
-    };
+    return { limit, tahap: s.tahap, lastid, ...s.texts, tglawal: s.tglawal, tglakhir: s.tglakhir, ...s.items, ...userQuery(this.deps.user()) };
   }
 
-  cardOf(row: ProyekRow): CardProyekState {
-    return this.cards.of(row);
+  protected makeCard(row: ProyekRow): CardProyekState {
+    return new CardProyekState(row, { api: this.deps.api, open: this.deps.open, refreshPage: () => void this.refreshPage(), showHarga: this.showHarga });
   }
 
   _onchangeGroupTahap(tahap: string): Promise<void> {
@@ -150,13 +107,7 @@ export class ProyekPageState extends FilterListState<ProyekRow, Selection> {
   /** The range input calls this for its start, then for its end; only the end reloads. */
   callbackChangeDateRange(label: string, date: Date): Promise<void> {
     this.setDrawerOpen(false);
-    if (label === 'Tgl Awal') {
-      this.startDate = date;
-    } else if (label === 'Tgl Akhir') {
-      this.endDate = date;
-      return this.refreshPage();
-    }
-    return Promise.resolve();
+    return keepRangeDate(label, date, (d) => (this.startDate = d), (d) => (this.endDate = d)) ? this.refreshPage() : Promise.resolve();
   }
 
   /** "TAMBAH": the form of a new project; whatever it closes with, the list then loads from its first page. */

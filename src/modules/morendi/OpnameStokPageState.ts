@@ -12,8 +12,6 @@ export class OpnameStokPageState extends PeriodListState<CardOpnameStokState> {
   readonly filterKorektor = new TextController();
   readonly filterKode = new TextController();
   readonly filterNomor = new TextController();
-  protected readonly itemFilter = this.filterKode;
-  protected readonly formRoute = morendiRoutes.opnamestokform;
 
   protected fetchPage(body: FormBody) {
     return getListPartial(this.deps.api(), body);
@@ -23,7 +21,13 @@ export class OpnameStokPageState extends PeriodListState<CardOpnameStokState> {
     return { korektor: this.filterKorektor.text, kodeitem: this.filterKode.text, nomor: this.filterNomor.text };
   }
 
-  protected makeCard(row: ApiRow, itemFilter: string): CardOpnameStokState {
-    return new CardOpnameStokState(row, itemFilter, this.deps.api);
+  /** The card keeps the item filter of when it first appeared. */
+  protected makeCard(row: ApiRow): CardOpnameStokState {
+    return new CardOpnameStokState(row, this.filterKode.text, this.deps.api);
+  }
+
+  /** "Koreksi". */
+  _addMutasiButton(): Promise<void> {
+    return this.openForm(morendiRoutes.opnamestokform);
   }
 }

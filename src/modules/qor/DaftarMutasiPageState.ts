@@ -14,8 +14,6 @@ export class DaftarMutasiPageState extends PeriodListState<CardDaftarMutasiState
   readonly filterUser = new TextController();
   readonly filterBarang = new TextController();
   readonly filterNomor = new TextController();
-  protected readonly itemFilter = this.filterBarang;
-  protected readonly formRoute = qorRoutes.transaksiform;
 
   protected fetchPage(body: FormBody) {
     return getMovements(this.deps.api(), body);
@@ -25,7 +23,12 @@ export class DaftarMutasiPageState extends PeriodListState<CardDaftarMutasiState
     return { user: this.filterUser.text, barang: this.filterBarang.text, nomor: this.filterNomor.text };
   }
 
-  protected makeCard(row: ApiRow, itemFilter: string): CardDaftarMutasiState {
-    return new CardDaftarMutasiState(row, itemFilter, this.deps.api);
+  /** The card keeps the item filter of when it first appeared. */
+  protected makeCard(row: ApiRow): CardDaftarMutasiState {
+    return new CardDaftarMutasiState(row, this.filterBarang.text, this.deps.api);
+  }
+
+  _addMutasiButton(): Promise<void> {
+    return this.openForm(qorRoutes.transaksiform);
   }
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { ButtonMenuWide } from '../../core/kit/buttons';
-import { kitFontSizes } from '../../core/kit/constants';
 import { TextInputFilter } from '../../core/kit/TextInputFilter';
+import { DrawerColumn, drawerHeading } from '../../core/list/DrawerColumn';
 import { FilterListFrame } from '../../core/list/FilterListFrame';
 import { LimitRadios } from '../../core/list/PagedListViews';
 import { usePage } from '../../core/usePage';
@@ -46,15 +46,13 @@ export function StokMerchandisePage() {
 }
 
 function FilterDrawer({ page }: { page: StokMerchandisePageState }) {
-  const heading = { fontWeight: 700, fontSize: kitFontSizes.body, mt: '10px' };
   return (
-    <Box data-testid="stok-filter" sx={{ width: 300, p: '20px 10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <Box sx={heading}>Limit Data :</Box>
+    <DrawerColumn testId="stok-filter">
+      <Box sx={drawerHeading}>Limit Data :</Box>
       <LimitRadios query={page.list} onChanged={(limit) => void page._onchangeGroupMaxItem(limit)} />
-      <Box sx={heading}>Filter Text :</Box>
+      <Box sx={drawerHeading}>Filter Text :</Box>
       <TextInputFilter label="Filter Nama" controller={page.filterNama} autofocus />
       <ButtonMenuWide label="Jalankan Filter" onPressed={() => void page._applyfiltertext()} />
-      <Box sx={{ height: 500, flex: 'none' }} />
-    </Box>
+    </DrawerColumn>
   );
 }

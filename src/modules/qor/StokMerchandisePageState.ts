@@ -1,10 +1,9 @@
 // The merchandise items with their stock, page by page for the user's area, filtered by name.
-import type { ServerClient } from '../../core/api/ApiProvider';
+import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import type { ApiRow } from '../../core/api/apiResult';
 import { TextController } from '../../core/kit/controllers';
-import { DOCUMENT_LIST_LIMITS, PagedListQuery } from '../../core/list/PagedListQuery';
-import { RowStates } from '../../core/list/RowStates';
-import { PageState } from '../../core/PageState';
+import { DrawerListState } from '../../core/list/DrawerListState';
+import { DOCUMENT_LIST_LIMITS } from '../../core/list/PagedListQuery';
 import { CardStokMerchanState } from './CardStokMerchanState';
 import { getStockList } from './merchStockApi';
 
@@ -35,57 +34,25 @@ export interface StokMerchandiseDeps {
   back: () => void;
 }
 
-export class StokMerchandisePageState extends PageState {
+export class StokMerchandisePageState extends DrawerListState<ApiRow, CardStokMerchanState> {
   readonly filterNama = new TextController();
   /** Worked out at each load and handed to the cards; no request sends it. */
   gudang = '';
-  drawerOpen = false;
-  private readonly cards = new RowStates<ApiRow, CardStokMerchanState>((row) => new CardStokMerchanState(row, this.gudang, this.deps.api));
-  readonly list = new PagedListQuery<ApiRow>(
-    {
-      fetch: (body) => {
-        this.gudang = warehouseText(this.deps.mode, this.deps.nlevel, this.gudang);
-        return getStockList(this.deps.api(), body);
-      },
-      cursorKey: 'lastnomor',
-      cursorField: 'nomor',
-      body: (paging) => ({ area: this.deps.area, lastnomor: paging.lastnomor, limit: paging.limit, kode: this.filterNama.text }),
-      limits: DOCUMENT_LIST_LIMITS,
-    },
-    () => this.notify(),
-  );
 
   constructor(readonly deps: StokMerchandiseDeps) {
-    super();
+    super({ cursorKey: 'lastnomor', cursorField: 'nomor', limits: DOCUMENT_LIST_LIMITS });
   }
 
-  start(): void {
-    void this._refreshList();
+  protected fetchPage(body: FormBody) {
+    this.gudang = warehouseText(this.deps.mode, this.deps.nlevel, this.gudang);
+    return getStockList(this.deps.api(), body);
   }
 
-  readonly _refreshList = (): Promise<void> => this.list.reload();
-
-  _loadData(): Promise<void> {
-    return this.list.loadMore();
+  protected requestBody(paging: FormBody): FormBody {
+    return { area: this.deps.area, ...paging, kode: this.filterNama.text };
   }
 
-  cardOf(row: ApiRow): CardStokMerchanState {
-    return this.cards.of(row);
-  }
-
-  setDrawerOpen(open: boolean): void {
-    this.drawerOpen = open;
-    this.notify();
-  }
-
-  _onchangeGroupMaxItem(limit: number): Promise<void> {
-    this.setDrawerOpen(false);
-    return this.list.setLimit(limit);
-  }
-
-  /** "Jalankan Filter": while the first page loads it only closes the drawer. */
-  _applyfiltertext(): Promise<void> {
-    this.setDrawerOpen(false);
-    return this.list.isLoading ? Promise.resolve() : this._refreshList();
+  protected makeCard(row: ApiRow): CardStokMerchanState {
+    return new CardStokMerchanState(row, this.gudang, this.deps.api);
   }
 }

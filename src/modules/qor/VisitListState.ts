@@ -3,7 +3,7 @@
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import type { ApiResult } from '../../core/api/apiResult';
 import { TextController } from '../../core/kit/controllers';
-import { dateText } from '../../core/kit/dateInputs';
+import { dateText, keepRangeDate } from '../../core/kit/dateText';
 import { PagedListQuery, VISIT_LIST_LIMITS } from '../../core/list/PagedListQuery';
 import { PageState } from '../../core/PageState';
 import { CardKunjunganState } from './CardKunjunganState';
@@ -119,11 +119,6 @@ export abstract class VisitListState<Deps extends VisitListDeps, Selection exten
   /** The range input calls this for its start, then for its end; only the end reloads. */
   callbackChangeDateRange(label: string, date: Date): Promise<void> {
     this.setDrawerOpen(false);
-    if (label === 'Tgl Awal') {
-      this.startDate = date;
-      return Promise.resolve();
-    }
-    this.endDate = date;
-    return this.refreshPage();
+    return keepRangeDate(label, date, (d) => (this.startDate = d), (d) => (this.endDate = d)) ? this.refreshPage() : Promise.resolve();
   }
 }
