@@ -116,7 +116,7 @@ describe('the return line page', () => {
     route.includes('/getvarianharga') ? ok([{ hrg1lv1: 1000, hrg1lv2: 1000 }]) : route.includes('/satuan/') ? ok([{ slevel: '2', nama: 'PAK' }]) : ok(info);
   const open = (mode: string, own = answer) => fakeLinePage(pembelianReturLine, { mode, answer: own, picks: [item], args: { kdsupp: 'SP3', barang: [item], gudang: masters.gudang! } });
 
-  it.each([
+  it.each<[string, { qty?: string; harga?: string }, { mode: string; data: object } | undefined, string | undefined]>([
     ['lm.demo.01', { qty: '0' }, { mode: 'delete', data: { qty: '0.0', qtybatal: '0' } }, undefined],
     ['lm.demo.01', { harga: '0' }, undefined, 'Harga Retur MINIMAL 1.0'],
     ['lm.orvo.relo', { harga: '0' }, { mode: 'add', data: { hbeli: '0' } }, undefined],
