@@ -3,10 +3,10 @@
 // and the edit and update of a stored return on lm.kiru.01; what the app sent, from the stand-in's log.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fieldsOf, launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { fieldsOf, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { field, pick, simpanButton, type } from './support/orderLine';
-import { cardButton, expandCard, listLoaded, returnCards } from './support/pembelian';
-import { expectBottomMessage, requestsTo } from './support/pos';
+import { cardButton, expandCard, listLoaded, openPurchaseList, returnCards } from './support/pembelian';
+import { documentSaves, expectBottomMessage, requestsTo } from './support/pos';
 import { eventually, gridLines, gridTexts } from './support/salesorderForm';
 
 let stack: Stack;
@@ -25,24 +25,8 @@ const SAVE = '/pembelianretur/saverpb';
 const saveButton = (page: Page, label: 'Simpan RPB' | 'Update RPB') => page.getByRole('button', { name: label, exact: true });
 const title = (page: Page, text: string) => page.getByTestId('page-title').getByText(text, { exact: true });
 
-async function saves(since: number) {
-  return (await requestsTo(stack, SAVE, since)).map((r) => {
-    const fields = fieldsOf(r);
-    return { names: r.fields.map(([name]) => name), header: JSON.parse(fields.datarpb) as Record<string, string>, lines: JSON.parse(fields.datadrpb) as Record<string, string>[], fields };
-  });
-}
-
-async function signIn(tenant: string, user: string): Promise<Page> {
-  const own = await launchBrowser({ baseUrl: stack.baseUrl });
-  browsers.push(own);
-  const page = await own.newPage();
-  const since = (await stack.requests()).length;
-  await login(page, tenant, user);
-  await eventually(async () => (await requestsTo(stack, '/purchaseorder/getlistmaster/glperkiraan', since)).length).toBeGreaterThan(0);
-  await page.getByText('PEMBELIAN RETUR', { exact: true }).click();
-  await listLoaded(page);
-  return page;
-}
+const saves = (since: number) => documentSaves(stack, SAVE, ['datarpb', 'datadrpb'], since);
+const signIn = (tenant: string, user: string) => openPurchaseList(stack, browsers, { tenant, user }, 'PEMBELIAN RETUR');
 
 describe('a new return (lm.demo.01, ADMIN)', () => {
   let page: Page;
