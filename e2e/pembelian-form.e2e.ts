@@ -3,10 +3,10 @@
 // retry), and the edit and update of a stored purchase on lm.kiru.01; what the app sent, from the stand-in's log.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fieldsOf, launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { fieldsOf, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { field, pick, simpanButton, type } from './support/orderLine';
-import { listLoaded, purchaseCards, expandCard, cardButton } from './support/pembelian';
-import { expectBottomMessage, requestsTo } from './support/pos';
+import { cardButton, expandCard, listLoaded, openPurchaseList, purchaseCards } from './support/pembelian';
+import { documentSaves, expectBottomMessage, requestsTo } from './support/pos';
 import { addLineButton, eventually, gridLines, gridTexts } from './support/salesorderForm';
 
 let stack: Stack;
@@ -24,24 +24,8 @@ afterAll(async () => {
 const SAVE = '/pembelian/savepembelian';
 const saveButton = (page: Page, label: 'Simpan' | 'Update') => page.getByRole('button', { name: label, exact: true });
 
-async function saves(since: number) {
-  return (await requestsTo(stack, SAVE, since)).map((r) => {
-    const fields = fieldsOf(r);
-    return { names: r.fields.map(([name]) => name), header: JSON.parse(fields.datapb) as Record<string, string>, lines: JSON.parse(fields.datadpb) as Record<string, string>[], fields };
-  });
-}
-
-async function signIn(tenant: string, user: string): Promise<Page> {
-  const own = await launchBrowser({ baseUrl: stack.baseUrl });
-  browsers.push(own);
-  const page = await own.newPage();
-  const since = (await stack.requests()).length;
-  await login(page, tenant, user);
-  await eventually(async () => (await requestsTo(stack, '/purchaseorder/getlistmaster/glperkiraan', since)).length).toBeGreaterThan(0);
-  await page.getByText('PEMBELIAN', { exact: true }).click();
-  await listLoaded(page);
-  return page;
-}
+const saves = (since: number) => documentSaves(stack, SAVE, ['datapb', 'datadpb'], since);
+const signIn = (tenant: string, user: string) => openPurchaseList(stack, browsers, { tenant, user }, 'PEMBELIAN');
 
 /** A new line: item, unit, quantity and price, SIMPAN; back on the form. */
 async function addLine(page: Page, line: { search: string; nama: string; qty: string; harga?: string }) {

@@ -3,9 +3,9 @@
 // back key, the Pelk and Zt variants; what the app sent, checked key by key in the stand-in's log.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fieldsOf, launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
+import { launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { field, pick, simpanButton, type } from './support/orderLine';
-import { expectBottomMessage, requestsTo } from './support/pos';
+import { documentSaves, expectBottomMessage, requestsTo } from './support/pos';
 import { openOrderList, soCards } from './support/salesorder';
 import { addLine, addLineButton, eventually, gridLines, gridTexts } from './support/salesorderForm';
 
@@ -30,12 +30,7 @@ const dateField = (page: Page, label: string) => page.getByRole('button', { name
 const fieldError = (page: Page, text: string) => page.locator('.MuiFormHelperText-root').getByText(text, { exact: true });
 
 /** The saves logged since `since`: their field names, and the header and lines they carried. */
-async function saves(since: number) {
-  return (await requestsTo(stack, SAVE, since)).map((r) => {
-    const fields = fieldsOf(r);
-    return { names: r.fields.map(([name]) => name), header: JSON.parse(fields.dataso) as Record<string, string>, lines: JSON.parse(fields.datadso) as Record<string, string>[], fields };
-  });
-}
+const saves = (since: number) => documentSaves(stack, SAVE, ['dataso', 'datadso'], since);
 
 /** Signs in on a browser of its own (a signed-in browser opens on its menu) and opens a new order. */
 async function openNewForm(tenant: string, user: string): Promise<Page> {

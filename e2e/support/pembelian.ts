@@ -1,11 +1,26 @@
 // Shared steps of the purchase-family list browser tests: the lists, their cards and drawer.
 import { expect } from 'vitest';
 import type { Download, Locator, Page } from 'playwright-core';
+import { launchBrowser, login, type PhoneBrowser, type Stack } from '../harness';
 import type { RouteStand } from '../routeHarness';
+import { requestsTo } from './pos';
 
 export const purchaseCards = (page: Page): Locator => page.getByTestId('card-pembelian');
 export const returnCards = (page: Page): Locator => page.getByTestId('card-pembelianretur');
 export const orderCards = (page: Page): Locator => page.getByTestId('card-purchaseorder');
+
+/** Signs in on a browser of its own (kept in `browsers`), waits for the master lists and opens the list of `tile`. */
+export async function openPurchaseList(stack: Stack, browsers: PhoneBrowser[], account: { tenant: string; user: string }, tile: string): Promise<Page> {
+  const own = await launchBrowser({ baseUrl: stack.baseUrl });
+  browsers.push(own);
+  const page = await own.newPage();
+  const since = (await stack.requests()).length;
+  await login(page, account.tenant, account.user);
+  await expect.poll(async () => (await requestsTo(stack, '/purchaseorder/getlistmaster/glperkiraan', since)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByText(tile, { exact: true }).click();
+  await listLoaded(page);
+  return page;
+}
 
 /** Waits until the list's first page is in: cards, or the end of an empty or failed list. */
 export async function listLoaded(page: Page): Promise<void> {

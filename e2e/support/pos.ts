@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { lmDemo01 } from '../../server/src/fixtures/lmDemo01.ts';
-import { login, type LoggedRequest, type Stack } from '../harness';
+import { fieldsOf, login, type LoggedRequest, type Stack } from '../harness';
 
 export const TENANT = 'lm.demo.01';
 /** POS set up, sales code S01 with three earlier sales, warehouse G01, area MLG. */
@@ -68,4 +68,12 @@ export async function expectBottomMessage(page: Page, text: string): Promise<voi
 /** The requests to one route (without infix, e.g. "/posjual/saveposjual") logged after the first `since`. */
 export async function requestsTo(stack: Stack, name: string, since = 0): Promise<LoggedRequest[]> {
   return (await stack.requests()).slice(since).filter((r) => r.name === name);
+}
+
+/** The document saves logged at `route` since `since`: their field names, and the header and lines they carried under `fields`. */
+export async function documentSaves(stack: Stack, route: string, [header, lines]: [string, string], since: number) {
+  return (await requestsTo(stack, route, since)).map((r) => {
+    const fields = fieldsOf(r);
+    return { names: r.fields.map(([name]) => name), header: JSON.parse(fields[header]) as Record<string, string>, lines: JSON.parse(fields[lines]) as Record<string, string>[], fields };
+  });
 }

@@ -60,6 +60,7 @@ export function purchaseDocFromFixture(doc: PurchaseDocFixture, tenant: TenantFi
     tgl: doc.tgl, nomor: doc.nomor, user: doc.user, kdsupp: doc.kdsupp, status: 'HUTANG', bruto: amount(bruto), ppn: String(doc.ppn),
     nppn: amount(nppn), netto: amount(bruto + nppn + Number(doc.ongkir ?? 0)), ket: '',
   };
+  Object.assign(header, doc.more);
   if (doc.pemesan !== undefined) header.pemesan = doc.pemesan;
   if (doc.ongkir !== undefined) header.ongkir = doc.ongkir;
   if (doc.po !== undefined) {
@@ -93,6 +94,8 @@ export interface PurchaseListQuery {
   limit: number;
   outstandingonly: boolean;
   supp: string;
+  /** `supp` is the supplier's whole name, not a part of its name or code. */
+  exactSupplier?: boolean;
   barang: string;
   nomor: string;
   tglawal: string;
@@ -145,7 +148,8 @@ export function purchaseList(db: Db, tenant: string, kind: PurchaseKind, q: Purc
   for (const r of records) {
     if (rows.length >= q.limit) break;
     const supp = suppliers.get(r.kdsupp)?.nama ?? r.kdsupp;
-    if (!contains(r.nomor, q.nomor) || !(contains(supp, q.supp) || contains(r.kdsupp, q.supp))) continue;
+    const ofSupplier = q.exactSupplier ? supp === q.supp : contains(supp, q.supp) || contains(r.kdsupp, q.supp);
+    if (!contains(r.nomor, q.nomor) || !ofSupplier) continue;
     if (!(lines.get(r.id) ?? []).some((l) => lineMatches(l, q.barang, q.outstandingonly, items))) continue;
     const h = JSON.parse(r.header) as Row;
     const row: Row = { nomor: r.nomor, tgl: r.tgl, kdsupp: r.kdsupp, supp, cust: supp };

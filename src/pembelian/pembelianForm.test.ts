@@ -1,74 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { CallOptions } from '../core/api/ApiProvider';
-import { Status } from '../core/api/Status';
-import type { LineEditorResult, MasterRow } from '../core/lineEditor';
-import { PurchaseFormState, type PurchaseMasters } from '../core/purchaseForm/PurchaseFormState';
-import type { PurchaseLine } from '../core/purchaseForm/purchaseLine';
-import { PurchaseLineState } from '../core/purchaseForm/PurchaseLineState';
+import type { MasterRow } from '../core/lineEditor';
+import { fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, unitsAnswer as units, settle, type Answer, type FakeFormOptions } from '../core/purchaseForm/purchaseFakes';
 import { pembelianForm, pembelianLine } from './pembelianForm';
 
-const ok = (data: unknown) => new Status({ status: '1', message: '', data: typeof data === 'string' ? data : JSON.stringify(data) });
-const http500 = () => new Status({ status: '0', message: '', data: 'Error 500 While fetching data', unanswered: true });
-const refused = (message: string) => new Status({ status: '0', message, data: '' });
+const form = (options: FakeFormOptions = {}) => fakeForm(pembelianForm, options);
 
-const masters: PurchaseMasters = {
-  supp: [{ kode: 'SP3', nama: 'CV TIGA', jenishbeli: 'HARGA BELI 3' }],
-  kota: [{ kode: 'SBY', nama: 'SURABAYA' }],
-  ekspedisi: [{ kode: 'E1', nama: 'JNE' }],
-  glperkiraan: [
-    { noperk: '101', nama: 'KAS BESAR', grup: 'KAS' },
-    { noperk: '140', nama: 'PERSEDIAAN BARANG', grup: 'PERSEDIAAN BARANG' },
-    { noperk: '201', nama: 'HUTANG DAGANG', grup: 'HUTANG USAHA' },
-    { noperk: '202', nama: 'HUTANG LAIN', grup: 'HUTANG USAHA' },
-  ],
-  barang: [{ kode: 'A', nama: 'BARANG A' }],
-  gudang: [{ kode: 'G01', nama: 'GUDANG UTAMA' }],
-};
-
-const line = (more: Partial<PurchaseLine> = {}): PurchaseLine => ({
-  nomor: '', kode: 'A', qty: '2.0', qtybatal: '0', kirim: '', hbeli: '500', bruto: '1000.0', disc: '0', potong: '0', netto: '1000.0', slevel: '1',
-  disc2: '0', disc3: '0', cwaktu: 'new1', nourut: '', gudang: 'G01', disc4: '0', ...more,
-});
-
-type Answer = (route: string, body: Record<string, string>) => Status;
-const units: Answer = () => ok([{ slevel: '1', nama: 'PCS' }]);
-
-function form(options: { answer?: Answer; args?: Record<string, string>; lineResults?: (LineEditorResult<PurchaseLine> | undefined)[]; picks?: (MasterRow | undefined)[] } = {}) {
-  const calls: { route: string; body: Record<string, string> }[] = [];
-  const messages: string[] = [];
-  const notices: string[] = [];
-  const picks = [...(options.picks ?? [])];
-  const lineResults = [...(options.lineResults ?? [])];
-  let closed = 0;
-  const answer = options.answer ?? units;
-  const page = new PurchaseFormState(
-    {
-      api: () => ({
-        callApi: (route: string, { body = {} }: CallOptions = {}) => {
-          calls.push({ route, body });
-          return Promise.resolve(answer(route, body));
-        },
-      }) as never,
-      open: (() => Promise.resolve(lineResults.shift())) as never,
-      close: () => void closed++,
-      account: { mode: 'lm.demo.01', username: 'ADMIN', area: 'SBY' },
-      masters: () => masters,
-      pick: () => Promise.resolve(picks.shift()),
-      notice: (message) => (notices.push(message), Promise.resolve()),
-      confirm: () => Promise.resolve(true),
-      askLeave: () => Promise.resolve(true),
-      waiting: () => ({ close: () => undefined }),
-      showMessage: (text) => void messages.push(text),
-      clock: () => new Date(2024, 2, 5, 14, 7, 9, 123),
-    },
-    pembelianForm,
-    options.args,
-  );
-  page.start();
-  return { page, calls, messages, notices, closed: () => closed };
-}
-
-const saves = (calls: { route: string; body: Record<string, string> }[]) => calls.filter((c) => c.route.endsWith('/savepembelian'));
+const saves = (calls: ReturnType<typeof form>['calls']) => calls.filter((c) => c.route.endsWith('/savepembelian'));
 
 describe('the purchase form', () => {
   it('defaults the accounts; "Tunai" keeps the payables account and offers cash and bank next', async () => {
@@ -150,7 +87,7 @@ describe('the purchase form', () => {
     const pb = { pb: [{ tgl: '2024-01-02 08:00:00', nomor: 'PB7', kdsupp: 'SP3', po: 'PO1', status: 'HUTANG', sp: '30', kdexp: '', kotakirim: '', ppn: '0', noperk: '140', noperk2: '202', noperk3: '<KOSONG>' }], dpb: [line({ nomor: 'PB7' })] };
     const { page, calls } = form({ args: { nomorpb: 'PB7' }, answer: (route, body) => (route.endsWith('/getDataPB') ? ok(pb) : route.endsWith('/savepembelian') ? ok('') : units(route, body)) });
     expect(page.waiting).toBe('loading...');
-    await new Promise((r) => setTimeout(r));
+    await settle();
     expect([page.waiting, page.supplierText.text, page.accountTexts.bayar.text, page.referenceText.text, page.tanggal.getDate()]).toEqual([null, 'CV TIGA', '202 - HUTANG LAIN', '', 2]);
     await page.simpan();
     const save = saves(calls)[0].body;
@@ -158,7 +95,7 @@ describe('the purchase form', () => {
     expect([JSON.parse(save.datapb).nomor, JSON.parse(save.datapb).kotakirim, save.updatemode]).toEqual(['PB7', '', '1']);
 
     const failed = form({ args: { nomorpb: 'PB7' }, answer: () => http500() });
-    await new Promise((r) => setTimeout(r));
+    await settle();
     await failed.page.simpan();
     expect([failed.messages, saves(failed.calls)]).toEqual([['Gagal memuat data PB', 'Gagal memuat data PB'], []]);
   });
@@ -167,31 +104,20 @@ describe('the purchase form', () => {
 describe('the purchase line page', () => {
   it('drops the units and price of an item no longer chosen, and prices the new one at the supplier tier', async () => {
     const held: (() => void)[] = [];
-    const closed: unknown[] = [];
     const picks: MasterRow[] = [{ kode: 'A', nama: 'BARANG A' }, { kode: 'B', nama: 'BARANG B' }];
-    const state = new PurchaseLineState(
-      {
-        api: () => ({
-          callApi: (route: string, { body = {} }: CallOptions = {}) => {
-            const reply = route.includes('/getvarianharga') ? ok([{ hrg1lv1: body.kode === 'A' ? 100 : 200, hrg3lv1: body.kode === 'A' ? 300 : 700 }]) : route.includes('/satuan/') ? ok([{ slevel: '1', nama: route.endsWith('QQ==') ? 'PCS A' : 'PCS B' }]) : ok({ beli: [], stok2: [], stok3: [] });
-            if (route.includes('/satuan/QQ==')) return new Promise((resolve) => held.push(() => resolve(reply)));
-            return Promise.resolve(reply);
-          },
-        }) as never,
-        mode: 'lm.demo.01', area: 'SBY', kodesales: '', masterList: () => picks, pick: () => Promise.resolve(picks.shift()),
-        showHistory: () => undefined, close: (result) => void closed.push(result), showMessage: () => undefined, now: () => 5,
-      },
-      pembelianLine,
-      { kdsupp: 'SP3', jenishbeli: 'HARGA BELI 3', barang: [], gudang: masters.gudang! },
-    );
-    state.start();
+    const answer: Answer = (route, body) => {
+      const reply = route.includes('/getvarianharga') ? ok([{ hrg1lv1: body.kode === 'A' ? 100 : 200, hrg3lv1: body.kode === 'A' ? 300 : 700 }]) : route.includes('/satuan/') ? ok([{ slevel: '1', nama: route.endsWith('QQ==') ? 'PCS A' : 'PCS B' }]) : ok({ beli: [], stok2: [], stok3: [] });
+      if (route.includes('/satuan/QQ==')) return new Promise((resolve) => held.push(() => resolve(reply)));
+      return reply;
+    };
+    const { state, closed } = fakeLinePage(pembelianLine, { answer, picks, args: { kdsupp: 'SP3', jenishbeli: 'HARGA BELI 3', barang: [], gudang: masters.gudang! } });
     const first = state._choose('barang');
     await state._choose('barang');
     held.forEach((go) => go());
     await first;
     expect([state._labelBarang.text, state._labelSatuan.text, state._hargaController.text]).toEqual(['BARANG B', 'PCS B', '700']);
     state._qtyController.text = '2';
-    state._btnAddDetailSO();
+    await state._btnAddDetailSO();
     expect(closed).toEqual([{ mode: 'add', data: expect.objectContaining({ kode: 'B', qty: '2.0', hbeli: '700', netto: '1400.0', gudang: 'G01', cwaktu: 'new5' }) }]);
   });
 });

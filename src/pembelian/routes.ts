@@ -1,4 +1,4 @@
-// The routes of this subsystem; the return forms open their placeholders until they are built.
+// The routes of this subsystem.
 import type { LineEditorArgs, LineEditorResult } from '../core/lineEditor';
 import { lazyPages } from '../core/navigation/route';
 import type { PurchaseLine } from '../core/purchaseForm/purchaseLine';
@@ -13,5 +13,5 @@ export const pembelianRoutes = {
   detailpb: page<LineEditorArgs<PurchaseLine>, LineEditorResult<PurchaseLine>>('/detailpb', 'PembelianFormDetailPage', { plain: true }),
   tambahrpb: page('/tambahrpb', 'PembelianReturFormPage'),
   editrpb: page<{ nomorrpb: string }>('/editrpb', 'PembelianReturFormPage'),
-  detailrpb: page('/detailrpb', 'PembelianReturFormDetailPage', { plain: true }),
+  detailrpb: page<LineEditorArgs<PurchaseLine>, LineEditorResult<PurchaseLine>>('/detailrpb', 'PembelianReturFormDetailPage', { plain: true }),
 };

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { CallOptions } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
 import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../core/lineEditor';
-import { PACK_SIZE_UNKNOWN, SalesOrderFormDetailPageState } from './SalesOrderFormDetailPageState';
+import { PACK_SIZE_UNKNOWN } from '../core/lineLookups/lineRules';
+import { SalesOrderFormDetailPageState } from './SalesOrderFormDetailPageState';
 
 const items: MasterRow[] = [
   { kode: 'A', nama: 'BARANG A', kemasan: '12', nl1: '48' },

@@ -12,13 +12,11 @@ import {
 } from '../core/lineEditor';
 import { DocumentLineState, type DocumentLineField } from '../core/lineLookups/DocumentLineState';
 import type { LinePageDeps } from '../core/lineLookups/LineLookupsState';
-import { buildSoLine, lineFieldChecks, NIMBRA, PELK, priceText, unitFactor, ZT_TEKNIK } from '../core/lineLookups/lineRules';
+import { buildSoLine, lineFieldChecks, NIMBRA, PACK_SIZE_UNKNOWN, PELK, priceText, unitFactor, ZT_TEKNIK } from '../core/lineLookups/lineRules';
 
 export type SalesOrderLineDeps = LinePageDeps<LineEditorResult<DocumentLine>>;
 
 export type SoLineField = DocumentLineField;
-
-export const PACK_SIZE_UNKNOWN = 'Kemasan barang tidak diketahui';
 
 export class SalesOrderFormDetailPageState extends DocumentLineState {
   _lockHarga: boolean;

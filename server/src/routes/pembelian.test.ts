@@ -175,3 +175,58 @@ describe('the purchase form', () => {
     expect(await save(body, lines, update)).toMatchObject({ status: '0', message });
   });
 });
+
+describe('the return form', () => {
+  const pick = { area: 'MLG', limit: '1000', outstandingonly: 'true', supp: 'PT INDOFOOD SUKSES MAKMUR', tglawal: '1970-01-01', tglakhir: '2100-01-01', opsi: 'untukretur' };
+
+  it.each([
+    ['every purchase of the supplier by its whole name, open or received', pick, ['260402090000PB', '260301090000PB', '260105090000PB', '251215090000PB']],
+    ['none for a part of the name', { ...pick, supp: 'indofood' }, []],
+  ])('the purchase pick: %s', async (_case, fields, expected) => {
+    expect(await numbers(fields)).toEqual(expected);
+  });
+
+  it('copies a purchase for a return; another opsi is refused', async () => {
+    const copy = JSON.parse((await post('/pembelian/getDataPB', { nomor: '260402090000PB', opsi: 'untukretur' })).data) as { pb: Record<string, string>[]; dpb: Record<string, string>[] };
+    expect([copy.pb[0].nomor, copy.pb[0].ppn, copy.dpb.map((l) => l.kode)]).toEqual(['260402090000PB', '11', ['BRG004', 'BRG005']]);
+    for (const route of ['/pembelian/getDataPB', '/pembelian/getlistpartial']) expect(await post(route, { ...pick, nomor: '260402090000PB', opsi: 'semua' })).toMatchObject({ status: '0', message: 'Opsi tidak valid' });
+  });
+
+  const header = (more: Record<string, string> = {}) => ({
+    tgl: '2026-10-10 10:10:10.000', nomor: '261010101010RPB', user: 'ADMIN', kdsupp: 'SP001', nota: '260402090000PB', status: 'HUTANG', kdexp: '',
+    bruto: '2000.0', ppn: '0', nppn: '0.0', netto: '2000.0', ket: 'RUSAK', aktif: '0', noperk2: '140', noperk: '201', noperk3: '<KOSONG>', ...more,
+  });
+  const line = (more: Record<string, string> = {}) => ({
+    nomor: '260402090000PB', kode: 'BRG004', qty: '2.0', qtybatal: '0', kirim: '0', hbeli: '1000', bruto: '2000.0', disc: '0', potong: '0', netto: '2000.0',
+    slevel: '1', disc2: '0', disc3: '0', cwaktu: '', nourut: '1', gudang: 'G01', disc4: '0', ...more,
+  });
+  const update = (h: Record<string, string>) => {
+    const { nota, ...rest } = h;
+    const entries = Object.entries(rest);
+    return { ...Object.fromEntries(entries.slice(0, 3)), nota, ...Object.fromEntries(entries.slice(3)) };
+  };
+  const save = (h: object, lines: object[], updatemode?: string) =>
+    post('/pembelianretur/saverpb', { datarpb: JSON.stringify(h), datadrpb: JSON.stringify(lines), ...(updatemode ? { updatemode } : {}) });
+  const stored = async (nomor = '261010101010RPB') =>
+    JSON.parse((await post('/pembelianretur/getDataRPB', { nomor })).data) as { pb: Record<string, string>[]; dpb: Record<string, string>[] };
+
+  it('stores a return under its number, a retry and an update in its place, gives it back and lists it', async () => {
+    expect(await save(header(), [line()])).toMatchObject({ status: '1' });
+    expect(await save(header(), [line(), line({ kode: 'BRG005', nourut: '2' })])).toMatchObject({ status: '1' });
+    expect(await save(update(header({ ket: 'SALAH KIRIM' })), [line({ qty: '1.0' })], '1')).toMatchObject({ status: '1' });
+    const back = await stored();
+    expect([back.pb[0].ket, back.pb[0].nota, back.dpb.map((l) => l.qty)]).toEqual(['SALAH KIRIM', '260402090000PB', ['1.0']]);
+    expect(await numbers({ tglawal: '2026-10-01', tglakhir: '2026-10-31' }, '/pembelianretur/getlistpartial')).toEqual(['261010101010RPB']);
+    expect(await stored('000000000000RPB')).toEqual({ pb: [], dpb: [] });
+  });
+
+  it.each([
+    ['the update order on a save', update(header()), [line()], undefined, 'Susunan data RPB salah'],
+    ['the save order on an update', header(), [line()], '1', 'Susunan data RPB salah'],
+    ['an update of an unknown number', update(header({ nomor: '000000000000RPB' })), [line()], '1', 'RPB 000000000000RPB tidak ditemukan'],
+    ['a line without disc4', header(), [{ ...line(), disc4: undefined }], undefined, 'Detail RPB baris 1 tidak lengkap (disc4)'],
+    ['no lines', header(), [], undefined, 'Detail RPB kosong'],
+  ])('refuses %s with "0" and its message', async (_case, h, lines, updatemode, message) => {
+    expect(await save(h, lines, updatemode)).toMatchObject({ status: '0', message });
+  });
+});

@@ -7,17 +7,21 @@ import type { Action, ActionContext } from './types.ts';
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
-/** "/getlistpartial": `limit` rows after `lastnomor`, with the list's filters; `kodesales` when sent. */
+/**
+ * "/getlistpartial": `limit` rows after `lastnomor`, with the list's filters; `kodesales` when sent. With `opsi`
+ * "untukretur" (the return form's pick) every purchase of the supplier named exactly, open or not.
+ */
 export function listAction(kind: PurchaseKind): Action {
   return ({ db, tenant, fields }: ActionContext): Envelope => {
     const limit = Number(fields.limit ?? '10');
     if (!Number.isInteger(limit) || limit < 1) return refused('Limit tidak valid');
     const tglawal = fields.tglawal ?? '';
     const tglakhir = fields.tglakhir ?? '';
+    const forReturn = fields.opsi === 'untukretur';
     if ((tglawal !== '' && !datePattern.test(tglawal)) || (tglakhir !== '' && !datePattern.test(tglakhir))) return refused('Tanggal tidak valid');
     return accepted(
       purchaseList(db, tenant, kind, {
-        lastnomor: fields.lastnomor ?? '', limit, outstandingonly: fields.outstandingonly !== 'false', supp: fields.supp ?? '',
+        lastnomor: fields.lastnomor ?? '', limit, outstandingonly: !forReturn && fields.outstandingonly !== 'false', supp: fields.supp ?? '', exactSupplier: forReturn,
         barang: fields.barang ?? '', nomor: fields.nomor ?? '', tglawal, tglakhir, kodesales: fields.kodesales,
       }),
     );

@@ -11,6 +11,9 @@ export const NIMBRA = 'lm.nimbra.apps';
 export const ZT_TEKNIK = 'lm.zt.teknik';
 export const ORVO = 'lm.orvo.relo';
 
+/** SIMPAN on a Pelk pack unit whose size the stock information did not give. */
+export const PACK_SIZE_UNKNOWN = 'Kemasan barang tidak diketahui';
+
 /** A filled price: "#,###.##". */
 export const priceText = (value: number): string => formatNumber(value, '#,###.##');
 

@@ -69,7 +69,7 @@ export function PurchaseLinePage({ kind, route }: { kind: PurchaseLineKind; rout
             <LineNumberField label="Potongan" controller={state._potonganController} focusNode={state._potonganFocus} prefix="Rp." error={errors.potong} />
           </LabelInput>
           <Box sx={{ width: '100%', maxWidth: 400, display: 'flex', justifyContent: 'flex-end', pt: '20px', pr: '10px' }}>
-            <Button variant="contained" onClick={() => state._btnAddDetailSO()} sx={filledButton}>
+            <Button variant="contained" onClick={() => void state._btnAddDetailSO()} sx={filledButton}>
               SIMPAN
             </Button>
           </Box>

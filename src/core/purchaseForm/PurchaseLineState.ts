@@ -5,7 +5,7 @@ import { readReal } from '../kit/numberText';
 import { editorResult, isFormValid, type LineEditorArgs, type LineEditorResult } from '../lineEditor';
 import { DocumentLineState, type DocumentLineField } from '../lineLookups/DocumentLineState';
 import type { LinePageDeps } from '../lineLookups/LineLookupsState';
-import { lineFieldChecks } from '../lineLookups/lineRules';
+import { lineFieldChecks, PACK_SIZE_UNKNOWN } from '../lineLookups/lineRules';
 import { buildPurchaseLine, purchaseUnitFactor, type PurchaseLine, type PurchaseLineKind } from './purchaseLine';
 
 export type PurchaseLineDeps = LinePageDeps<LineEditorResult<PurchaseLine>>;
@@ -58,17 +58,35 @@ export class PurchaseLineState extends DocumentLineState {
     return valid;
   }
 
-  /** SIMPAN: once; a form that fails its checks allows it again. */
-  _btnAddDetailSO(): void {
-    if (this.isSubmitting) return;
+  /** The running stock information request, whose stock total gives the Pelk pack sizes. */
+  private info: Promise<void> = Promise.resolve();
+
+  override _getDataInfo(kode: string, token?: number): Promise<void> {
+    this.info = super._getDataInfo(kode, token);
+    return this.info;
+  }
+
+  private get factor(): number | undefined {
+    return this._slevel === null ? undefined : purchaseUnitFactor(this.kind, this.deps.mode, this._slevel, this._stokTotal?.[0]);
+  }
+
+  /** SIMPAN: once; a pack unit whose size is not in yet waits for the stock information; a form that fails its checks allows it again. */
+  _btnAddDetailSO(): Promise<void> {
+    if (this.isSubmitting) return Promise.resolve();
     this.isSubmitting = true;
-    this._addDetailSO();
+    if (this._slevel === null || this.factor !== undefined) {
+      this._addDetailSO();
+      return Promise.resolve();
+    }
+    return this.info.then(() => this._addDetailSO());
   }
 
   _addDetailSO(): void {
-    const { _kode: kode, _slevel: slevel, _gudang: gudang } = this;
-    const factor = slevel === null ? undefined : purchaseUnitFactor(this.kind, this.deps.mode, slevel, this._stokTotal?.[0]);
-    if (!this.isFormValid() || kode === null || slevel === null || gudang === null || factor === undefined) {
+    const { _kode: kode, _slevel: slevel, _gudang: gudang, factor } = this;
+    const valid = this.isFormValid();
+    // The stock information failed or held no stock total: the pack size stays unknown.
+    if (valid && slevel !== null && factor === undefined) this.deps.showMessage(PACK_SIZE_UNKNOWN);
+    if (!valid || kode === null || slevel === null || gudang === null || factor === undefined) {
       this.isSubmitting = false;
       return;
     }
