@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CallOptions } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
-import type { LineEditorResult, MasterRow } from '../core/lineEditor';
-import { PurchaseFormState, type PurchaseMasters } from '../core/purchaseForm/PurchaseFormState';
+import type { MasterRow } from '../core/lineEditor';
+import { fakePurchaseForm, type FakeAnswer, type FakeFormOptions } from '../core/purchaseForm/purchaseFormFakes';
+import type { PurchaseMasters } from '../core/purchaseForm/PurchaseFormState';
 import type { PurchaseLine } from '../core/purchaseForm/purchaseLine';
 import { PurchaseLineState } from '../core/purchaseForm/PurchaseLineState';
 import { pembelianForm, pembelianLine } from './pembelianForm';
@@ -30,43 +31,10 @@ const line = (more: Partial<PurchaseLine> = {}): PurchaseLine => ({
   disc2: '0', disc3: '0', cwaktu: 'new1', nourut: '', gudang: 'G01', disc4: '0', ...more,
 });
 
-type Answer = (route: string, body: Record<string, string>) => Status;
-const units: Answer = () => ok([{ slevel: '1', nama: 'PCS' }]);
+const units: FakeAnswer = () => ok([{ slevel: '1', nama: 'PCS' }]);
 
-function form(options: { answer?: Answer; args?: Record<string, string>; lineResults?: (LineEditorResult<PurchaseLine> | undefined)[]; picks?: (MasterRow | undefined)[] } = {}) {
-  const calls: { route: string; body: Record<string, string> }[] = [];
-  const messages: string[] = [];
-  const notices: string[] = [];
-  const picks = [...(options.picks ?? [])];
-  const lineResults = [...(options.lineResults ?? [])];
-  let closed = 0;
-  const answer = options.answer ?? units;
-  const page = new PurchaseFormState(
-    {
-      api: () => ({
-        callApi: (route: string, { body = {} }: CallOptions = {}) => {
-          calls.push({ route, body });
-          return Promise.resolve(answer(route, body));
-        },
-      }) as never,
-      open: (() => Promise.resolve(lineResults.shift())) as never,
-      close: () => void closed++,
-      account: { mode: 'lm.demo.01', username: 'ADMIN', area: 'SBY' },
-      masters: () => masters,
-      pick: () => Promise.resolve(picks.shift()),
-      notice: (message) => (notices.push(message), Promise.resolve()),
-      confirm: () => Promise.resolve(true),
-      askLeave: () => Promise.resolve(true),
-      waiting: () => ({ close: () => undefined }),
-      showMessage: (text) => void messages.push(text),
-      clock: () => new Date(2024, 2, 5, 14, 7, 9, 123),
-    },
-    pembelianForm,
-    options.args,
-  );
-  page.start();
-  return { page, calls, messages, notices, closed: () => closed };
-}
+type FormOptions = Omit<FakeFormOptions, 'kind' | 'masters' | 'answer' | 'now'> & { answer?: FakeAnswer };
+const form = (options: FormOptions = {}) => fakePurchaseForm({ kind: pembelianForm, masters, answer: units, now: new Date(2024, 2, 5, 14, 7, 9, 123), ...options });
 
 const saves = (calls: { route: string; body: Record<string, string> }[]) => calls.filter((c) => c.route.endsWith('/savepembelian'));
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { CallOptions } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
 import { gridCells, gridColumns, orderTotals, ppnCheck, totalText } from '../core/documentForm';
 import { posDocumentNumber } from '../core/documentNumber';
 import { realText } from '../core/kit/numberText';
-import { editorResult, type LineEditorResult, type MasterRow } from '../core/lineEditor';
+import { editorResult, type MasterRow } from '../core/lineEditor';
 import type { LineTexts } from '../core/lineLookups/lineRules';
 import { partyTier, tierKey } from '../core/priceVariants';
-import { PurchaseFormState, type PurchaseMasters, type PurchasePickRequest } from '../core/purchaseForm/PurchaseFormState';
+import { fakePurchaseForm, type FakeAnswer, type FakeFormOptions } from '../core/purchaseForm/purchaseFormFakes';
+import type { PurchaseMasters } from '../core/purchaseForm/PurchaseFormState';
 import { buildPurchaseLine, purchaseUnitFactor, type PurchaseLine } from '../core/purchaseForm/purchaseLine';
 import { PurchaseLineState } from '../core/purchaseForm/PurchaseLineState';
 import { purchaseOrderForm, purchaseOrderLine } from './purchaseOrderForm';
@@ -71,45 +71,11 @@ const line = (more: Partial<PurchaseLine> = {}): PurchaseLine => ({
   disc2: '0', disc3: '0', cwaktu: 'new1', nourut: '', gudang: 'G01', disc4: '0', lastuser: '', lastedit: '', ...more,
 });
 
-type Answer = (route: string, body: Record<string, string>) => Status | Promise<Status>;
-const units: Answer = () => ok([{ slevel: '1', nama: 'PCS' }, { slevel: '2', nama: 'DUS' }]);
+const units: FakeAnswer = () => ok([{ slevel: '1', nama: 'PCS' }, { slevel: '2', nama: 'DUS' }]);
 
-function form(options: { mode?: string; kodesales?: string; answer?: Answer; args?: Record<string, string>; lineResults?: LineEditorResult<PurchaseLine>[]; picks?: MasterRow[] } = {}) {
-  const calls: { route: string; body: Record<string, string> }[] = [];
-  const messages: string[] = [];
-  const notices: string[] = [];
-  const pickRequests: PurchasePickRequest[] = [];
-  const picks = [...(options.picks ?? [])];
-  const lineResults = [...(options.lineResults ?? [])];
-  let closed = 0;
-  const answer = options.answer ?? units;
-  const clock = { now: new Date(2026, 11, 20, 5, 7, 9, 123) };
-  const page = new PurchaseFormState(
-    {
-      api: () => ({
-        callApi: (route: string, { body = {} }: CallOptions = {}) => {
-          calls.push({ route, body });
-          return Promise.resolve(answer(route, body));
-        },
-      }) as never,
-      open: (() => Promise.resolve(lineResults.shift())) as never,
-      close: () => void closed++,
-      account: { mode: options.mode ?? 'lm.demo.01', username: 'ADMIN', area: 'MLG', kodesales: options.kodesales ?? '' },
-      masters: () => masters,
-      pick: (request) => (pickRequests.push(request), Promise.resolve(picks.shift())),
-      notice: (message) => (notices.push(message), Promise.resolve()),
-      confirm: () => Promise.resolve(true),
-      askLeave: () => Promise.resolve(true),
-      waiting: () => ({ close: () => undefined }),
-      showMessage: (text) => void messages.push(text),
-      clock: () => clock.now,
-    },
-    purchaseOrderForm,
-    options.args,
-  );
-  page.start();
-  return { page, calls, messages, notices, pickRequests, clock, closed: () => closed };
-}
+type FormOptions = Omit<FakeFormOptions, 'kind' | 'masters' | 'answer' | 'now'> & { answer?: FakeAnswer };
+const form = (options: FormOptions = {}) =>
+  fakePurchaseForm({ kind: purchaseOrderForm, masters, answer: units, now: new Date(2026, 11, 20, 5, 7, 9, 123), area: 'MLG', ...options });
 
 const saves = (calls: { route: string; body: Record<string, string> }[]) => calls.filter((c) => c.route === '/purchaseorder/savepo');
 const headerOf = (call: { body: Record<string, string> }) => JSON.parse(call.body.datapo) as Record<string, string>;

@@ -1,7 +1,7 @@
-import { accepted, refused } from '../envelope.ts';
-import { purchaseDocForEdit, savePurchase, validatePurchase } from '../purchaseForms.ts';
+import { accepted } from '../envelope.ts';
+import { postedPurchase, purchaseDocForEdit } from '../purchaseForms.ts';
 import { unitAndPictureActions } from './itemLookups.ts';
-import { pdfAction, purchaseDocActions } from './purchaseDocs.ts';
+import { pdfAction, purchaseDocActions, saveAction } from './purchaseDocs.ts';
 import type { RouteModule } from './types.ts';
 
 export const pembelian: RouteModule = {
@@ -14,15 +14,7 @@ export const pembelian: RouteModule = {
       const doc = purchaseDocForEdit(db, tenant, 'pb', fields.nomor ?? '');
       return accepted({ pb: doc ? [doc.header] : [], dpb: doc?.lines ?? [] });
     },
-    // A new purchase is stored under the phone's number; the same number again (a retry, an update) replaces it.
-    '/savepembelian': ({ db, tenant, fields }) => {
-      const purchase = validatePurchase(db, tenant, fields);
-      if (typeof purchase === 'string') return refused(purchase);
-      const { nomor } = purchase.header;
-      if (fields.updatemode === '1' && !purchaseDocForEdit(db, tenant, 'pb', nomor)) return refused('PB ' + nomor + ' tidak ditemukan');
-      savePurchase(db, tenant, purchase);
-      return accepted({ nomor }, 'PB ' + nomor + ' tersimpan');
-    },
+    '/savepembelian': saveAction(postedPurchase),
     ...unitAndPictureActions,
   },
 };

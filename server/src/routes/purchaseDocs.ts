@@ -1,6 +1,7 @@
 // The list, lines, PDF and delete actions the purchase-order, purchase and purchase-return modules share.
 import { accepted, refused, type Envelope } from '../envelope.ts';
 import { makePdf } from '../pdf.ts';
+import { purchaseDocForEdit, savePurchase, validatePurchase, type PostedDocument } from '../purchaseForms.ts';
 import { deletePurchaseDoc, findPurchaseDoc, purchaseLines, purchaseList, type PurchaseKind } from '../purchases.ts';
 import { readHeader } from './headerField.ts';
 import type { Action, ActionContext } from './types.ts';
@@ -61,6 +62,18 @@ export function pdfAction(kinds: readonly PurchaseKind[]): Action {
       { text: 'Nominal Nett : ' + h.netto, bold: true },
     ];
     return { file: makePdf(page, title + ' ' + h.nomor), contentType: 'application/pdf', fileName: doc.kind.toUpperCase() + '_' + h.nomor + '.pdf' };
+  };
+}
+
+/** A form's save: a new document is stored under the phone's number; the same number again (a retry, an update) replaces it. */
+export function saveAction(posted: PostedDocument): Action {
+  return ({ db, tenant, fields }) => {
+    const doc = validatePurchase(db, tenant, fields, posted);
+    if (typeof doc === 'string') return refused(doc);
+    const { nomor } = doc.header;
+    if (fields.updatemode === '1' && !purchaseDocForEdit(db, tenant, posted.kind, nomor)) return refused(`${posted.word} ${nomor} tidak ditemukan`);
+    savePurchase(db, tenant, doc, posted.kind);
+    return accepted({ nomor }, `${posted.word} ${nomor} tersimpan`);
   };
 }
 

@@ -1,9 +1,9 @@
 import { accepted, refused } from '../envelope.ts';
-import { postedOrder, purchaseDocForEdit, savePurchase, validatePurchase } from '../purchaseForms.ts';
+import { postedOrder, purchaseDocForEdit } from '../purchaseForms.ts';
 import { poEditRefusal } from '../purchases.ts';
 import { unitAndPictureActions } from './itemLookups.ts';
 import { masterListActions } from './masterLists.ts';
-import { linesAction, listAction, pdfAction } from './purchaseDocs.ts';
+import { linesAction, listAction, pdfAction, saveAction } from './purchaseDocs.ts';
 import type { Action, RouteModule } from './types.ts';
 
 /** "1" while the order may still be edited; "0" with the reason otherwise. */
@@ -25,15 +25,7 @@ export const purchaseorder: RouteModule = {
       const doc = purchaseDocForEdit(db, tenant, 'po', fields.nomor ?? '');
       return accepted({ po: doc ? [doc.header] : [], dpo: doc?.lines ?? [] });
     },
-    // A new order is stored under the phone's number; the same number again (a retry, an update) replaces it.
-    '/savepo': ({ db, tenant, fields }) => {
-      const order = validatePurchase(db, tenant, fields, postedOrder);
-      if (typeof order === 'string') return refused(order);
-      const { nomor } = order.header;
-      if (fields.updatemode === '1' && !purchaseDocForEdit(db, tenant, 'po', nomor)) return refused('PO ' + nomor + ' tidak ditemukan');
-      savePurchase(db, tenant, order, 'po');
-      return accepted({ nomor }, 'PO ' + nomor + ' tersimpan');
-    },
+    '/savepo': saveAction(postedOrder),
     ...unitAndPictureActions,
   },
 };
