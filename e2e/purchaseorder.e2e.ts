@@ -93,9 +93,10 @@ describe('lm.demo.01 ADMIN: browsing and edit-checking orders', () => {
     const card = orderCards(page).nth(1);
     await expandCard(card);
     await cardButton(card, 'EDIT PO').click();
-    await page.getByText('PurchaseOrderFormPage', { exact: true }).waitFor();
+    await page.getByTestId('page-title').getByText('EDIT PURCHASE ORDER', { exact: true }).waitFor();
     const since = (await stack.requests()).length;
     await page.getByRole('button', { name: 'kembali' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
     const [fields] = await waitForListRequests(stack, since, 1, LIST);
     expect(fields.lastnomor).toBe('');
     await listLoaded(page);

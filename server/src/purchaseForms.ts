@@ -1,5 +1,5 @@
 // What the purchase-family forms ask of the stand-in: a stored document as the edit and reference loads read
-// it, and the check and store of a posted purchase or purchase return.
+// it, and the check and store of a posted purchase, purchase return or purchase order.
 import { checkedLines, decode, isNumber, isTextMap } from './documentCheck.ts';
 import { accepted, refused } from './envelope.ts';
 import type { Row } from './fixtures/types.ts';
@@ -33,6 +33,12 @@ const lineKeys = [
   'nourut', 'gudang', 'disc4',
 ] as const;
 export const purchaseLineKeys = [...lineKeys, 'nopo'] as const;
+
+/** The purchase order's header, alike for a save and an update. */
+export const orderHeaderKeys = [
+  'tgl', 'nomor', 'tglk', 'user', 'kdsupp', 'tujuankirim', 'alamatkirim', 'kotakirim', 'pemesan', 'status', 'sp', 'kdexp',
+  'bruto', 'ppn', 'nppn', 'netto', 'aktif',
+] as const;
 const numericLineKeys = ['qty', 'qtybatal', 'hbeli', 'bruto', 'disc', 'potong', 'netto', 'disc2', 'disc3', 'disc4'] as const;
 const numericHeaderKeys = ['bruto', 'ppn', 'nppn', 'netto'] as const;
 const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
@@ -43,14 +49,20 @@ export interface PurchaseSaveSpec {
   fields: { header: string; lines: string };
   keys: readonly [readonly string[], readonly string[]];
   lineKeys: readonly string[];
+  /** The header keys that are date-times. */
+  dates: readonly string[];
   document: string;
 }
 
 export const purchaseSave: PurchaseSaveSpec = {
-  kind: 'pb', fields: { header: 'datapb', lines: 'datadpb' }, keys: [purchaseHeaderKeys, purchaseUpdateKeys], lineKeys: purchaseLineKeys, document: 'PB',
+  kind: 'pb', fields: { header: 'datapb', lines: 'datadpb' }, keys: [purchaseHeaderKeys, purchaseUpdateKeys], lineKeys: purchaseLineKeys, dates: ['tgl'], document: 'PB',
 };
 export const returnSave: PurchaseSaveSpec = {
-  kind: 'rpb', fields: { header: 'datarpb', lines: 'datadrpb' }, keys: [returnHeaderKeys, returnUpdateKeys], lineKeys, document: 'RPB',
+  kind: 'rpb', fields: { header: 'datarpb', lines: 'datadrpb' }, keys: [returnHeaderKeys, returnUpdateKeys], lineKeys, dates: ['tgl'], document: 'RPB',
+};
+
+export const orderSave: PurchaseSaveSpec = {
+  kind: 'po', fields: { header: 'datapo', lines: 'datadpo' }, keys: [orderHeaderKeys, orderHeaderKeys], lineKeys, dates: ['tgl', 'tglk'], document: 'PO',
 };
 
 /** The posted document, or what is wrong with it, in the back office's words. */
@@ -64,7 +76,7 @@ export function validatePurchaseDoc(db: Db, tenant: string, fields: Record<strin
   for (const key of expected) if (typeof header[key] !== 'string') return `Data ${document} tidak lengkap (${key})`;
   const h = header as Row;
   for (const key of numericHeaderKeys) if (!isNumber(h[key])) return `Nilai ${key} ${document} tidak valid`;
-  if (!dateTime.test(h.tgl)) return `Tanggal ${document} tidak valid`;
+  if (spec.dates.some((key) => !dateTime.test(h[key]))) return `Tanggal ${document} tidak valid`;
   if (!/^\S+$/.test(h.nomor)) return `Nomor ${document} tidak valid`;
   const supplier = db.prepare("SELECT 1 FROM master WHERE tenant = ? AND list = 'supp' AND (json_extract(row, '$.kode') = ? OR json_extract(row, '$.nama') = ?)");
   if (!supplier.get(tenant, h.kdsupp, h.kdsupp)) return `Supplier ${h.kdsupp} tidak ditemukan`;

@@ -1,6 +1,3 @@
-// Pages of this subsystem; the forms stay placeholders until they are built.
+// Pages of this subsystem.
 export { PurchaseOrderPage } from './PurchaseOrderPage';
-import { placeholderPage } from '../core/home/PlaceholderPage';
-
-export const PurchaseOrderFormPage = placeholderPage('PurchaseOrderFormPage');
-export const PurchaseOrderFormDetailPage = placeholderPage('PurchaseOrderFormDetailPage');
+export { PurchaseOrderFormDetailPage, PurchaseOrderFormPage } from './PurchaseOrderFormPage';

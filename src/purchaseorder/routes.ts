@@ -1,5 +1,7 @@
-// The routes of this subsystem; the forms open their placeholders until they are built.
+// The routes of this subsystem.
+import type { LineEditorArgs, LineEditorResult } from '../core/lineEditor';
 import { lazyPages } from '../core/navigation/route';
+import type { PurchaseLine } from '../core/purchaseForm/purchaseLine';
 
 const page = lazyPages(() => import('./index'));
 
@@ -7,5 +9,5 @@ export const purchaseorderRoutes = {
   purchaseorder: page('/purchaseorder', 'PurchaseOrderPage'),
   tambahpo: page('/tambahpo', 'PurchaseOrderFormPage'),
   editpo: page<{ nomorpo: string }>('/editpo', 'PurchaseOrderFormPage'),
-  detailpo: page('/detailpo', 'PurchaseOrderFormDetailPage', { plain: true }),
+  detailpo: page<LineEditorArgs<PurchaseLine>, LineEditorResult<PurchaseLine>>('/detailpo', 'PurchaseOrderFormDetailPage', { plain: true }),
 };

@@ -96,3 +96,42 @@ describe('/purchaseorder/getpopdf', () => {
     expect((await pdf({ nomor: '000000000000PB', header: '{}' })).json()).toMatchObject({ status: '0' });
   });
 });
+
+describe('/purchaseorder/savepo', () => {
+  const header = (more: Record<string, string> = {}) => ({
+    tgl: '2026-03-20 14:07:09.123', nomor: '260320140709SO', tglk: '2026-03-22 00:00:00.000', user: 'SALES', kdsupp: 'SP102', tujuankirim: 'GUDANG',
+    alamatkirim: 'JL. A', kotakirim: '<KOSONG>', pemesan: 'BU R', status: 'HUTANG', sp: '30', kdexp: '<KOSONG>', bruto: '2000.0', ppn: '0', nppn: '0.0',
+    netto: '2000.0', aktif: '0', ...more,
+  });
+  const line = (more: Record<string, string> = {}) => ({
+    nomor: '', kode: 'BRG003', qty: '2.0', qtybatal: '0', kirim: '', hbeli: '1000', bruto: '2000.0', disc: '0', potong: '0', netto: '2000.0', slevel: '1',
+    disc2: '0', disc3: '0', cwaktu: 'new1', nourut: '', gudang: 'G01', disc4: '0', lastuser: '', lastedit: '', ...more,
+  });
+  const save = (h: unknown, lines: unknown, update = false) =>
+    post('/savepo', { datapo: JSON.stringify(h), datadpo: JSON.stringify(lines), ...(update ? { updatemode: '1' } : {}) });
+  const stored = async () => JSON.parse((await post('/getDataPO', { nomor: '260320140709SO' })).data) as { po: Record<string, string>[]; dpo: Record<string, string>[] };
+
+  it('stores an order under its number, a retry and an update in its place; the list shows it with its supplier\'s name', async () => {
+    expect(await save(header(), [line()])).toMatchObject({ status: '1' });
+    expect(await save(header(), [line(), line({ kode: 'BRG006', cwaktu: 'new2' })])).toMatchObject({ status: '1' });
+    expect((await stored()).dpo.map((l) => l.kode)).toEqual(['BRG003', 'BRG006']);
+    expect(await save(header({ kdexp: '', pemesan: 'PAK S' }), [line({ qty: '3.0' })], true)).toMatchObject({ status: '1' });
+    const { po, dpo } = await stored();
+    expect([po[0].kdexp, po[0].pemesan, po[0].tglk, dpo.map((l) => l.qty)]).toEqual(['', 'PAK S', '2026-03-22 00:00:00.000', ['3.0']]);
+    const listed = (await rows('/getlistpartial', { ...listFields, outstandingonly: 'false' })).filter((r) => r.nomor === '260320140709SO');
+    expect(listed).toEqual([expect.objectContaining({ supp: 'CV ANEKA PANGAN', kdsupp: 'SP102', tgl: '2026-03-20' })]);
+  });
+
+  it.each([
+    ['a header that is no JSON', '{', [line()], false, 'Format data PO salah'],
+    ['the keys out of order', Object.fromEntries(Object.entries(header()).reverse()), [line()], false, 'Susunan data PO salah'],
+    ['a delivery date that is none', header({ tglk: '2026-03-22' }), [line()], false, 'Tanggal PO tidak valid'],
+    ['an unknown supplier', header({ kdsupp: 'SP999' }), [line()], false, 'Supplier SP999 tidak ditemukan'],
+    ['an unknown item', header(), [line({ kode: 'NOPE' })], false, 'Barang NOPE tidak ditemukan'],
+    ['lines that are no list', header(), { kode: 'BRG003' }, false, 'Detail PO kosong'],
+    ['an update of an unknown order', header({ nomor: '000000000000SO' }), [line()], true, 'PO 000000000000SO tidak ditemukan'],
+  ])('refuses %s with "0" and its message', async (_case, h, lines, update, message) => {
+    const reply = typeof h === 'string' ? await post('/savepo', { datapo: h, datadpo: JSON.stringify(lines) }) : await save(h, lines, update);
+    expect(reply).toMatchObject({ status: '0', message });
+  });
+});

@@ -1,5 +1,5 @@
 import { accepted, refused } from '../envelope.ts';
-import { purchaseDocForEdit } from '../purchaseForms.ts';
+import { loadAction, orderSave, saveAction } from '../purchaseForms.ts';
 import { poEditRefusal } from '../purchases.ts';
 import { unitAndPictureActions } from './itemLookups.ts';
 import { masterListActions } from './masterLists.ts';
@@ -21,10 +21,8 @@ export const purchaseorder: RouteModule = {
     '/getdetailpo': linesAction('po'),
     '/cekeditpo': cekeditpo,
     '/getpopdf': pdfAction(['po']),
-    '/getDataPO': ({ db, tenant, fields }) => {
-      const doc = purchaseDocForEdit(db, tenant, 'po', fields.nomor ?? '');
-      return accepted({ po: doc ? [doc.header] : [], dpo: doc?.lines ?? [] });
-    },
+    '/getDataPO': loadAction('po', { header: 'po', lines: 'dpo' }),
+    '/savepo': saveAction(orderSave),
     ...unitAndPictureActions,
   },
 };

@@ -27,7 +27,7 @@ function purchaseFormDeps({ open, close, api, appBloc }: PageContext<FormArgs>):
     api,
     open,
     close,
-    account: { mode: appBloc.mode, username: globalUsername, area: appBloc.area ?? '' },
+    account: { mode: appBloc.mode, username: globalUsername, area: appBloc.area ?? '', kodesales: appBloc.kodesales ?? '' },
     // The cached lists hold the rows as the server sent them: texts.
     masters: () => appBloc.getData() as PurchaseMasters | undefined,
     pick: (request) => openPickDialog<MasterRow>({ ...request, rowButton: 'PILIH' }),
@@ -62,7 +62,7 @@ function FormBody({ page }: { page: PurchaseFormState }) {
     alamatKirim: () => free('Alamat Kirim', page.alamatKirimText, true),
     tglKirim: () => (
       <LabelInput label="Tgl Kirim">
-        <InputDate key={'tglk' + page.tanggalKirim.getTime()} label="Tgl Kirim" selectedDate={page.tanggalKirim} firstDate={page.tanggal} onChanged={(_, date) => page.setTanggalKirim(date)} />
+        <InputDate key={'tglk' + page.tanggalKirim.getTime()} label="Tgl Kirim" selectedDate={page.tanggalKirim} firstDate={page.tanggalKirimFirst} onChanged={(_, date) => page.setTanggalKirim(date)} />
       </LabelInput>
     ),
     kotaKirim: () => picker('Kota Kirim', page.kotaKirimText, 'kotakirim'),

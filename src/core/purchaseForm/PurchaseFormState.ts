@@ -11,7 +11,7 @@ import { TextController } from '../kit/controllers';
 import { realText } from '../kit/numberText';
 import type { LineEditorArgs, LineEditorResult, MasterRow } from '../lineEditor';
 import { lineLookupApi } from '../lineLookups/lineLookupsApi';
-import { codeBase64 } from '../lineLookups/lineRules';
+import { codeBase64, PELK } from '../lineLookups/lineRules';
 import type { Open, Route } from '../navigation/route';
 import { PageState } from '../PageState';
 import { SaveRun } from '../SaveRun';
@@ -84,6 +84,10 @@ export interface PurchaseFormKind {
   lineRoute: Route<LineEditorArgs<PurchaseLine>, LineEditorResult<PurchaseLine>>;
   /** The add button keeps a "delete" result (a quantity of 0) as a line: purchases do, returns and orders do not. */
   addsDeleted: boolean;
+  /** Pelk: a user whose sales code is longer than five characters first sees only the rows of that code in every header picker. */
+  salesmanRows?: boolean;
+  /** Pelk: a chosen supplier brings its expedition (`kdexp`). */
+  supplierExpedition?: boolean;
 }
 
 export type PickKind = 'supp' | 'reference' | 'kotakirim' | 'ekspedisi' | 'glpersediaan' | 'glppnmasukan' | 'glbayar';
@@ -94,6 +98,8 @@ export type PurchaseMasters = Partial<Record<MasterName, MasterRow[]>>;
 export interface PurchasePickRequest {
   label: string;
   rows: MasterRow[];
+  /** The rows shown until the first keystroke; the search goes over all `rows`. */
+  initialRows?: MasterRow[];
   rowText: (row: MasterRow) => string;
 }
 
@@ -101,7 +107,7 @@ export interface PurchaseFormDeps {
   api: () => ServerClient;
   open: Open;
   close: () => void;
-  account: { mode: string; username: string; area: string };
+  account: { mode: string; username: string; area: string; kodesales?: string };
   masters: () => PurchaseMasters | undefined;
   pick: (request: PurchasePickRequest) => Promise<MasterRow | undefined>;
   /** A message box, settling when it is gone. */
@@ -149,6 +155,8 @@ export class PurchaseFormState extends PageState {
   totalPpn = 0;
   tanggal: Date;
   tanggalKirim: Date;
+  /** "Tgl Kirim" offers no day before the document's date as the form first showed it. */
+  tanggalKirimFirst: Date;
   kodeSupplier = '';
   nomorReferensi = '';
   jenisHargaBeli = '';
@@ -200,6 +208,7 @@ export class PurchaseFormState extends PageState {
     this.number = new KeptDocumentNumber(() => posDocumentNumber(this.deps.clock()) + kind.save.suffix);
     this.tanggal = deps.clock();
     this.tanggalKirim = this.tanggal;
+    this.tanggalKirimFirst = this.tanggal;
     this.ppnText.addListener(() => {
       this.ppnEdited = true;
       this.updateSummary();
@@ -303,12 +312,15 @@ export class PurchaseFormState extends PageState {
   async _choose(kind: PickKind): Promise<void> {
     if (kind === 'reference') return this.chooseReference();
     const request = this.pickRequest(kind);
+    const { kodesales = '' } = this.deps.account;
+    if (this.kind.salesmanRows && this.mode === PELK && kodesales.length > 5) request.initialRows = request.rows.filter((r) => text(r, 'kdsales') === kodesales);
     const row = await this.deps.pick(request);
     if (!row) return;
     if (kind === 'supp') {
       this.supplierText.text = text(row, 'nama');
       this.kodeSupplier = text(row, 'kode');
       this.jenisHargaBeli = text(row, 'jenishbeli');
+      if (this.kind.supplierExpedition && this.mode === PELK) this.expeditionOfSupplier(row);
     } else if (kind === 'kotakirim') {
       this.kotaKirimText.text = text(row, 'nama');
       this.kodeKotaKirim = text(row, 'kode');
@@ -319,6 +331,12 @@ export class PurchaseFormState extends PageState {
       this.setAccount(accountPicks[kind].role, row);
     }
     this.notify();
+  }
+
+  private expeditionOfSupplier(supplier: MasterRow): void {
+    this.kodeEkspedisi = text(supplier, 'kdexp');
+    const expedition = (this.deps.masters()?.ekspedisi ?? []).find((row) => text(row, 'kode') === this.kodeEkspedisi);
+    if (expedition) this.ekspedisiText.text = text(expedition, 'nama');
   }
 
   private pickRequest(kind: Exclude<PickKind, 'reference'>): PurchasePickRequest {
@@ -579,6 +597,7 @@ export class PurchaseFormState extends PageState {
     }
     this.tanggal = tgl;
     this.tanggalKirim = tglk;
+    this.tanggalKirimFirst = tgl;
     this.applyHeader(reply.data.header, this.kind.loadCopies, this.kind.accounts);
     this.namesByCode(true);
     this.replaceLines(reply.data.lines, this.kind.loadUnits);

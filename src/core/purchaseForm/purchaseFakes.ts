@@ -46,6 +46,12 @@ const client = (calls: Call[], answer: Answer) =>
 
 export interface FakeFormOptions {
   answer?: Answer;
+  masters?: PurchaseMasters;
+  mode?: string;
+  area?: string;
+  kodesales?: string;
+  /** The clock's first time; the returned `clock.now` may be moved on during a test. */
+  now?: Date;
   args?: Record<string, string>;
   lineResults?: (LineEditorResult<PurchaseLine> | undefined)[];
   picks?: (MasterRow | undefined)[];
@@ -61,24 +67,25 @@ export function fakeForm(kind: PurchaseFormKind, options: FakeFormOptions = {}) 
   const opened: LineEditorArgs<PurchaseLine>[] = [];
   const picks = [...(options.picks ?? [])];
   const lineResults = [...(options.lineResults ?? [])];
+  const clock = { now: options.now ?? new Date(2024, 2, 5, 14, 7, 9, 123) };
   let closed = 0;
   const deps: PurchaseFormDeps = {
     api: () => client(calls, options.answer ?? unitsAnswer),
     open: ((_route: unknown, args: LineEditorArgs<PurchaseLine>) => (opened.push(args), Promise.resolve(lineResults.shift()))) as never,
     close: () => void closed++,
-    account: { mode: 'lm.demo.01', username: 'ADMIN', area: 'SBY' },
-    masters: () => fakeMasters,
+    account: { mode: options.mode ?? 'lm.demo.01', username: 'ADMIN', area: options.area ?? 'SBY', kodesales: options.kodesales ?? '' },
+    masters: () => options.masters ?? fakeMasters,
     pick: (request) => (pickRequests.push(request), Promise.resolve(picks.shift())),
     notice: (message) => (notices.push(message), Promise.resolve()),
     confirm: () => Promise.resolve(true),
     askLeave: () => Promise.resolve(true),
     waiting: () => ({ close: () => undefined }),
     showMessage: (text) => void messages.push(text),
-    clock: options.clock ?? (() => new Date(2024, 2, 5, 14, 7, 9, 123)),
+    clock: options.clock ?? (() => clock.now),
   };
   const page = new PurchaseFormState(deps, kind, options.args);
   page.start();
-  return { page, deps, calls, messages, notices, pickRequests, opened, closed: () => closed };
+  return { page, deps, calls, messages, notices, pickRequests, opened, clock, closed: () => closed };
 }
 
 /** The posted bodies of `action`. */
