@@ -13,7 +13,7 @@ import { LabelInput, LineNumberField } from '../core/lineLookups/lineFields';
 import { qorGridCells, qorGridColumns } from './qorOrder';
 import type { SalesOrderEditArgs } from './routes';
 import { FormField, formButton, OrderFormScaffold, withDeleteButton } from '../core/kit/documentFormFrame';
-import { orderFormDeps } from './SalesOrderFormPage';
+import { orderFormDeps } from '../core/salesOrderForm/SalesOrderFormPage';
 import { SalesOrderQorFormPageState, type QorHeaderField } from './SalesOrderQorFormPageState';
 
 /** Routes "/tambahsoqor" and "/editsoqor": the Qor order form. */

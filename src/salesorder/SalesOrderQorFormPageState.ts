@@ -11,8 +11,8 @@ import type { Route } from '../core/navigation/route';
 import { simpleLayoutTenants } from '../core/tenants';
 import { qorHeaderJson, qorTotals, type QorOrderLine } from './qorOrder';
 import { salesorderRoutes, type SalesOrderEditArgs } from './routes';
-import type { StoredOrder } from './salesorderApi';
-import { NO_LINES, SalesOrderFormPageState, type PickKind, type SalesOrderFormDeps } from './SalesOrderFormPageState';
+import type { StoredOrder } from '../core/api/salesorderApi';
+import { NO_LINES, SalesOrderFormPageState, type PickKind, type SalesOrderFormDeps } from '../core/salesOrderForm/SalesOrderFormPageState';
 import { totalText } from '../core/documentForm';
 
 export type QorHeaderField = 'cust' | 'area' | 'disc' | 'potongan' | 'ongkir' | 'discCN' | 'potonganCN';

@@ -1,22 +1,23 @@
 // The sales-order form: a new order ("/tambahso") or a stored one ("/editso"), its header fields and
 // pickers, the line grid with its unit names and totals, the save and update, and the edit load.
-import type { ServerClient } from '../core/api/ApiProvider';
-import { isDocumentFormValid, UnitNameCache, type HeaderChecks } from '../core/documentForm';
-import { posDocumentNumber, readDateTime } from '../core/documentNumber';
-import { KeptDocumentNumber } from '../core/KeptDocumentNumber';
-import { TextController } from '../core/kit/controllers';
-import type { LineEditorArgs, LineEditorResult, MasterRow } from '../core/lineEditor';
-import type { Open, Route } from '../core/navigation/route';
-import { PageState } from '../core/PageState';
-import type { PickDialogSettings } from '../core/pick/PickDialogState';
-import { SaveRun } from '../core/SaveRun';
-import { simpleLayoutTenants } from '../core/tenants';
-import { salesorderRoutes, type SalesOrderEditArgs } from './routes';
-import { lineLookupApi } from '../core/lineLookups/lineLookupsApi';
-import { getDataSO, saveSO, type StoredOrder } from './salesorderApi';
-import { orderTotals, ppnCheck, totalText } from '../core/documentForm';
+import type { ServerClient } from '../api/ApiProvider';
+import { isDocumentFormValid, UnitNameCache, type HeaderChecks } from '../documentForm';
+import { posDocumentNumber, readDateTime } from '../documentNumber';
+import { KeptDocumentNumber } from '../KeptDocumentNumber';
+import { TextController } from '../kit/controllers';
+import type { LineEditorArgs, LineEditorResult, MasterRow } from '../lineEditor';
+import type { Open, Route } from '../navigation/route';
+import { PageState } from '../PageState';
+import type { PickDialogSettings } from '../pick/PickDialogState';
+import { SaveRun } from '../SaveRun';
+import { simpleLayoutTenants } from '../tenants';
+import type { SalesOrderEditArgs } from '../salesOrderCard/CardSalesOrderState';
+import { salesOrderFormRoutes } from './routes';
+import { lineLookupApi } from '../lineLookups/lineLookupsApi';
+import { getDataSO, saveSO, type StoredOrder } from '../api/salesorderApi';
+import { orderTotals, ppnCheck, totalText } from '../documentForm';
 import { buildSoHeader, type SoFormLine } from './soForm';
-import { codeBase64, PELK, ZT_TEKNIK } from '../core/lineLookups/lineRules';
+import { codeBase64, PELK, ZT_TEKNIK } from '../lineLookups/lineRules';
 
 export type PickKind = 'cust' | 'sales' | 'area' | 'kotakirim' | 'ekspedisi' | 'gudang';
 export type HeaderField = 'cust' | 'sales' | 'area' | 'ppn';
@@ -346,7 +347,7 @@ export class SalesOrderFormPageState<L extends OrderFormLine = SoFormLine> exten
 
   /** The line page of this form. */
   protected get lineRoute(): Route<LineEditorArgs<L>, LineEditorResult<L>> {
-    return salesorderRoutes.detailso as unknown as Route<LineEditorArgs<L>, LineEditorResult<L>>;
+    return salesOrderFormRoutes.detailso as unknown as Route<LineEditorArgs<L>, LineEditorResult<L>>;
   }
 
   /** The floating plus: a new line through the line page, once a customer is chosen. */

@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { gridCells, gridColumns, type GridColumnName } from '../core/documentForm';
-import { globalUsername } from '../core/globals';
-import { showBottomMessage } from '../core/kit/bottomMessage';
-import { InputDate } from '../core/kit/dateInputs';
-import { confirmationDialog, notificationDialog } from '../core/kit/dialogs';
-import { DocumentGrid } from '../core/kit/DocumentGrid';
-import { FormField, formButton, OrderFormScaffold, withDeleteButton } from '../core/kit/documentFormFrame';
-import { leaveQuestion } from '../core/kit/leaveQuestion';
-import { PickerField } from '../core/kit/PickerField';
-import { TitleRibbon } from '../core/kit/titles';
-import { RadioButton } from '../core/kit/toggles';
-import { openPickDialog } from '../core/pick/PickDialog';
-import type { MasterRow } from '../core/lineEditor';
-import { usePage, type PageContext } from '../core/usePage';
-import { LabelInput } from '../core/lineLookups/lineFields';
-import type { SalesOrderEditArgs } from './routes';
+import { gridCells, gridColumns, type GridColumnName } from '../documentForm';
+import { globalUsername } from '../globals';
+import { showBottomMessage } from '../kit/bottomMessage';
+import { InputDate } from '../kit/dateInputs';
+import { confirmationDialog, notificationDialog } from '../kit/dialogs';
+import { DocumentGrid } from '../kit/DocumentGrid';
+import { FormField, formButton, OrderFormScaffold, withDeleteButton } from '../kit/documentFormFrame';
+import { leaveQuestion } from '../kit/leaveQuestion';
+import { PickerField } from '../kit/PickerField';
+import { TitleRibbon } from '../kit/titles';
+import { RadioButton } from '../kit/toggles';
+import { openPickDialog } from '../pick/PickDialog';
+import type { MasterRow } from '../lineEditor';
+import { usePage, type PageContext } from '../usePage';
+import { LabelInput } from '../lineLookups/lineFields';
+import type { SalesOrderEditArgs } from '../salesOrderCard/CardSalesOrderState';
 import { SalesOrderFormPageState, type SalesOrderFormDeps, type SalesOrderMasters } from './SalesOrderFormPageState';
 
 /** What an order form works with, from its page's context. */

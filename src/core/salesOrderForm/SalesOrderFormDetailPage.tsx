@@ -1,21 +1,21 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { kitColors } from '../core/kit/constants';
-import { CurrencyFormat2, DecimalFormat } from '../core/kit/formatters';
-import { PageScaffold } from '../core/kit/PageScaffold';
-import { PickerField } from '../core/kit/PickerField';
-import { LumoUnfocusGlobal } from '../core/kit/titles';
-import { usePage } from '../core/usePage';
-import { linePageDeps } from '../core/lineLookups/linePageDeps';
-import { filledButton, LabelInput, LineNumberField, LinePicture } from '../core/lineLookups/lineFields';
-import { salesorderRoutes } from './routes';
+import { kitColors } from '../kit/constants';
+import { CurrencyFormat2, DecimalFormat } from '../kit/formatters';
+import { PageScaffold } from '../kit/PageScaffold';
+import { PickerField } from '../kit/PickerField';
+import { LumoUnfocusGlobal } from '../kit/titles';
+import { usePage } from '../usePage';
+import { linePageDeps } from '../lineLookups/linePageDeps';
+import { filledButton, LabelInput, LineNumberField, LinePicture } from '../lineLookups/lineFields';
+import { salesOrderFormRoutes } from './routes';
 import { SalesOrderFormDetailPageState } from './SalesOrderFormDetailPageState';
-import { StockPanel } from '../core/lineLookups/StockPanel';
+import { StockPanel } from '../lineLookups/StockPanel';
 
 
 /** Route "/detailso": one line of a sales order, opened by the order form with its `LineEditorArgs`. */
 export function SalesOrderFormDetailPage() {
-  const state = usePage((context) => new SalesOrderFormDetailPageState(linePageDeps(context), context.args), salesorderRoutes.detailso);
+  const state = usePage((context) => new SalesOrderFormDetailPageState(linePageDeps(context), context.args), salesOrderFormRoutes.detailso);
   const errors = state.fieldErrors;
   const locked = state._lockHarga ? kitColors.lockedRow : undefined;
   const total = state._stokTotal?.[0];
