@@ -122,9 +122,9 @@ export class SalesOrderQorFormPageState extends SalesOrderFormPageState<QorOrder
     return valid;
   }
 
-  protected override lineArgs(): LineEditorArgs<QorOrderLine> {
-    if (this._listBarang.length === 0 || this._listGudang.length === 0) this.initloaddata();
-    return { kdcust: this._kdcust, jenishjual: this._jenishjual, barang: this._listBarang, gudang: this._listGudang, gudangso: this._gudangController.text };
+  protected override lineArgs(line?: QorOrderLine): LineEditorArgs<QorOrderLine> {
+    const { kdcust, jenishjual, barang, gudang } = super.lineArgs();
+    return { kdcust, jenishjual, barang, gudang, gudangso: this._gudangController.text, ...(line && { detail: line }) };
   }
 
   protected override get lineRoute(): Route<LineEditorArgs<QorOrderLine>, LineEditorResult<QorOrderLine>> {

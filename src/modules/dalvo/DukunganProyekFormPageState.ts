@@ -29,8 +29,8 @@ export class DukunganProyekFormPageState extends SalesOrderFormPageState {
     return this._choose('sales');
   }
 
-  protected override lineArgs(): LineEditorArgs<SoFormLine> {
-    const { area, ...args } = super.lineArgs();
+  protected override lineArgs(line?: SoFormLine): LineEditorArgs<SoFormLine> {
+    const { area, ...args } = super.lineArgs(line);
     void area;
     return args;
   }
