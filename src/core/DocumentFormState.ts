@@ -114,6 +114,9 @@ export abstract class DocumentFormState<L extends FormLine, Field extends string
   }
 
   protected abstract get texts(): DocumentFormTexts;
+  abstract get title(): string;
+  /** The button under the grid: a save or an update. */
+  abstract get saveLabel(): string;
   /** The stored document's number from the route's arguments; "" for a new one. */
   protected abstract editNumber(): string;
   /** The header fields' messages the check shows. */

@@ -1,51 +1,27 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { kitColors } from '../kit/constants';
-import { CurrencyFormat2, DecimalFormat } from '../kit/formatters';
+import { CurrencyFormat2 } from '../kit/formatters';
 import { PageScaffold } from '../kit/PageScaffold';
-import { PickerField } from '../kit/PickerField';
 import { LumoUnfocusGlobal } from '../kit/titles';
-import { usePage } from '../usePage';
+import { DiscRow, HistoryButton, LineItemRows, LineQtyRows } from '../lineLookups/documentLineRows';
+import { filledButton, LabelInput, LineNumberField } from '../lineLookups/lineFields';
 import { linePageDeps } from '../lineLookups/linePageDeps';
-import { filledButton, LabelInput, LineNumberField, LinePicture } from '../lineLookups/lineFields';
+import { usePage } from '../usePage';
 import { salesOrderFormRoutes } from './routes';
 import { SalesOrderFormDetailPageState } from './SalesOrderFormDetailPageState';
-import { StockPanel } from '../lineLookups/StockPanel';
-
 
 /** Route "/detailso": one line of a sales order, opened by the order form with its `LineEditorArgs`. */
 export function SalesOrderFormDetailPage() {
   const state = usePage((context) => new SalesOrderFormDetailPageState(linePageDeps(context), context.args), salesOrderFormRoutes.detailso);
   const errors = state.fieldErrors;
   const locked = state._lockHarga ? kitColors.lockedRow : undefined;
-  const total = state._stokTotal?.[0];
   return (
     <PageScaffold title="PILIH BARANG" onBack={() => state.back()} backAtEnd>
       <LumoUnfocusGlobal onTap={() => state.rebuild()}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px', pb: '60px' }}>
-          <LinePicture state={state} />
-          <LabelInput label="Barang">
-            <PickerField label="Barang" controller={state._labelBarang} onTap={() => void state.tapBarang()} error={errors.barang} />
-          </LabelInput>
-          <LabelInput label="Gudang">
-            <PickerField label="Gudang" controller={state._labelGudang} onTap={() => void state._choose('gudang')} error={errors.gudang} />
-          </LabelInput>
-          {total && (
-            <LabelInput label="Stok Saat Ini">
-              <StockPanel gudang={state._stokGudang} total={total} />
-            </LabelInput>
-          )}
-          <LabelInput label="Satuan">
-            <PickerField label="Satuan" controller={state._labelSatuan} onTap={() => void state.tapSatuan()} error={errors.satuan} />
-          </LabelInput>
-          <LabelInput label="QTY Pesan">
-            <LineNumberField label="QTY Pesan" controller={state._qtyController} focusNode={state._qtyFocus} formatter={DecimalFormat} error={errors.qty} />
-          </LabelInput>
-          {state.showQtyBatal && (
-            <LabelInput label="Qty Batal">
-              <LineNumberField label="Qty Batal" controller={state._qtyBatalController} focusNode={state._qtyBatalFocus} formatter={DecimalFormat} />
-            </LabelInput>
-          )}
+          <LineItemRows state={state} />
+          <LineQtyRows state={state} label="QTY Pesan" batal={state.showQtyBatal} />
           {state.showInfoHarga && (
             <LabelInput label="INFO HARGA">
               <InfoHargaBlock state={state} />
@@ -61,16 +37,12 @@ export function SalesOrderFormDetailPage() {
               prefix="Rp."
               error={errors.hjual}
             />
-            {!state._lockHarga && (
-              <Button fullWidth variant="contained" onClick={() => state._showInfo()} sx={{ ...filledButton, mt: '4px', textTransform: 'none' }}>
-                info jual
-              </Button>
-            )}
+            {!state._lockHarga && <HistoryButton label="info jual" onClick={() => state._showInfo()} />}
           </LabelInput>
-          <DiscField state={state} n={1} />
-          <DiscField state={state} n={2} />
-          {state.showDisc3 && <DiscField state={state} n={3} />}
-          {state.showDisc4 && <DiscField state={state} n={4} />}
+          <DiscRow state={state} n={1} locked={state._lockHarga} />
+          <DiscRow state={state} n={2} locked={state._lockHarga} />
+          {state.showDisc3 && <DiscRow state={state} n={3} locked={state._lockHarga} />}
+          {state.showDisc4 && <DiscRow state={state} n={4} locked={state._lockHarga} />}
           <LabelInput label="Potongan" background={locked}>
             <LineNumberField
               label="Potongan"
@@ -85,17 +57,6 @@ export function SalesOrderFormDetailPage() {
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>
-  );
-}
-
-function DiscField({ state, n }: { state: SalesOrderFormDetailPageState; n: 1 | 2 | 3 | 4 }) {
-  const controller = [state._disc1Controller, state._disc2Controller, state._disc3Controller, state._disc4Controller][n - 1];
-  const focus = [state._disc1Focus, state._disc2Focus, state._disc3Focus, state._disc4Focus][n - 1];
-  const error = [state.fieldErrors.disc1, state.fieldErrors.disc2, state.fieldErrors.disc3, state.fieldErrors.disc4][n - 1];
-  return (
-    <LabelInput label={'Disc ' + n} background={state._lockHarga ? kitColors.lockedRow : undefined}>
-      <LineNumberField label={'Disc ' + n} controller={controller} focusNode={focus} readOnly={state._lockHarga} suffix={' %   '} error={error} />
-    </LabelInput>
   );
 }
 
