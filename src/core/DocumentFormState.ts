@@ -174,6 +174,12 @@ export abstract class DocumentFormState<L extends FormLine, Field extends string
     return this.deps.clock();
   }
 
+  /** A header field the form's controls set (a date, a radio group's value), then the form shows it. */
+  setField<K extends keyof this>(key: K, value: this[K]): void {
+    this[key] = value;
+    this.notify();
+  }
+
   /** Reads the route's arguments once; a stored document is loaded behind the waiting overlay. */
   start(): void {
     if (this.initDone) return;

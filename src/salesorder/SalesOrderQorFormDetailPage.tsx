@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import type { FocusNode, TextController } from '../core/kit/controllers';
 import { CurrencyFormat2 } from '../core/kit/formatters';
@@ -8,11 +7,11 @@ import { PageScaffold } from '../core/kit/PageScaffold';
 import { PickerField } from '../core/kit/PickerField';
 import { LumoUnfocusGlobal } from '../core/kit/titles';
 import { usePage } from '../core/usePage';
-import { filledButton, LabelInput, LineNumberField } from '../core/lineLookups/lineFields';
+import { LabelInput, LineNumberField } from '../core/lineLookups/lineFields';
 import { salesorderRoutes } from './routes';
 import { SalesOrderQorFormDetailPageState, type QorSoLineField } from './SalesOrderQorFormDetailPageState';
 import { linePageDeps } from '../core/lineLookups/linePageDeps';
-import { HistoryButton, QtyRow, StockRow, UnitRow } from '../core/lineLookups/documentLineRows';
+import { HistoryButton, QtyRow, SimpanButton, StockRow, UnitRow } from '../core/lineLookups/documentLineRows';
 
 /** Route "/detailsoqor": one line of a Qor order with its CN values. */
 export function SalesOrderQorFormDetailPage() {
@@ -63,11 +62,7 @@ export function SalesOrderQorFormDetailPage() {
           {number('Disc 2 CN', 'disc2Cn', state._disc2CnController, state._disc2CnFocus, 'percent', true)}
           {state.showDisc3 && number('Disc 3 CN', 'disc3Cn', state._disc3CnController, state._disc3CnFocus, 'percent', true)}
           {number('Potongan CN', 'potongCn', state._potonganCnController, state._potonganCnFocus, 'amount', true)}
-          <Box sx={{ width: '100%', maxWidth: 400, display: 'flex', justifyContent: 'flex-end', pt: '12px', pr: '10px' }}>
-            <Button variant="contained" onClick={() => state.simpan()} sx={filledButton}>
-              SIMPAN
-            </Button>
-          </Box>
+          <SimpanButton top="12px" onClick={() => state.simpan()} />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>

@@ -49,7 +49,7 @@ function FormBody({ page }: { page: SalesOrderQorFormPageState }) {
   return (
     <Box sx={{ pb: '120px' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px' }}>
-        <NumberDateRows page={page} label="Nomor SO" date={page._tgl} onDate={(date) => page.setTgl(date)} />
+        <NumberDateRows page={page} label="Nomor SO" date={page._tgl} onDate={(date) => page.setField('_tgl', date)} />
         <PickerRow label="Customer" controller={page._custController} onTap={() => void page._choose('cust')} error={errors.cust} />
         <PickerRow label="Sales" controller={page._salesController} onTap={() => void page.tapSales()} />
         <PickerRow label="Area" controller={page._areaController} onTap={() => void page._choose('area')} error={errors.area} />
@@ -70,9 +70,9 @@ function FormBody({ page }: { page: SalesOrderQorFormPageState }) {
           </LabelInput>
         )}
         {free('Alamat Tagih', page._alamatTagihController)}
-        <LabelInput label="Status Jual">{radios(['RETAIL', 'PROYEK'], page._stat, (value) => page.setStat(value))}</LabelInput>
+        <LabelInput label="Status Jual">{radios(['RETAIL', 'PROYEK'], page._stat, (value) => page.setField('_stat', value))}</LabelInput>
         <TextRow label="Syarat Bayar" controller={page._spController} number suffix=" HARI   " />
-        <LabelInput label="Jenis SO">{radios(['BONUS', 'NORMAL', 'PENGGANTI'], page._nmjenis, (value) => page.setNmjenis(value))}</LabelInput>
+        <LabelInput label="Jenis SO">{radios(['BONUS', 'NORMAL', 'PENGGANTI'], page._nmjenis, (value) => page.setField('_nmjenis', value))}</LabelInput>
         {amount('Disc', 'disc')}
         {amount('Potongan', 'potongan')}
         {amount('Ongkos Kirim', 'ongkir')}

@@ -88,16 +88,6 @@ export class SalesOrderQorFormPageState extends SalesOrderFormPageState<QorOrder
     }
   }
 
-  setStat(value: string): void {
-    this._stat = value;
-    this.notify();
-  }
-
-  setNmjenis(value: string): void {
-    this._nmjenis = value;
-    this.notify();
-  }
-
   protected override chosen(kind: PickKind, row: MasterRow): void {
     if (kind === 'cust') {
       this._alamat = text(row, 'alamat');

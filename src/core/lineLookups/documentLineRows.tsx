@@ -1,5 +1,6 @@
 // The rows the order line pages share (the sales orders', the Qor orders', the purchase family's): the item,
 // warehouse and unit pickers with the stock, the quantities, the discounts and the history button.
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { kitColors } from '../kit/constants';
 import type { FocusNode, TextController } from '../kit/controllers';
@@ -44,6 +45,17 @@ export function HistoryButton({ label, onClick }: { label: string; onClick: () =
     <Button fullWidth variant="contained" onClick={onClick} sx={{ ...filledButton, mt: '4px', textTransform: 'none' }}>
       {label}
     </Button>
+  );
+}
+
+/** SIMPAN at the right under the fields, `top` below the last one. */
+export function SimpanButton({ top, onClick }: { top: string; onClick: () => void }) {
+  return (
+    <Box sx={{ width: '100%', maxWidth: 400, display: 'flex', justifyContent: 'flex-end', pt: top, pr: '10px' }}>
+      <Button variant="contained" onClick={onClick} sx={filledButton}>
+        SIMPAN
+      </Button>
+    </Box>
   );
 }
 

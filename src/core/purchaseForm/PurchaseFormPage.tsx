@@ -39,7 +39,7 @@ function FormBody({ page }: { page: PurchaseFormState }) {
     alamatKirim: () => <TextRow label="Alamat Kirim" controller={page.alamatKirimText} multiline />,
     tglKirim: () => (
       <LabelInput label="Tgl Kirim">
-        <InputDate key={'tglk' + page.tanggalKirim.getTime()} label="Tgl Kirim" selectedDate={page.tanggalKirim} firstDate={page.tanggal} onChanged={(_, date) => page.setTanggalKirim(date)} />
+        <InputDate key={'tglk' + page.tanggalKirim.getTime()} label="Tgl Kirim" selectedDate={page.tanggalKirim} firstDate={page.tanggal} onChanged={(_, date) => page.setField('tanggalKirim', date)} />
       </LabelInput>
     ),
     kotaKirim: () => picker('Kota Kirim', page.kotaKirimText, 'kotakirim'),
@@ -51,7 +51,7 @@ function FormBody({ page }: { page: PurchaseFormState }) {
   return (
     <Box sx={{ pb: '210px' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px' }}>
-        <NumberDateRows page={page} label={kind.texts.number} date={page.tanggal} onDate={(date) => page.setTanggal(date)} />
+        <NumberDateRows page={page} label={kind.texts.number} date={page.tanggal} onDate={(date) => page.setField('tanggal', date)} />
         {picker('Supplier', page.supplierText, 'supp', errors.supp)}
         {before.map((r) => (
           <Box key={r} sx={{ display: 'contents' }}>

@@ -199,19 +199,8 @@ export class PurchaseFormState extends DocumentFormState<PurchaseLine, HeaderFie
 
   // ---- header ------------------------------------------------------------------------------------------
 
-  setTanggal(date: Date): void {
-    this.tanggal = date;
-    this.notify();
-  }
-
-  setTanggalKirim(date: Date): void {
-    this.tanggalKirim = date;
-    this.notify();
-  }
-
   setCaraBayar(status: string): void {
-    this.caraBayar = status;
-    this.notify();
+    this.setField('caraBayar', status);
   }
 
   /** Opens the picker of a kind and copies the chosen row into the form. */

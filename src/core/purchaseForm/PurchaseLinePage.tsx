@@ -1,13 +1,12 @@
 // The purchase family's line page: "PILIH BARANG" with the picture, the pickers, "Stok Saat Ini", the number
 // fields, "info beli" and SIMPAN.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { CurrencyFormat2 } from '../kit/formatters';
 import { PageScaffold } from '../kit/PageScaffold';
 import { LumoUnfocusGlobal } from '../kit/titles';
 import type { LineEditorArgs, LineEditorResult } from '../lineEditor';
-import { DiscRow, HistoryButton, LineItemRows, LineQtyRows } from '../lineLookups/documentLineRows';
-import { filledButton, LabelInput, LineNumberField } from '../lineLookups/lineFields';
+import { DiscRow, HistoryButton, LineItemRows, LineQtyRows, SimpanButton } from '../lineLookups/documentLineRows';
+import { LabelInput, LineNumberField } from '../lineLookups/lineFields';
 import { linePageDeps } from '../lineLookups/linePageDeps';
 import type { Route } from '../navigation/route';
 import { usePage } from '../usePage';
@@ -43,11 +42,7 @@ export function PurchaseLinePage({ kind, route }: { kind: PurchaseLineKind; rout
           <LabelInput label="Potongan">
             <LineNumberField label="Potongan" controller={state._potonganController} focusNode={state._potonganFocus} prefix="Rp." error={errors.potong} />
           </LabelInput>
-          <Box sx={{ width: '100%', maxWidth: 400, display: 'flex', justifyContent: 'flex-end', pt: '20px', pr: '10px' }}>
-            <Button variant="contained" onClick={() => state._btnAddDetailSO()} sx={filledButton}>
-              SIMPAN
-            </Button>
-          </Box>
+          <SimpanButton top="20px" onClick={() => state._btnAddDetailSO()} />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>

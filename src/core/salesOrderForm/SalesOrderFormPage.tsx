@@ -33,7 +33,7 @@ export function FormBody({ page }: { page: SalesOrderFormPageState }) {
   return (
     <Box sx={{ pb: '120px' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px' }}>
-        <NumberDateRows page={page} label="Nomor SO" date={page._tgl} onDate={(date) => page.setTgl(date)} />
+        <NumberDateRows page={page} label="Nomor SO" date={page._tgl} onDate={(date) => page.setField('_tgl', date)} />
         <PickerRow label="Customer" controller={page._custController} onTap={() => void page._choose('cust')} error={errors.cust} />
         <PickerRow label="Sales" controller={page._salesController} onTap={() => void page.tapSales()} error={errors.sales} />
         <PickerRow label="Area" controller={page._areaController} onTap={() => void page._choose('area')} error={errors.area} />
@@ -47,14 +47,14 @@ export function FormBody({ page }: { page: SalesOrderFormPageState }) {
                 label="Tgl Kirim"
                 selectedDate={page._tglk}
                 firstDate={page._tgl}
-                onChanged={(_, date) => page.setTglk(date)}
+                onChanged={(_, date) => page.setField('_tglk', date)}
               />
             </LabelInput>
             <PickerRow label="Kota Kirim" controller={page._kotaKirimController} onTap={() => void page._choose('kotakirim')} />
           </>
         )}
         <TextRow label="Pemesan" controller={page._pemesanController} />
-        <PaymentRow value={page._status} credit="Piutang" onChanged={(value) => page.setStatus(value)} />
+        <PaymentRow value={page._status} credit="Piutang" onChanged={(value) => page.setField('_status', value)} />
         <TextRow label="Syarat Bayar" controller={page._spController} number suffix=" HARI   " />
         <PickerRow label="Ekspedisi" controller={page._ekspedisiController} onTap={() => void page._choose('ekspedisi')} />
         {shipping && <TotalRows page={page} />}

@@ -201,21 +201,6 @@ export class SalesOrderFormPageState<L extends FormLine = SoFormLine> extends Do
 
   // ---- header ------------------------------------------------------------------------------------------
 
-  setTgl(date: Date): void {
-    this._tgl = date;
-    this.notify();
-  }
-
-  setTglk(date: Date): void {
-    this._tglk = date;
-    this.notify();
-  }
-
-  setStatus(status: string): void {
-    this._status = status;
-    this.notify();
-  }
-
   /** The Sales field: a user with a sales code keeps it. */
   async tapSales(): Promise<void> {
     if (this.deps.account.kodesales !== '') {
