@@ -97,8 +97,10 @@ describe('level 1 (every region)', () => {
     // SALES's 25 visits of the month fill the first page exactly.
     await page.getByTestId('kunjungan-report-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
     await page.getByRole('button', { name: 'load 25 more' }).waitFor();
-    const last = (await cardHeads(page)).at(-1)!.split(' | ')[0];
-    expect(last).toMatch(/-0002$/);
+    // The window follows the scroll a frame later on a busy machine.
+    const lastNumber = async () => (await cardHeads(page)).at(-1)!.split(' | ')[0];
+    await expect.poll(lastNumber).toMatch(/-0002$/);
+    const last = await lastNumber();
     await page.getByRole('button', { name: 'load 25 more' }).click();
     await expect.poll(async () => (await requestsTo(stack, REPORT_LIST, since)).length).toBe(2);
     const [, second] = await requestsTo(stack, REPORT_LIST, since);

@@ -82,7 +82,7 @@ describe('the order form', () => {
     expect([page.title, page.saveLabel, page.ppnText.text, page.syaratBayarText.text, page.caraBayar, page.waiting]).toEqual(['PURCHASE ORDER BARU', 'Simpan PO', '0', '30', 'HUTANG', null]);
     expect(page.accountTexts.persediaan.text).toBe('');
     const today = clock.now;
-    page.setTanggal(new Date(2026, 11, 1));
+    page.setField('tanggal', new Date(2026, 11, 1));
     expect(page.tanggalKirimFirst).toBe(today);
   });
 

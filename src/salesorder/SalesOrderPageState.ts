@@ -6,7 +6,7 @@ import { documentFiles, type DocumentFiles } from '../platform/files';
 import { CardSalesOrderState, type SalesOrderCardKind, type SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
 import type { SalesOrderRow } from '../core/salesOrderCard/salesOrderRows';
 import { salesorderRoutes } from './routes';
-import { getListPartial } from './salesorderApi';
+import { getListPartial } from '../core/api/salesorderApi';
 
 /** What the standard and the Qor list differ in. */
 export interface SalesOrderListVariant {

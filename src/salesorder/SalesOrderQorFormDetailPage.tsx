@@ -1,24 +1,22 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import type { FocusNode, TextController } from '../core/kit/controllers';
-import { CurrencyFormat2, DecimalFormat } from '../core/kit/formatters';
+import { CurrencyFormat2 } from '../core/kit/formatters';
 import { useControllerText } from '../core/kit/LumoInputText';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { PickerField } from '../core/kit/PickerField';
 import { LumoUnfocusGlobal } from '../core/kit/titles';
 import { usePage } from '../core/usePage';
-import { filledButton, LabelInput, LineNumberField } from '../core/lineLookups/lineFields';
+import { LabelInput, LineNumberField } from '../core/lineLookups/lineFields';
 import { salesorderRoutes } from './routes';
 import { SalesOrderQorFormDetailPageState, type QorSoLineField } from './SalesOrderQorFormDetailPageState';
 import { linePageDeps } from '../core/lineLookups/linePageDeps';
-import { StockPanel } from '../core/lineLookups/StockPanel';
+import { HistoryButton, QtyRow, SimpanButton, StockRow, UnitRow } from '../core/lineLookups/documentLineRows';
 
 /** Route "/detailsoqor": one line of a Qor order with its CN values. */
 export function SalesOrderQorFormDetailPage() {
   const state = usePage((context) => new SalesOrderQorFormDetailPageState(linePageDeps(context), context.args), salesorderRoutes.detailsoqor);
   const errors = state.fieldErrors;
-  const total = state._stokTotal?.[0];
   const number = (label: string, field: QorSoLineField, controller: TextController, focus: FocusNode, kind: 'amount' | 'percent', red = false) => (
     <LabelInput label={label} red={red}>
       <LineNumberField
@@ -48,22 +46,12 @@ export function SalesOrderQorFormDetailPage() {
           <LabelInput label="Golongan">
             <ReadOnlyText label="Golongan" controller={state._golonganController} />
           </LabelInput>
-          {total && (
-            <LabelInput label="Stok Saat Ini">
-              <StockPanel gudang={state._stokGudang} total={total} totalBaseKey="qty1" />
-            </LabelInput>
-          )}
-          <LabelInput label="Satuan">
-            <PickerField label="Satuan" controller={state._labelSatuan} onTap={() => void state.tapSatuan()} error={errors.satuan} />
-          </LabelInput>
-          <LabelInput label="QTY Pesan">
-            <LineNumberField label="QTY Pesan" controller={state._qtyController} focusNode={state._qtyFocus} formatter={DecimalFormat} error={errors.qty} />
-          </LabelInput>
+          <StockRow state={state} totalBaseKey="qty1" />
+          <UnitRow state={state} error={errors.satuan} />
+          <QtyRow label="QTY Pesan" controller={state._qtyController} focus={state._qtyFocus} error={errors.qty} />
           <LabelInput label="Harga Jual">
             <LineNumberField label="Harga Jual" controller={state._hargaController} focusNode={state._hargaFocus} formatter={CurrencyFormat2} prefix="Rp." error={errors.hjual} />
-            <Button fullWidth variant="contained" onClick={() => state._showInfo()} sx={{ ...filledButton, mt: '4px', textTransform: 'none' }}>
-              info jual
-            </Button>
+            <HistoryButton label="info jual" onClick={() => state._showInfo()} />
           </LabelInput>
           {number('Disc 1', 'disc1', state._disc1Controller, state._disc1Focus, 'percent')}
           {number('Disc 2', 'disc2', state._disc2Controller, state._disc2Focus, 'percent')}
@@ -74,11 +62,7 @@ export function SalesOrderQorFormDetailPage() {
           {number('Disc 2 CN', 'disc2Cn', state._disc2CnController, state._disc2CnFocus, 'percent', true)}
           {state.showDisc3 && number('Disc 3 CN', 'disc3Cn', state._disc3CnController, state._disc3CnFocus, 'percent', true)}
           {number('Potongan CN', 'potongCn', state._potonganCnController, state._potonganCnFocus, 'amount', true)}
-          <Box sx={{ width: '100%', maxWidth: 400, display: 'flex', justifyContent: 'flex-end', pt: '12px', pr: '10px' }}>
-            <Button variant="contained" onClick={() => state.simpan()} sx={filledButton}>
-              SIMPAN
-            </Button>
-          </Box>
+          <SimpanButton top="12px" onClick={() => state.simpan()} />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>

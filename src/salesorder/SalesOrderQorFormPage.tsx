@@ -1,19 +1,14 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import type { GridColumnName } from '../core/documentForm';
-import { InputDate } from '../core/kit/dateInputs';
-import { DocumentGrid } from '../core/kit/DocumentGrid';
+import { FormLines, NumberDateRows, PickerRow, TextRow } from '../core/documentFormRows';
+import type { TextController } from '../core/kit/controllers';
+import { FormField, OrderFormScaffold } from '../core/kit/documentFormFrame';
 import { CurrencyFormat2 } from '../core/kit/formatters';
-import { PickerField } from '../core/kit/PickerField';
-import { TitleRibbon } from '../core/kit/titles';
 import { RadioButton } from '../core/kit/toggles';
-import { usePage } from '../core/usePage';
 import { LabelInput, LineNumberField } from '../core/lineLookups/lineFields';
+import { orderFormDeps } from '../core/salesOrderForm/SalesOrderFormPage';
+import { usePage } from '../core/usePage';
 import { qorGridCells, qorGridColumns } from './qorOrder';
 import type { SalesOrderEditArgs } from './routes';
-import { FormField, formButton, OrderFormScaffold, withDeleteButton } from '../core/kit/documentFormFrame';
-import { orderFormDeps } from './SalesOrderFormPage';
 import { SalesOrderQorFormPageState, type QorHeaderField } from './SalesOrderQorFormPageState';
 
 /** Routes "/tambahsoqor" and "/editsoqor": the Qor order form. */
@@ -50,33 +45,15 @@ function FormBody({ page }: { page: SalesOrderQorFormPageState }) {
       />
     </LabelInput>
   );
-  const free = (label: string, controller: Parameters<typeof FormField>[0]['controller']) =>
-    page.isPelk ? null : (
-      <LabelInput label={label}>
-        <FormField label={label} controller={controller} multiline />
-      </LabelInput>
-    );
+  const free = (label: string, controller: TextController) => (page.isPelk ? null : <TextRow label={label} controller={controller} multiline />);
   return (
     <Box sx={{ pb: '120px' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px' }}>
-        <LabelInput label="Nomor SO">
-          <FormField label="Nomor SO" controller={page._nomorController} readOnly />
-        </LabelInput>
-        <LabelInput label="Tgl">
-          <InputDate key={'tgl' + page._tgl.getTime()} label="Tgl" selectedDate={page._tgl} lastDate={page.now()} onChanged={(_, date) => page.setTgl(date)} />
-        </LabelInput>
-        <LabelInput label="Customer">
-          <PickerField label="Customer" controller={page._custController} onTap={() => void page._choose('cust')} error={errors.cust} />
-        </LabelInput>
-        <LabelInput label="Sales">
-          <PickerField label="Sales" controller={page._salesController} onTap={() => void page.tapSales()} />
-        </LabelInput>
-        <LabelInput label="Area">
-          <PickerField label="Area" controller={page._areaController} onTap={() => void page._choose('area')} error={errors.area} />
-        </LabelInput>
-        <LabelInput label="Gudang">
-          <PickerField label="Gudang" controller={page._gudangController} onTap={() => void page._choose('gudang')} />
-        </LabelInput>
+        <NumberDateRows page={page} label="Nomor SO" date={page._tgl} onDate={(date) => page.setField('_tgl', date)} />
+        <PickerRow label="Customer" controller={page._custController} onTap={() => void page._choose('cust')} error={errors.cust} />
+        <PickerRow label="Sales" controller={page._salesController} onTap={() => void page.tapSales()} />
+        <PickerRow label="Area" controller={page._areaController} onTap={() => void page._choose('area')} error={errors.area} />
+        <PickerRow label="Gudang" controller={page._gudangController} onTap={() => void page._choose('gudang')} />
         {free('Tujuan Kirim', page._tujuanKirimController)}
         {free('Alamat Kirim', page._alamatKirimController)}
         {free('Ket. kirim 1', page._ketKirim1Controller)}
@@ -93,20 +70,14 @@ function FormBody({ page }: { page: SalesOrderQorFormPageState }) {
           </LabelInput>
         )}
         {free('Alamat Tagih', page._alamatTagihController)}
-        <LabelInput label="Status Jual">{radios(['RETAIL', 'PROYEK'], page._stat, (value) => page.setStat(value))}</LabelInput>
-        <LabelInput label="Syarat Bayar">
-          <FormField label="Syarat Bayar" controller={page._spController} number suffix=" HARI   " />
-        </LabelInput>
-        <LabelInput label="Jenis SO">{radios(['BONUS', 'NORMAL', 'PENGGANTI'], page._nmjenis, (value) => page.setNmjenis(value))}</LabelInput>
+        <LabelInput label="Status Jual">{radios(['RETAIL', 'PROYEK'], page._stat, (value) => page.setField('_stat', value))}</LabelInput>
+        <TextRow label="Syarat Bayar" controller={page._spController} number suffix=" HARI   " />
+        <LabelInput label="Jenis SO">{radios(['BONUS', 'NORMAL', 'PENGGANTI'], page._nmjenis, (value) => page.setField('_nmjenis', value))}</LabelInput>
         {amount('Disc', 'disc')}
         {amount('Potongan', 'potongan')}
         {amount('Ongkos Kirim', 'ongkir')}
-        <LabelInput label="Bruto">
-          <FormField label="Bruto" controller={page._brutoController} number readOnly />
-        </LabelInput>
-        <LabelInput label="Netto">
-          <FormField label="Netto" controller={page._nettoController} number readOnly />
-        </LabelInput>
+        <TextRow label="Bruto" controller={page._brutoController} number readOnly />
+        <TextRow label="Netto" controller={page._nettoController} number readOnly />
         {amount('Disc CN', 'discCN', true)}
         {amount('PotonganCN', 'potonganCN', true)}
         <LabelInput label="Bruto CN" red>
@@ -117,25 +88,7 @@ function FormBody({ page }: { page: SalesOrderQorFormPageState }) {
         </LabelInput>
       </Box>
       <Box sx={{ height: 30 }} />
-      <TitleRibbon title="Detail Sales Order" />
-      <LineGrid page={page} />
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '10px', pt: '10px' }}>
-        <Button variant="contained" onClick={() => void page.simpan()} sx={formButton}>
-          {page.saveLabel}
-        </Button>
-        <Button variant="contained" onClick={() => void page.batal()} sx={formButton}>
-          Batal
-        </Button>
-      </Box>
+      <FormLines page={page} ribbon="Detail Sales Order" columns={qorGridColumns} cells={(line, i) => qorGridCells(line, i, page._listBarang)} buttons="centred" />
     </Box>
   );
-}
-
-function LineGrid({ page }: { page: SalesOrderQorFormPageState }) {
-  const rows = page._listDetail?.map((line, i) => {
-    const cells: Partial<Record<GridColumnName, ReactNode>> = qorGridCells(line, i, page._listBarang);
-    cells.NAMABARANG = withDeleteButton(cells.NAMABARANG, () => page.deleteLine(i));
-    return cells;
-  });
-  return <DocumentGrid columns={qorGridColumns} rows={rows ?? null} onRowTap={(i) => void page._editDetailSO(i)} untapped="NAMABARANG" />;
 }

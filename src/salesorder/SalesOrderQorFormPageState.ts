@@ -11,8 +11,8 @@ import type { Route } from '../core/navigation/route';
 import { simpleLayoutTenants } from '../core/tenants';
 import { qorHeaderJson, qorTotals, type QorOrderLine } from './qorOrder';
 import { salesorderRoutes, type SalesOrderEditArgs } from './routes';
-import type { StoredOrder } from './salesorderApi';
-import { NO_LINES, SalesOrderFormPageState, type PickKind, type SalesOrderFormDeps } from './SalesOrderFormPageState';
+import type { StoredOrder } from '../core/api/salesorderApi';
+import { NO_LINES, SalesOrderFormPageState, type PickKind, type SalesOrderFormDeps } from '../core/salesOrderForm/SalesOrderFormPageState';
 import { totalText } from '../core/documentForm';
 
 export type QorHeaderField = 'cust' | 'area' | 'disc' | 'potongan' | 'ongkir' | 'discCN' | 'potonganCN';
@@ -88,16 +88,6 @@ export class SalesOrderQorFormPageState extends SalesOrderFormPageState<QorOrder
     }
   }
 
-  setStat(value: string): void {
-    this._stat = value;
-    this.notify();
-  }
-
-  setNmjenis(value: string): void {
-    this._nmjenis = value;
-    this.notify();
-  }
-
   protected override chosen(kind: PickKind, row: MasterRow): void {
     if (kind === 'cust') {
       this._alamat = text(row, 'alamat');
@@ -122,9 +112,9 @@ export class SalesOrderQorFormPageState extends SalesOrderFormPageState<QorOrder
     return valid;
   }
 
-  protected override lineArgs(): LineEditorArgs<QorOrderLine> {
-    if (this._listBarang.length === 0 || this._listGudang.length === 0) this.initloaddata();
-    return { kdcust: this._kdcust, jenishjual: this._jenishjual, barang: this._listBarang, gudang: this._listGudang, gudangso: this._gudangController.text };
+  protected override lineArgs(line?: QorOrderLine): LineEditorArgs<QorOrderLine> {
+    const { kdcust, jenishjual, barang, gudang } = super.lineArgs();
+    return { kdcust, jenishjual, barang, gudang, gudangso: this._gudangController.text, ...(line && { detail: line }) };
   }
 
   protected override get lineRoute(): Route<LineEditorArgs<QorOrderLine>, LineEditorResult<QorOrderLine>> {

@@ -1,7 +1,8 @@
-// The routes of this subsystem; each opens its page's placeholder until the page is built.
-import type { DocumentLine, LineEditorArgs, LineEditorResult } from '../core/lineEditor';
+// The routes of this subsystem; the order form's and its line page's are core's (the Dalvo pages open them too).
+import type { LineEditorArgs, LineEditorResult } from '../core/lineEditor';
 import { lazyPages } from '../core/navigation/route';
 import type { SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
+import { salesOrderFormRoutes } from '../core/salesOrderForm/routes';
 import type { QorOrderLine } from './qorOrder';
 
 export type { SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
@@ -11,9 +12,7 @@ const page = lazyPages(() => import('./index'));
 export const salesorderRoutes = {
   salesorder: page('/salesorder', 'SalesOrderPage'),
   salesorderqor: page('/salesorderqor', 'SalesOrderQorPage'),
-  tambahso: page('/tambahso', 'SalesOrderFormPage'),
-  editso: page<SalesOrderEditArgs>('/editso', 'SalesOrderFormPage'),
-  detailso: page<LineEditorArgs, LineEditorResult<DocumentLine>>('/detailso', 'SalesOrderFormDetailPage', { plain: true }),
+  ...salesOrderFormRoutes,
   tambahsoqor: page('/tambahsoqor', 'SalesOrderQorFormPage'),
   editsoqor: page<SalesOrderEditArgs>('/editsoqor', 'SalesOrderQorFormPage'),
   detailsoqor: page<LineEditorArgs<QorOrderLine>, LineEditorResult<QorOrderLine>>('/detailsoqor', 'SalesOrderQorFormDetailPage', { plain: true }),

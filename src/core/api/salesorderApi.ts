@@ -1,9 +1,10 @@
 // The "/salesorder" calls that more than one subsystem makes: the order list, an order's lines and PDF, the
-// save of an order and its Pelk pre-check, and an item's price tiers.
+// edit load and the save of an order and its Pelk pre-check, and an item's price tiers.
 import { ApiProvider, type FormBody, type ServerClient } from './ApiProvider';
-import { apiModule, type ApiResult } from './apiResult';
+import { apiModule, isRowList, REPLY_UNREADABLE, type ApiResult, type ApiRow } from './apiResult';
 import type { PriceVariantRow } from '../priceVariants';
 import type { SalesOrderLine, SalesOrderRow } from '../salesOrderCard/salesOrderRows';
+import type { SoFormLine } from '../salesOrderForm/soForm';
 
 const salesorder = apiModule('/salesorder');
 
@@ -18,6 +19,26 @@ export const getDetailSo = (client: ServerClient, body: { nomor: string; outstan
 /** The order's PDF: the number and the whole row as JSON in the query, an empty body. */
 export const getSoPdf = (mode: string, query: { nomor: string; header: string }): Promise<Response> =>
   new ApiProvider(mode).getFile(salesorder.route('/getsopdf'), { ...query });
+
+/** A stored order as the edit load reads it: its header and its lines as the server holds them. */
+export interface StoredOrder<L = SoFormLine> {
+  so: ApiRow;
+  dso: L[];
+}
+
+/** A line the form can show and send back: the texts it reads are texts; every other key travels as it came. */
+function isOrderLine(row: ApiRow): row is ApiRow & SoFormLine {
+  return ['nomor', 'kode', 'cwaktu', 'slevel', 'netto'].every((key) => typeof row[key] === 'string');
+}
+
+/** The stored order `nomor`: {so: [header], dso: lines}; a reply without a header or with lines that are no order lines fails. */
+export async function getDataSO(client: ServerClient, nomor: string): Promise<ApiResult<StoredOrder>> {
+  const reply = await salesorder.object<{ so?: unknown; dso?: unknown }>(client, '/getDataSO', { nomor });
+  if (!reply.ok) return reply;
+  const { so, dso } = reply.data;
+  if (!isRowList(so) || so.length === 0 || !isRowList(dso) || !dso.every(isOrderLine)) return { ok: false, message: REPLY_UNREADABLE };
+  return { ok: true, data: { so: so[0], dso } };
+}
 
 /** Stores an order: the header and lines as JSON texts, and `updatemode` "1" after them on an update. */
 export const saveSO = (client: ServerClient, body: { dataso: string; datadso: string } | { dataso: string; datadso: string; updatemode: '1' }): Promise<ApiResult<string>> =>

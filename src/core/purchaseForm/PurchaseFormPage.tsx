@@ -2,42 +2,21 @@
 // the save and "Batal" buttons, in the frame with the add-line button.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import { gridCells, gridColumns, type GridColumnName } from '../documentForm';
-import { globalUsername } from '../globals';
-import { showBottomMessage } from '../kit/bottomMessage';
+import { gridCells, gridColumns } from '../documentForm';
+import { documentFormDeps, FormLines, NumberDateRows, PaymentRow, PickerRow, TextRow, TotalRows } from '../documentFormRows';
 import { InputDate } from '../kit/dateInputs';
-import { confirmationDialog, notificationDialog, waitingDialog } from '../kit/dialogs';
-import { FormField, formButton, OrderFormScaffold, withDeleteButton } from '../kit/documentFormFrame';
-import { DocumentGrid } from '../kit/DocumentGrid';
-import { leaveQuestion } from '../kit/leaveQuestion';
-import { PickerField } from '../kit/PickerField';
+import { waitingDialog } from '../kit/dialogs';
+import { OrderFormScaffold } from '../kit/documentFormFrame';
+import type { TextController } from '../kit/controllers';
 import { TitleRibbon } from '../kit/titles';
-import { RadioButton } from '../kit/toggles';
-import type { MasterRow } from '../lineEditor';
 import { LabelInput } from '../lineLookups/lineFields';
-import { openPickDialog } from '../pick/PickDialog';
 import { usePage, type PageContext } from '../usePage';
-import { PurchaseFormState, type HeaderRow, type PurchaseFormDeps, type PurchaseFormKind, type PurchaseMasters } from './PurchaseFormState';
+import { PurchaseFormState, type HeaderRow, type PickKind, type PurchaseFormDeps, type PurchaseFormKind } from './PurchaseFormState';
 
 type FormArgs = Record<string, string> | undefined;
 
-function purchaseFormDeps({ open, close, api, appBloc }: PageContext<FormArgs>): PurchaseFormDeps {
-  return {
-    api,
-    open,
-    close,
-    account: { mode: appBloc.mode, username: globalUsername, area: appBloc.area ?? '', kodesales: appBloc.kodesales ?? '' },
-    // The cached lists hold the rows as the server sent them: texts.
-    masters: () => appBloc.getData() as PurchaseMasters | undefined,
-    pick: (request) => openPickDialog<MasterRow>({ ...request, rowButton: 'PILIH' }),
-    notice: (message, title) => notificationDialog(message, { title }),
-    confirm: (message, title) => confirmationDialog({ message, title }),
-    askLeave: (what) => leaveQuestion(what),
-    waiting: () => waitingDialog(),
-    showMessage: (text) => showBottomMessage(text),
-    clock: () => new Date(),
-  };
+function purchaseFormDeps(context: PageContext<FormArgs>): PurchaseFormDeps {
+  return { ...documentFormDeps(context), waiting: () => waitingDialog() };
 }
 
 export function PurchaseFormPage({ kind }: { kind: PurchaseFormKind }) {
@@ -51,65 +30,38 @@ export function PurchaseFormPage({ kind }: { kind: PurchaseFormKind }) {
 
 function FormBody({ page }: { page: PurchaseFormState }) {
   const { kind, fieldErrors: errors } = page;
-  const picker = (label: string, controller: PurchaseFormState['supplierText'], pick: Parameters<PurchaseFormState['_choose']>[0], error?: string) => (
-    <LabelInput label={label}>
-      <PickerField label={label} controller={controller} onTap={() => void page._choose(pick)} error={error} />
-    </LabelInput>
+  const picker = (label: string, controller: TextController, pick: PickKind, error?: string) => (
+    <PickerRow label={label} controller={controller} onTap={() => void page._choose(pick)} error={error} />
   );
   const row: Record<HeaderRow, () => ReactNode> = {
     reference: () => kind.reference && picker(kind.reference.label, page.referenceText, 'reference'),
-    tujuanKirim: () => free('Tujuan Kirim', page.tujuanKirimText, true),
-    alamatKirim: () => free('Alamat Kirim', page.alamatKirimText, true),
+    tujuanKirim: () => <TextRow label="Tujuan Kirim" controller={page.tujuanKirimText} multiline />,
+    alamatKirim: () => <TextRow label="Alamat Kirim" controller={page.alamatKirimText} multiline />,
     tglKirim: () => (
       <LabelInput label="Tgl Kirim">
-        <InputDate key={'tglk' + page.tanggalKirim.getTime()} label="Tgl Kirim" selectedDate={page.tanggalKirim} firstDate={page.tanggalKirimFirst} onChanged={(_, date) => page.setTanggalKirim(date)} />
+        <InputDate key={'tglk' + page.tanggalKirim.getTime()} label="Tgl Kirim" selectedDate={page.tanggalKirim} firstDate={page.tanggalKirimFirst} onChanged={(_, date) => page.setField('tanggalKirim', date)} />
       </LabelInput>
     ),
     kotaKirim: () => picker('Kota Kirim', page.kotaKirimText, 'kotakirim'),
-    pemesan: () => free('Pemesan', page.pemesanText, false),
-    syaratBayar: () => (
-      <LabelInput label="Syarat Bayar">
-        <FormField label="Syarat Bayar" controller={page.syaratBayarText} number suffix=" HARI   " />
-      </LabelInput>
-    ),
-    keterangan: () => free('Keterangan', page.keteranganText, false),
+    pemesan: () => <TextRow label="Pemesan" controller={page.pemesanText} />,
+    syaratBayar: () => <TextRow label="Syarat Bayar" controller={page.syaratBayarText} number suffix=" HARI   " />,
+    keterangan: () => <TextRow label="Keterangan" controller={page.keteranganText} />,
   };
   const before = kind.rows.filter((r) => r !== 'syaratBayar');
   return (
     <Box sx={{ pb: '210px' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px' }}>
-        <LabelInput label={kind.texts.number}>
-          <FormField label={kind.texts.number} controller={page.nomorText} readOnly />
-        </LabelInput>
-        <LabelInput label="Tgl">
-          <InputDate key={'tgl' + page.tanggal.getTime()} label="Tgl" selectedDate={page.tanggal} lastDate={page.now()} onChanged={(_, date) => page.setTanggal(date)} />
-        </LabelInput>
+        <NumberDateRows page={page} label={kind.texts.number} date={page.tanggal} onDate={(date) => page.setField('tanggal', date)} />
         {picker('Supplier', page.supplierText, 'supp', errors.supp)}
         {before.map((r) => (
           <Box key={r} sx={{ display: 'contents' }}>
             {row[r]()}
           </Box>
         ))}
-        <LabelInput label="Cara Bayar">
-          <Box sx={{ display: 'flex' }}>
-            <RadioButton<string> label="Tunai" value="TUNAI" groupValue={page.caraBayar} onChanged={(value) => page.setCaraBayar(value)} />
-            <RadioButton<string> label="Hutang" value="HUTANG" groupValue={page.caraBayar} onChanged={(value) => page.setCaraBayar(value)} />
-          </Box>
-        </LabelInput>
+        <PaymentRow value={page.caraBayar} credit="Hutang" onChanged={(value) => page.setCaraBayar(value)} />
         {kind.rows.includes('syaratBayar') && row.syaratBayar()}
         {picker('Ekspedisi', page.ekspedisiText, 'ekspedisi')}
-        <LabelInput label="Bruto">
-          <FormField label="Bruto" controller={page.brutoText} number readOnly />
-        </LabelInput>
-        <LabelInput label="PPN">
-          <FormField label="PPN" controller={page.ppnText} number suffix=" %   " error={page.ppnError} />
-        </LabelInput>
-        <LabelInput label="Nominal PPN">
-          <FormField label="Nominal PPN" controller={page.nominalPpnText} number grey />
-        </LabelInput>
-        <LabelInput label="Netto">
-          <FormField label="Netto" controller={page.nettoText} number readOnly />
-        </LabelInput>
+        <TotalRows page={page} ppnAmount="grey" />
       </Box>
       <Box sx={{ height: 30 }} />
       {kind.accounts && (
@@ -122,33 +74,13 @@ function FormBody({ page }: { page: PurchaseFormState }) {
           </Box>
         </>
       )}
-      <TitleRibbon title={kind.texts.ribbon} />
-      <LineGrid page={page} />
-      <Box sx={{ display: 'flex', gap: '20px', pt: '10px', pl: '20px' }}>
-        <Button variant="contained" onClick={() => void page.simpan()} sx={{ ...formButton, width: 'auto', minWidth: 100, px: 1 }}>
-          {page.saveLabel}
-        </Button>
-        <Button variant="contained" onClick={() => void page.batal()} sx={formButton}>
-          Batal
-        </Button>
-      </Box>
+      <FormLines
+        page={page}
+        ribbon={kind.texts.ribbon}
+        columns={gridColumns(page.mode)}
+        cells={(line, i) => gridCells(line, i, { mode: page.mode, barang: page.listBarang, unitName: (l) => page.unitNameCache.get(l), priceKey: 'hbeli' })}
+        buttons="left"
+      />
     </Box>
   );
-}
-
-function free(label: string, controller: PurchaseFormState['pemesanText'], multiline: boolean) {
-  return (
-    <LabelInput label={label}>
-      <FormField label={label} controller={controller} multiline={multiline} />
-    </LabelInput>
-  );
-}
-
-function LineGrid({ page }: { page: PurchaseFormState }) {
-  const rows = page.details?.map((line, i) => {
-    const cells: Partial<Record<GridColumnName, ReactNode>> = gridCells(line, i, { mode: page.mode, barang: page.listBarang, unitName: (l) => page.unitNameCache.get(l), priceKey: 'hbeli' });
-    cells.NAMABARANG = withDeleteButton(cells.NAMABARANG, () => page.deleteLine(i));
-    return cells;
-  });
-  return <DocumentGrid columns={gridColumns(page.mode)} rows={rows ?? null} onRowTap={(i) => void page._editDetail(i)} untapped="NAMABARANG" />;
 }

@@ -2,19 +2,15 @@
 // stored one, the supplier, the reference document, the header and GL-account fields with their pickers, the
 // lines with their unit names and totals, the save and update, the edit load and the leave guard. A family
 // gives its `PurchaseFormKind`.
-import type { ServerClient } from '../api/ApiProvider';
 import type { ApiRow } from '../api/apiResult';
-import { isDocumentFormValid, orderTotals, ppnCheck, totalText, UnitNameCache, type HeaderChecks } from '../documentForm';
-import { posDocumentNumber, readDateTime, saleTimestamp } from '../documentNumber';
-import { KeptDocumentNumber } from '../KeptDocumentNumber';
+import { ppnCheck, type HeaderChecks } from '../documentForm';
+import { readDateTime, saleTimestamp } from '../documentNumber';
+import { DocumentFormState, eachMatch, fieldText as text, type DocumentFormDeps } from '../DocumentFormState';
 import { TextController } from '../kit/controllers';
 import { realText } from '../kit/numberText';
 import type { LineEditorArgs, LineEditorResult, MasterRow } from '../lineEditor';
-import { lineLookupApi } from '../lineLookups/lineLookupsApi';
-import { codeBase64, PELK } from '../lineLookups/lineRules';
-import type { Open, Route } from '../navigation/route';
-import { PageState } from '../PageState';
-import { SaveRun } from '../SaveRun';
+import { PELK } from '../lineLookups/lineRules';
+import type { Route } from '../navigation/route';
 import { simpleLayoutTenants } from '../tenants';
 import { accountDefaults, accountRows, accountText, buildHeader, NOTHING_CHOSEN, type AccountRole, type HeaderKey } from './purchaseDocument';
 import type { LoadDocument, ReferenceList, SaveDocument } from './purchaseFormApi';
@@ -103,32 +99,14 @@ export interface PurchasePickRequest {
   rowText: (row: MasterRow) => string;
 }
 
-export interface PurchaseFormDeps {
-  api: () => ServerClient;
-  open: Open;
-  close: () => void;
-  account: { mode: string; username: string; area: string; kodesales?: string };
+export interface PurchaseFormDeps extends DocumentFormDeps {
   masters: () => PurchaseMasters | undefined;
   pick: (request: PurchasePickRequest) => Promise<MasterRow | undefined>;
-  /** A message box, settling when it is gone. */
-  notice: (message: string, title: string) => Promise<void>;
-  /** The "Batal" question; true only for "YA". */
-  confirm: (message: string, title: string) => Promise<boolean | undefined>;
-  /** The leave question of the back key; true only for "Yes". */
-  askLeave: (what: string) => Promise<boolean | undefined>;
   /** The spinner over the form while a reference loads; the caller closes it. */
   waiting: () => { close(): void };
-  showMessage: (text: string) => void;
-  clock: () => Date;
 }
 
-export const SAVED = 'Berhasil menyimpan data';
 export const LOAD_FAILED = 'Gagal memuat data';
-
-const text = (row: Record<string, unknown> | undefined, key: string): string => {
-  const value = row?.[key];
-  return value === undefined || value === null ? '' : String(value);
-};
 
 const accountPicks: Record<'glpersediaan' | 'glppnmasukan' | 'glbayar', { role: AccountRole; label: string }> = {
   glpersediaan: { role: 'persediaan', label: 'AKUN PERSEDIAAN' },
@@ -138,21 +116,13 @@ const accountPicks: Record<'glpersediaan' | 'glppnmasukan' | 'glbayar', { role: 
 
 const withDash = (row: MasterRow) => ' - ' + text(row, 'nama');
 
-export class PurchaseFormState extends PageState {
-  nomor = '';
-  loading = false;
-  waitText = 'loading...';
+export class PurchaseFormState extends DocumentFormState<PurchaseLine, HeaderField, PurchaseFormDeps> {
   listPerkiraan: MasterRow[] = [];
   listSupp: MasterRow[] = [];
   listKota: MasterRow[] = [];
   listEkspedisi: MasterRow[] = [];
   listBarang: MasterRow[] = [];
   listGudang: MasterRow[] = [];
-  details: PurchaseLine[] | null = null;
-  readonly unitNameCache: UnitNameCache;
-  totalBruto = 0;
-  totalNetto = 0;
-  totalPpn = 0;
   tanggal: Date;
   tanggalKirim: Date;
   /** "Tgl Kirim" offers no day before the document's date as the form first showed it. */
@@ -163,16 +133,11 @@ export class PurchaseFormState extends PageState {
   kodeKotaKirim = '';
   kodeEkspedisi = '';
   caraBayar = 'HUTANG';
-  readonly nomorText = new TextController('');
   readonly tujuanKirimText = new TextController('');
   readonly alamatKirimText = new TextController('');
   readonly pemesanText = new TextController('');
   readonly syaratBayarText = new TextController('30');
   readonly keteranganText = new TextController('');
-  readonly nominalPpnText = new TextController('');
-  readonly ppnText = new TextController('0');
-  readonly brutoText = new TextController('');
-  readonly nettoText = new TextController('');
   readonly supplierText = new TextController('');
   readonly referenceText = new TextController('');
   readonly kotaKirimText = new TextController('');
@@ -183,29 +148,13 @@ export class PurchaseFormState extends PageState {
     bayar: new TextController(''),
   };
   readonly noperk: Record<AccountRole, string> = { persediaan: '', ppnMasukan: '', bayar: '' };
-  /** False until the route's arguments are read and, for a stored document, until it is applied. */
-  initDone = false;
-  /** The messages under the header fields after the last check. */
-  fieldErrors: HeaderChecks<HeaderField> = {};
-  /** The PPN field checks itself from its first edit on. */
-  ppnEdited = false;
-  /** The stored document could not be loaded: the update refuses, so a half-filled form never overwrites it. */
-  loadFailed = false;
-
-  private readonly save = new SaveRun();
-  /** A new document's number, kept for a retry until the server has answered. */
-  private readonly number: KeptDocumentNumber<string>;
-  /** The line page or a reference load: one at a time. */
-  private readonly busy = new SaveRun();
 
   constructor(
-    protected readonly deps: PurchaseFormDeps,
+    deps: PurchaseFormDeps,
     readonly kind: PurchaseFormKind,
     private readonly args: Record<string, string> | undefined,
   ) {
-    super();
-    this.unitNameCache = new UnitNameCache(this.unitsOf(kind.units), () => this.notify());
-    this.number = new KeptDocumentNumber(() => posDocumentNumber(this.deps.clock()) + kind.save.suffix);
+    super(deps, { units: kind.units, suffix: kind.save.suffix });
     this.tanggal = deps.clock();
     this.tanggalKirim = this.tanggal;
     this.tanggalKirimFirst = this.tanggal;
@@ -216,17 +165,8 @@ export class PurchaseFormState extends PageState {
     this.initloaddata();
   }
 
-  private unitsOf(module: string) {
-    const units = lineLookupApi(module);
-    return (kode: string) => units.getSatuan(this.deps.api(), codeBase64(kode));
-  }
-
-  get mode(): string {
-    return this.deps.account.mode;
-  }
-
-  private get isNew(): boolean {
-    return this.nomor === '';
+  protected get texts() {
+    return this.kind.texts;
   }
 
   get title(): string {
@@ -237,18 +177,8 @@ export class PurchaseFormState extends PageState {
     return this.kind.texts.buttons[this.isNew ? 0 : 1];
   }
 
-  /** A save runs: the add button goes. */
-  get saving(): boolean {
-    return this.loading;
-  }
-
-  /** The waiting overlay's text, or null while the form shows. */
-  get waiting(): string | null {
-    return this.loading || !this.initDone ? this.waitText : null;
-  }
-
-  get ppnError(): string | undefined {
-    return this.ppnEdited ? ppnCheck(this.ppnText.text) : this.fieldErrors.ppn;
+  protected override get addsDeleted(): boolean {
+    return this.kind.addsDeleted;
   }
 
   /** The master lists, and the account defaults: the first inventory and payables accounts, "<KOSONG>" input VAT. */
@@ -273,47 +203,21 @@ export class PurchaseFormState extends PageState {
     this.noperk[role] = text(row, 'noperk');
   }
 
-  /** Reads the route's argument once; a stored document is loaded behind the waiting overlay. */
-  start(): void {
-    if (this.initDone) return;
-    this.nomor = this.args?.[this.kind.editArg] ?? '';
-    this.nomorText.text = this.nomor;
-    if (this.isNew) this.initDone = true;
-    else void this.initEdit();
-    this.notify();
+  protected editNumber(): string {
+    return this.args?.[this.kind.editArg] ?? '';
   }
 
   // ---- header ------------------------------------------------------------------------------------------
 
-  now(): Date {
-    return this.deps.clock();
-  }
-
-  setTanggal(date: Date): void {
-    this.tanggal = date;
-    this.notify();
-  }
-
-  setTanggalKirim(date: Date): void {
-    this.tanggalKirim = date;
-    this.notify();
-  }
-
   setCaraBayar(status: string): void {
-    this.caraBayar = status;
-    this.notify();
-  }
-
-  private hasSupplier(): boolean {
-    return this.kodeSupplier !== '' && this.kodeSupplier !== NOTHING_CHOSEN;
+    this.setField('caraBayar', status);
   }
 
   /** Opens the picker of a kind and copies the chosen row into the form. */
   async _choose(kind: PickKind): Promise<void> {
     if (kind === 'reference') return this.chooseReference();
     const request = this.pickRequest(kind);
-    const { kodesales = '' } = this.deps.account;
-    if (this.kind.salesmanRows && this.mode === PELK && kodesales.length > 5) request.initialRows = request.rows.filter((r) => text(r, 'kdsales') === kodesales);
+    if (this.kind.salesmanRows) request.initialRows = this.salesmanRows(request.rows);
     const row = await this.deps.pick(request);
     if (!row) return;
     if (kind === 'supp') {
@@ -335,8 +239,8 @@ export class PurchaseFormState extends PageState {
 
   private expeditionOfSupplier(supplier: MasterRow): void {
     this.kodeEkspedisi = text(supplier, 'kdexp');
-    const expedition = (this.deps.masters()?.ekspedisi ?? []).find((row) => text(row, 'kode') === this.kodeEkspedisi);
-    if (expedition) this.ekspedisiText.text = text(expedition, 'nama');
+    const name = this.expeditionName(this.kodeEkspedisi);
+    if (name !== undefined) this.ekspedisiText.text = name;
   }
 
   private pickRequest(kind: Exclude<PickKind, 'reference'>): PurchasePickRequest {
@@ -389,7 +293,7 @@ export class PurchaseFormState extends PageState {
     this.notify();
   }
 
-  isFormValid(): boolean {
+  protected headerChecks(): HeaderChecks<HeaderField> {
     const empty = (controller: TextController, message: string) => (controller.text === '' ? message : undefined);
     const accounts = this.kind.accounts
       ? {
@@ -398,84 +302,24 @@ export class PurchaseFormState extends PageState {
           glbayar: empty(this.accountTexts.bayar, 'Akun Bayar belum dipilih'),
         }
       : {};
-    const { valid, errors } = isDocumentFormValid<HeaderField>(
-      this.details,
-      { supp: empty(this.supplierText, 'Supplier belum dipilih'), ppn: ppnCheck(this.ppnText.text), ...accounts },
-      this.kind.texts.noLines,
-      (message) => this.deps.showMessage(message),
-    );
-    if (this.details && this.details.length > 0) this.fieldErrors = errors;
-    this.notify();
-    return valid;
+    return { supp: empty(this.supplierText, 'Supplier belum dipilih'), ppn: ppnCheck(this.ppnText.text), ...accounts };
   }
 
-  // ---- lines and totals --------------------------------------------------------------------------------
+  // ---- lines -------------------------------------------------------------------------------------------
 
-  /** The floating plus: a new line through the line page, once a supplier is chosen. */
-  async _buttonAddDetail(): Promise<void> {
-    if (!this.hasSupplier()) {
-      await this.deps.notice('Harap pilih supplier terlebih dahulu', 'Pesan');
-      return;
-    }
-    await this.withLinePage(async () => {
-      const args = { kdsupp: this.kodeSupplier, jenishbeli: this.jenisHargaBeli, barang: this.listBarang, gudang: this.listGudang };
-      const result = await this.deps.open(this.kind.lineRoute, args);
-      if (!result) {
-        this.deps.showMessage('Batal Menambah Detail Barang');
-        return;
-      }
-      this.deps.showMessage('Detail Barang Sudah Ditambahkan');
-      this.details ??= [];
-      if (result.mode !== 'delete' || this.kind.addsDeleted) this.details.push(result.data);
-    });
+  protected get lineRoute(): Route<LineEditorArgs<PurchaseLine>, LineEditorResult<PurchaseLine>> {
+    return this.kind.lineRoute;
   }
 
-  /** A tap on a line's row: the line page with that line (at tier 1); "edit" replaces it, "delete" removes it. */
-  async _editDetail(index: number): Promise<void> {
-    const line = this.details?.[index];
-    if (!line) return;
-    await this.withLinePage(async () => {
-      const result = await this.deps.open(this.kind.lineRoute, { barang: this.listBarang, gudang: this.listGudang, kdsupp: this.kodeSupplier, detail: line });
-      if (!result) {
-        this.deps.showMessage('Batal Menambah Detail Barang');
-        return;
-      }
-      this.deps.showMessage('Detail Barang Sudah Berhasil diubah ');
-      if (result.mode === 'edit') this.details?.splice(index, 1, result.data);
-      else if (result.mode === 'delete') this.details?.splice(index, 1);
-    });
+  /** The add button's new line needs a supplier. */
+  protected lineRefusal(): string | undefined {
+    return this.kodeSupplier !== '' && this.kodeSupplier !== NOTHING_CHOSEN ? undefined : 'Harap pilih supplier terlebih dahulu';
   }
 
-  private withLinePage(run: () => Promise<void>): Promise<void> {
-    return this.busy.run(async () => {
-      await run();
-      this.updateSummary();
-      this.notify();
-    });
-  }
-
-  /** The delete icon of a line: removed at once, without a question. */
-  deleteLine(index: number): void {
-    if (!this.details || index >= this.details.length) return;
-    this.details.splice(index, 1);
-    this.updateSummary();
-    this.notify();
-  }
-
-  /** Totals from the lines and the PPN text (stored unrounded), then one unit lookup per line; a PPN that is no number changes nothing. */
-  updateSummary(): void {
-    const lines = this.details;
-    if (lines === null) return;
-    const totals = orderTotals(lines, this.ppnText.text);
-    if (!totals) return;
-    this.totalBruto = totals.bruto;
-    this.totalPpn = totals.nppn;
-    this.totalNetto = totals.netto;
-    this.brutoText.text = totalText(this.totalBruto);
-    this.nettoText.text = totalText(this.totalNetto);
-    this.nominalPpnText.text = totalText(this.totalPpn);
-    for (const line of lines) void this.unitNameCache.lookup(line);
-    this.notify();
+  /** A new line at the supplier's price tier; a tapped line at tier 1. */
+  protected lineArgs(line?: PurchaseLine): LineEditorArgs<PurchaseLine> {
+    if (line) return { barang: this.listBarang, gudang: this.listGudang, kdsupp: this.kodeSupplier, detail: line };
+    return { kdsupp: this.kodeSupplier, jenishbeli: this.jenisHargaBeli, barang: this.listBarang, gudang: this.listGudang };
   }
 
   // ---- save and update ---------------------------------------------------------------------------------
@@ -509,101 +353,30 @@ export class PurchaseFormState extends PageState {
   }
 
   /** The header and lines a save (or an update) sends; purchases stamp the reference on every line. */
-  private body(nomor: string, update: boolean) {
-    const { keys, kosong, stampsNopo } = this.kind.save;
+  protected send(nomor: string, update: boolean) {
+    const { keys, kosong, stampsNopo, send } = this.kind.save;
     const at = update ? 1 : 0;
     if (stampsNopo) for (const line of this.details ?? []) line.nopo = this.nomorReferensi;
-    return {
-      header: JSON.stringify(buildHeader(keys[at], (key) => this.headerValue(key, nomor), kosong[at])),
-      lines: JSON.stringify(this.details),
-      update,
-    };
-  }
-
-  private setSaving(saving: boolean): void {
-    this.loading = saving;
-    this.waitText = saving ? this.kind.texts.saving : '';
-    this.notify();
-  }
-
-  /** A new document under the phone's number; the number stays for a retry until the server has answered. */
-  _save(): Promise<void> {
-    return this.save.run(async () => {
-      if (!this.isFormValid()) return;
-      this.setSaving(true);
-      const reply = await this.kind.save.send(this.deps.api(), this.body(this.number.take(), false));
-      this.number.settle(reply);
-      if (reply.ok) {
-        await this.deps.notice(SAVED, 'Pesan');
-        this.deps.close();
-        return;
-      }
-      this.setSaving(false);
-    });
-  }
-
-  /** The stored document back under its own number. */
-  _update(): Promise<void> {
-    return this.save.run(async () => {
-      if (this.loadFailed) {
-        this.deps.showMessage(this.kind.texts.loadFailed);
-        return;
-      }
-      if (!this.isFormValid()) return;
-      this.setSaving(true);
-      const reply = await this.kind.save.send(this.deps.api(), this.body(this.nomor, true));
-      if (reply.ok) this.deps.close();
-      this.setSaving(false);
-    });
-  }
-
-  /** The button under the grid. */
-  simpan(): Promise<void> {
-    return this.isNew ? this._save() : this._update();
-  }
-
-  // ---- leaving -----------------------------------------------------------------------------------------
-
-  /** "Batal": "YA" closes the form at once. */
-  async batal(): Promise<void> {
-    if (this.save.isRunning) return;
-    const what = this.kind.texts.batal[this.isNew ? 0 : 1];
-    if ((await this.deps.confirm('Apakah anda akan membatalkan ' + what, 'Konfirmasi')) === true) this.deps.close();
-  }
-
-  /** The back key: never while a save runs, else "Yes" of the leave question. */
-  async _onWillPop(): Promise<boolean> {
-    if (!this.save.mayLeave()) return false;
-    return (await this.deps.askLeave(this.kind.texts.leave[this.isNew ? 0 : 1])) === true;
-  }
-
-  async back(): Promise<void> {
-    if (await this._onWillPop()) this.deps.close();
+    const header = JSON.stringify(buildHeader(keys[at], (key) => this.headerValue(key, nomor), kosong[at]));
+    return send(this.deps.api(), { header, lines: JSON.stringify(this.details), update });
   }
 
   // ---- loads -------------------------------------------------------------------------------------------
 
-  /** Fills the form with the stored document; the waiting overlay stays until it is applied or has failed. */
-  async initEdit(): Promise<void> {
+  /** The stored document: its dates, header keys, names and lines. */
+  protected async loadStored(): Promise<boolean> {
     const reply = await this.kind.load(this.deps.api(), this.nomor);
-    const tgl = reply.ok ? readDateTime(text(reply.data.header, 'tgl')) : undefined;
-    const tglk = reply.ok && this.kind.loadCopies.includes('tglk') ? readDateTime(text(reply.data.header, 'tglk')) : this.tanggalKirim;
-    if (!reply.ok || !tgl || !tglk) {
-      this.loadFailed = true;
-      this.initDone = true;
-      this.deps.showMessage(this.kind.texts.loadFailed);
-      this.notify();
-      return;
-    }
+    if (!reply.ok) return false;
+    const tgl = readDateTime(text(reply.data.header, 'tgl'));
+    const tglk = this.kind.loadCopies.includes('tglk') ? readDateTime(text(reply.data.header, 'tglk')) : this.tanggalKirim;
+    if (!tgl || !tglk) return false;
     this.tanggal = tgl;
     this.tanggalKirim = tglk;
     this.tanggalKirimFirst = tgl;
     this.applyHeader(reply.data.header, this.kind.loadCopies, this.kind.accounts);
     this.namesByCode(true);
     this.replaceLines(reply.data.lines, this.kind.loadUnits);
-    this.updateSummary();
-    this.initDone = true;
-    this.notify();
+    return true;
   }
 
   /** Copies the header's `keys` into the form; the dates are the caller's. */
@@ -632,33 +405,19 @@ export class PurchaseFormState extends PageState {
 
   /** Each coded field shows the name of its row (the last that matches); no match leaves it as it was. */
   private namesByCode(withAccounts: boolean): void {
-    const byKey = (rows: MasterRow[], key: string, code: string, apply: (row: MasterRow) => void) => {
-      for (const row of rows) if (text(row, key) === code) apply(row);
-    };
     const supplier = (row: MasterRow) => {
       this.supplierText.text = text(row, 'nama');
       this.jenisHargaBeli = text(row, 'jenishbeli');
     };
-    byKey(this.listSupp, 'kode', this.kodeSupplier, supplier);
-    byKey(this.listKota, 'kode', this.kodeKotaKirim, (row) => (this.kotaKirimText.text = text(row, 'nama')));
-    byKey(this.listEkspedisi, 'kode', this.kodeEkspedisi, (row) => (this.ekspedisiText.text = text(row, 'nama')));
+    eachMatch(this.listSupp, 'kode', this.kodeSupplier, supplier);
+    eachMatch(this.listKota, 'kode', this.kodeKotaKirim, (row) => (this.kotaKirimText.text = text(row, 'nama')));
+    eachMatch(this.listEkspedisi, 'kode', this.kodeEkspedisi, (row) => (this.ekspedisiText.text = text(row, 'nama')));
     if (withAccounts && this.kind.accounts) {
       for (const role of ['persediaan', 'bayar', 'ppnMasukan'] as const) {
-        byKey(this.listPerkiraan, 'noperk', this.noperk[role], (row) => (this.accountTexts[role].text = accountText(row)));
+        eachMatch(this.listPerkiraan, 'noperk', this.noperk[role], (row) => (this.accountTexts[role].text = accountText(row)));
       }
     }
     // Simple-layout tenants store the supplier's name in place of its code.
-    if (simpleLayoutTenants.includes(this.mode)) byKey(this.listSupp, 'nama', this.kodeSupplier, supplier);
-  }
-
-  /** The document's lines replace the form's, each with its unit name looked up under `module`. */
-  private replaceLines(lines: readonly PurchaseLine[], module: string): void {
-    this.details = [];
-    this.unitNameCache.clear();
-    const units = this.unitsOf(module);
-    for (const line of lines) {
-      this.details.push(line);
-      void this.unitNameCache.lookup(line, units);
-    }
+    if (simpleLayoutTenants.includes(this.mode)) eachMatch(this.listSupp, 'nama', this.kodeSupplier, supplier);
   }
 }

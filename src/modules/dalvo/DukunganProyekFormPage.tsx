@@ -1,6 +1,6 @@
 import { OrderFormScaffold } from '../../core/kit/documentFormFrame';
 import { usePage } from '../../core/usePage';
-import { FormBody, orderFormDeps } from '../../salesorder/SalesOrderFormPage';
+import { FormBody, orderFormDeps } from '../../core/salesOrderForm/SalesOrderFormPage';
 import { DukunganProyekFormPageState, type DukunganProyekFormArgs } from './DukunganProyekFormPageState';
 
 /** "/dalvo_dukunganproyek_form": reached by no menu. */

@@ -3,7 +3,7 @@ import type { CallOptions } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
 import { FORM_NOT_COMPLETE } from '../../core/documentForm';
 import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../../core/lineEditor';
-import { NO_LINES, type PickRequest, type SalesOrderMasters } from '../../salesorder/SalesOrderFormPageState';
+import { NO_LINES, type PickRequest, type SalesOrderMasters } from '../../core/salesOrderForm/SalesOrderFormPageState';
 import { DukunganProyekFormPageState } from './DukunganProyekFormPageState';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });

@@ -3,8 +3,8 @@
 // Pelk pre-check before a new order is saved.
 import { checkSoWirasta } from '../../core/api/salesorderApi';
 import type { LineEditorArgs } from '../../core/lineEditor';
-import { SalesOrderFormPageState, type SaveBody } from '../../salesorder/SalesOrderFormPageState';
-import type { SoFormLine } from '../../salesorder/soForm';
+import { SalesOrderFormPageState, type SaveBody } from '../../core/salesOrderForm/SalesOrderFormPageState';
+import type { SoFormLine } from '../../core/salesOrderForm/soForm';
 
 /** The route's arguments: the number of the order to edit; none, or "", for a new order. */
 export interface DukunganProyekFormArgs {
@@ -29,8 +29,8 @@ export class DukunganProyekFormPageState extends SalesOrderFormPageState {
     return this._choose('sales');
   }
 
-  protected override lineArgs(): LineEditorArgs<SoFormLine> {
-    const { area, ...args } = super.lineArgs();
+  protected override lineArgs(line?: SoFormLine): LineEditorArgs<SoFormLine> {
+    const { area, ...args } = super.lineArgs(line);
     void area;
     return args;
   }

@@ -2,7 +2,7 @@
 import { getListPartial } from '../../core/api/salesorderApi';
 import { DocumentListState, type DocumentListContext, type DocumentListDeps, type DocumentListKind } from '../../core/list/DocumentListState';
 import type { SalesOrderRow } from '../../core/salesOrderCard/salesOrderRows';
-import { salesorderRoutes } from '../../salesorder/routes';
+import { salesOrderFormRoutes } from '../../core/salesOrderForm/routes';
 import { CardInstansiState, type CardInstansiDeps } from './CardInstansiState';
 
 /** The order list's request; Pelk narrows it to a six-character sales code at every level. */
@@ -10,7 +10,7 @@ export const proyekReportList: DocumentListKind<SalesOrderRow> = {
   fetch: getListPartial,
   partyKey: 'cust',
   narrowsToSalesman: 'everyLevel',
-  addRoute: salesorderRoutes.tambahso,
+  addRoute: salesOrderFormRoutes.tambahso,
 };
 
 export class ProyekReportPageState extends DocumentListState<SalesOrderRow, CardInstansiState> {

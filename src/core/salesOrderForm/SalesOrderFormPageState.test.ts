@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { CallOptions } from '../core/api/ApiProvider';
-import { Status } from '../core/api/Status';
-import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../core/lineEditor';
-import type { Route } from '../core/navigation/route';
+import type { CallOptions } from '../api/ApiProvider';
+import { Status } from '../api/Status';
+import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../lineEditor';
+import type { Route } from '../navigation/route';
 import { LOAD_FAILED, NO_LINES, SalesOrderFormPageState, type PickRequest, type SalesOrderMasters } from './SalesOrderFormPageState';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });

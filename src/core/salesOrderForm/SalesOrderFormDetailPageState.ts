@@ -1,7 +1,7 @@
 // The sales-order line page: one line's item, warehouse, unit, quantities, price, four discounts and cut,
 // checked on SIMPAN and returned as a document line.
-import type { FocusNode } from '../core/kit/controllers';
-import { readReal } from '../core/kit/numberText';
+import type { FocusNode } from '../kit/controllers';
+import { readReal } from '../kit/numberText';
 import {
   editorResult,
   isFormValid,
@@ -9,10 +9,10 @@ import {
   type LineEditorArgs,
   type LineEditorResult,
   type MasterRow,
-} from '../core/lineEditor';
-import { DocumentLineState, type DocumentLineField } from '../core/lineLookups/DocumentLineState';
-import type { LinePageDeps } from '../core/lineLookups/LineLookupsState';
-import { buildSoLine, lineFieldChecks, NIMBRA, PACK_SIZE_UNKNOWN, PELK, priceText, unitFactor, ZT_TEKNIK } from '../core/lineLookups/lineRules';
+} from '../lineEditor';
+import { DocumentLineState, type DocumentLineField } from '../lineLookups/DocumentLineState';
+import type { LinePageDeps } from '../lineLookups/LineLookupsState';
+import { buildSoLine, lineFieldChecks, NIMBRA, PACK_SIZE_UNKNOWN, PELK, priceText, unitFactor, ZT_TEKNIK } from '../lineLookups/lineRules';
 
 export type SalesOrderLineDeps = LinePageDeps<LineEditorResult<DocumentLine>>;
 

@@ -1,8 +1,8 @@
 // The sales-order form as pure rules: the lines it holds and the header the save sends.
-import type { OrderTotals } from '../core/documentForm';
-import { saleTimestamp } from '../core/documentNumber';
-import { realText } from '../core/kit/numberText';
-import type { DocumentLine } from '../core/lineEditor';
+import type { OrderTotals } from '../documentForm';
+import { saleTimestamp } from '../documentNumber';
+import { realText } from '../kit/numberText';
+import type { DocumentLine } from '../lineEditor';
 
 /** A line of the form: the line page's line, or a stored line as the server sent it (with its `satuan`). */
 export type SoFormLine = DocumentLine & { satuan?: string };

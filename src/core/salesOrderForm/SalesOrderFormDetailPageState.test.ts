@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { CallOptions } from '../core/api/ApiProvider';
-import { Status } from '../core/api/Status';
-import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../core/lineEditor';
-import { PACK_SIZE_UNKNOWN } from '../core/lineLookups/lineRules';
+import type { CallOptions } from '../api/ApiProvider';
+import { Status } from '../api/Status';
+import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../lineEditor';
+import { PACK_SIZE_UNKNOWN } from '../lineLookups/lineRules';
 import { SalesOrderFormDetailPageState } from './SalesOrderFormDetailPageState';
 
 const items: MasterRow[] = [
