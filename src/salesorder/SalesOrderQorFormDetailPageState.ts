@@ -2,9 +2,9 @@
 // values again as CN, checked on SIMPAN and returned as a Qor order line.
 import { FocusNode, TextController } from '../core/kit/controllers';
 import { readReal, withoutCommas } from '../core/kit/numberText';
-import { editorResult, isFormValid, type FieldChecks, type LineEditorArgs, type LineEditorResult, type MasterRow } from '../core/lineEditor';
+import { editorResult, type LineEditorArgs, type LineEditorResult, type MasterRow } from '../core/lineEditor';
 import { simpleLayoutTenants } from '../core/tenants';
-import { LineLookupsState, type LinePageDeps } from '../core/lineLookups/LineLookupsState';
+import { LineLookupsState, unchosen, type LinePageDeps } from '../core/lineLookups/LineLookupsState';
 import { buildQorLine, qorLineChecks, type QorLineField, type QorLineTexts, type QorOrderLine } from './qorOrder';
 import { PELK, priceText } from '../core/lineLookups/lineRules';
 
@@ -18,7 +18,7 @@ const shown = (value: string | undefined) => {
   return n === undefined ? (value ?? '') : priceText(n);
 };
 
-export class SalesOrderQorFormDetailPageState extends LineLookupsState {
+export class SalesOrderQorFormDetailPageState extends LineLookupsState<QorSoLineField> {
   _listBarang: MasterRow[] = [];
   _cwaktu: string | null = null;
   _formula: string | null = null;
@@ -51,7 +51,6 @@ export class SalesOrderQorFormDetailPageState extends LineLookupsState {
   readonly _potonganCnFocus = new FocusNode();
   _saving = false;
   _detail: Partial<QorOrderLine> = {};
-  fieldErrors: FieldChecks<QorSoLineField> = {};
 
   constructor(
     protected override readonly deps: QorLineDeps,
@@ -139,19 +138,12 @@ export class SalesOrderQorFormDetailPageState extends LineLookupsState {
   /** Every shown field's check; a hidden Disc 3 and Disc 3 CN are not checked. */
   isFormValid(): boolean {
     const { disc3, disc3Cn, ...checks } = qorLineChecks(this.texts, this.deps.mode);
-    const named = (text: string, message: string) => (text === '' ? message : undefined);
-    const { valid, errors } = isFormValid<QorSoLineField>(
-      {
-        barang: named(this._labelBarang.text, 'Barang belum dipilih'),
-        satuan: named(this._labelSatuan.text, 'Satuan belum dipilih'),
-        ...checks,
-        ...(this.showDisc3 ? { disc3, disc3Cn } : {}),
-      },
-      (text) => this.deps.showMessage(text),
-    );
-    this.fieldErrors = errors;
-    this.notify();
-    return valid;
+    return this.checkFields({
+      barang: unchosen(this._labelBarang, 'Barang belum dipilih'),
+      satuan: unchosen(this._labelSatuan, 'Satuan belum dipilih'),
+      ...checks,
+      ...(this.showDisc3 ? { disc3, disc3Cn } : {}),
+    });
   }
 
   /** SIMPAN: once; a form that fails its checks allows it again. */

@@ -2,7 +2,7 @@
 // fields with their focus, the field texts, and the fill from an edited line.
 import { FocusNode, TextController } from '../kit/controllers';
 import { readReal } from '../kit/numberText';
-import type { FieldChecks, MasterRow } from '../lineEditor';
+import type { MasterRow } from '../lineEditor';
 import { LineLookupsState } from './LineLookupsState';
 import { priceText, type LineField, type LineTexts } from './lineRules';
 
@@ -30,7 +30,7 @@ const shown = (text: string | undefined) => {
   return value === undefined ? (text ?? '') : priceText(value);
 };
 
-export abstract class DocumentLineState extends LineLookupsState {
+export abstract class DocumentLineState extends LineLookupsState<DocumentLineField> {
   _listBarang: MasterRow[] = [];
   _listGudang: MasterRow[] = [];
   _gudang: string | null = null;
@@ -51,8 +51,6 @@ export abstract class DocumentLineState extends LineLookupsState {
   readonly _disc3Focus = new FocusNode();
   readonly _disc4Focus = new FocusNode();
   readonly _potonganFocus = new FocusNode();
-  /** The messages under the fields after the last SIMPAN. */
-  fieldErrors: FieldChecks<DocumentLineField> = {};
 
   /** The lists of the arguments, the first warehouse, and an edited line's fields; its lookups start, keeping its price. */
   protected readLines(barang: MasterRow[] | undefined, gudang: MasterRow[] | undefined, detail: EditedLine | undefined): void {

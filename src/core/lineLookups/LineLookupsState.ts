@@ -5,7 +5,7 @@
 import type { ServerClient } from '../api/ApiProvider';
 import type { HistoryOptions } from '../kit/HistoryDialog';
 import { TextController } from '../kit/controllers';
-import type { MasterRow } from '../lineEditor';
+import { isFormValid, type FieldChecks, type MasterRow } from '../lineEditor';
 import { PageState } from '../PageState';
 import type { PriceVariantRow } from '../priceVariants';
 import { getVarianHarga } from '../api/posjualApi';
@@ -25,12 +25,13 @@ export interface LineLookupDeps {
   pick(rows: MasterRow[], label: string): Promise<MasterRow | undefined>;
   /** The history dialog over `rows` (INFO JUAL, INFO BELI). */
   showHistory(rows: MasterRow[] | null, options: HistoryOptions): void;
+  /** The bottom message. */
+  showMessage(text: string): void;
 }
 
-/** A line page's own needs besides its lookups: closing with its result, the bottom message, the clock. */
+/** A line page's own needs besides its lookups: closing with its result, the clock. */
 export interface LinePageDeps<R> extends LineLookupDeps {
   close(result?: R): void;
-  showMessage(text: string): void;
   /** Epoch milliseconds. */
   now(): number;
 }
@@ -72,7 +73,11 @@ function infoLists(info: ItemInfo): (MasterRow[] | null)[] | undefined {
   return lists.map((list) => (list as MasterRow[] | undefined) ?? null);
 }
 
-export abstract class LineLookupsState extends PageState {
+/** A picker's message when nothing is chosen ("Barang belum dipilih"); nothing once its label shows a choice. */
+export const unchosen = (label: TextController, message: string): string | undefined => (label.text === '' ? message : undefined);
+
+/** `Field`: the fields whose messages the page shows under them after SIMPAN. */
+export abstract class LineLookupsState<Field extends string = string> extends PageState {
   _kode: string | null = null;
   _slevel: string | null = null;
   readonly _labelBarang = new TextController('');
@@ -94,6 +99,8 @@ export abstract class LineLookupsState extends PageState {
   _loadingGambar = false;
   /** The picture reply failed, had no row or held no Base64: "- tidak ada gambar -". */
   gambarTidakAda = false;
+  /** The messages under the fields after the last SIMPAN. */
+  fieldErrors: FieldChecks<Field> = {};
   /** Counts item choices; a reply of an earlier one is dropped. */
   private choice = 0;
   private readonly lookups: ReturnType<typeof lineLookupApi>;
@@ -129,6 +136,14 @@ export abstract class LineLookupsState extends PageState {
   /** The warehouse picker's choice. */
   protected chooseGudang(row: MasterRow): void {
     void row;
+  }
+
+  /** SIMPAN's check over each shown field's message: keeps the messages under the fields; valid when none fails. */
+  protected checkFields(checks: FieldChecks<Field>): boolean {
+    const { valid, errors } = isFormValid(checks, (text) => this.deps.showMessage(text));
+    this.fieldErrors = errors;
+    this.notify();
+    return valid;
   }
 
   private current(token: number): boolean {

@@ -2,15 +2,13 @@
 // cut at the supplier's tier price, with the item's stock, INFO BELI and picture; checked on SIMPAN and
 // returned as a purchase line. A family gives its `PurchaseLineKind`.
 import { readReal } from '../kit/numberText';
-import { editorResult, isFormValid, type LineEditorArgs, type LineEditorResult } from '../lineEditor';
-import { DocumentLineState, type DocumentLineField } from '../lineLookups/DocumentLineState';
-import type { LinePageDeps } from '../lineLookups/LineLookupsState';
+import { editorResult, type LineEditorArgs, type LineEditorResult } from '../lineEditor';
+import { DocumentLineState } from '../lineLookups/DocumentLineState';
+import { unchosen, type LinePageDeps } from '../lineLookups/LineLookupsState';
 import { lineFieldChecks, PACK_SIZE_UNKNOWN } from '../lineLookups/lineRules';
 import { buildPurchaseLine, purchaseUnitFactor, type PurchaseLine, type PurchaseLineKind } from './purchaseLine';
 
 export type PurchaseLineDeps = LinePageDeps<LineEditorResult<PurchaseLine>>;
-
-const named = (text: string, message: string) => (text === '' ? message : undefined);
 
 export class PurchaseLineState extends DocumentLineState {
   /** SIMPAN is being handled. */
@@ -42,20 +40,14 @@ export class PurchaseLineState extends DocumentLineState {
   isFormValid(): boolean {
     const { disc3, disc4, qtybatal, ...checks } = lineFieldChecks(this.texts, this.deps.mode, this.kind.checks);
     void qtybatal;
-    const { valid, errors } = isFormValid<DocumentLineField>(
-      {
-        barang: named(this._labelBarang.text, 'Barang belum dipilih'),
-        gudang: named(this._labelGudang.text, 'Gudang belum dipilih'),
-        satuan: named(this._labelSatuan.text, 'Satuan belum dipilih'),
-        ...checks,
-        ...(this.shows('disc3') ? { disc3 } : {}),
-        ...(this.shows('disc4') ? { disc4 } : {}),
-      },
-      (text) => this.deps.showMessage(text),
-    );
-    this.fieldErrors = errors;
-    this.notify();
-    return valid;
+    return this.checkFields({
+      barang: unchosen(this._labelBarang, 'Barang belum dipilih'),
+      gudang: unchosen(this._labelGudang, 'Gudang belum dipilih'),
+      satuan: unchosen(this._labelSatuan, 'Satuan belum dipilih'),
+      ...checks,
+      ...(this.shows('disc3') ? { disc3 } : {}),
+      ...(this.shows('disc4') ? { disc4 } : {}),
+    });
   }
 
   /** The running stock information request, whose stock total gives the Pelk pack sizes. */

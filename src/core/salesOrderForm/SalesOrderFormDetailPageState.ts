@@ -2,16 +2,9 @@
 // checked on SIMPAN and returned as a document line.
 import type { FocusNode } from '../kit/controllers';
 import { readReal } from '../kit/numberText';
-import {
-  editorResult,
-  isFormValid,
-  type DocumentLine,
-  type LineEditorArgs,
-  type LineEditorResult,
-  type MasterRow,
-} from '../lineEditor';
+import { editorResult, type DocumentLine, type LineEditorArgs, type LineEditorResult, type MasterRow } from '../lineEditor';
 import { DocumentLineState, type DocumentLineField } from '../lineLookups/DocumentLineState';
-import type { LinePageDeps } from '../lineLookups/LineLookupsState';
+import { unchosen, type LinePageDeps } from '../lineLookups/LineLookupsState';
 import { buildSoLine, lineFieldChecks, NIMBRA, PACK_SIZE_UNKNOWN, PELK, priceText, unitFactor, ZT_TEKNIK } from '../lineLookups/lineRules';
 
 export type SalesOrderLineDeps = LinePageDeps<LineEditorResult<DocumentLine>>;
@@ -103,21 +96,14 @@ export class SalesOrderFormDetailPageState extends DocumentLineState {
   /** Every shown field's check. */
   isFormValid(): boolean {
     const { disc3, disc4, ...checks } = lineFieldChecks(this.texts, this.deps.mode);
-    const named = (text: string, message: string) => (text === '' ? message : undefined);
-    const { valid, errors } = isFormValid<SoLineField>(
-      {
-        barang: named(this._labelBarang.text, 'Barang belum dipilih'),
-        gudang: named(this._labelGudang.text, 'Gudang belum dipilih'),
-        satuan: named(this._labelSatuan.text, 'Satuan belum dipilih'),
-        ...checks,
-        ...(this.showDisc3 ? { disc3 } : {}),
-        ...(this.showDisc4 ? { disc4 } : {}),
-      },
-      (text) => this.deps.showMessage(text),
-    );
-    this.fieldErrors = errors;
-    this.notify();
-    return valid;
+    return this.checkFields({
+      barang: unchosen(this._labelBarang, 'Barang belum dipilih'),
+      gudang: unchosen(this._labelGudang, 'Gudang belum dipilih'),
+      satuan: unchosen(this._labelSatuan, 'Satuan belum dipilih'),
+      ...checks,
+      ...(this.showDisc3 ? { disc3 } : {}),
+      ...(this.showDisc4 ? { disc4 } : {}),
+    });
   }
 
   /** SIMPAN: once; a form that fails its checks, or an unknown pack size, allows it again. */
