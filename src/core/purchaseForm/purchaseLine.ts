@@ -1,28 +1,16 @@
 // The line of the purchase family (purchase, purchase return, purchase order): what a line page builds and
 // what each family's line page differs in.
 import { realText, withoutCommas } from '../kit/numberText';
-import type { MasterRow } from '../lineEditor';
+import type { DocumentLine, MasterRow } from '../lineEditor';
 import { filledTexts, lineAmounts, lineIdentity, PELK, unitFactor, type CheckLabels, type LineInput } from '../lineLookups/lineRules';
 
-/** A purchase-family line, all texts; a stored line carries every further key the server gave it (`nopo`, `satuan` ...). */
-export interface PurchaseLine {
-  nomor: string;
-  kode: string;
-  qty: string;
-  qtybatal: string;
-  kirim: string;
+/**
+ * A purchase-family line, all texts: the document line's keys in their order with the price as `hbeli` in the
+ * place of `hjual`; `lastuser` and `lastedit` only on the order line. A stored line carries every further key
+ * the server gave it (`nopo`, `satuan` ...).
+ */
+export interface PurchaseLine extends Omit<DocumentLine, 'hjual' | 'lastuser' | 'lastedit'> {
   hbeli: string;
-  bruto: string;
-  disc: string;
-  potong: string;
-  netto: string;
-  slevel: string;
-  disc2: string;
-  disc3: string;
-  cwaktu: string;
-  nourut: string;
-  gudang: string;
-  disc4: string;
   lastuser?: string;
   lastedit?: string;
   nopo?: string;
