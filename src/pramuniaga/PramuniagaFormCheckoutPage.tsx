@@ -1,4 +1,3 @@
-import { globalArea, globalKodesales, globalUsername } from '../core/globals';
 import { CheckoutForm, checkoutDeps } from '../core/checkout/OrdererCheckoutForm';
 import { usePage } from '../core/usePage';
 import { PramuniagaFormCheckoutPageState } from './PramuniagaFormCheckoutPageState';
@@ -6,13 +5,6 @@ import { pramuniagaRoutes } from './routes';
 
 /** Route "/checkoutsopramuniaga": "RINGKASAN PESANAN", opened by the cart with `datadso`, `dataso`, `datadisplay`. */
 export function PramuniagaFormCheckoutPage() {
-  const state = usePage(
-    (context) =>
-      new PramuniagaFormCheckoutPageState(
-        checkoutDeps(context, { mode: context.appBloc.mode, username: globalUsername, kodesales: globalKodesales, area: globalArea }),
-        context.args,
-      ),
-    pramuniagaRoutes.checkoutsopramuniaga,
-  );
+  const state = usePage((context) => new PramuniagaFormCheckoutPageState(checkoutDeps(context), context.args), pramuniagaRoutes.checkoutsopramuniaga);
   return <CheckoutForm state={state} onComplete={() => void state._simpanData()} />;
 }

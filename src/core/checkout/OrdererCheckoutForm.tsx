@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import { globalArea, globalKodesales, globalUsername } from '../globals';
 import { showBottomMessage } from '../kit/bottomMessage';
 import { FieldRow } from '../kit/FieldRow';
 import { CurrencyFormat } from '../kit/formatters';
@@ -13,8 +14,11 @@ import type { CheckoutAccount } from './CheckoutState';
 import { CheckoutFrame, CheckoutHeading, CompleteButton, InputRow, PilihBox } from './checkoutRows';
 import type { CheckoutResult, OrdererCheckoutDeps, OrdererCheckoutState } from './OrdererCheckoutState';
 
-/** What an orderer's checkout is made with; the header's account values are the caller's. */
-export function checkoutDeps({ api, appBloc, close }: Pick<PageContext<unknown, CheckoutResult>, 'api' | 'appBloc' | 'close'>, account: CheckoutAccount): OrdererCheckoutDeps {
+/** What an orderer's checkout is made with; the header's account values are the login's unless the caller gives its own. */
+export function checkoutDeps(
+  { api, appBloc, close }: Pick<PageContext<unknown, CheckoutResult>, 'api' | 'appBloc' | 'close'>,
+  account: CheckoutAccount = { mode: appBloc.mode, username: globalUsername, kodesales: globalKodesales, area: globalArea },
+): OrdererCheckoutDeps {
   return {
     api,
     account,

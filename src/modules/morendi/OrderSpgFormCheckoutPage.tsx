@@ -1,20 +1,12 @@
 import { checkoutDeps, CheckoutForm } from '../../core/checkout/OrdererCheckoutForm';
 import { InputRow } from '../../core/checkout/checkoutRows';
-import { globalArea, globalKodesales, globalUsername } from '../../core/globals';
 import { usePage } from '../../core/usePage';
 import { OrderSpgFormCheckoutPageState } from './OrderSpgFormCheckoutPageState';
 import { morendiRoutes } from './routes';
 
 /** Route "/orderspgformcheckout": "RINGKASAN PESANAN" of an SPG order, saved to "/saveDaftarSo". */
 export function OrderSpgFormCheckoutPage() {
-  const state = usePage(
-    (context) =>
-      new OrderSpgFormCheckoutPageState(
-        checkoutDeps(context, { mode: context.appBloc.mode, username: globalUsername, kodesales: globalKodesales, area: globalArea }),
-        context.args,
-      ),
-    morendiRoutes.orderspgformcheckout,
-  );
+  const state = usePage((context) => new OrderSpgFormCheckoutPageState(checkoutDeps(context), context.args), morendiRoutes.orderspgformcheckout);
   return (
     <CheckoutForm
       state={state}
