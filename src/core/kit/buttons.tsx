@@ -43,6 +43,26 @@ export function LumoButton({ onPressed, alt = false, child, label, flex = 1, ari
   );
 }
 
+export interface BatalSimpanRowProps {
+  onBatal: () => void;
+  /** Null: the save button is disabled. */
+  onSimpan: (() => void) | null;
+  /** The save button's label. */
+  simpanLabel?: string;
+  /** The row's CSS padding: its sides only unless given. */
+  padding?: string;
+}
+
+/** A form's last row: "BATAL" (the alt button) beside the save button, the two sharing its width. */
+export function BatalSimpanRow({ onBatal, onSimpan, simpanLabel = 'SIMPAN', padding = '0 10px' }: BatalSimpanRowProps) {
+  return (
+    <Box sx={{ display: 'flex', gap: '10px', p: padding }}>
+      <LumoButton alt label="BATAL" onPressed={onBatal} />
+      <LumoButton label={simpanLabel} onPressed={onSimpan} />
+    </Box>
+  );
+}
+
 export interface LumoButtonActionProps {
   label: string;
   onPressed: () => void;

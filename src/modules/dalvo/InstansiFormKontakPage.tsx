@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { LumoButton } from '../../core/kit/buttons';
+import { BatalSimpanRow } from '../../core/kit/buttons';
 import { MailIcon, PhoneIcon } from '../../core/kit/moduleIcons';
 import { launchCall, launchMail } from '../../core/kit/launchers';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
@@ -38,10 +38,7 @@ export function InstansiFormKontakPage() {
               <Divider sx={{ my: '10px' }} />
             </>
           )}
-          <Box sx={{ display: 'flex', gap: '10px', px: '10px' }}>
-            <LumoButton alt label="BATAL" onPressed={() => void page.back()} />
-            <LumoButton label="SIMPAN" onPressed={() => page._saveKontak()} />
-          </Box>
+          <BatalSimpanRow onBatal={() => void page.back()} onSimpan={() => page._saveKontak()} />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>

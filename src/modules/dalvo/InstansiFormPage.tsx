@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
-import { LumoButton } from '../../core/kit/buttons';
+import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { myCol } from '../../core/kit/DataTable';
 import { confirmationDialog, notificationDialog, showDialog, zoomImage } from '../../core/kit/dialogs';
 import { LineTableDialog } from '../../core/kit/LineTableDialog';
@@ -97,10 +97,7 @@ export function InstansiFormPage() {
             </Box>
           </LumoInputContainer>
           <Divider sx={{ my: '10px' }} />
-          <Box sx={{ display: 'flex', gap: '10px', px: '10px' }}>
-            <LumoButton alt label="BATAL" onPressed={() => void page.back()} />
-            <LumoButton label="SIMPAN" onPressed={() => void page.simpan()} />
-          </Box>
+          <BatalSimpanRow onBatal={() => void page.back()} onSimpan={() => void page.simpan()} />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { LumoButton } from '../../core/kit/buttons';
+import { BatalSimpanRow } from '../../core/kit/buttons';
 import { notificationDialog } from '../../core/kit/dialogs';
 import { SearchIcon } from '../../core/kit/icons';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
@@ -55,10 +55,7 @@ export function ProyekFormDetailPage() {
               <LumoInputRow field={page.netto} />
             </>
           )}
-          <Box sx={{ display: 'flex', gap: '10px', px: '10px', pt: '20px' }}>
-            <LumoButton alt label="BATAL" onPressed={() => void page.back()} />
-            <LumoButton label="SIMPAN" onPressed={page.canSave ? () => page._saveProyekDetail() : null} />
-          </Box>
+          <BatalSimpanRow onBatal={() => void page.back()} onSimpan={page.canSave ? () => page._saveProyekDetail() : null} padding="20px 10px 0" />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { LumoButton } from '../../core/kit/buttons';
+import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { pickDate } from '../../core/kit/dateInputs';
 import { confirmationDialog, notificationDialog, showDialog } from '../../core/kit/dialogs';
 import { AddIcon, DateRangeIcon, SearchIcon } from '../../core/kit/icons';
@@ -126,10 +126,7 @@ export function ProyekFormPage() {
             </>
           )}
           {gap}
-          <Box sx={{ display: 'flex', gap: '10px', px: '10px' }}>
-            <LumoButton alt label="BATAL" onPressed={() => void page.back()} />
-            <LumoButton label="SIMPAN" onPressed={() => void page.simpan()} />
-          </Box>
+          <BatalSimpanRow onBatal={() => void page.back()} onSimpan={() => void page.simpan()} />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
-import { LumoButton } from '../../core/kit/buttons';
+import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { SearchIcon } from '../../core/kit/icons';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
 import { LumoInputRow } from '../../core/kit/LumoInputText';
@@ -46,10 +46,7 @@ export function OpnameStokFormDetailPage() {
               <LumoInputRow field={page.qtyKoreksi} />
             </>
           )}
-          <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
-            <LumoButton alt label="BATAL" onPressed={() => void page.back()} />
-            <LumoButton label="SIMPAN" onPressed={() => page._addKoreksi()} />
-          </Box>
+          <BatalSimpanRow onBatal={() => void page.back()} onSimpan={() => page._addKoreksi()} padding="10px" />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>

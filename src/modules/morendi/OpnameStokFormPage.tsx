@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
-import { LumoButton } from '../../core/kit/buttons';
+import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { myCol } from '../../core/kit/DataTable';
 import { pickDate } from '../../core/kit/dateInputs';
 import { confirmationDialog, showDialog } from '../../core/kit/dialogs';
@@ -49,11 +49,8 @@ export function OpnameStokFormPage() {
               <LumoButton onPressed={() => void page._addDetail()} child={<AddIcon />} ariaLabel="tambah barang" />
             </Box>
           </Box>
-          <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
-            <LumoButton alt label="BATAL" onPressed={() => void page.back()} />
-            {/* The document stays on the phone: SIMPAN sends nothing. */}
-            <LumoButton label="SIMPAN" onPressed={() => undefined} />
-          </Box>
+          {/* The document stays on the phone: SIMPAN sends nothing. */}
+          <BatalSimpanRow onBatal={() => void page.back()} onSimpan={() => undefined} padding="10px" />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { LumoButton } from '../../core/kit/buttons';
+import { BatalSimpanRow } from '../../core/kit/buttons';
 import { notificationDialog } from '../../core/kit/dialogs';
 import { SearchIcon } from '../../core/kit/icons';
 import { LumoInputRow } from '../../core/kit/LumoInputText';
@@ -31,10 +30,7 @@ export function MerchProdukFormDetailPage() {
       <LumoUnfocusGlobal>
         <FieldWithButton field={page.produk} label="cari produk" icon={<SearchIcon />} onPressed={() => void page._choose()} />
         <LumoInputRow field={page.qty} />
-        <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
-          <LumoButton alt label="BATAL" onPressed={() => page.back()} />
-          <LumoButton label="SIMPAN" onPressed={() => void page.simpan()} />
-        </Box>
+        <BatalSimpanRow onBatal={() => page.back()} onSimpan={() => void page.simpan()} padding="10px" />
       </LumoUnfocusGlobal>
     </PageScaffold>
   );

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
-import { LumoButton } from '../../core/kit/buttons';
+import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import { myCol } from '../../core/kit/DataTable';
 import { LineTableDialog } from '../../core/kit/LineTableDialog';
@@ -61,10 +61,7 @@ export function MerchProdukFormPage() {
           </Box>
           <Box sx={{ fontWeight: 700, px: '10px', whiteSpace: 'pre', textAlign: 'left' }}>{'  * FOTO RAK'}</Box>
           <PhotoStrip page={page} />
-          <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
-            <LumoButton alt label="BATAL" onPressed={() => void page.back()} />
-            <LumoButton label="SIMPAN" onPressed={() => void page._actionButton()} />
-          </Box>
+          <BatalSimpanRow onBatal={() => void page.back()} onSimpan={() => void page._actionButton()} padding="10px" />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>

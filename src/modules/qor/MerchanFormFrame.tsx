@@ -1,7 +1,7 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { LumoButton } from '../../core/kit/buttons';
+import { BatalSimpanRow } from '../../core/kit/buttons';
 import { notificationDialog } from '../../core/kit/dialogs';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
 import { PageScaffold } from '../../core/kit/PageScaffold';
@@ -29,10 +29,7 @@ export function MerchanFormFrame({ page, title, children }: { page: MerchanFormS
               <Divider sx={{ mt: '5px' }} />
             </Fragment>
           ))}
-          <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
-            <LumoButton alt label="BATAL" onPressed={() => void page.back()} />
-            <LumoButton label="SIMPAN" onPressed={() => void page.simpan()} />
-          </Box>
+          <BatalSimpanRow onBatal={() => void page.back()} onSimpan={() => void page.simpan()} padding="10px" />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
-import { LumoButton } from '../../core/kit/buttons';
+import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { confirmationDialog, notificationDialog, zoomImage, type PictureSource } from '../../core/kit/dialogs';
 import { SearchIcon } from '../../core/kit/icons';
 import { EditIcon } from '../../core/kit/moduleIcons';
@@ -118,13 +118,11 @@ export function SalesKunjunganFormPage() {
             </>
           )}
           <Divider sx={{ my: '10px' }} />
-          <Box sx={{ display: 'flex', gap: '10px', px: '10px' }}>
-            <LumoButton alt label="BATAL" onPressed={() => void page.back()} />
-            <LumoButton
-              label={checkin ? 'CHECK-IN' : 'CHECK-OUT'}
-              onPressed={() => void (checkin ? page._saveCheckin() : page._saveKunjungan())}
-            />
-          </Box>
+          <BatalSimpanRow
+            onBatal={() => void page.back()}
+            onSimpan={() => void (checkin ? page._saveCheckin() : page._saveKunjungan())}
+            simpanLabel={checkin ? 'CHECK-IN' : 'CHECK-OUT'}
+          />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { LumoButton } from '../../core/kit/buttons';
+import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { notificationDialog } from '../../core/kit/dialogs';
 import { SearchIcon } from '../../core/kit/icons';
 import { LumoInputContainer, LumoInputRow, LumoInputTextView } from '../../core/kit/LumoInputText';
@@ -51,10 +51,7 @@ export function TransaksiFormDetailPage() {
         {page.direction === 'MASUK' && <LumoInputRow field={page.qtyMasuk} />}
         {page.direction === 'KELUAR' && <LumoInputRow field={page.qtyKeluar} />}
         <LumoInputRow field={page.ket} />
-        <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
-          <LumoButton alt label="BATAL" onPressed={() => page.back()} />
-          <LumoButton label="SIMPAN" onPressed={() => void page.simpan()} />
-        </Box>
+        <BatalSimpanRow onBatal={() => page.back()} onSimpan={() => void page.simpan()} padding="10px" />
       </LumoUnfocusGlobal>
     </PageScaffold>
   );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
-import { LumoButton } from '../../core/kit/buttons';
+import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { myCol } from '../../core/kit/DataTable';
 import { pickDate } from '../../core/kit/dateInputs';
 import { confirmationDialog, notificationDialog, showDialog } from '../../core/kit/dialogs';
@@ -62,10 +62,7 @@ export function TransaksiFormPage() {
               <LumoButton onPressed={() => void page._addDetail()} child={<AddIcon />} />
             </Box>
           </Box>
-          <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
-            <LumoButton alt label="BATAL" onPressed={() => void page.back()} />
-            <LumoButton label="SIMPAN" onPressed={() => void page._saveTransaksi()} />
-          </Box>
+          <BatalSimpanRow onBatal={() => void page.back()} onSimpan={() => void page._saveTransaksi()} padding="10px" />
         </Box>
       </LumoUnfocusGlobal>
     </PageScaffold>
