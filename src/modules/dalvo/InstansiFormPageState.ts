@@ -3,12 +3,12 @@
 import type { ServerClient } from '../../core/api/ApiProvider';
 import { LumoInputText, type LumoInputTextOptions } from '../../core/kit/LumoInputText';
 import { positionText } from '../../core/kit/numberText';
-import { PageState } from '../../core/PageState';
 import { textOf } from '../../core/pick/PickDialogState';
 import type { CommonMasterRepository, MasterRow } from '../../core/repository/CommonMasterRepository';
 import type { Photo } from '../../platform/camera';
 import { readPosition, type DeviceLocation } from '../../platform/location';
 import { INSTANSI_KEYS, saveInstansi, type InstansiData, type InstansiKey, type KontakData, type KontakRow } from './instansiApi';
+import { RecordFormState, type RecordFormDeps } from './RecordFormState';
 import type { InstansiFormArgs, KontakFormArgs } from './routes';
 
 export const KOSONG = '<KOSONG>';
@@ -45,7 +45,7 @@ export interface PickRequest {
 /** The kinds the picker "outlet" offers, in its order. */
 const KIND_ROWS: MasterRow[] = ['ARSITEK', 'KONTRAKTOR', 'INSTANSI'].map((kind) => ({ kode: kind, nama: kind }));
 
-export interface InstansiFormDeps {
+export interface InstansiFormDeps extends RecordFormDeps {
   args: InstansiFormArgs | undefined;
   api: () => ServerClient;
   masters: () => Pick<CommonMasterRepository, 'prov' | 'kota' | 'kec' | 'sales' | 'area'> | undefined;
@@ -60,14 +60,10 @@ export interface InstansiFormDeps {
   /** The photo as Base64 of a JPEG, longer side 1280, quality 30; null when it cannot be decoded. */
   preparePhoto: (photo: Photo) => Promise<string | null>;
   confirm: (message: string, title: string) => Promise<boolean | undefined>;
-  notify: (message: string, title: string) => Promise<void>;
   showMessage: (text: string) => void;
-  /** "Apakah anda akan membatalkan " + what: true only for "Yes". */
-  askLeave: (what: string) => Promise<boolean | undefined>;
-  close: () => void;
 }
 
-export class InstansiFormPageState extends PageState {
+export class InstansiFormPageState extends RecordFormState<InstansiKey> {
   readonly fields = Object.fromEntries(INSTANSI_KEYS.map((key) => [key, new LumoInputText(...INPUTS[key])])) as Record<InstansiKey, LumoInputText>;
   /** The salesman's name as picked; not sent. */
   readonly sales = new LumoInputText('SALES', readonly);
@@ -84,7 +80,7 @@ export class InstansiFormPageState extends PageState {
   private closeTable: (() => void) | null = null;
 
   constructor(private readonly deps: InstansiFormDeps) {
-    super();
+    super(deps);
     this.record = deps.args?.data ?? {};
     this.kontak = deps.args?.kontak ?? [];
     this.photoBytes = deps.args?.fotokantor ?? null;
@@ -93,25 +89,17 @@ export class InstansiFormPageState extends PageState {
   }
 
   start(): void {
-    this.text('fotokantor', FOTO_NONE);
-    for (const key of ['prov', 'kota', 'kec', 'area', 'kdsales'] as const) this.text(key, KOSONG);
+    this.write('fotokantor', FOTO_NONE);
+    for (const key of ['prov', 'kota', 'kec', 'area', 'kdsales'] as const) this.write(key, KOSONG);
     if (this.deps.args?.data) this.initEditInstansi();
-    else this.text('outlet', this.deps.args?.type ?? '');
+    else this.write('outlet', this.deps.args?.type ?? '');
   }
 
   /** Every input from the record; a key the record lacks gives "", and SALES shows the code until a salesman is picked. */
   initEditInstansi(): void {
-    for (const key of INSTANSI_KEYS) this.text(key, textOf(this.record, key) ?? '');
+    for (const key of INSTANSI_KEYS) this.write(key, textOf(this.record, key) ?? '');
     this.sales.controller.text = this.value('kdsales');
     if (this.photoBytes) this.photoFile = new Blob([this.photoBytes as BlobPart], { type: 'image/jpeg' });
-  }
-
-  value(key: InstansiKey): string {
-    return this.fields[key].controller.text;
-  }
-
-  private text(key: InstansiKey, text: string): void {
-    this.fields[key].controller.text = text;
   }
 
   get isEdit(): boolean {
@@ -165,16 +153,16 @@ export class InstansiFormPageState extends PageState {
     const nama = textOf(row, 'nama') ?? '';
     if (key === 'sales') {
       this.sales.controller.text = nama;
-      this.text('kdsales', textOf(row, 'kode') ?? '');
+      this.write('kdsales', textOf(row, 'kode') ?? '');
     } else {
-      this.text(key, nama);
+      this.write(key, nama);
     }
     if (key === 'prov') {
-      this.text('kota', KOSONG);
-      this.text('kec', KOSONG);
-      this.text('fkota', '');
+      this.write('kota', KOSONG);
+      this.write('kec', KOSONG);
+      this.write('fkota', '');
     }
-    if (key === 'kota') this.text('kec', KOSONG);
+    if (key === 'kota') this.write('kec', KOSONG);
     this.notify();
   }
 
@@ -186,7 +174,7 @@ export class InstansiFormPageState extends PageState {
     }
     const position = await readPosition(this.deps.location);
     if (!position) return;
-    this.text('gps', positionText(position.latitude, position.longitude));
+    this.write('gps', positionText(position.latitude, position.longitude));
     this.notify();
   }
 
@@ -209,13 +197,13 @@ export class InstansiFormPageState extends PageState {
     }
     if (!photo) return;
     this.photoFile = photo;
-    this.text('fotokantor', FOTO_NEW);
+    this.write('fotokantor', FOTO_NEW);
     this.notify();
   }
 
   async _deleteImage(): Promise<void> {
     if ((await this.deps.confirm('Apakah anda yakin akan menghapus gambar ?', 'Konfirmasi')) !== true) return;
-    this.text('fotokantor', FOTO_NONE);
+    this.write('fotokantor', FOTO_NONE);
     this.photoFile = null;
     this.notify();
   }
@@ -225,20 +213,16 @@ export class InstansiFormPageState extends PageState {
     return Object.fromEntries(INSTANSI_KEYS.map((key) => [key, this.value(key)])) as InstansiData;
   }
 
-  /** "SIMPAN": an update in edit mode, else a new record. */
-  simpan(): Promise<void> {
-    return this.isEdit ? this._updateInstansi() : this._saveInstansi();
+  protected get recordName(): string {
+    return this.value('outlet');
   }
 
-  _saveInstansi(): Promise<void> {
-    return this.save(false);
+  protected get sending(): boolean {
+    return this.busy;
   }
 
-  _updateInstansi(): Promise<void> {
-    return this.save(true);
-  }
-
-  private async save(update: boolean): Promise<void> {
+  /** The save of a new record, or with `update` the update of the stored one; a new office photo goes with it. */
+  protected async send(update: boolean): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     this.waitText = update ? 'SAVING DATA' : 'SAVING DATA ';
@@ -256,8 +240,7 @@ export class InstansiFormPageState extends PageState {
     }
     // A refusal shows nothing: the form comes back as it was.
     if (!reply.ok) return this.backToForm();
-    if (!update) await this.deps.notify('Berhasil menyimpan data', 'Pesan');
-    this.deps.close();
+    return this.stored(update);
   }
 
   private backToForm(): void {
@@ -309,17 +292,5 @@ export class InstansiFormPageState extends PageState {
     const at = this.kontak.indexOf(contact);
     if (at >= 0) this.kontak.splice(at, 1);
     this.notify();
-  }
-
-  /** "BATAL" and the back arrow. */
-  async back(): Promise<void> {
-    if (await this._onWillPop()) this.deps.close();
-  }
-
-  /** The leave guard; while a save runs the page stays. */
-  async _onWillPop(): Promise<boolean> {
-    if (this.busy) return false;
-    const what = this.isEdit ? 'perubahan Data ' + this.value('outlet') + ' ?' : 'pembuatan Data ' + this.value('outlet') + ' Baru ?';
-    return (await this.deps.askLeave(what)) === true;
   }
 }

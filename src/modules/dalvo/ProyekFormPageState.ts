@@ -4,7 +4,6 @@ import type { ServerClient } from '../../core/api/ApiProvider';
 import { dateText, reverseDate } from '../../core/kit/dateText';
 import { LumoInputText, type LumoInputTextOptions } from '../../core/kit/LumoInputText';
 import { readReal } from '../../core/kit/numberText';
-import { PageState } from '../../core/PageState';
 import { textOf } from '../../core/pick/PickDialogState';
 import type { CommonMasterRepository, MasterRow } from '../../core/repository/CommonMasterRepository';
 import { SaveRun } from '../../core/SaveRun';
@@ -13,6 +12,7 @@ import {
   DELETE_REFUSED, deleteQuestion, headerTexts, MONTH_ROWS, PARTY_NAMES, prepareDataDetailProyek, prepareDataProyek, PROYEK_KEYS,
   projectTotals, STAGE_ROWS, type PartyCode, type ProyekData, type ProyekKey, type ProyekPick,
 } from './proyekForm';
+import { RecordFormState, type RecordFormDeps } from './RecordFormState';
 import type { ProyekDetailArgs } from './routes';
 
 const readonly: LumoInputTextOptions = { readonly: true };
@@ -41,7 +41,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** The hidden code each party picker writes. */
 const PARTY_OF = Object.fromEntries(Object.entries(PARTY_NAMES).map(([code, name]) => [name, code])) as Record<(typeof PARTY_NAMES)[PartyCode], PartyCode>;
 
-export interface ProyekFormDeps {
+export interface ProyekFormDeps extends RecordFormDeps {
   args: ProyekFormArgs | undefined;
   api: () => ServerClient;
   kodesales: string;
@@ -54,13 +54,10 @@ export interface ProyekFormDeps {
   /** Shows the product table over the form; answers how to close it. */
   showProducts: (form: ProyekFormPageState) => () => void;
   confirm: (message: string, title: string) => Promise<boolean | undefined>;
-  notify: (message: string, title: string) => Promise<void>;
-  askLeave: (what: string) => Promise<boolean | undefined>;
-  close: () => void;
   now: () => Date;
 }
 
-export class ProyekFormPageState extends PageState {
+export class ProyekFormPageState extends RecordFormState<ProyekKey> {
   readonly fields = Object.fromEntries(PROYEK_KEYS.map((key) => [key, new LumoInputText(...INPUTS[key])])) as Record<ProyekKey, LumoInputText>;
   /** The names beside the hidden codes; not sent. */
   readonly names: Record<PartyCode | 'kdsales', LumoInputText> = {
@@ -79,7 +76,7 @@ export class ProyekFormPageState extends PageState {
   private closeTable: (() => void) | null = null;
 
   constructor(private readonly deps: ProyekFormDeps) {
-    super();
+    super(deps);
     this.header = deps.args?.headerdata ?? {};
     this.lines = deps.args?.detaildata ?? [];
     this.fields.ppn.onEditingComplete = () => {
@@ -108,14 +105,6 @@ export class ProyekFormPageState extends PageState {
 
   get saving(): boolean {
     return this.save.isRunning;
-  }
-
-  value(key: ProyekKey): string {
-    return this.fields[key].controller.text;
-  }
-
-  private write(key: ProyekKey, value: string): void {
-    this.fields[key].controller.text = value;
   }
 
   private salesRow(kode: string): MasterRow | undefined {
@@ -293,44 +282,30 @@ export class ProyekFormPageState extends PageState {
   }
 
   /** SIMPAN: the totals, then the save of a new project or the update of a stored one. */
-  simpan(): Promise<void> {
+  override simpan(): Promise<void> {
     this._calculateTotal();
-    return this.isEdit ? this._updateProyek() : this._saveProyek();
+    return super.simpan();
   }
 
-  _saveProyek(): Promise<void> {
-    return this.run(false);
+  protected get recordName(): string {
+    return 'Proyek';
   }
 
-  _updateProyek(): Promise<void> {
-    return this.run(true);
+  protected get sending(): boolean {
+    return this.save.isRunning;
   }
 
-  private async run(update: boolean): Promise<void> {
+  /** The save of a new project, or with `update` the update of the stored one (`updatemode` "1"). */
+  protected async send(update: boolean): Promise<void> {
     await this.save.run(async () => {
       this.waitText = update ? 'SAVING' : 'SAVING DATA';
       this.notify();
       const body = { dataproyek: JSON.stringify(this.prepareDataProyek()), datadetailproyek: JSON.stringify(prepareDataDetailProyek(this.lines)) };
       const reply = await saveProyek(this.deps.api(), update ? { ...body, updatemode: '1' } : body);
-      if (reply.ok) {
-        if (!update) await this.deps.notify('Berhasil menyimpan data', 'Pesan');
-        this.deps.close();
-        return;
-      }
+      if (reply.ok) return this.stored(update);
       // A refusal shows nothing: the form comes back with its values.
       this.waitText = '';
     });
     this.notify();
-  }
-
-  /** "BATAL" and the back arrow. */
-  async back(): Promise<void> {
-    if (await this._onWillPop()) this.deps.close();
-  }
-
-  /** The leave guard; while a save runs the page stays. */
-  async _onWillPop(): Promise<boolean> {
-    if (!this.save.mayLeave()) return false;
-    return (await this.deps.askLeave(this.isEdit ? 'perubahan Data Proyek ?' : 'pembuatan Data Proyek Baru ?')) === true;
   }
 }
