@@ -8,7 +8,7 @@ import type { CommonMasterRepository, MasterRow } from '../../core/repository/Co
 import type { Photo } from '../../platform/camera';
 import { readPosition, type DeviceLocation } from '../../platform/location';
 import { INSTANSI_KEYS, saveInstansi, type InstansiData, type InstansiKey, type KontakData, type KontakRow } from './instansiApi';
-import { RecordFormState, type RecordFormDeps } from './RecordFormState';
+import { RecordFormState, rowsUnder, type RecordFormDeps } from './RecordFormState';
 import type { InstansiFormArgs, KontakFormArgs } from './routes';
 
 export const KOSONG = '<KOSONG>';
@@ -122,20 +122,17 @@ export class InstansiFormPageState extends RecordFormState<InstansiKey> {
   /** A picker's rows and title; none while "KOTA" or "KEC" has no province or city row to follow. */
   private pickerOf(key: PickerKey): PickRequest | undefined {
     const lists = this.deps.masters();
-    const named = (rows: readonly MasterRow[] | undefined, nama: string) => rows?.find((row) => textOf(row, 'nama') === nama);
-    const under = (rows: readonly MasterRow[] | undefined, link: string, parent: MasterRow | undefined) =>
-      parent && (rows ?? []).filter((row) => textOf(row, link) === textOf(parent, 'kode'));
     switch (key) {
       case 'outlet':
         return { title: 'JENIS INSTANSI', rows: KIND_ROWS, search: false };
       case 'prov':
         return { title: 'PROVINSI', rows: lists?.prov ?? [], search: true };
       case 'kota': {
-        const rows = under(lists?.kota, 'kdprov', named(lists?.prov, this.value('prov')));
+        const rows = rowsUnder(lists?.kota, 'kdprov', lists?.prov, this.value('prov'));
         return rows && { title: 'KOTA', rows, search: true };
       }
       case 'kec': {
-        const rows = under(lists?.kec, 'kdkota', named(lists?.kota, this.value('kota')));
+        const rows = rowsUnder(lists?.kec, 'kdkota', lists?.kota, this.value('kota'));
         return rows && { title: 'KECAMATAN', rows, search: true };
       }
       case 'sales':

@@ -12,7 +12,7 @@ import {
   DELETE_REFUSED, deleteQuestion, headerTexts, MONTH_ROWS, PARTY_NAMES, prepareDataDetailProyek, prepareDataProyek, PROYEK_KEYS,
   projectTotals, STAGE_ROWS, type PartyCode, type ProyekData, type ProyekKey, type ProyekPick,
 } from './proyekForm';
-import { RecordFormState, type RecordFormDeps } from './RecordFormState';
+import { RecordFormState, rowsUnder, type RecordFormDeps } from './RecordFormState';
 import type { ProyekDetailArgs } from './routes';
 
 const readonly: LumoInputTextOptions = { readonly: true };
@@ -139,10 +139,6 @@ export class ProyekFormPageState extends RecordFormState<ProyekKey> {
   private pickerOf(key: PickerKey): ProyekPick | undefined {
     const lists = this.deps.masters();
     const cust = (outlet: string) => (lists?.cust ?? []).filter((row) => textOf(row, 'outlet') === outlet);
-    const under = (rows: readonly MasterRow[] | undefined, link: string, parents: readonly MasterRow[] | undefined, nama: string) => {
-      const parent = parents?.find((row) => textOf(row, 'nama') === nama);
-      return parent && (rows ?? []).filter((row) => textOf(row, link) === textOf(parent, 'kode'));
-    };
     switch (key) {
       case 'bulan':
         return { label: 'BULAN', rows: MONTH_ROWS };
@@ -159,11 +155,11 @@ export class ProyekFormPageState extends RecordFormState<ProyekKey> {
       case 'prov':
         return { label: 'PROVINSI', rows: lists?.prov ?? [] };
       case 'kota': {
-        const rows = under(lists?.kota, 'kdprov', lists?.prov, this.value('prov'));
+        const rows = rowsUnder(lists?.kota, 'kdprov', lists?.prov, this.value('prov'));
         return rows && { label: 'KOTA', rows };
       }
       case 'kec': {
-        const rows = under(lists?.kec, 'kdkota', lists?.kota, this.value('kota'));
+        const rows = rowsUnder(lists?.kec, 'kdkota', lists?.kota, this.value('kota'));
         return rows && { label: 'KECAMATAN', rows };
       }
       case 'sales':

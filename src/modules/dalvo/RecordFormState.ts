@@ -2,6 +2,14 @@
 // record or the update of a stored one, and the leave question.
 import type { LumoInputText } from '../../core/kit/LumoInputText';
 import { PageState } from '../../core/PageState';
+import { textOf } from '../../core/pick/PickDialogState';
+import type { MasterRow } from '../../core/repository/CommonMasterRepository';
+
+/** The rows under the parent named `nama` (a province's cities by `kdprov`); none while no parent has that name. */
+export function rowsUnder(rows: readonly MasterRow[] | undefined, link: string, parents: readonly MasterRow[] | undefined, nama: string): MasterRow[] | undefined {
+  const parent = parents?.find((row) => textOf(row, 'nama') === nama);
+  return parent && (rows ?? []).filter((row) => textOf(row, link) === textOf(parent, 'kode'));
+}
 
 export interface RecordFormDeps {
   notify: (message: string, title: string) => Promise<void>;
