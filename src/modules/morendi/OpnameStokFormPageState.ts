@@ -6,6 +6,7 @@ import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';
 import type { OpnameLine } from './opnameLine';
 import { morendiRoutes } from './routes';
+import { LineTableState } from '../../core/LineTableState';
 
 const YEAR_MS = 31_536_000_000;
 
@@ -28,7 +29,7 @@ export class OpnameStokFormPageState extends PageState {
   readonly nomor = new LumoInputText('NOMOR', { readonly: true });
   readonly tgl = new LumoInputText('TANGGAL', { readonly: true });
   readonly keterangan = new LumoInputText('KETERANGAN', { keyboardType: 'multiline', maxlines: 5 });
-  private lineTable: { close(): void } | null = null;
+  private readonly lineTable = new LineTableState(() => this.lines, () => this.deps.showLineTable(this), () => this.notify());
 
   constructor(readonly deps: OpnameStokFormDeps) {
     super();
@@ -70,34 +71,21 @@ export class OpnameStokFormPageState extends PageState {
 
   /** The count button: the line table, when there is a line. */
   _showDetailData(): void {
-    if (this.lines.length === 0) return;
-    this.lineTable = this.deps.showLineTable(this);
+    this.lineTable.show();
   }
 
   /**
    * A fresh count of the line in its place. The line form cannot open over the table: the table closes, and
    * comes back after a cancelled edit, which keeps the line.
    */
-  async _editDetail(line: OpnameLine, index: number): Promise<void> {
-    this.closeLineTable();
-    const edited = await this.deps.open(morendiRoutes.opnamestokformdetail, { editmode: true, cwaktu: line.cwaktu });
-    if (!edited) {
-      this._showDetailData();
-      return;
-    }
-    this.lines[index] = edited;
-    this.notify();
+  _editDetail(line: OpnameLine, index: number): Promise<void> {
+    return this.lineTable.edit(index, () => this.deps.open(morendiRoutes.opnamestokformdetail, { editmode: true, cwaktu: line.cwaktu }));
   }
 
   async _deleteDetail(line: OpnameLine, index: number): Promise<void> {
     if ((await this.deps.confirm('Apakah anda yakin akan menghapus barang ini : \n ' + line.kode, 'Konfirmasi')) !== true) return;
     this.lines.splice(index, 1);
-    this.closeLineTable();
-  }
-
-  private closeLineTable(): void {
-    this.lineTable?.close();
-    this.lineTable = null;
+    this.lineTable.close();
     this.notify();
   }
 

@@ -10,6 +10,7 @@ import { saveDaftarmerchan, type MerchandiseData, type MerchandiseItem, type Mer
 import { text } from './CardDaftarmerchanState';
 import { qorRoutes } from './routes';
 import { CAMERA_FAILED } from './SalesKunjunganFormPageState';
+import { LineTableState } from '../../core/LineTableState';
 
 export type MerchEditMode = 'false' | 'true' | 'ganti';
 
@@ -78,7 +79,7 @@ export class MerchProdukFormPageState extends PageState {
   newPhotos: Photo[] = [];
   reinstall = false;
   private saving = false;
-  private lineTable: { close(): void } | null = null;
+  private readonly lineTable = new LineTableState(() => this.lines, () => this.deps.showLineTable(this), () => this.notify());
 
   constructor(readonly deps: MerchProdukFormDeps) {
     super();
@@ -139,30 +140,17 @@ export class MerchProdukFormPageState extends PageState {
 
   /** The line button: the item table, when there is a line. */
   _showDetailData(): void {
-    if (this.lines.length === 0) return;
-    this.lineTable = this.deps.showLineTable(this);
-  }
-
-  private closeLineTable(): void {
-    this.lineTable?.close();
-    this.lineTable = null;
+    this.lineTable.show();
   }
 
   private changedFromTable(): void {
     this.notify();
-    this.closeLineTable();
+    this.lineTable.close();
   }
 
   /** The item page opens in place of the table; the table comes back when the page brings no line. */
-  async _editDetail(line: MerchandiseLine, index: number): Promise<void> {
-    this.closeLineTable();
-    const edited = await this.deps.open(qorRoutes.merchProdukFormDetail, { editmode: true, datadetail: line });
-    if (!edited) {
-      this._showDetailData();
-      return;
-    }
-    this.lines[index] = edited;
-    this.notify();
+  _editDetail(line: MerchandiseLine, index: number): Promise<void> {
+    return this.lineTable.edit(index, () => this.deps.open(qorRoutes.merchProdukFormDetail, { editmode: true, datadetail: line }));
   }
 
   /** A line never stored leaves the table (and is sent as removed); a stored one stays with a new status. */

@@ -6,6 +6,7 @@ import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';
 import { saveTransaksi, type MovementLine, type MutasiData, type MutasiLine } from './merchStockApi';
 import { qorRoutes } from './routes';
+import { LineTableState } from '../../core/LineTableState';
 
 /** The days the date picker offers: the 365 days up to today. */
 export function pickableDays(now: Date): { first: Date; last: Date } {
@@ -43,7 +44,7 @@ export class TransaksiFormPageState extends PageState {
   readonly tgl = new LumoInputText('TANGGAL PENERIMAAN', { readonly: true });
   readonly user = new LumoInputText('USER', { readonly: true });
   readonly keterangan = new LumoInputText('KETERANGAN', { keyboardType: 'multiline', maxlines: 3 });
-  private lineTable: { close(): void } | null = null;
+  private readonly lineTable = new LineTableState(() => this.lines, () => this.deps.showLineTable(this), () => this.notify());
 
   constructor(readonly deps: TransaksiFormDeps) {
     super();
@@ -89,13 +90,11 @@ export class TransaksiFormPageState extends PageState {
 
   /** The lines button: the line table, when there is a line. */
   _showDetailBarang(): void {
-    if (this.lines.length === 0) return;
-    this.lineTable = this.deps.showLineTable(this);
+    this.lineTable.show();
   }
 
   async _editDetail(line: MovementLine, index: number): Promise<void> {
-    this.lineTable?.close();
-    this.lineTable = null;
+    this.lineTable.close();
     const edited = await this.deps.open(qorRoutes.transaksiformdetail, { dataedit: line });
     if (!edited) {
       this.deps.showMessage('Batal Menambah Detail Barang');
