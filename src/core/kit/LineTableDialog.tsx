@@ -3,9 +3,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { PageState, usePageState } from '../PageState';
 import { LumoButton } from './buttons';
 import { kitColors } from './constants';
 import { DataTable, myCell, myRow, type TableColumn } from './DataTable';
+import { showDialog } from './dialogs';
 import { HorizontalScroll } from './HorizontalScroll';
 import { ClearIcon } from './icons';
 import { EditIcon } from './moduleIcons';
@@ -19,7 +21,13 @@ export interface TableLine {
   onEdit: () => void;
 }
 
-export function LineTableDialog({ columns, lines, testId, onClose }: { columns: TableColumn[]; lines: TableLine[]; testId: string; onClose: () => void }) {
+export interface LineTableProps {
+  columns: TableColumn[];
+  lines: TableLine[];
+  testId: string;
+}
+
+export function LineTableDialog({ columns, lines, testId, onClose }: LineTableProps & { onClose: () => void }) {
   const rows = lines.map((line, i) =>
     myRow(
       [myCell(String(i + 1), { child: <LineButtons name={line.name} onDelete={line.onDelete} onEdit={line.onEdit} /> }), ...line.cells.map((cell) => myCell(cell))],
@@ -61,4 +69,15 @@ export function TableDialogFrame({ onClose, children }: { onClose: () => void; c
       </Box>
     </Box>
   );
+}
+
+/** A form's line table as a full-screen dialog over the form, drawn again as the form changes; answers how to close it. */
+export function showLineTable<Form extends PageState>(form: Form, table: (form: Form) => LineTableProps): { close(): void } {
+  const dialog = showDialog<void>((close) => <FormLineTable form={form} table={table} onClose={() => close()} />, { fullScreen: true });
+  return { close: () => dialog.close() };
+}
+
+function FormLineTable<Form extends PageState>({ form, table, onClose }: { form: Form; table: (form: Form) => LineTableProps; onClose: () => void }) {
+  usePageState(form);
+  return <LineTableDialog {...table(form)} onClose={onClose} />;
 }

@@ -3,15 +3,14 @@ import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { myCol } from '../../core/kit/DataTable';
 import { pickDate } from '../../core/kit/dateInputs';
-import { confirmationDialog, showDialog } from '../../core/kit/dialogs';
+import { confirmationDialog } from '../../core/kit/dialogs';
 import { AddIcon, DateRangeIcon } from '../../core/kit/icons';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
-import { LineTableDialog } from '../../core/kit/LineTableDialog';
+import { showLineTable, type LineTableProps } from '../../core/kit/LineTableDialog';
 import { LumoInputRow } from '../../core/kit/LumoInputText';
 import { FieldWithButton } from '../../core/kit/moduleRows';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { LumoUnfocusGlobal } from '../../core/kit/titles';
-import { usePageState } from '../../core/PageState';
 import { usePage } from '../../core/usePage';
 import { OpnameStokFormPageState } from './OpnameStokFormPageState';
 import { morendiRoutes } from './routes';
@@ -28,7 +27,7 @@ export function OpnameStokFormPage() {
         confirm: (message, title) => confirmationDialog({ message, title }),
         askLeave: leaveQuestion,
         pickDate,
-        showLineTable,
+        showLineTable: (form) => showLineTable(form, lineTable),
       }),
     morendiRoutes.opnamestokform,
   );
@@ -59,18 +58,13 @@ export function OpnameStokFormPage() {
 
 const lineColumns = [myCol('NO'), myCol('QTY'), myCol('KODE', { numeric: false }), myCol('GUDANG', { numeric: false })];
 
-function showLineTable(form: OpnameStokFormPageState): { close(): void } {
-  const dialog = showDialog<void>((close) => <LineTable form={form} onClose={() => close()} />, { fullScreen: true });
-  return { close: () => dialog.close() };
-}
-
-function LineTable({ form, onClose }: { form: OpnameStokFormPageState; onClose: () => void }) {
-  usePageState(form);
-  const lines = form.lines.map((line, i) => ({
+const lineTable = (form: OpnameStokFormPageState): LineTableProps => ({
+  columns: lineColumns,
+  lines: form.lines.map((line, i) => ({
     name: line.kode,
     cells: [line.qty, line.kode, line.gudang],
     onDelete: () => void form._deleteDetail(line, i),
     onEdit: () => void form._editDetail(line, i),
-  }));
-  return <LineTableDialog columns={lineColumns} lines={lines} testId="opname-form-lines" onClose={onClose} />;
-}
+  })),
+  testId: 'opname-form-lines',
+});

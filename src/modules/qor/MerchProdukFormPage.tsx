@@ -4,14 +4,13 @@ import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import { myCol } from '../../core/kit/DataTable';
-import { LineTableDialog } from '../../core/kit/LineTableDialog';
-import { chooseDialog, confirmationDialog, notificationDialog, showDialog, usePictureUrl, zoomImage, type PictureSource } from '../../core/kit/dialogs';
+import { showLineTable, type LineTableProps } from '../../core/kit/LineTableDialog';
+import { chooseDialog, confirmationDialog, notificationDialog, usePictureUrl, zoomImage, type PictureSource } from '../../core/kit/dialogs';
 import { AddIcon, ClearIcon } from '../../core/kit/icons';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
 import { LumoInputRow } from '../../core/kit/LumoInputText';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { LumoUnfocusGlobal } from '../../core/kit/titles';
-import { usePageState } from '../../core/PageState';
 import { usePage } from '../../core/usePage';
 import { takePhoto } from '../../platform/camera';
 import { preparePhoto } from '../../platform/photo';
@@ -38,7 +37,7 @@ export function MerchProdukFormPage() {
         notify: (message, title) => notificationDialog(message, { title }),
         choose: (entries) => chooseDialog(entries),
         askLeave: leaveQuestion,
-        showLineTable,
+        showLineTable: (form) => showLineTable(form, lineTable),
       }),
     qorRoutes.merchProdukForm,
   );
@@ -113,18 +112,13 @@ function StripPhoto({ source, number, onDelete }: { source: PictureSource; numbe
 const lineColumns = [myCol('NO'), myCol('QTY'), myCol('NAMA', { numeric: false }), myCol('STATUS', { numeric: false })];
 
 /** The item table over the form; a change made from it closes it. */
-function showLineTable(form: MerchProdukFormPageState): { close(): void } {
-  const dialog = showDialog<void>((close) => <LineTable form={form} onClose={() => close()} />, { fullScreen: true });
-  return { close: () => dialog.close() };
-}
-
-function LineTable({ form, onClose }: { form: MerchProdukFormPageState; onClose: () => void }) {
-  usePageState(form);
-  const lines = form.lines.map((line, i) => ({
+const lineTable = (form: MerchProdukFormPageState): LineTableProps => ({
+  columns: lineColumns,
+  lines: form.lines.map((line, i) => ({
     name: text(line, 'nama'),
     cells: [text(line, 'qty'), text(line, 'nama'), text(line, 'status')],
     onDelete: () => void form._deleteDetail(line, i),
     onEdit: () => void form._editDetail(line, i),
-  }));
-  return <LineTableDialog columns={lineColumns} lines={lines} testId="merch-lines" onClose={onClose} />;
-}
+  })),
+  testId: 'merch-lines',
+});

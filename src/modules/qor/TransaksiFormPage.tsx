@@ -3,14 +3,13 @@ import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { myCol } from '../../core/kit/DataTable';
 import { pickDate } from '../../core/kit/dateInputs';
-import { confirmationDialog, notificationDialog, showDialog } from '../../core/kit/dialogs';
+import { confirmationDialog, notificationDialog } from '../../core/kit/dialogs';
 import { AddIcon, DateRangeIcon } from '../../core/kit/icons';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
-import { LineTableDialog } from '../../core/kit/LineTableDialog';
+import { showLineTable, type LineTableProps } from '../../core/kit/LineTableDialog';
 import { LumoInputContainer, LumoInputRow, LumoInputTextView } from '../../core/kit/LumoInputText';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { LumoUnfocusGlobal } from '../../core/kit/titles';
-import { usePageState } from '../../core/PageState';
 import { usePage } from '../../core/usePage';
 import { qorRoutes } from './routes';
 import { TransaksiFormPageState } from './TransaksiFormPageState';
@@ -30,7 +29,7 @@ export function TransaksiFormPage() {
         notify: (message, title) => notificationDialog(message, { title }),
         askLeave: leaveQuestion,
         pickDate,
-        showLineTable,
+        showLineTable: (form) => showLineTable(form, lineTable),
       }),
     qorRoutes.transaksiform,
   );
@@ -71,18 +70,13 @@ export function TransaksiFormPage() {
 
 const lineColumns = [myCol('NO'), myCol('QTY MASUK'), myCol('QTY KELUAR'), myCol('BARANG', { numeric: false }), myCol('KET')];
 
-function showLineTable(form: TransaksiFormPageState): { close(): void } {
-  const dialog = showDialog<void>((close) => <LineTable form={form} onClose={() => close()} />, { fullScreen: true });
-  return { close: () => dialog.close() };
-}
-
-function LineTable({ form, onClose }: { form: TransaksiFormPageState; onClose: () => void }) {
-  usePageState(form);
-  const lines = form.lines.map((line, i) => ({
+const lineTable = (form: TransaksiFormPageState): LineTableProps => ({
+  columns: lineColumns,
+  lines: form.lines.map((line, i) => ({
     name: line.barang,
     cells: [line.qtymasuk, line.qtykeluar, line.barang, line.ket],
     onDelete: () => void form._deleteDetail(line, i),
     onEdit: () => void form._editDetail(line, i),
-  }));
-  return <LineTableDialog columns={lineColumns} lines={lines} testId="mutasi-form-lines" onClose={onClose} />;
-}
+  })),
+  testId: 'mutasi-form-lines',
+});
