@@ -218,6 +218,18 @@ export class InstansiFormPageState extends RecordFormState<InstansiKey> {
     return this.busy;
   }
 
+  simpan(): Promise<void> {
+    return this.isEdit ? this._updateInstansi() : this._saveInstansi();
+  }
+
+  _saveInstansi(): Promise<void> {
+    return this.send(false);
+  }
+
+  _updateInstansi(): Promise<void> {
+    return this.send(true);
+  }
+
   /** The save of a new record, or with `update` the update of the stored one; a new office photo goes with it. */
   protected async send(update: boolean): Promise<void> {
     if (this.busy) return;

@@ -278,9 +278,17 @@ export class ProyekFormPageState extends RecordFormState<ProyekKey> {
   }
 
   /** SIMPAN: the totals, then the save of a new project or the update of a stored one. */
-  override simpan(): Promise<void> {
+  simpan(): Promise<void> {
     this._calculateTotal();
-    return super.simpan();
+    return this.isEdit ? this._updateProyek() : this._saveProyek();
+  }
+
+  _saveProyek(): Promise<void> {
+    return this.send(false);
+  }
+
+  _updateProyek(): Promise<void> {
+    return this.send(true);
   }
 
   protected get recordName(): string {

@@ -45,9 +45,7 @@ export abstract class RecordFormState<Key extends string> extends PageState {
   }
 
   /** SIMPAN: the update of a stored record, else the save of a new one. */
-  simpan(): Promise<void> {
-    return this.send(this.isEdit);
-  }
+  abstract simpan(): Promise<void>;
 
   /** The server took the record: a new one says so first, then the form closes. */
   protected async stored(update: boolean): Promise<void> {
