@@ -1,3 +1,4 @@
+import type { LineEditorResult } from '../core/lineEditor';
 import type { AppBloc } from '../core/state/AppBloc';
 import { getVarianHarga } from '../core/api/posjualApi';
 import type { SavedValues } from '../core/linePricing';
@@ -23,6 +24,10 @@ export class PosJualFormDetailPageState extends PricedLineState<DocumentLine> {
       floorHolds: () => deps.appBloc.mode !== NO_FLOOR_TENANT,
       needsInfo: false,
     });
+  }
+
+  protected resultOf(values: SavedValues): LineEditorResult<DocumentLine> {
+    return this.editorResultOf(values);
   }
 
   protected lineOf(values: SavedValues): DocumentLine {

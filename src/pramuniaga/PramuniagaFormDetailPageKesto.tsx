@@ -7,7 +7,6 @@ import { kitColors } from '../core/kit/constants';
 import { useControllerText } from '../core/kit/LumoInputText';
 import { PricedLineView } from '../core/pricedLine/PricedLineView';
 import { usePage } from '../core/usePage';
-import type { KestoLineResult } from './kestoLine';
 import { PramuniagaFormDetailPageKestoState } from './PramuniagaFormDetailPageKestoState';
 import { stockWarning } from './pramuniagaLine';
 import { pramuniagaRoutes } from './routes';
@@ -19,7 +18,7 @@ export function PramuniagaFormDetailPageKesto() {
   const state = usePage(
     ({ api, args, close }) =>
       new PramuniagaFormDetailPageKestoState(
-        { api, showError: (text) => showBottomMessage(text, { error: true }), gudang: globalGudang, area: globalArea, close: (result) => close(result as KestoLineResult) },
+        { api, showError: (text) => showBottomMessage(text, { error: true }), gudang: globalGudang, area: globalArea, close },
         args,
       ),
     pramuniagaRoutes.detailsopramuniagakesto,

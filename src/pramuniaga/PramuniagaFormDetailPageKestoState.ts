@@ -23,7 +23,7 @@ export const customerTier = (customer: MasterRow | null): string => String(custo
  * State of the Kesto line page: the customer's tier price of the chosen unit, the promotion the quantity earns
  * (its discounts and cut read-only), the floor of the cost or the average price, the note, decimal quantities.
  */
-export class PramuniagaFormDetailPageKestoState extends PricedLineState<KestoLine> {
+export class PramuniagaFormDetailPageKestoState extends PricedLineState<KestoLine, KestoLineResult> {
   ketController = new TextController('');
   ketFocus = new FocusNode();
   datacust: MasterRow | null;
@@ -35,7 +35,7 @@ export class PramuniagaFormDetailPageKestoState extends PricedLineState<KestoLin
   private readonly tier: string;
   private computing = false;
 
-  constructor(deps: PricedLineDeps<KestoLine>, args: KestoLineArgs) {
+  constructor(deps: PricedLineDeps<KestoLine, KestoLineResult>, args: KestoLineArgs) {
     super(deps, args, { getVarianHarga, hasStock: () => false, floorHolds: () => true, needsInfo: true });
     this.datacust = args.datacust;
     this.tier = customerTier(args.datacust);
@@ -199,6 +199,6 @@ export class PramuniagaFormDetailPageKestoState extends PricedLineState<KestoLin
   }
 
   protected resultOf(values: SavedValues): KestoLineResult {
-    return { ...super.resultOf(values), promo: this.selectedPromo };
+    return { ...this.editorResultOf(values), promo: this.selectedPromo };
   }
 }

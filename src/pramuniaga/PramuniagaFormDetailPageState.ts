@@ -1,4 +1,4 @@
-import type { DocumentLine } from '../core/lineEditor';
+import type { DocumentLine, LineEditorResult } from '../core/lineEditor';
 import type { SavedValues } from '../core/linePricing';
 import { type CartLineArgs, type PricedLineDeps, PricedLineState } from '../core/pricedLine/PricedLineState';
 import { getVarianHarga } from '../core/api/salesorderApi';
@@ -14,6 +14,10 @@ export type LineEditorArgs = CartLineArgs<DocumentLine>;
 export class PramuniagaFormDetailPageState extends PricedLineState<DocumentLine> {
   constructor(deps: PricedLineDeps<DocumentLine>, args: LineEditorArgs) {
     super(deps, args, { getVarianHarga, hasStock: stockInWarehouse, floorHolds: () => true, needsInfo: true });
+  }
+
+  protected resultOf(values: SavedValues): LineEditorResult<DocumentLine> {
+    return this.editorResultOf(values);
   }
 
   protected lineOf(values: SavedValues): DocumentLine {

@@ -1,6 +1,5 @@
 import { CartState, type CartDeps, type HeaderMap } from '../core/cart/CartState';
 import { TextController, FocusNode } from '../core/kit/controllers';
-import type { LineEditorResult } from '../core/lineEditor';
 import type { ProductDetail } from '../core/linePricing';
 import { debugLog } from '../core/logger';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
@@ -33,7 +32,7 @@ const text = (row: MasterRow | null, key: string) => String(row?.[key] ?? '');
  * The "SO SPG KESTO" cart: the customer is chosen before the first item and confirmed once; each line keeps the
  * promotion its line page applied, beside it; the product lookup sends the user's warehouse.
  */
-export class PramuniagaFormPageKestoState extends CartState<KestoLine> {
+export class PramuniagaFormPageKestoState extends CartState<KestoLine, KestoLineResult> {
   custKode = '';
   custMemberType = '';
   custData: MasterRow | null = null;
@@ -139,8 +138,8 @@ export class PramuniagaFormPageKestoState extends CartState<KestoLine> {
   }
 
   /** The promotions follow the lines: appended, replaced and removed at the same index. */
-  protected lineMerged(result: LineEditorResult<KestoLine>, idx?: number): void {
-    const promo = (result as KestoLineResult).promo ?? null;
+  protected lineMerged(result: KestoLineResult, idx?: number): void {
+    const promo = result.promo ?? null;
     this.detailPromos ??= [];
     if (result.mode === 'add') this.detailPromos.push(promo);
     else if (result.mode === 'edit' && idx !== undefined) this.detailPromos[idx] = promo;

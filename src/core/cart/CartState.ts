@@ -38,14 +38,14 @@ export interface CheckoutOutcome {
 }
 
 /** What each family of carts decides for itself: its lookups, its line page and its checkout. */
-export interface CartFamily<Line extends CartLine> {
+export interface CartFamily<Line extends CartLine, R extends LineEditorResult<Line> = LineEditorResult<Line>> {
   /** The product records matching a barcode (or a code). */
   getProductDetailFromBarcode: (client: ServerClient, barcode: string, kode: string) => Promise<ApiResult<ProductDetail[]>>;
   /** Stock of one item per warehouse. */
   getDetailStok: (client: ServerClient, kode: string) => Promise<ApiResult<StockRow[]>>;
   /** The barcode a row chosen from the item list is looked up with. */
   pickedBarcode: (row: MasterRow) => string;
-  lineRoute: Route<CartLineArgs<Line>, LineEditorResult<Line>>;
+  lineRoute: Route<CartLineArgs<Line>, R>;
   /** Said when a lookup fails; nothing is said when none is given. */
   lookupFailed?: string;
   /** Opens the checkout with the cart's own lists; nothing when it was closed without an answer. */
@@ -60,7 +60,7 @@ export function linePriceTexts(line: { qty: string; netto: string }): { unit: st
 }
 
 /** A cart: lines in memory, their product records, the running total; the point of sale and the shop-assistant orders keep one. */
-export class CartState<Line extends CartLine> extends PageState {
+export class CartState<Line extends CartLine, R extends LineEditorResult<Line> = LineEditorResult<Line>> extends PageState {
   isLoading = false;
   lines: Line[] | null = null;
   header: HeaderMap = {};
@@ -72,7 +72,7 @@ export class CartState<Line extends CartLine> extends PageState {
 
   constructor(
     protected readonly deps: CartDeps,
-    private readonly family: CartFamily<Line>,
+    private readonly family: CartFamily<Line, R>,
   ) {
     super();
   }
@@ -143,7 +143,7 @@ export class CartState<Line extends CartLine> extends PageState {
   }
 
   /** Opens the line page for a product; a family whose page takes more opens it itself. */
-  protected openLine(record: ProductDetail, edit: boolean, editdata: Line | undefined, _idx?: number): Promise<LineEditorResult<Line> | undefined> {
+  protected openLine(record: ProductDetail, edit: boolean, editdata: Line | undefined, _idx?: number): Promise<R | undefined> {
     return this.deps.open(this.family.lineRoute, { databarang: record, edit, editdata: editdata ?? null });
   }
 
@@ -153,7 +153,7 @@ export class CartState<Line extends CartLine> extends PageState {
   }
 
   /** After a line page's answer was merged into the lines (a family keeps lists of its own beside them). */
-  protected lineMerged(_result: LineEditorResult<Line>, _idx?: number): void {}
+  protected lineMerged(_result: R, _idx?: number): void {}
 
   /** Opens the line page and merges its answer into the cart. */
   async _prosesBarang(record: ProductDetail, edit = false, editdata?: Line, idx?: number): Promise<void> {

@@ -38,7 +38,7 @@ export interface CartLineArgs<Line extends EditedLine> {
   editdata?: Line | null;
 }
 
-export interface PricedLineDeps<Line> {
+export interface PricedLineDeps<Line, R = LineEditorResult<Line>> {
   api: () => ServerClient;
   /** A red bottom message. */
   showError: (text: string) => void;
@@ -46,7 +46,7 @@ export interface PricedLineDeps<Line> {
   gudang: string;
   area: string;
   /** Closes the page with its result (nothing for BATAL). */
-  close: (result?: LineEditorResult<Line>) => void;
+  close: (result?: R) => void;
 }
 
 /** What each family of cart line pages decides for itself. */
@@ -65,7 +65,7 @@ export interface PricedLineRules {
  * State of a cart's line page: one line's unit level, tier, quantity, discounts, cut or deal price, its stock and
  * its item information. The point of sale and the shop-assistant orders build their line pages on it.
  */
-export abstract class PricedLineState<Line extends EditedLine> extends PageState {
+export abstract class PricedLineState<Line extends EditedLine, R extends LineEditorResult<Line> = LineEditorResult<Line>> extends PageState {
   qtyController = new TextController('1');
   disc1Controller = new TextController('0');
   disc2Controller = new TextController('0');
@@ -113,7 +113,7 @@ export abstract class PricedLineState<Line extends EditedLine> extends PageState
   protected closed = false;
 
   constructor(
-    protected readonly deps: PricedLineDeps<Line>,
+    protected readonly deps: PricedLineDeps<Line, R>,
     args: CartLineArgs<Line>,
     private readonly rules: PricedLineRules,
   ) {
@@ -389,13 +389,16 @@ export abstract class PricedLineState<Line extends EditedLine> extends PageState
     return { kode: this.kode, gudang: this.gudang, slevel: this.slevel, qty, tierPrice, dealPrice, percents, cut, dealMode: this.dealMode };
   }
 
-  /** What SIMPAN closes with for what the page reads. */
-  protected resultOf(values: SavedValues): LineEditorResult<Line> {
+  /** The line for what the page reads, added, changed or deleted. */
+  protected editorResultOf(values: SavedValues): LineEditorResult<Line> {
     return editorResult(this.lineOf(values), this.isEdit, values.qty);
   }
 
+  /** What SIMPAN closes with for what the page reads: the line's result, with what a family adds to it. */
+  protected abstract resultOf(values: SavedValues): R;
+
   /** The line and the result SIMPAN closes with; nothing while an input does not read as a number. */
-  simpanDetailBarang(): LineEditorResult<Line> | undefined {
+  simpanDetailBarang(): R | undefined {
     const values = this.savedValues();
     return values && this.resultOf(values);
   }

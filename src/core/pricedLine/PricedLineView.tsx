@@ -23,10 +23,11 @@ import { PageScaffold } from '../kit/PageScaffold';
 import { buttonColorTheme } from '../kit/theme';
 import { LumoUnfocusGlobal } from '../kit/titles';
 import { formatWhole } from '../linePricing';
+import type { LineEditorResult } from '../lineEditor';
 import type { EditedLine, PricedLineState } from './PricedLineState';
 
-export interface PricedLineViewProps<Line extends EditedLine> {
-  state: PricedLineState<Line>;
+export interface PricedLineViewProps<Line extends EditedLine, R extends LineEditorResult<Line>> {
+  state: PricedLineState<Line, R>;
   /** The band shown while the line's warehouse holds no stock; none while it may not show yet. */
   stockWarning?: string;
   /** The band shown while the price is below the floor; none while it may not show yet. */
@@ -53,7 +54,7 @@ export interface PricedLineViewProps<Line extends EditedLine> {
 const INFO_KEYS = ['barcode', 'nama', 'merk', 'jenis', 'gol'];
 
 /** A cart's line page: the item, its stock, unit and quantity, tiers, discounts, deal price and subtotal. */
-export function PricedLineView<Line extends EditedLine>(props: PricedLineViewProps<Line>) {
+export function PricedLineView<Line extends EditedLine, R extends LineEditorResult<Line>>(props: PricedLineViewProps<Line, R>) {
   const { state, stockWarning, priceWarning, heading = 'DETAIL BARANG', infoKeys = INFO_KEYS, infoJual = true, barTitle, dealAlwaysEditable = false } = props;
   const product = state.databarang ?? {};
   return (
@@ -120,7 +121,7 @@ export function PricedLineView<Line extends EditedLine>(props: PricedLineViewPro
   );
 }
 
-function QtyRow<Line extends EditedLine>({ state }: { state: PricedLineState<Line> }) {
+function QtyRow<Line extends EditedLine, R extends LineEditorResult<Line>>({ state }: { state: PricedLineState<Line, R> }) {
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const stepButton = { minWidth: 50, width: 50, height: 40, bgcolor: globalbuttoncolor, fontSize: 22, '&:hover': { bgcolor: globalbuttoncolor } };
   return (
@@ -157,7 +158,7 @@ function QtyRow<Line extends EditedLine>({ state }: { state: PricedLineState<Lin
   );
 }
 
-function HargaRow<Line extends EditedLine>({ state }: { state: PricedLineState<Line> }) {
+function HargaRow<Line extends EditedLine, R extends LineEditorResult<Line>>({ state }: { state: PricedLineState<Line, R> }) {
   const tiers = state.tierTiles;
   return (
     <FieldRow label="HARGA" alignTop>

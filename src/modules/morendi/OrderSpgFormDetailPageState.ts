@@ -7,9 +7,7 @@ import { type PricedLineDeps, PricedLineState } from '../../core/pricedLine/Pric
 import { priceOf } from '../../core/priceVariants';
 import { type OrderSpgLineArgs, type OrderSpgLineResult, type SpgLine, spgLine, spgPricing } from './spgLine';
 
-export interface OrderSpgLineDeps extends Omit<PricedLineDeps<SpgLine>, 'close'> {
-  close: (result?: OrderSpgLineResult) => void;
-}
+export type OrderSpgLineDeps = PricedLineDeps<SpgLine, OrderSpgLineResult>;
 
 /** The item fields shown read-only over the line, by label and product key. */
 const ITEM_FIELDS = [
@@ -24,7 +22,7 @@ const ITEM_FIELDS = [
  * State of the SPG order line page: priced from "/posjual" without a floor, the point of sale's stock gate, the
  * cancel mode. SIMPAN waits for the loads (a quick tap would save a price of 0); SUBTOTAL is what SIMPAN saves.
  */
-export class OrderSpgFormDetailPageState extends PricedLineState<SpgLine> {
+export class OrderSpgFormDetailPageState extends PricedLineState<SpgLine, OrderSpgLineResult> {
   readonly modeBatal: boolean;
   /** Cancel mode: the quantity the line had at opening. */
   readonly qtyAwal: string;
@@ -34,13 +32,8 @@ export class OrderSpgFormDetailPageState extends PricedLineState<SpgLine> {
   private loaded = false;
 
   constructor(deps: OrderSpgLineDeps, args: OrderSpgLineArgs) {
+    super(deps, args, { getVarianHarga, hasStock: stockAvailable, floorHolds: () => false, needsInfo: false });
     const edited = args.edit ? (args.editdata ?? null) : null;
-    const nourutBatal = edited?.nourut ?? '';
-    super(
-      { ...deps, close: (result) => deps.close(result && { ...result, nourutBatal }) },
-      args,
-      { getVarianHarga, hasStock: stockAvailable, floorHolds: () => false, needsInfo: false },
-    );
     this.edited = edited;
     this.modeBatal = args.batal === true;
     this.qtyAwal = this.modeBatal && edited ? edited.qty || '0.00' : '0.00';
@@ -51,6 +44,11 @@ export class OrderSpgFormDetailPageState extends PricedLineState<SpgLine> {
     });
     // A deal price typed over a discount or cut changes the price SIMPAN saves, so SUBTOTAL follows it.
     this.hargaDealController.addListener(() => this.showSavedSubtotal());
+  }
+
+  /** A cancelling line names the line it cancels. */
+  protected resultOf(values: SavedValues): OrderSpgLineResult {
+    return { ...this.editorResultOf(values), nourutBatal: this.edited?.nourut ?? '' };
   }
 
   get isNoDisc(): boolean {
