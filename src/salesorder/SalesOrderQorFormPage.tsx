@@ -6,14 +6,14 @@ import { CurrencyFormat2 } from '../core/kit/formatters';
 import { RadioButton } from '../core/kit/toggles';
 import { LabelInput, LineNumberField } from '../core/lineLookups/lineFields';
 import { orderFormDeps } from '../core/salesOrderForm/SalesOrderFormPage';
-import { usePage } from '../core/usePage';
+import { usePage, type PageContext } from '../core/usePage';
 import { qorGridCells, qorGridColumns } from './qorOrder';
 import type { SalesOrderEditArgs } from './routes';
 import { SalesOrderQorFormPageState, type QorHeaderField } from './SalesOrderQorFormPageState';
 
 /** Routes "/tambahsoqor" and "/editsoqor": the Qor order form. */
 export function SalesOrderQorFormPage() {
-  const page = usePage<SalesOrderQorFormPageState, SalesOrderEditArgs | undefined>((context) => new SalesOrderQorFormPageState(orderFormDeps(context), context.args));
+  const page = usePage((context: PageContext<SalesOrderEditArgs | undefined>) => new SalesOrderQorFormPageState(orderFormDeps(context), context.args));
   return (
     <OrderFormScaffold page={page} onAdd={() => void page._buttonAddDetailSO()}>
       <FormBody page={page} />

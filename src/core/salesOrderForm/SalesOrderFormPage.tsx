@@ -15,7 +15,7 @@ export function orderFormDeps(context: PageContext<unknown>): SalesOrderFormDeps
 
 /** Routes "/tambahso" and "/editso": the standard sales-order form. */
 export function SalesOrderFormPage() {
-  const page = usePage<SalesOrderFormPageState, SalesOrderEditArgs | undefined>((context) => new SalesOrderFormPageState(orderFormDeps(context), context.args));
+  const page = usePage((context: PageContext<SalesOrderEditArgs | undefined>) => new SalesOrderFormPageState(orderFormDeps(context), context.args));
   return (
     <OrderFormScaffold page={page} onAdd={() => void page._buttonAddDetailSO()}>
       <FormBody page={page} />

@@ -1,12 +1,12 @@
 import { OrderFormScaffold } from '../../core/kit/documentFormFrame';
-import { usePage } from '../../core/usePage';
+import { usePage, type PageContext } from '../../core/usePage';
 import { FormBody, orderFormDeps } from '../../core/salesOrderForm/SalesOrderFormPage';
 import { DukunganProyekFormPageState, type DukunganProyekFormArgs } from './DukunganProyekFormPageState';
 
 /** "/dalvo_dukunganproyek_form": reached by no menu. */
 export function DukunganProyekFormPage() {
-  const page = usePage<DukunganProyekFormPageState, DukunganProyekFormArgs | undefined>(
-    (context) => new DukunganProyekFormPageState(orderFormDeps(context), context.args ? { nomorso: context.args.nomorso ?? '' } : undefined),
+  const page = usePage(
+    (context: PageContext<DukunganProyekFormArgs | undefined>) => new DukunganProyekFormPageState(orderFormDeps(context), context.args ? { nomorso: context.args.nomorso ?? '' } : undefined),
   );
   return (
     <OrderFormScaffold page={page} onAdd={() => void page._buttonAddDetailSO()}>

@@ -1,6 +1,6 @@
 import { AddButton } from '../../core/kit/buttons';
 import { EditIcon } from '../../core/kit/moduleIcons';
-import { PeriodListPage } from '../../core/list/PeriodListPage';
+import { PeriodListView } from '../../core/list/PeriodListView';
 import { usePage } from '../../core/usePage';
 import { CardOpnameStok } from './CardOpnameStok';
 import { OpnameStokPageState } from './OpnameStokPageState';
@@ -13,7 +13,7 @@ export function OpnameStokPage() {
     morendiRoutes.opnamestok,
   );
   return (
-    <PeriodListPage
+    <PeriodListView
       page={page}
       title="OPNAME STOK"
       action={<AddButton label="Koreksi" icon={<EditIcon />} onPressed={() => void page._addMutasiButton()} />}

@@ -1,6 +1,6 @@
 import { AddButton } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
-import { PeriodListPage } from '../../core/list/PeriodListPage';
+import { PeriodListView } from '../../core/list/PeriodListView';
 import { usePage } from '../../core/usePage';
 import { CardDaftarMutasi } from './CardDaftarMutasi';
 import { DaftarMutasiPageState } from './DaftarMutasiPageState';
@@ -13,7 +13,7 @@ export function DaftarMutasiPage() {
     qorRoutes.daftarmutasi,
   );
   return (
-    <PeriodListPage
+    <PeriodListView
       page={page}
       title="DAFTAR MUTASI"
       action={<AddButton label="Tambah" color={kitColors.amberAccent} onPressed={() => void page._addMutasiButton()} />}

@@ -13,7 +13,7 @@ import type { PeriodListState } from './PeriodListState';
 /** A closed card is about this high; open cards are measured. */
 const CARD_HEIGHT = 90;
 
-export interface PeriodListPageProps<Card> {
+export interface PeriodListViewProps<Card> {
   page: PeriodListState<Card>;
   title: string;
   /** The floating form button. */
@@ -26,7 +26,7 @@ export interface PeriodListPageProps<Card> {
   card: (card: Card) => ReactNode;
 }
 
-export function PeriodListPage<Card>({ page, title, action, texts, testId, filterTestId, card }: PeriodListPageProps<Card>) {
+export function PeriodListView<Card>({ page, title, action, texts, testId, filterTestId, card }: PeriodListViewProps<Card>) {
   const rows = page.list.data;
   return (
     <FilterListFrame

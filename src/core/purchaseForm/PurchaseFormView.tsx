@@ -10,17 +10,19 @@ import { OrderFormScaffold } from '../kit/documentFormFrame';
 import type { TextController } from '../kit/controllers';
 import { TitleRibbon } from '../kit/titles';
 import { LabelInput } from '../lineLookups/lineFields';
-import { usePage, type PageContext } from '../usePage';
-import { PurchaseFormState, type HeaderRow, type PickKind, type PurchaseFormDeps, type PurchaseFormKind } from './PurchaseFormState';
+import type { PageContext } from '../usePage';
+import type { HeaderRow, PickKind, PurchaseFormDeps, PurchaseFormState } from './PurchaseFormState';
 
-type FormArgs = Record<string, string> | undefined;
+/** A purchase-family form's route arguments: the stored document's number under the kind's `editArg`. */
+export type PurchaseFormArgs = Record<string, string> | undefined;
 
-function purchaseFormDeps(context: PageContext<FormArgs>): PurchaseFormDeps {
+/** What a purchase-family form works with, from its page's context. */
+export function purchaseFormDeps(context: PageContext<PurchaseFormArgs>): PurchaseFormDeps {
   return { ...documentFormDeps(context), waiting: () => waitingDialog() };
 }
 
-export function PurchaseFormPage({ kind }: { kind: PurchaseFormKind }) {
-  const page = usePage<PurchaseFormState, FormArgs>((context) => new PurchaseFormState(purchaseFormDeps(context), kind, context.args));
+/** A purchase-family form's screen, in the frame with the add-line button. */
+export function PurchaseFormView({ page }: { page: PurchaseFormState }) {
   return (
     <OrderFormScaffold page={page} onAdd={() => void page._buttonAddDetail()}>
       <FormBody page={page} />

@@ -7,17 +7,15 @@ import { LumoUnfocusGlobal } from '../kit/titles';
 import type { LineEditorArgs, LineEditorResult } from '../lineEditor';
 import { DiscRow, HistoryButton, LineItemRows, LineQtyRows, SimpanButton } from '../lineLookups/documentLineRows';
 import { LabelInput, LineNumberField } from '../lineLookups/lineFields';
-import { linePageDeps } from '../lineLookups/linePageDeps';
 import type { Route } from '../navigation/route';
-import { usePage } from '../usePage';
-import type { PurchaseLine, PurchaseLineKind } from './purchaseLine';
-import { PurchaseLineState } from './PurchaseLineState';
+import type { PurchaseLine } from './purchaseLine';
+import type { PurchaseLineState } from './PurchaseLineState';
 
 export type PurchaseLineRoute = Route<LineEditorArgs<PurchaseLine>, LineEditorResult<PurchaseLine>>;
 
-export function PurchaseLinePage({ kind, route }: { kind: PurchaseLineKind; route: PurchaseLineRoute }) {
-  const state = usePage((context) => new PurchaseLineState(linePageDeps(context), kind, context.args), route);
-  const errors = state.fieldErrors;
+/** A purchase-family line page's screen. */
+export function PurchaseLineView({ state }: { state: PurchaseLineState }) {
+  const { kind, fieldErrors: errors } = state;
   return (
     <PageScaffold title="PILIH BARANG" onBack={() => state.back()} backAtEnd>
       <LumoUnfocusGlobal>
