@@ -1,7 +1,7 @@
 // Bench page: the purchase form's state over 100 lines; the script types into PPN through window.purchaseFormBench and counts
 // the recomputations and the requests each keystroke makes.
 import { Status } from '../../src/core/api/Status';
-import { PurchaseFormState } from '../../src/core/purchaseForm/PurchaseFormState';
+import { PurchaseFormState } from '../../src/documents/purchaseForm/PurchaseFormState';
 import { pembelianForm } from '../../src/pembelian/pembelianForm';
 
 declare global {

@@ -11,7 +11,7 @@ import { PagedListEnd } from '../../src/core/list/PagedListViews';
 import { usePageState } from '../../src/core/PageState';
 import type { AppBloc } from '../../src/core/state/AppBloc';
 import type { PageContext } from '../../src/core/usePage';
-import { CardSalesOrder } from '../../src/core/salesOrderCard/CardSalesOrder';
+import { CardSalesOrder } from '../../src/documents/salesOrderCard/CardSalesOrder';
 import { SalesOrderListView } from '../../src/salesorder/SalesOrderPage';
 import { SalesOrderPageState } from '../../src/salesorder/SalesOrderPageState';
 

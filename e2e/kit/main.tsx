@@ -6,43 +6,19 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
-import {
-  ButtonMenu,
-  ButtonMenuWide,
-  CardNoData,
-  CurrencyFormat,
-  CurrencyFormat2,
-  DecimalFormat,
-  InputDate,
-  InputDateRange,
-  KitFrame,
-  LumoButton,
-  LumoButtonAction,
-  LumoCircularProgressIndicator,
-  LumoInputContainer,
-  LumoInputText,
-  LumoInputTextView,
-  LumoTitleText,
-  LumoUnfocusGlobal,
-  ModalWaiting,
-  MyCheckbox,
-  ProgressWaiting,
-  RadioButton,
-  SwitchButton,
-  TextController,
-  TextInputFilter,
-  TitleRibbon,
-  UpperCaseTextFormatter,
-  chooseDialog,
-  confirmationDialog,
-  fullImageDialog,
-  homeShellTheme,
-  notificationDialog,
-  useFormattedInput,
-  waitingDialog,
-  zoomImage,
-  type InputFormatter,
-} from '../../src/core/kit';
+import { KitFrame } from '../../src/core/kit/KitFrame';
+import { LumoInputContainer, LumoInputText, LumoInputTextView } from '../../src/core/kit/LumoInputText';
+import { TextInputFilter } from '../../src/core/kit/TextInputFilter';
+import { ButtonMenu, ButtonMenuWide, LumoButton, LumoButtonAction } from '../../src/core/kit/buttons';
+import { TextController } from '../../src/core/kit/controllers';
+import { InputDate, InputDateRange } from '../../src/core/kit/dateInputs';
+import { chooseDialog, confirmationDialog, fullImageDialog, notificationDialog, waitingDialog, zoomImage } from '../../src/core/kit/dialogs';
+import { CurrencyFormat, CurrencyFormat2, DecimalFormat, type InputFormatter, UpperCaseTextFormatter } from '../../src/core/kit/formatters';
+import { homeShellTheme } from '../../src/core/kit/theme';
+import { CardNoData, LumoTitleText, LumoUnfocusGlobal, TitleRibbon } from '../../src/core/kit/titles';
+import { MyCheckbox, RadioButton, SwitchButton } from '../../src/core/kit/toggles';
+import { useFormattedInput } from '../../src/core/kit/useFormattedInput';
+import { LumoCircularProgressIndicator, ModalWaiting, ProgressWaiting } from '../../src/core/kit/waiting';
 
 declare global {
   interface Window {

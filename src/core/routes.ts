@@ -6,7 +6,7 @@ import { lazyPages, route } from './navigation/route';
 
 /** A menu is drawn with the home shell: nothing to load. */
 const loaded = (page: ComponentType) => async () => page;
-const page = lazyPages(() => import('./corePages'));
+const page = lazyPages(() => import('./pages'));
 
 export const coreRoutes = {
   menu: route('/menu', 'MenuPage', loaded(MenuPage)),

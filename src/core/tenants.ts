@@ -1,13 +1,29 @@
+/** The system codes that screens and rules name. */
+export const PELK = 'lm.pelk.88';
+export const ZT_TEKNIK = 'lm.zt.teknik';
+export const NIMBRA = 'lm.nimbra.apps';
+export const ORVO = 'lm.orvo.relo';
+export const QOR_APPS = 'lm.qor.apps';
+export const QOR_DEMO = 'lm.qor.demo';
+export const KAV_APPS = 'lm.kav.apps';
+export const KAV_SMG = 'lm.kav.smg';
+export const KAV_DEMO = 'lm.kav.demo';
+export const SUNDARU_ZENTA = 'lm.sundaru.zenta';
+export const SUNDARU_KARSA = 'lm.sundaru.karsa';
+export const SUNDARU_MIRO = 'lm.sundaru.miro';
+export const DEMO_DALVO = 'lm.demo.dalvo';
+export const DALVO_PT = 'lm.dalvo.pt';
+
 /** Tenants that several screens and lists treat together (menu tiles, tax columns, party names, regions). */
 export const simpleLayoutTenants: readonly string[] = [
-  'lm.qor.apps',
-  'lm.qor.demo',
-  'lm.kav.apps',
-  'lm.kav.smg',
-  'lm.sundaru.zenta',
-  'lm.sundaru.karsa',
-  'lm.sundaru.miro',
+  QOR_APPS,
+  QOR_DEMO,
+  KAV_APPS,
+  KAV_SMG,
+  SUNDARU_ZENTA,
+  SUNDARU_KARSA,
+  SUNDARU_MIRO,
 ];
 
 /** The Dalvo tenants, which also keep districts, provinces and their own city list. */
-export const dalvoTenants: readonly string[] = ['lm.demo.dalvo', 'lm.dalvo.pt'];
+export const dalvoTenants: readonly string[] = [DEMO_DALVO, DALVO_PT];

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { KirimanLine } from '../core/api/kirimanApi';
+import type { KirimanLine } from './kirimanApi';
 import { rightheader, summary, textnumber } from '../core/kit/cardSummary';
 import { kitColors, kitFontSizes } from '../core/kit/constants';
 import { HorizontalScroll } from '../core/kit/HorizontalScroll';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import type { KirimanPelkLine } from '../core/api/kirimanApi';
+import type { KirimanPelkLine } from './kirimanApi';
 import { kitColors } from '../core/kit/constants';
 import { fullImageDialog, usePictureUrl } from '../core/kit/dialogs';
 import { HorizontalScroll } from '../core/kit/HorizontalScroll';

@@ -1,5 +1,5 @@
 import type { ServerClient } from '../core/api/ApiProvider';
-import { getDetailKiriman, saveKirimanPelk, type KirimanPelkLine, type KirimanPelkRow, type KirimanPelkSave } from '../core/api/kirimanApi';
+import { getDetailKiriman, saveKirimanPelk, type KirimanPelkLine, type KirimanPelkRow, type KirimanPelkSave } from './kirimanApi';
 import { Loadable } from '../core/list/Loadable';
 import { PageState } from '../core/PageState';
 import { SaveRun } from '../core/SaveRun';

@@ -1,5 +1,5 @@
 import type { ServerClient } from '../core/api/ApiProvider';
-import { getDetailKirimanGudang, type KirimanLine, type KirimanRow } from '../core/api/kirimanApi';
+import { getDetailKirimanGudang, type KirimanLine, type KirimanRow } from './kirimanApi';
 import { Loadable } from '../core/list/Loadable';
 import { PAGE_LOAD_FAILED } from '../core/list/PagedListQuery';
 import { PageState } from '../core/PageState';

@@ -1,4 +1,4 @@
-import type { KirimanPeriodQuery } from '../core/api/kirimanApi';
+import type { KirimanPeriodQuery } from './kirimanApi';
 import { TextController } from '../core/kit/controllers';
 import { dateText } from '../core/kit/dateInputs';
 

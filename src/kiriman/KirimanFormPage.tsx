@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import type { PendingKirimanRow } from '../core/api/kirimanApi';
+import type { PendingKirimanRow } from './kirimanApi';
 import { ButtonMenu, DrawerButton } from '../core/kit/buttons';
 import { kitColors } from '../core/kit/constants';
 import { AccountBalanceIcon, DirectionsBusIcon, KeyboardArrowDownIcon, KeyboardArrowRightIcon, KeyboardArrowUpIcon } from '../core/kit/icons';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PendingKirimanRow } from '../core/api/kirimanApi';
+import type { PendingKirimanRow } from './kirimanApi';
 import { KirimanFormPageState } from './KirimanFormPageState';
 import { KirimanPageState } from './KirimanPageState';
 import { totalText } from './kirimanSelection';

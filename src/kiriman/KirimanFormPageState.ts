@@ -1,4 +1,4 @@
-import { getPendingKiriman, type PendingKirimanRow } from '../core/api/kirimanApi';
+import { getPendingKiriman, type PendingKirimanRow } from './kirimanApi';
 import type { ApiResult } from '../core/api/apiResult';
 import { Loadable } from '../core/list/Loadable';
 import { RowStates } from '../core/list/RowStates';

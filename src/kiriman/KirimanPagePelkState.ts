@@ -1,4 +1,4 @@
-import { getListKirimanPelk, type KirimanPelkRow } from '../core/api/kirimanApi';
+import { getListKirimanPelk, type KirimanPelkRow } from './kirimanApi';
 import { globalNopol, setGlobalNopol } from '../core/globals';
 import { Loadable } from '../core/list/Loadable';
 import { PageState } from '../core/PageState';

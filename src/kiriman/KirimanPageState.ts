@@ -1,4 +1,4 @@
-import { getListKiriman, type KirimanRow } from '../core/api/kirimanApi';
+import { getListKiriman, type KirimanRow } from './kirimanApi';
 import { DOCUMENT_LIST_LIMITS, PAGE_LOAD_FAILED } from '../core/list/PagedListQuery';
 import { Loadable } from '../core/list/Loadable';
 import { RowStates } from '../core/list/RowStates';

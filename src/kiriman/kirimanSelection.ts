@@ -1,5 +1,5 @@
 // The new shipment's selection: which pending rows are the same row, and the totals per item.
-import type { PendingKirimanRow } from '../core/api/kirimanApi';
+import type { PendingKirimanRow } from './kirimanApi';
 
 /** The same keys with the same values in the same order. */
 export function sameRow(a: object, b: object): boolean {

@@ -1,7 +1,7 @@
 // The routes of this subsystem. No menu tile opens "/kiriman", and nothing opens "/editkiriman".
 import { lazyPages } from '../core/navigation/route';
 
-const page = lazyPages(() => import('./index'));
+const page = lazyPages(() => import('./pages'));
 
 export const kirimanRoutes = {
   kiriman: page('/kiriman', 'KirimanPage'),

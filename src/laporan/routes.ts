@@ -1,7 +1,7 @@
 // The routes of this subsystem; a page not built yet opens its placeholder.
 import { lazyPages } from '../core/navigation/route';
 
-const page = lazyPages(() => import('./index'));
+const page = lazyPages(() => import('./pages'));
 
 export const laporanRoutes = {
   saldohutang: page('/saldohutang', 'SaldoHutangPage', { plain: true }),

@@ -1,15 +1,11 @@
 import { kitColors } from '../core/kit/constants';
-import { DocumentCardListPage } from '../core/kit/documentCard/DocumentCardListPage';
-import { pembelianList, pembelianReturList } from './listKinds';
+import { DocumentCardListPage } from '../documents/documentCard/DocumentCardListPage';
+import { pembelianList } from './listKinds';
 
-const texts = { addLabel: 'Tambah', addColor: kitColors.amberAccent, partyLabel: 'Filter Supplier', numberLabel: 'Filter Nomor SO', testId: 'pembelian' };
+/** The drawer's texts of both purchase lists. */
+export const pembelianListTexts = { addLabel: 'Tambah', addColor: kitColors.amberAccent, partyLabel: 'Filter Supplier', numberLabel: 'Filter Nomor SO', testId: 'pembelian' };
 
 /** "/pembelian". */
 export function PembelianPage() {
-  return <DocumentCardListPage kind={pembelianList} texts={texts} />;
-}
-
-/** "/pembelianretur". */
-export function PembelianReturPage() {
-  return <DocumentCardListPage kind={pembelianReturList} texts={texts} />;
+  return <DocumentCardListPage kind={pembelianList} texts={pembelianListTexts} />;
 }

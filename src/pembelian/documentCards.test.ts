@@ -9,8 +9,8 @@ import {
   documentTotalLabel,
   type DocumentCardConfig,
   type DocumentRow,
-} from '../core/kit/documentCard/DocumentCardState';
-import type { DocumentLineRow } from '../core/kit/documentCard/lineTables';
+} from '../documents/documentCard/DocumentCardState';
+import type { DocumentLineRow } from '../documents/documentCard/lineTables';
 import type { Open } from '../core/navigation/route';
 import { pembelianCard, pembelianReturCard } from './documentCards';
 

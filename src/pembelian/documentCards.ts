@@ -1,9 +1,9 @@
 // The purchase and purchase-return cards: the kit's document card with this module's routes, labels and buttons.
-import type { DocumentCardConfig, EditSlot } from '../core/kit/documentCard/DocumentCardState';
-import { orderedLineColumns, returnLineColumns, textOf, type DocumentLineRow } from '../core/kit/documentCard/lineTables';
-import { PELK_MODE } from '../core/menu/menuProfile';
+import type { DocumentCardConfig, EditSlot } from '../documents/documentCard/DocumentCardState';
+import { orderedLineColumns, returnLineColumns, textOf, type DocumentLineRow } from '../documents/documentCard/lineTables';
 import { deletePb, deleteRpb, getDetailPembelian, getDetailPembelianRetur, getPbPdf } from './pembelianApi';
 import { pembelianRoutes } from './routes';
+import { PELK } from '../core/tenants';
 
 /** The demo tenants offer no editing; elsewhere EDIT needs a way to open the form. */
 function editSlot(mode: string, canOpen: boolean, editable: boolean): EditSlot {
@@ -12,7 +12,7 @@ function editSlot(mode: string, canOpen: boolean, editable: boolean): EditSlot {
 }
 
 const deletesOn = (mode: string) => mode.includes('kiru');
-const pdf = { shown: (mode: string) => mode === PELK_MODE, request: getPbPdf };
+const pdf = { shown: (mode: string) => mode === PELK, request: getPbPdf };
 
 /** A purchase is edited while its first line carries no `nota`. */
 const firstLineOpen = (lines: readonly DocumentLineRow[] | null) => lines !== null && lines.length > 0 && textOf(lines[0]['nota']) === '';

@@ -1,5 +1,5 @@
 // The purchase list and the purchase-return list: their titles, routes and cards.
-import type { DocumentCardListKind } from '../core/kit/documentCard/DocumentCardListState';
+import type { DocumentCardListKind } from '../documents/documentCard/DocumentCardListState';
 import { pembelianCard, pembelianReturCard } from './documentCards';
 import { getPembelianList, getPembelianReturList } from './pembelianApi';
 import { pembelianRoutes } from './routes';

@@ -1,8 +1,8 @@
 // The purchase module's server calls: "/pembelian" and "/pembelianretur".
 import type { FormBody, ServerClient } from '../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../core/api/apiResult';
-import type { DocumentRow, FileClient } from '../core/kit/documentCard/DocumentCardState';
-import type { DocumentLineRow } from '../core/kit/documentCard/lineTables';
+import type { DocumentRow, FileClient } from '../documents/documentCard/DocumentCardState';
+import type { DocumentLineRow } from '../documents/documentCard/lineTables';
 
 const pembelian = apiModule('/pembelian');
 const pembelianretur = apiModule('/pembelianretur');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MasterRow } from '../core/lineEditor';
-import { fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, unitsAnswer as units, settle, type Answer, type FakeFormOptions } from '../core/purchaseForm/purchaseFakes';
+import type { MasterRow } from '../documents/documentForm/lineEditor';
+import { fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, unitsAnswer as units, settle, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
 import { pembelianForm, pembelianLine } from './pembelianForm';
 
 const form = (options: FakeFormOptions = {}) => fakeForm(pembelianForm, options);

@@ -1,8 +1,8 @@
 // The purchase form and its line page: the purchase family's machinery under this module's routes, texts,
 // header keys and rules.
-import { documentLoad, documentSave, outstandingList } from '../core/purchaseForm/purchaseFormApi';
-import type { PurchaseFormKind } from '../core/purchaseForm/PurchaseFormState';
-import type { PurchaseLineKind } from '../core/purchaseForm/purchaseLine';
+import { documentLoad, documentSave, outstandingList } from '../documents/purchaseForm/purchaseFormApi';
+import type { PurchaseFormKind } from '../documents/purchaseForm/PurchaseFormState';
+import type { PurchaseLineKind } from '../documents/purchaseForm/purchaseLine';
 import { pembelianRoutes } from './routes';
 
 /** The purchase's header in the order a save writes it; an update writes `po` right after `kdsupp`. */

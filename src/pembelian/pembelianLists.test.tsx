@@ -6,7 +6,7 @@ import { Status } from '../core/api/Status';
 import { PagedListEnd } from '../core/list/PagedListViews';
 import type { Open } from '../core/navigation/route';
 import { pembelianList, pembelianReturList } from './listKinds';
-import { DocumentCardListState, type DocumentCardListKind } from '../core/kit/documentCard/DocumentCardListState';
+import { DocumentCardListState, type DocumentCardListKind } from '../documents/documentCard/DocumentCardListState';
 
 afterEach(cleanup);
 

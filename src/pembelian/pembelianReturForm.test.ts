@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PACK_SIZE_UNKNOWN } from '../core/lineLookups/lineRules';
-import type { MasterRow } from '../core/lineEditor';
-import { bodiesOf, fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, settle, unitsAnswer, type Answer, type FakeFormOptions } from '../core/purchaseForm/purchaseFakes';
+import { PACK_SIZE_UNKNOWN } from '../documents/lineLookups/lineRules';
+import type { MasterRow } from '../documents/documentForm/lineEditor';
+import { bodiesOf, fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, settle, unitsAnswer, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
 import { pembelianReturForm, pembelianReturLine } from './pembelianReturForm';
 
 const form = (options: FakeFormOptions = {}) => fakeForm(pembelianReturForm, options);

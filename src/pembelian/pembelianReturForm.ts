@@ -1,11 +1,11 @@
 // The purchase-return form and its line page: the purchase family's machinery under the return's routes,
 // texts, header keys and rules. A return is made against one purchase of its supplier and keeps its inventory
 // account in `noperk2` and its paying account in `noperk`, the reverse of a purchase.
-import { documentLoad, documentSave, outstandingList } from '../core/purchaseForm/purchaseFormApi';
-import type { PurchaseFormKind } from '../core/purchaseForm/PurchaseFormState';
-import type { PurchaseLineKind } from '../core/purchaseForm/purchaseLine';
-import { PELK } from '../core/lineLookups/lineRules';
+import { documentLoad, documentSave, outstandingList } from '../documents/purchaseForm/purchaseFormApi';
+import type { PurchaseFormKind } from '../documents/purchaseForm/PurchaseFormState';
+import type { PurchaseLineKind } from '../documents/purchaseForm/purchaseLine';
 import { pembelianRoutes } from './routes';
+import { PELK } from '../core/tenants';
 
 /** The return's header in the order a save writes it; an update writes `nota` before `kdsupp`. */
 const saveKeys = [

@@ -1,9 +1,9 @@
 // The routes of this subsystem.
-import type { LineEditorArgs, LineEditorResult } from '../core/lineEditor';
+import type { LineEditorArgs, LineEditorResult } from '../documents/documentForm/lineEditor';
 import { lazyPages } from '../core/navigation/route';
-import type { PurchaseLine } from '../core/purchaseForm/purchaseLine';
+import type { PurchaseLine } from '../documents/purchaseForm/purchaseLine';
 
-const page = lazyPages(() => import('./index'));
+const page = lazyPages(() => import('./pages'));
 
 export const pembelianRoutes = {
   pembelian: page('/pembelian', 'PembelianPage'),

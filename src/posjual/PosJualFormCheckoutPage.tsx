@@ -4,7 +4,7 @@ import { globalArea, globalKodesales, globalUsername } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { confirmationDialog } from '../core/kit/dialogs';
 import { CurrencyFormat } from '../core/kit/formatters';
-import { CheckoutFrame, CheckoutHeading, CompleteButton, InputRow, PilihBox } from '../core/checkout/checkoutRows';
+import { CheckoutFrame, CheckoutHeading, CompleteButton, InputRow, PilihBox } from '../documents/checkout/checkoutRows';
 import { openPickDialog } from '../core/pick/PickDialog';
 import { usePage } from '../core/usePage';
 import { type ChooserRequest, PosJualFormCheckoutPageState } from './PosJualFormCheckoutPageState';

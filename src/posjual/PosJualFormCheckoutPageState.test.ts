@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
-import type { DocumentLine } from '../core/pricedLine/pricing';
+import type { DocumentLine } from '../documents/cart/posLinePricing';
 import {
   type ChooserRequest,
   type CheckoutResult,

@@ -1,15 +1,15 @@
-import { posDocumentNumber, saleTimestamp } from '../core/documentNumber';
-import type { HeaderMap } from '../core/cart/CartState';
-import { CheckoutState, type CheckoutDeps, type ChooserRequest as PickRequest } from '../core/checkout/CheckoutState';
+import { posDocumentNumber, saleTimestamp } from '../documents/documentForm/documentNumber';
+import type { HeaderMap } from '../documents/cart/CartState';
+import { CheckoutState, type CheckoutDeps, type ChooserRequest as PickRequest } from '../documents/checkout/CheckoutState';
 import { TextController } from '../core/kit/controllers';
 import { withoutCommas } from '../core/kit/numberText';
-import type { ProductDetail } from '../core/linePricing';
+import type { ProductDetail } from '../documents/cart/cartLinePricing';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { savePosJual } from './posjualApi';
-import type { DocumentLine } from '../core/pricedLine/pricing';
+import type { DocumentLine } from '../documents/cart/posLinePricing';
 
-export type { HeaderMap } from '../core/cart/CartState';
-export type { CheckoutAccount } from '../core/checkout/CheckoutState';
+export type { HeaderMap } from '../documents/cart/CartState';
+export type { CheckoutAccount } from '../documents/checkout/CheckoutState';
 
 /** What the cart hands the checkout: its own line list and header map. */
 export interface CheckoutArgs {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
-import type { LineEditorResult } from '../core/lineEditor';
-import type { ProductDetail } from '../core/linePricing';
-import type { DocumentLine } from '../core/pricedLine/pricing';
+import type { LineEditorResult } from '../documents/documentForm/lineEditor';
+import type { ProductDetail } from '../documents/cart/cartLinePricing';
+import type { DocumentLine } from '../documents/cart/posLinePricing';
 import { type LineEditorArgs, PosJualFormDetailPageState } from './PosJualFormDetailPageState';
 
 const product: ProductDetail = {

@@ -1,11 +1,12 @@
-import type { LineEditorResult } from '../core/lineEditor';
+import type { LineEditorResult } from '../documents/documentForm/lineEditor';
 import type { AppBloc } from '../core/state/AppBloc';
-import { getVarianHarga } from '../core/api/posjualApi';
-import type { SavedValues } from '../core/linePricing';
-import { type CartLineArgs, type PricedLineDeps, PricedLineState } from '../core/pricedLine/PricedLineState';
-import { type DocumentLine, NO_FLOOR_TENANT, lineForSave, stockAvailable } from '../core/pricedLine/pricing';
+import { getPosjualVarianHarga } from '../documents/api/posjualApi';
+import type { SavedValues } from '../documents/cart/cartLinePricing';
+import { type CartLineArgs, type PricedLineDeps, PricedLineState } from '../documents/cart/PricedLineState';
+import { type DocumentLine, lineForSave, stockAvailable } from '../documents/cart/posLinePricing';
+import { PELK } from '../core/tenants';
 
-export { LINE_LOAD_FAILED } from '../core/pricedLine/PricedLineState';
+export { LINE_LOAD_FAILED } from '../documents/cart/PricedLineState';
 
 /** What the cart hands its line page. */
 export type LineEditorArgs = CartLineArgs<DocumentLine>;
@@ -19,9 +20,9 @@ export interface PosJualFormDetailDeps extends PricedLineDeps<DocumentLine> {
 export class PosJualFormDetailPageState extends PricedLineState<DocumentLine> {
   constructor(deps: PosJualFormDetailDeps, args: LineEditorArgs) {
     super(deps, args, {
-      getVarianHarga,
+      getVarianHarga: getPosjualVarianHarga,
       hasStock: stockAvailable,
-      floorHolds: () => deps.appBloc.mode !== NO_FLOOR_TENANT,
+      floorHolds: () => deps.appBloc.mode !== PELK,
       needsInfo: false,
     });
   }

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
-import type { LineEditorResult } from '../core/lineEditor';
+import type { LineEditorResult } from '../documents/documentForm/lineEditor';
 import { openWith } from '../core/navigation/route';
 import type { NavigateTo } from '../core/navigation/types';
 import { PosJualFormPageState, type PosJualFormDeps } from './PosJualFormPageState';
-import type { DocumentLine } from '../core/pricedLine/pricing';
+import type { DocumentLine } from '../documents/cart/posLinePricing';
 
 const record = { kode: 'BRG001', nama: 'KOPI BUBUK 200G', satuan: 'PCS', sk: 'PAK', l1: 'DUS', barcode: '899' };
 const stok = [{ gudang: 'G01', qty: '12', satuan: 'PCS' }];

@@ -1,7 +1,7 @@
-import { CartState, type CartDeps, type HeaderMap } from '../core/cart/CartState';
-import type { ProductDetail } from '../core/linePricing';
+import { CartState, type CartDeps, type HeaderMap } from '../documents/cart/CartState';
+import type { ProductDetail } from '../documents/cart/cartLinePricing';
 import { getDetailStok, getProductDetailFromBarcode } from './posjualApi';
-import type { DocumentLine } from '../core/pricedLine/pricing';
+import type { DocumentLine } from '../documents/cart/posLinePricing';
 import { posjualRoutes } from './routes';
 
 export type PosJualFormDeps = CartDeps;

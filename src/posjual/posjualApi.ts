@@ -2,7 +2,7 @@
 import type { ServerClient } from '../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../core/api/apiResult';
 import type { PosJualDetailRow, PosJualRow } from './posJualRows';
-import type { ProductDetail, StockRow } from '../core/linePricing';
+import type { ProductDetail, StockRow } from '../documents/cart/cartLinePricing';
 
 const posjual = apiModule('/posjual');
 

@@ -1,11 +1,11 @@
 // The point-of-sale routes: the list, the cart, the line page and the checkout.
-import type { LineEditorResult } from '../core/lineEditor';
+import type { LineEditorResult } from '../documents/documentForm/lineEditor';
 import { lazyPages } from '../core/navigation/route';
 import type { CheckoutArgs, CheckoutResult } from './PosJualFormCheckoutPageState';
 import type { LineEditorArgs } from './PosJualFormDetailPageState';
-import type { DocumentLine } from '../core/pricedLine/pricing';
+import type { DocumentLine } from '../documents/cart/posLinePricing';
 
-const page = lazyPages(() => import('./index'));
+const page = lazyPages(() => import('./pages'));
 
 export const posjualRoutes = {
   posjual: page('/posjual', 'PosJualPage'),

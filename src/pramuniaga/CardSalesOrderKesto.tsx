@@ -4,8 +4,8 @@ import { summary, summary2 } from '../core/kit/cardSummary';
 import { kitColors, kitFontSizes } from '../core/kit/constants';
 import { ProgressWaiting } from '../core/kit/waiting';
 import { usePageState } from '../core/PageState';
-import { LinesTable } from '../core/salesOrderCard/CardSalesOrder';
-import { customerLine, nettLabel, type CardSalesOrderState } from '../core/salesOrderCard/CardSalesOrderState';
+import { LinesTable } from '../documents/salesOrderCard/CardSalesOrder';
+import { customerLine, nettLabel, type CardSalesOrderState } from '../documents/salesOrderCard/CardSalesOrderState';
 
 /** One pending order of the Kesto list: its header with the date as sent; a tap opens its lines. No buttons. */
 export const CardSalesOrderKesto = memo(function CardSalesOrderKesto({ card }: { card: CardSalesOrderState }) {

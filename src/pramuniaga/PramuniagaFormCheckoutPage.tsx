@@ -1,4 +1,4 @@
-import { CheckoutForm, checkoutDeps } from '../core/checkout/OrdererCheckoutForm';
+import { CheckoutForm, checkoutDeps } from '../documents/checkout/OrdererCheckoutForm';
 import { usePage } from '../core/usePage';
 import { PramuniagaFormCheckoutPageState } from './PramuniagaFormCheckoutPageState';
 import { pramuniagaRoutes } from './routes';

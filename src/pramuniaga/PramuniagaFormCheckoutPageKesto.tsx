@@ -1,6 +1,6 @@
-import { InputRow } from '../core/checkout/checkoutRows';
+import { InputRow } from '../documents/checkout/checkoutRows';
 import { usePage } from '../core/usePage';
-import { CheckoutForm, checkoutDeps } from '../core/checkout/OrdererCheckoutForm';
+import { CheckoutForm, checkoutDeps } from '../documents/checkout/OrdererCheckoutForm';
 import { PramuniagaFormCheckoutPageKestoState } from './PramuniagaFormCheckoutPageKestoState';
 import { pramuniagaRoutes } from './routes';
 

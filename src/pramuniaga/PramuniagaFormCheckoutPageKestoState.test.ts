@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
-import type { HeaderMap } from '../core/cart/CartState';
+import type { HeaderMap } from '../documents/cart/CartState';
 import { kestoLine } from './kestoLine';
 import { PramuniagaFormCheckoutPageKestoState } from './PramuniagaFormCheckoutPageKestoState';
 

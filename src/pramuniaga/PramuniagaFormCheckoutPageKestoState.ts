@@ -1,4 +1,4 @@
-import { salesCodeOrEmpty } from '../core/checkout/OrdererCheckoutState';
+import { salesCodeOrEmpty } from '../documents/checkout/OrdererCheckoutState';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { TextController } from '../core/kit/controllers';
 import { bonusLines, type KestoLine } from './kestoLine';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
-import type { HeaderMap } from '../core/cart/CartState';
-import type { DocumentLine } from '../core/lineEditor';
+import type { HeaderMap } from '../documents/cart/CartState';
+import type { DocumentLine } from '../documents/documentForm/lineEditor';
 import { type CheckoutResult, PramuniagaFormCheckoutPageState } from './PramuniagaFormCheckoutPageState';
 
 const line = (netto: string): DocumentLine => ({

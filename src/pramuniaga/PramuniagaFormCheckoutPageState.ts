@@ -1,11 +1,11 @@
-import type { HeaderMap } from '../core/cart/CartState';
-import { saveSO } from '../core/api/salesorderApi';
-import { OrdererCheckoutState, WALK_IN, type CheckoutResult, type OrdererCheckoutDeps } from '../core/checkout/OrdererCheckoutState';
-import { posDocumentNumber, saleTimestamp } from '../core/documentNumber';
+import type { HeaderMap } from '../documents/cart/CartState';
+import { saveSO } from '../documents/api/salesorderApi';
+import { OrdererCheckoutState, WALK_IN, type CheckoutResult, type OrdererCheckoutDeps } from '../documents/checkout/OrdererCheckoutState';
+import { posDocumentNumber, saleTimestamp } from '../documents/documentForm/documentNumber';
 import { withoutCommas } from '../core/kit/numberText';
-import type { NumberStore } from '../core/KeptDocumentNumber';
-import type { DocumentLine } from '../core/lineEditor';
-import type { ProductDetail } from '../core/linePricing';
+import type { NumberStore } from '../documents/documentForm/KeptDocumentNumber';
+import type { DocumentLine } from '../documents/documentForm/lineEditor';
+import type { ProductDetail } from '../documents/cart/cartLinePricing';
 
 /** What the cart hands the checkout: its own line list (none before the first line) and header map. */
 export interface CheckoutArgs {

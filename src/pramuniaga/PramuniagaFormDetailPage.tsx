@@ -1,6 +1,6 @@
 import { globalArea, globalGudang } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
-import { PricedLineView } from '../core/pricedLine/PricedLineView';
+import { PricedLineView } from '../documents/cart/PricedLineView';
 import { useAppBloc } from '../core/state/AppBlocContext';
 import { usePage } from '../core/usePage';
 import { PramuniagaFormDetailPageState } from './PramuniagaFormDetailPageState';

@@ -5,7 +5,7 @@ import { globalArea, globalGudang } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { kitColors } from '../core/kit/constants';
 import { useControllerText } from '../core/kit/LumoInputText';
-import { PricedLineView } from '../core/pricedLine/PricedLineView';
+import { PricedLineView } from '../documents/cart/PricedLineView';
 import { usePage } from '../core/usePage';
 import { PramuniagaFormDetailPageKestoState } from './PramuniagaFormDetailPageKestoState';
 import { stockWarning } from './pramuniagaLine';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
-import type { ProductDetail } from '../core/linePricing';
+import type { ProductDetail } from '../documents/cart/cartLinePricing';
 import type { KestoLine, KestoLineResult } from './kestoLine';
 import { PramuniagaFormDetailPageKestoState, type KestoLineArgs } from './PramuniagaFormDetailPageKestoState';
 

@@ -1,10 +1,10 @@
-import { getVarianHarga } from '../core/api/salesorderApi';
+import { getSalesorderVarianHarga } from '../documents/api/salesorderApi';
 import { FocusNode, TextController } from '../core/kit/controllers';
 import { toCurrency } from '../core/kit/formValidator';
 import { readReal, realText, withoutCommas } from '../core/kit/numberText';
-import { discountAmounts, formatWhole, netUnitPrice, unitFactor, unitName, type SavedValues } from '../core/linePricing';
-import { type CartLineArgs, type PricedLineDeps, PricedLineState } from '../core/pricedLine/PricedLineState';
-import { priceOf, tierKey } from '../core/priceVariants';
+import { discountAmounts, formatWhole, netUnitPrice, unitFactor, unitName, type SavedValues } from '../documents/cart/cartLinePricing';
+import { type CartLineArgs, type PricedLineDeps, PricedLineState } from '../documents/cart/PricedLineState';
+import { priceOf, tierKey } from '../documents/cart/priceVariants';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { kestoHasStock, kestoLine, type KestoLine, type KestoLineResult } from './kestoLine';
 import { appliedPromoTexts, availablePromoLines, choosePromo, kestoFloor, type PromoData, type PromoRow } from './kestoPromo';
@@ -36,7 +36,7 @@ export class PramuniagaFormDetailPageKestoState extends PricedLineState<KestoLin
   private computing = false;
 
   constructor(deps: PricedLineDeps<KestoLine, KestoLineResult>, args: KestoLineArgs) {
-    super(deps, args, { getVarianHarga, hasStock: () => false, floorHolds: () => true, needsInfo: true });
+    super(deps, args, { getVarianHarga: getSalesorderVarianHarga, hasStock: () => false, floorHolds: () => true, needsInfo: true });
     this.datacust = args.datacust;
     this.tier = customerTier(args.datacust);
     this.hargaValid = true;

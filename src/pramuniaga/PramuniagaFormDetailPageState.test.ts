@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
-import type { DocumentLine, LineEditorResult } from '../core/lineEditor';
-import type { ProductDetail } from '../core/linePricing';
+import type { DocumentLine, LineEditorResult } from '../documents/documentForm/lineEditor';
+import type { ProductDetail } from '../documents/cart/cartLinePricing';
 import { type LineEditorArgs, PramuniagaFormDetailPageState } from './PramuniagaFormDetailPageState';
 
 const product: ProductDetail = {

@@ -1,7 +1,7 @@
-import type { DocumentLine, LineEditorResult } from '../core/lineEditor';
-import type { SavedValues } from '../core/linePricing';
-import { type CartLineArgs, type PricedLineDeps, PricedLineState } from '../core/pricedLine/PricedLineState';
-import { getVarianHarga } from '../core/api/salesorderApi';
+import type { DocumentLine, LineEditorResult } from '../documents/documentForm/lineEditor';
+import type { SavedValues } from '../documents/cart/cartLinePricing';
+import { type CartLineArgs, type PricedLineDeps, PricedLineState } from '../documents/cart/PricedLineState';
+import { getSalesorderVarianHarga } from '../documents/api/salesorderApi';
 import { WHOLE_QTY_MESSAGE, pramuniagaLine, stockInWarehouse } from './pramuniagaLine';
 
 /** What the cart hands its line page. */
@@ -13,7 +13,7 @@ export type LineEditorArgs = CartLineArgs<DocumentLine>;
  */
 export class PramuniagaFormDetailPageState extends PricedLineState<DocumentLine> {
   constructor(deps: PricedLineDeps<DocumentLine>, args: LineEditorArgs) {
-    super(deps, args, { getVarianHarga, hasStock: stockInWarehouse, floorHolds: () => true, needsInfo: true });
+    super(deps, args, { getVarianHarga: getSalesorderVarianHarga, hasStock: stockInWarehouse, floorHolds: () => true, needsInfo: true });
   }
 
   protected resultOf(values: SavedValues): LineEditorResult<DocumentLine> {

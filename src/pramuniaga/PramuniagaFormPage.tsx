@@ -1,4 +1,4 @@
-import { CartView } from '../core/cart/CartView';
+import { CartView } from '../documents/cart/CartView';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { leaveQuestion } from '../core/kit/leaveQuestion';
 import { openPickDialog } from '../core/pick/PickDialog';

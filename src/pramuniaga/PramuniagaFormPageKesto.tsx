@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { CartView } from '../core/cart/CartView';
+import { CartView } from '../documents/cart/CartView';
 import { globalArea, globalGudang } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { kitColors } from '../core/kit/constants';

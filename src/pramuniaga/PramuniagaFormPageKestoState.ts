@@ -1,6 +1,6 @@
-import { CartState, type CartDeps, type HeaderMap } from '../core/cart/CartState';
+import { CartState, type CartDeps, type HeaderMap } from '../documents/cart/CartState';
 import { TextController, FocusNode } from '../core/kit/controllers';
-import type { ProductDetail } from '../core/linePricing';
+import type { ProductDetail } from '../documents/cart/cartLinePricing';
 import { debugLog } from '../core/logger';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { cartPromoBlocks, type PromoRow } from './kestoPromo';

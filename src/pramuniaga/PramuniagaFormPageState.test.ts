@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
-import type { DocumentLine, LineEditorResult } from '../core/lineEditor';
+import type { DocumentLine, LineEditorResult } from '../documents/documentForm/lineEditor';
 import { openWith } from '../core/navigation/route';
 import type { NavigateTo } from '../core/navigation/types';
 import { PramuniagaFormPageState } from './PramuniagaFormPageState';

@@ -1,6 +1,6 @@
-import { CartState, type CartDeps, type HeaderMap } from '../core/cart/CartState';
-import type { DocumentLine } from '../core/lineEditor';
-import type { ProductDetail } from '../core/linePricing';
+import { CartState, type CartDeps, type HeaderMap } from '../documents/cart/CartState';
+import type { DocumentLine } from '../documents/documentForm/lineEditor';
+import type { ProductDetail } from '../documents/cart/cartLinePricing';
 import { getDetailStok, getProductDetailFromBarcode } from './pramuniagaApi';
 import { pramuniagaRoutes } from './routes';
 

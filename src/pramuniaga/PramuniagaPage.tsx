@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { globalKodesales, globalSysname } from '../core/globals';
+import { globalKodesales } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { AddButton } from '../core/kit/buttons';
 import { kitColors, kitSpacing } from '../core/kit/constants';
@@ -8,11 +8,10 @@ import { PageScaffold } from '../core/kit/PageScaffold';
 import { PullToRefresh } from '../core/kit/PullToRefresh';
 import { buttonColorTheme } from '../core/kit/theme';
 import type { Route } from '../core/navigation/route';
-import { CardSalesOrder } from '../core/salesOrderCard/CardSalesOrder';
-import type { CardSalesOrderState } from '../core/salesOrderCard/CardSalesOrderState';
+import { CardSalesOrder } from '../documents/salesOrderCard/CardSalesOrder';
+import type { CardSalesOrderState } from '../documents/salesOrderCard/CardSalesOrderState';
 import { usePage } from '../core/usePage';
 import { documentFiles } from '../platform/files';
-import { CardSalesOrderKesto } from './CardSalesOrderKesto';
 import { PramuniagaPageState } from './PramuniagaPageState';
 import { pramuniagaRoutes } from './routes';
 
@@ -21,18 +20,14 @@ export function PramuniagaPage() {
   return <PendingOrders title="DAFTAR PESANAN" cartRoute={pramuniagaRoutes.tambahsopramuniaga} card={(card) => <CardSalesOrder card={card} />} />;
 }
 
-/** "/pramuniagakesto": the Kesto pending orders. */
-export function PramuniagaPageKesto() {
-  return <PendingOrders title={'SO ' + globalSysname} cartRoute={pramuniagaRoutes.tambahsopramuniagakesto} card={(card) => <CardSalesOrderKesto card={card} />} />;
-}
-
 interface PendingOrdersProps {
   title: string;
   cartRoute: Route<void, boolean>;
   card: (card: CardSalesOrderState) => ReactNode;
 }
 
-function PendingOrders({ title, cartRoute, card }: PendingOrdersProps) {
+/** The pending orders of a shop assistant, drawn with the given card; "Tambah Pesanan" opens the cart. */
+export function PendingOrders({ title, cartRoute, card }: PendingOrdersProps) {
   const page = usePage(
     (context) =>
       new PramuniagaPageState(context, {

@@ -1,11 +1,11 @@
 import type { DocumentFiles } from '../platform/files';
-import { addPendingOrder } from '../core/list/addPendingOrder';
+import { addPendingOrder } from '../documents/cart/addPendingOrder';
 import { Loadable } from '../core/list/Loadable';
 import { RowStates } from '../core/list/RowStates';
 import type { Route } from '../core/navigation/route';
 import { PageState } from '../core/PageState';
-import { CardSalesOrderState } from '../core/salesOrderCard/CardSalesOrderState';
-import type { SalesOrderRow } from '../core/salesOrderCard/salesOrderRows';
+import { CardSalesOrderState } from '../documents/salesOrderCard/CardSalesOrderState';
+import type { SalesOrderRow } from '../documents/salesOrderCard/salesOrderRows';
 import type { PageContext } from '../core/usePage';
 import { getSoPramuniaga } from './pramuniagaApi';
 

@@ -6,7 +6,7 @@ import type { ServerClient } from '../core/api/ApiProvider';
 import { kitColors } from '../core/kit/constants';
 import { readReal } from '../core/kit/numberText';
 import { LumoCircularProgressIndicator } from '../core/kit/waiting';
-import { formatWhole } from '../core/linePricing';
+import { formatWhole } from '../documents/cart/cartLinePricing';
 import { HighlightedText, openPickDialog } from '../core/pick/PickDialog';
 import { textOf } from '../core/pick/PickDialogState';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { unitFactor } from '../core/linePricing';
+import { unitFactor } from '../documents/cart/cartLinePricing';
 import { bonusLines, kestoLine, type KestoLine } from './kestoLine';
 import { appliedPromoTexts, bonusQty, choosePromo, discountSuffix, kestoFloor, type PromoData, type PromoRow } from './kestoPromo';
 

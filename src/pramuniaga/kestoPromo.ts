@@ -1,7 +1,7 @@
 // The Kesto promotions of an item: which one a line gets for its quantity, the floor its price must meet, the
 // texts that show them, and the bonus lines a buy-get promotion adds to the saved order.
 import { readReal } from '../core/kit/numberText';
-import { formatWhole, netUnitPrice, unitFactor, type Percents, type ProductDetail } from '../core/linePricing';
+import { formatWhole, netUnitPrice, unitFactor, type Percents, type ProductDetail } from '../documents/cart/cartLinePricing';
 
 /** One promotion row as the server sends it: every value a text ("10.00"). */
 export type PromoRow = Record<string, string>;

@@ -1,10 +1,10 @@
 // The shop-assistant orders' own "/salesorder" calls: the pending orders, the carts' item lookups, the Kesto
 // promotions, average price and quick information, and the Kesto saves (the price tiers are core's,
-// `getVarianHarga` of `salesorderApi`).
+// `getSalesorderVarianHarga` of `salesorderApi`).
 import type { FormBody, ServerClient } from '../core/api/ApiProvider';
 import { REPLY_UNREADABLE, apiModule, decodeStatus, isRowList, type ApiResult } from '../core/api/apiResult';
-import type { ProductDetail, StockRow } from '../core/linePricing';
-import type { SalesOrderRow } from '../core/salesOrderCard/salesOrderRows';
+import type { ProductDetail, StockRow } from '../documents/cart/cartLinePricing';
+import type { SalesOrderRow } from '../documents/salesOrderCard/salesOrderRows';
 import type { PromoData, PromoRow } from './kestoPromo';
 
 const salesorder = apiModule('/salesorder');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { checkoutTotals } from '../core/checkout/checkoutTotals';
-import { posDocumentNumber } from '../core/documentNumber';
-import { dealCut, discountAmounts, formatWhole, lowestBasePrice, netUnitPrice, passesFloor, type Percents } from '../core/linePricing';
+import { checkoutTotals } from '../documents/checkout/checkoutTotals';
+import { posDocumentNumber } from '../documents/documentForm/documentNumber';
+import { dealCut, discountAmounts, formatWhole, lowestBasePrice, netUnitPrice, passesFloor, type Percents } from '../documents/cart/cartLinePricing';
 import { pramuniagaLine, priceWarning, stockInWarehouse, stockWarning } from './pramuniagaLine';
 
 const percents = (d1 = 0, d2 = 0): Percents => [d1, d2, 0, 0];

@@ -1,7 +1,7 @@
 // The shop-assistant order line: its nineteen keys, the stock gate of the line's warehouse and the page's warnings.
 import { readReal } from '../core/kit/numberText';
-import type { DocumentLine } from '../core/lineEditor';
-import { cartDocumentLine, linePrice, lineNet, type SavedValues, type StockRow } from '../core/linePricing';
+import type { DocumentLine } from '../documents/documentForm/lineEditor';
+import { cartDocumentLine, linePrice, lineNet, type SavedValues, type StockRow } from '../documents/cart/cartLinePricing';
 
 export const WHOLE_QTY_MESSAGE = 'QTY HARUS BILANGAN BULAT';
 

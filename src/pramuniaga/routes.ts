@@ -1,5 +1,5 @@
 // The routes of the shop-assistant orders.
-import type { DocumentLine, LineEditorResult } from '../core/lineEditor';
+import type { DocumentLine, LineEditorResult } from '../documents/documentForm/lineEditor';
 import { lazyPages } from '../core/navigation/route';
 import type { CheckoutArgs, CheckoutResult } from './PramuniagaFormCheckoutPageState';
 import type { LineEditorArgs } from './PramuniagaFormDetailPageState';
@@ -7,7 +7,7 @@ import type { KestoCheckoutArgs } from './PramuniagaFormCheckoutPageKestoState';
 import type { KestoLineArgs } from './PramuniagaFormDetailPageKestoState';
 import type { KestoLineResult } from './kestoLine';
 
-const page = lazyPages(() => import('./index'));
+const page = lazyPages(() => import('./pages'));
 
 export const pramuniagaRoutes = {
   pramuniaga: page('/pramuniaga', 'PramuniagaPage'),

@@ -1,5 +1,5 @@
 import { kitColors } from '../core/kit/constants';
-import { DocumentCardListPage } from '../core/kit/documentCard/DocumentCardListPage';
+import { DocumentCardListPage } from '../documents/documentCard/DocumentCardListPage';
 import { purchaseOrderList } from './purchaseOrderList';
 
 const texts = { addLabel: 'Tambah PO', addColor: kitColors.amberAccent, partyLabel: 'Filter Supplier', numberLabel: 'Filter Nomor PO', testId: 'purchaseorder' };

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
-import { gridCells, gridColumns, orderTotals, ppnCheck, totalText } from '../core/documentForm';
-import { posDocumentNumber } from '../core/documentNumber';
+import { gridCells, gridColumns, orderTotals, ppnCheck, totalText } from '../documents/documentForm/documentForm';
+import { posDocumentNumber } from '../documents/documentForm/documentNumber';
 import { realText } from '../core/kit/numberText';
-import { editorResult, type MasterRow } from '../core/lineEditor';
-import type { LineTexts } from '../core/lineLookups/lineRules';
-import { partyTier, tierKey } from '../core/priceVariants';
-import { fakeForm, ok, refused, settle, type Answer, type FakeFormOptions } from '../core/purchaseForm/purchaseFakes';
-import type { PurchaseMasters } from '../core/purchaseForm/PurchaseFormState';
-import { buildPurchaseLine, purchaseUnitFactor, type PurchaseLine } from '../core/purchaseForm/purchaseLine';
-import { PurchaseLineState } from '../core/purchaseForm/PurchaseLineState';
+import { editorResult, type MasterRow } from '../documents/documentForm/lineEditor';
+import type { LineTexts } from '../documents/lineLookups/lineRules';
+import { partyTier, tierKey } from '../documents/cart/priceVariants';
+import { fakeForm, ok, refused, settle, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
+import type { PurchaseMasters } from '../documents/purchaseForm/PurchaseFormState';
+import { buildPurchaseLine, purchaseUnitFactor, type PurchaseLine } from '../documents/purchaseForm/purchaseLine';
+import { PurchaseLineState } from '../documents/purchaseForm/PurchaseLineState';
 import { purchaseOrderForm, purchaseOrderLine } from './purchaseOrderForm';
 
 const lost = () => new Status({ status: '-1', message: '', data: 'CALL API ERROR : timeout', unanswered: true });

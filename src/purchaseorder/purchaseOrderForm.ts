@@ -1,10 +1,10 @@
 // The purchase-order form and its line page: the purchase family's machinery under this module's routes, texts,
 // header keys and rules.
-import { PELK } from '../core/lineLookups/lineRules';
-import { documentLoad, documentSave } from '../core/purchaseForm/purchaseFormApi';
-import type { PurchaseFormKind } from '../core/purchaseForm/PurchaseFormState';
-import type { PurchaseLineKind } from '../core/purchaseForm/purchaseLine';
+import { documentLoad, documentSave } from '../documents/purchaseForm/purchaseFormApi';
+import type { PurchaseFormKind } from '../documents/purchaseForm/PurchaseFormState';
+import type { PurchaseLineKind } from '../documents/purchaseForm/purchaseLine';
 import { purchaseorderRoutes } from './routes';
+import { PELK } from '../core/tenants';
 
 /** The order's header in the order a save and an update write it. */
 const headerKeys = [

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ServerClient } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
-import { DocumentCardListState } from '../core/kit/documentCard/DocumentCardListState';
-import { DocumentCardState, documentDate, documentTotalLabel, type DocumentRow } from '../core/kit/documentCard/DocumentCardState';
+import { DocumentCardListState } from '../documents/documentCard/DocumentCardListState';
+import { DocumentCardState, documentDate, documentTotalLabel, type DocumentRow } from '../documents/documentCard/DocumentCardState';
 import type { Open } from '../core/navigation/route';
 import { cardPurchaseOrder, purchaseOrderList } from './purchaseOrderList';
 

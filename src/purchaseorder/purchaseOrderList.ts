@@ -1,10 +1,10 @@
 // The purchase-order list: the kit's document list and card with this module's routes, labels and buttons.
-import type { DocumentCardListKind } from '../core/kit/documentCard/DocumentCardListState';
-import type { DocumentCardConfig } from '../core/kit/documentCard/DocumentCardState';
-import { orderedLineColumns } from '../core/kit/documentCard/lineTables';
-import { PELK_MODE } from '../core/menu/menuProfile';
+import type { DocumentCardListKind } from '../documents/documentCard/DocumentCardListState';
+import type { DocumentCardConfig } from '../documents/documentCard/DocumentCardState';
+import { orderedLineColumns } from '../documents/documentCard/lineTables';
 import { cekEditPo, getDetailPo, getPoPdf, getPurchaseOrderList } from './purchaseorderApi';
 import { purchaseorderRoutes } from './routes';
+import { PELK } from '../core/tenants';
 
 export const cardPurchaseOrder: DocumentCardConfig = {
   testId: 'card-purchaseorder',
@@ -19,7 +19,7 @@ export const cardPurchaseOrder: DocumentCardConfig = {
     check: cekEditPo,
     open: (open, nomor) => open(purchaseorderRoutes.editpo, { nomorpo: nomor }),
   },
-  pdf: { shown: (mode) => mode === PELK_MODE, request: getPoPdf },
+  pdf: { shown: (mode) => mode === PELK, request: getPoPdf },
 };
 
 export const purchaseOrderList: DocumentCardListKind = {

@@ -1,8 +1,8 @@
 // The purchase-order module's server calls: "/purchaseorder".
 import type { FormBody, ServerClient } from '../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../core/api/apiResult';
-import type { DocumentRow, FileClient } from '../core/kit/documentCard/DocumentCardState';
-import type { DocumentLineRow } from '../core/kit/documentCard/lineTables';
+import type { DocumentRow, FileClient } from '../documents/documentCard/DocumentCardState';
+import type { DocumentLineRow } from '../documents/documentCard/lineTables';
 
 const purchaseorder = apiModule('/purchaseorder');
 

@@ -1,18 +1,12 @@
 import { kitColors } from '../core/kit/constants';
-import { DocumentListView } from '../core/list/DocumentListView';
+import { DocumentListView } from '../documents/documentList/DocumentListView';
 import { usePage } from '../core/usePage';
-import { CardSalesOrder } from '../core/salesOrderCard/CardSalesOrder';
-import { SalesOrderPageState, SalesOrderQorPageState } from './SalesOrderPageState';
+import { CardSalesOrder } from '../documents/salesOrderCard/CardSalesOrder';
+import { SalesOrderPageState } from './SalesOrderPageState';
 
 /** "/salesorder". */
 export function SalesOrderPage() {
   const page = usePage((context) => new SalesOrderPageState(context));
-  return <SalesOrderListView page={page} />;
-}
-
-/** "/salesorderqor". */
-export function SalesOrderQorPage() {
-  const page = usePage((context) => new SalesOrderQorPageState(context));
   return <SalesOrderListView page={page} />;
 }
 

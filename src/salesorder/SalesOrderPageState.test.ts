@@ -4,7 +4,7 @@ import { Status } from '../core/api/Status';
 import type { PageContext } from '../core/usePage';
 import type { AppBloc } from '../core/state/AppBloc';
 import { salesorderRoutes } from './routes';
-import { pelkKodesales } from '../core/list/DocumentListState';
+import { pelkKodesales } from '../documents/documentList/DocumentListState';
 import { SalesOrderPageState, SalesOrderQorPageState } from './SalesOrderPageState';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });

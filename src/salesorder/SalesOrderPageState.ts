@@ -1,12 +1,12 @@
 import { showBottomMessage } from '../core/kit/bottomMessage';
-import { DocumentListState, type CardFilters } from '../core/list/DocumentListState';
+import { DocumentListState, type CardFilters } from '../documents/documentList/DocumentListState';
 import type { Route } from '../core/navigation/route';
 import type { PageContext } from '../core/usePage';
 import { documentFiles, type DocumentFiles } from '../platform/files';
-import { CardSalesOrderState, type SalesOrderCardKind, type SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
-import type { SalesOrderRow } from '../core/salesOrderCard/salesOrderRows';
+import { CardSalesOrderState, type SalesOrderCardKind, type SalesOrderEditArgs } from '../documents/salesOrderCard/CardSalesOrderState';
+import type { SalesOrderRow } from '../documents/salesOrderCard/salesOrderRows';
 import { salesorderRoutes } from './routes';
-import { getListPartial } from '../core/api/salesorderApi';
+import { getListPartial } from '../documents/api/salesorderApi';
 
 /** What the standard and the Qor list differ in. */
 export interface SalesOrderListVariant {

@@ -7,11 +7,11 @@ import { PageScaffold } from '../core/kit/PageScaffold';
 import { PickerField } from '../core/kit/PickerField';
 import { LumoUnfocusGlobal } from '../core/kit/titles';
 import { usePage } from '../core/usePage';
-import { LabelInput, LineNumberField } from '../core/lineLookups/lineFields';
+import { LabelInput, LineNumberField } from '../documents/lineLookups/lineFields';
 import { salesorderRoutes } from './routes';
 import { SalesOrderQorFormDetailPageState, type QorSoLineField } from './SalesOrderQorFormDetailPageState';
-import { linePageDeps } from '../core/lineLookups/linePageDeps';
-import { HistoryButton, QtyRow, SimpanButton, StockRow, UnitRow } from '../core/lineLookups/documentLineRows';
+import { linePageDeps } from '../documents/lineLookups/linePageDeps';
+import { HistoryButton, QtyRow, SimpanButton, StockRow, UnitRow } from '../documents/lineLookups/documentLineRows';
 
 /** Route "/detailsoqor": one line of a Qor order with its CN values. */
 export function SalesOrderQorFormDetailPage() {

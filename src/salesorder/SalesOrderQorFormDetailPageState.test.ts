@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CallOptions } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
-import type { LineEditorArgs, LineEditorResult, MasterRow } from '../core/lineEditor';
+import type { LineEditorArgs, LineEditorResult, MasterRow } from '../documents/documentForm/lineEditor';
 import type { QorOrderLine } from './qorOrder';
 import { SalesOrderQorFormDetailPageState } from './SalesOrderQorFormDetailPageState';
 

@@ -2,11 +2,11 @@
 // values again as CN, checked on SIMPAN and returned as a Qor order line.
 import { FocusNode, TextController } from '../core/kit/controllers';
 import { readReal, withoutCommas } from '../core/kit/numberText';
-import { editorResult, type LineEditorArgs, type LineEditorResult, type MasterRow } from '../core/lineEditor';
-import { simpleLayoutTenants } from '../core/tenants';
-import { LineLookupsState, unchosen, type LinePageDeps } from '../core/lineLookups/LineLookupsState';
+import { editorResult, type LineEditorArgs, type LineEditorResult, type MasterRow } from '../documents/documentForm/lineEditor';
+import { PELK, simpleLayoutTenants } from '../core/tenants';
+import { LineLookupsState, unchosen, type LinePageDeps } from '../documents/lineLookups/LineLookupsState';
 import { buildQorLine, qorLineChecks, type QorLineField, type QorLineTexts, type QorOrderLine } from './qorOrder';
-import { PELK, priceText } from '../core/lineLookups/lineRules';
+import { priceText } from '../documents/lineLookups/lineRules';
 
 export type QorLineDeps = LinePageDeps<LineEditorResult<QorOrderLine>>;
 

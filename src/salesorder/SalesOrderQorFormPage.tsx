@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { FormLines, NumberDateRows, PickerRow, TextRow } from '../core/documentFormRows';
+import { FormLines, NumberDateRows, PickerRow, TextRow } from '../documents/documentForm/documentFormRows';
 import type { TextController } from '../core/kit/controllers';
-import { FormField, OrderFormScaffold } from '../core/kit/documentFormFrame';
+import { FormField, OrderFormScaffold } from '../documents/documentForm/documentFormFrame';
 import { CurrencyFormat2 } from '../core/kit/formatters';
 import { RadioButton } from '../core/kit/toggles';
-import { LabelInput, LineNumberField } from '../core/lineLookups/lineFields';
-import { orderFormDeps } from '../core/salesOrderForm/SalesOrderFormPage';
+import { LabelInput, LineNumberField } from '../documents/lineLookups/lineFields';
+import { orderFormDeps } from '../documents/salesOrderForm/SalesOrderFormPage';
 import { usePage, type PageContext } from '../core/usePage';
 import { qorGridCells, qorGridColumns } from './qorOrder';
 import type { SalesOrderEditArgs } from './routes';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CallOptions } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
-import type { MasterRow } from '../core/lineEditor';
+import type { MasterRow } from '../documents/documentForm/lineEditor';
 import type { QorOrderLine } from './qorOrder';
-import { LOAD_FAILED, type PickRequest, type SalesOrderMasters } from '../core/salesOrderForm/SalesOrderFormPageState';
+import { LOAD_FAILED, type PickRequest, type SalesOrderMasters } from '../documents/salesOrderForm/SalesOrderFormPageState';
 import { SalesOrderQorFormPageState } from './SalesOrderQorFormPageState';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });

@@ -1,19 +1,19 @@
 // The Qor order form ("/tambahsoqor", "/editsoqor"): the sales-order form with the Qor header (warehouse,
 // sale status, order kind, delivery and billing notes, marketing code), the Qor line page, the normal and
 // CN totals with header discount, cut and shipping cost, and the Qor key set on save and update.
-import { isDocumentFormValid, type HeaderChecks } from '../core/documentForm';
-import { readDateTime } from '../core/documentNumber';
+import { isDocumentFormValid, type HeaderChecks } from '../documents/documentForm/documentForm';
+import { readDateTime } from '../documents/documentForm/documentNumber';
 import { FocusNode, TextController } from '../core/kit/controllers';
 import { validateNumber } from '../core/kit/formValidator';
 import { formatNumber, readReal, withoutCommas } from '../core/kit/numberText';
-import type { LineEditorArgs, LineEditorResult, MasterRow } from '../core/lineEditor';
+import type { LineEditorArgs, LineEditorResult, MasterRow } from '../documents/documentForm/lineEditor';
 import type { Route } from '../core/navigation/route';
 import { simpleLayoutTenants } from '../core/tenants';
 import { qorHeaderJson, qorTotals, type QorOrderLine } from './qorOrder';
 import { salesorderRoutes, type SalesOrderEditArgs } from './routes';
-import type { StoredOrder } from '../core/api/salesorderApi';
-import { NO_LINES, SalesOrderFormPageState, type PickKind, type SalesOrderFormDeps } from '../core/salesOrderForm/SalesOrderFormPageState';
-import { totalText } from '../core/documentForm';
+import type { StoredOrder } from '../documents/api/salesorderApi';
+import { NO_LINES, SalesOrderFormPageState, type PickKind, type SalesOrderFormDeps } from '../documents/salesOrderForm/SalesOrderFormPageState';
+import { totalText } from '../documents/documentForm/documentForm';
 
 export type QorHeaderField = 'cust' | 'area' | 'disc' | 'potongan' | 'ongkir' | 'discCN' | 'potonganCN';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { posDocumentNumber } from '../core/documentNumber';
+import { posDocumentNumber } from '../documents/documentForm/documentNumber';
 import { buildQorLine, qorHeaderJson, qorTotals, type QorHeaderValues, type QorLineTexts } from './qorOrder';
 
 const texts = (more: Partial<QorLineTexts> = {}): QorLineTexts => ({

@@ -1,12 +1,12 @@
 // The Qor order as pure rules: its line with the CN values, the normal and CN totals, and the header the
 // save and the update send, written by a JSON writer of our own so that reals keep their ".0".
-import { saleTimestamp } from '../core/documentNumber';
-import type { GridColumn, GridColumnName } from '../core/documentForm';
+import { saleTimestamp } from '../documents/documentForm/documentNumber';
+import type { GridColumn, GridColumnName } from '../documents/documentForm/documentForm';
 import { toCurrency, toCurrency2, validateNumber } from '../core/kit/formValidator';
 import { readReal, realText, withoutCommas } from '../core/kit/numberText';
-import type { MasterRow } from '../core/lineEditor';
-import { getNamaBarang } from '../core/documentForm';
-import { ORVO } from '../core/lineLookups/lineRules';
+import type { MasterRow } from '../documents/documentForm/lineEditor';
+import { getNamaBarang } from '../documents/documentForm/documentForm';
+import { ORVO } from '../core/tenants';
 
 /** The line of a Qor order, in the key order the server reads; every value a text but `qtyk`. */
 export interface QorOrderLine {

@@ -1,13 +1,13 @@
 // The routes of this subsystem; the order form's and its line page's are core's (the Dalvo pages open them too).
-import type { LineEditorArgs, LineEditorResult } from '../core/lineEditor';
+import type { LineEditorArgs, LineEditorResult } from '../documents/documentForm/lineEditor';
 import { lazyPages } from '../core/navigation/route';
-import type { SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
-import { salesOrderFormRoutes } from '../core/salesOrderForm/routes';
+import type { SalesOrderEditArgs } from '../documents/salesOrderCard/CardSalesOrderState';
+import { salesOrderFormRoutes } from '../documents/salesOrderForm/routes';
 import type { QorOrderLine } from './qorOrder';
 
-export type { SalesOrderEditArgs } from '../core/salesOrderCard/CardSalesOrderState';
+export type { SalesOrderEditArgs } from '../documents/salesOrderCard/CardSalesOrderState';
 
-const page = lazyPages(() => import('./index'));
+const page = lazyPages(() => import('./pages'));
 
 export const salesorderRoutes = {
   salesorder: page('/salesorder', 'SalesOrderPage'),

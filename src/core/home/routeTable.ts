@@ -12,9 +12,9 @@ import { purchaseorderRoutes } from '../../purchaseorder/routes';
 import { salesorderRoutes } from '../../salesorder/routes';
 import type { AnyRoute } from '../navigation/route';
 import { coreRoutes } from '../routes';
+import { PELK } from '../tenants';
 
 export const INITIAL_ROUTE = coreRoutes.menu.path;
-export const PELK_MODE = 'lm.pelk.88';
 
 /** One route as the shell opens it. */
 export interface RouteEntry {
@@ -69,5 +69,5 @@ const otherEntries: [string, RouteEntry][] = subsystemRoutes.map((target) => [ta
 
 /** The shell's routes; "/menu" is the Pelk menu exactly for "lm.pelk.88" (read once per shell). */
 export function buildRouteTable(mode: string): ReadonlyMap<string, RouteEntry> {
-  return new Map<string, RouteEntry>([[INITIAL_ROUTE, mode === PELK_MODE ? menuPagePelk : menuPage], ...otherEntries]);
+  return new Map<string, RouteEntry>([[INITIAL_ROUTE, mode === PELK ? menuPagePelk : menuPage], ...otherEntries]);
 }

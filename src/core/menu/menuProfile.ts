@@ -1,3 +1,4 @@
+import { PELK } from '../tenants';
 // The profile rows under the menus' title bar and the gates in front of the POS and Kesto pages.
 
 export interface HeaderRow {
@@ -28,14 +29,13 @@ export function headerRows(v: HeaderValues): HeaderRow[] {
   return rows;
 }
 
-export const PELK_MODE = 'lm.pelk.88';
 export const DRIVER_LEVEL = '11';
 
 /** Rows of the Pelk menu: drivers see their points instead of the sales code. */
 export function pelkHeaderRows(v: HeaderValues & { nlevel: string; mode: string; poin: string }): HeaderRow[] {
   const rows = headerRows({ ...v, kodesales: '' });
   if (filled(v.kodesales) && v.nlevel !== DRIVER_LEVEL) rows.push({ label: 'KODESALES', value: ': ' + v.kodesales.toUpperCase() });
-  if (v.mode === PELK_MODE && v.nlevel === DRIVER_LEVEL) rows.push({ label: 'POIN', value: ': ' + v.poin });
+  if (v.mode === PELK && v.nlevel === DRIVER_LEVEL) rows.push({ label: 'POIN', value: ': ' + v.poin });
   return rows;
 }
 

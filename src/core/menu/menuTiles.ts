@@ -1,6 +1,6 @@
 // Which tiles a main menu shows, decided by the access list, the system code, the user level and the
 // route infix. Each table lists its tiles in screen order; a tile shows when its rule holds.
-import { simpleLayoutTenants } from '../tenants';
+import { KAV_DEMO, QOR_APPS, QOR_DEMO, simpleLayoutTenants, SUNDARU_KARSA, SUNDARU_MIRO, SUNDARU_ZENTA, ZT_TEKNIK } from '../tenants';
 
 export interface MenuInput {
   /** Module keys the user's level may open. */
@@ -38,18 +38,16 @@ export interface TileRule extends MenuTile {
 
 /** System codes whose sales orders use the Qor order list. */
 export const qorOrderTenants: readonly string[] = [
-  'lm.qor.apps',
-  'lm.qor.demo',
-  'lm.kav.demo',
-  'lm.sundaru.zenta',
-  'lm.sundaru.karsa',
-  'lm.sundaru.miro',
+  QOR_APPS,
+  QOR_DEMO,
+  KAV_DEMO,
+  SUNDARU_ZENTA,
+  SUNDARU_KARSA,
+  SUNDARU_MIRO,
 ];
 
 /** System codes whose level "28" may add further accounts. */
-export const multiLoginTenants: readonly string[] = simpleLayoutTenants.filter((code) => code !== 'lm.qor.demo');
-
-const ZT_TEKNIK = 'lm.zt.teknik';
+export const multiLoginTenants: readonly string[] = simpleLayoutTenants.filter((code) => code !== QOR_DEMO);
 
 const key = (k: string) => (input: MenuInput) => input.akses.includes(k);
 const always = () => true;

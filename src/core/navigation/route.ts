@@ -41,7 +41,7 @@ export function openWith(navigateTo: NavigateTo): Open {
 
 /**
  * Routes of the pages of one module that loads on first use:
- * `const page = lazyPages(() => import('./index'))`, then `page<Args, Result>('/salesorder', 'SalesOrderPage')`.
+ * `const page = lazyPages(() => import('./pages'))`, then `page<Args, Result>('/salesorder', 'SalesOrderPage')`.
  */
 export function lazyPages<M extends object>(load: () => Promise<M>) {
   return <Args = void, Result = void>(path: string, pageName: keyof M & string, options?: RouteOptions): Route<Args, Result> =>

@@ -4,7 +4,7 @@ import { debugLog } from '../logger';
 import { PREF_ARR_MODE, PREF_ARR_NAME, PREF_MODE, PREF_NAME } from '../preferences';
 import { CommonMasterRepository } from '../repository/CommonMasterRepository';
 import type { ApiResult } from '../api/apiResult';
-import { getListNopol, type NopolRow } from '../api/kirimanApi';
+import { getListNopol, type NopolRow } from '../api/vehicleApi';
 import { getSysname } from '../api/mainApi';
 import { getUserData } from '../api/passApi';
 import { browserDeps, type CoreDeps } from './deps';
@@ -13,6 +13,7 @@ import { AppInitial, AppNoUserData, AppUserDataExist, AppUserDataLoadFailed, App
 import { UserAuthBloc } from './UserAuthBloc';
 import { UserAuthCheckingRequested, UserAuthLogoutRequested } from './userAuthEvent';
 import type { UserAuthState } from './userAuthState';
+import { PELK } from '../tenants';
 
 interface Account {
   mode: string;
@@ -276,7 +277,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       Object.assign(this, profile);
       const company = required(await getSysname(api));
       this.sysname = optionalText(company, 'sysname');
-      if (this.nlevel === '11' && mode.toLowerCase() === 'lm.pelk.88') {
+      if (this.nlevel === '11' && mode.toLowerCase() === PELK) {
         const vehicles = await getListNopol(api);
         if (vehicles.ok) this.arrNopol = [{ nama: '', nopol: '' }, ...vehicles.data];
       }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { labaKotorTables, lineProfitKey } from '../labakotor/labakotorCards';
+import { labaKotorTables, lineProfitKey } from '../labakotor/labaKotorTables';
 import { quantityText, tableWidth } from './cells';
 import { tradeTables } from './tradeCards';
 

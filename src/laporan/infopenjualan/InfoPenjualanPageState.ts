@@ -1,15 +1,12 @@
 import type { FormBody } from '../../core/api/ApiProvider';
 import { TextController } from '../../core/kit/controllers';
 import { dateText } from '../../core/kit/dateText';
-import { simpleLayoutTenants } from '../../core/tenants';
+import { simpleLayoutTenants, ZT_TEKNIK } from '../../core/tenants';
 import { ReportCardState } from '../frame/ReportCardState';
 import { SalesmanFilter, type PickSalesman } from '../frame/SalesmanFilter';
 import { cellText, type ReportRow } from '../frame/reportApi';
 import { NO_TOTAL, ReportPageState, totalText, type ReportContext } from '../frame/ReportPageState';
 import { getInfoPenjualanNotas, infoPenjualanListBody, getInfoPenjualanTotal, infopenjualanApi, type InfoPenjualanFilters } from './infopenjualanApi';
-
-/** The tenant whose users below level "1" also see the month's total over every salesman. */
-export const MONTHLY_TOTAL_TENANT = 'lm.zt.teknik';
 
 export interface InfoPenjualanDeps {
   pickSalesman: PickSalesman;
@@ -55,7 +52,7 @@ export class InfoPenjualanPageState extends ReportPageState {
 
   /** Below level "1" on one tenant the drawer also shows the month's total. */
   get showsMonthlyTotal(): boolean {
-    return this.context.appBloc.mode === MONTHLY_TOTAL_TENANT && !this.picksSalesman;
+    return this.context.appBloc.mode === ZT_TEKNIK && !this.picksSalesman;
   }
 
   /** The PPN columns are left out for the simple-layout tenants. */

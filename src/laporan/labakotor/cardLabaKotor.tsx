@@ -1,7 +1,7 @@
 import { summaryRow } from '../../core/kit/cardSummary';
 import { myTextColour, type ReportCardSpec } from '../frame/ReportCard';
 import { cellText } from '../frame/reportApi';
-import { labaKotorTables } from './labakotorCards';
+import { labaKotorTables } from './labaKotorTables';
 
 /**
  * `CardLabaKotor`, and `CardOmsetProfit` of the turnover report: one customer's net sales, cost and profit; its

@@ -4,9 +4,7 @@ import type { ReportContext } from '../frame/ReportPageState';
 import { SalesmanFilter, type PickSalesman } from '../frame/SalesmanFilter';
 import { piutangApi, type SaldoFilters } from './saldoApi';
 import { SaldoPageState } from './SaldoPageState';
-
-/** The tenant whose users of every level see the remaining total. */
-export const TOTAL_SISA_TENANT = 'lm.zt.teknik';
+import { ZT_TEKNIK } from '../../core/tenants';
 
 /** "/saldopiutang": what each customer still owes; below level "1" only the own salesman's customers. */
 export class SaldoPiutangPageState extends SaldoPageState {
@@ -24,7 +22,7 @@ export class SaldoPiutangPageState extends SaldoPageState {
 
   /** "Total Sisa Piutang :" shows at level "1" and on one tenant; the totals are asked for all the same. */
   get showsTotalSisa(): boolean {
-    return picksSalesman(this.context.appBloc) || this.context.appBloc.mode === TOTAL_SISA_TENANT;
+    return picksSalesman(this.context.appBloc) || this.context.appBloc.mode === ZT_TEKNIK;
   }
 
   protected override filters(): SaldoFilters {

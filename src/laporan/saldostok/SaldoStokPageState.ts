@@ -4,8 +4,9 @@ import { PAGE_LOAD_FAILED } from '../../core/list/PagedListQuery';
 import { cellText, type ReportRow } from '../frame/reportApi';
 import { ReportPageState, type ReportContext } from '../frame/ReportPageState';
 import { CardStokState, type CardStokDialogs } from './CardStokState';
-import { levelWarehouse, stockDrawer, ZT_TENANT } from './stockRules';
+import { levelWarehouse, stockDrawer } from './stockRules';
 import { getDetailMultiInfo, getNominalStok, getStokList, itemChanges, stokListBody, type StokFilters } from './stokApi';
+import { ZT_TEKNIK } from '../../core/tenants';
 
 export interface SaldoStokDeps {
   /** The login globals' copy of the user level (`globalNlevel`). */
@@ -69,7 +70,7 @@ export class SaldoStokPageState extends ReportPageState<CardStokState> {
 
   /** One tenant's level-"1" page leaves room above the list. */
   get spaceAbove(): boolean {
-    return this.mode === ZT_TENANT && this.appLevelOne;
+    return this.mode === ZT_TEKNIK && this.appLevelOne;
   }
 
   override start(): void {

@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { kitColors } from '../../core/kit/constants';
 import { TextController } from '../../core/kit/controllers';
 import { confirmationDialog, notificationDialog, showDialog } from '../../core/kit/dialogs';
-import { HistoryEntry, ListDialog, showHistory, type SalesHistoryRow } from '../../core/kit/HistoryDialog';
+import { HistoryEntry, ListDialog, showHistory, type SalesHistoryRow } from '../../documents/lineLookups/HistoryDialog';
 import { useControllerText } from '../../core/kit/LumoInputText';
 import { globalbuttoncolor } from '../../core/globals';
 import { cellText, type ReportRow } from '../frame/reportApi';

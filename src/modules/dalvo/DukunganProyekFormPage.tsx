@@ -1,6 +1,6 @@
-import { OrderFormScaffold } from '../../core/kit/documentFormFrame';
+import { OrderFormScaffold } from '../../documents/documentForm/documentFormFrame';
 import { usePage, type PageContext } from '../../core/usePage';
-import { FormBody, orderFormDeps } from '../../core/salesOrderForm/SalesOrderFormPage';
+import { FormBody, orderFormDeps } from '../../documents/salesOrderForm/SalesOrderFormPage';
 import { DukunganProyekFormPageState, type DukunganProyekFormArgs } from './DukunganProyekFormPageState';
 
 /** "/dalvo_dukunganproyek_form": reached by no menu. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CallOptions } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
-import { FORM_NOT_COMPLETE } from '../../core/documentForm';
-import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../../core/lineEditor';
-import { NO_LINES, type PickRequest, type SalesOrderMasters } from '../../core/salesOrderForm/SalesOrderFormPageState';
+import { FORM_NOT_COMPLETE } from '../../documents/documentForm/documentForm';
+import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../../documents/documentForm/lineEditor';
+import { NO_LINES, type PickRequest, type SalesOrderMasters } from '../../documents/salesOrderForm/SalesOrderFormPageState';
 import { DukunganProyekFormPageState } from './DukunganProyekFormPageState';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });

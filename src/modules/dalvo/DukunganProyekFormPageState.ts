@@ -1,10 +1,10 @@
 // "/dalvo_dukunganproyek_form": the sales-order form under its own titles, with the standard grid for every
 // tenant, no customer needed before a line, the line page without the area, any salesman to pick, and the
 // Pelk pre-check before a new order is saved.
-import { checkSoWirasta } from '../../core/api/salesorderApi';
-import type { LineEditorArgs } from '../../core/lineEditor';
-import { SalesOrderFormPageState, type SaveBody } from '../../core/salesOrderForm/SalesOrderFormPageState';
-import type { SoFormLine } from '../../core/salesOrderForm/soForm';
+import { checkSoWirasta } from '../../documents/api/salesorderApi';
+import type { LineEditorArgs } from '../../documents/documentForm/lineEditor';
+import { SalesOrderFormPageState, type SaveBody } from '../../documents/salesOrderForm/SalesOrderFormPageState';
+import type { SoFormLine } from '../../documents/salesOrderForm/soForm';
 
 /** The route's arguments: the number of the order to edit; none, or "", for a new order. */
 export interface DukunganProyekFormArgs {

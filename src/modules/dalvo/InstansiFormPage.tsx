@@ -5,7 +5,7 @@ import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { myCol } from '../../core/kit/DataTable';
 import { confirmationDialog, notificationDialog, showDialog, zoomImage } from '../../core/kit/dialogs';
-import { LineTableDialog } from '../../core/kit/LineTableDialog';
+import { LineTableDialog } from '../../documents/documentForm/LineTableDialog';
 import { AddIcon, SearchIcon } from '../../core/kit/icons';
 import { LaunchIcon, MailIcon, PhoneIcon, PhotoCameraIcon, PhotoLibraryIcon, VisibilityIcon } from '../../core/kit/moduleIcons';
 import { launchCall, launchMail, launchWeb } from '../../core/kit/launchers';

@@ -2,7 +2,7 @@
 // contract price with four discounts and a cut in either order, and the amounts. Every value input carries
 // listeners that recompute what follows from it, so each write, the page's own included, ends computed.
 import type { ServerClient } from '../../core/api/ApiProvider';
-import { getVarianHarga } from '../../core/api/salesorderApi';
+import { getSalesorderVarianHarga } from '../../documents/api/salesorderApi';
 import { LumoInputText, type LumoInputTextOptions } from '../../core/kit/LumoInputText';
 import { TextController } from '../../core/kit/controllers';
 import { PageState } from '../../core/PageState';
@@ -16,8 +16,7 @@ import {
 } from './proyekLine';
 import { unitOf } from './proyekProducts';
 import type { ProyekDetailArgs } from './routes';
-
-const PELK = 'lm.pelk.88';
+import { PELK } from '../../core/tenants';
 
 const DISCOUNTS_FIRST = 'HARGA - DISC(s) - POTONGAN';
 const CUT_FIRST = 'HARGA - POTONGAN - DISC(s)';
@@ -236,7 +235,7 @@ export class ProyekFormDetailPageState extends PageState {
     if (!(await this._loadSelectedBarang(kode, token))) return;
     this.write('slevel', '1');
     this.satuan.controller.text = text(this.item!, 'satuan');
-    const prices = await getVarianHarga(this.deps.api(), kode, area);
+    const prices = await getSalesorderVarianHarga(this.deps.api(), kode, area);
     if (token !== this.loadToken) return;
     const price = prices.ok ? textOf(prices.data[0], 'hrg1lv1') : undefined;
     if (price !== undefined) this.write('hjual', price);

@@ -5,7 +5,7 @@ import { pickDate } from '../../core/kit/dateInputs';
 import { confirmationDialog, notificationDialog, showDialog } from '../../core/kit/dialogs';
 import { AddIcon, DateRangeIcon, SearchIcon } from '../../core/kit/icons';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
-import { LineButtons, TableDialogFrame } from '../../core/kit/LineTableDialog';
+import { LineButtons, TableDialogFrame } from '../../documents/documentForm/LineTableDialog';
 import { LumoInputContainer, LumoInputRow, LumoInputTextView, type LumoInputText } from '../../core/kit/LumoInputText';
 import { FieldButton, FieldWithButton, InfoLine } from '../../core/kit/moduleRows';
 import { PageScaffold } from '../../core/kit/PageScaffold';

@@ -1,6 +1,6 @@
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { kitColors } from '../../core/kit/constants';
-import { DocumentListView } from '../../core/list/DocumentListView';
+import { DocumentListView } from '../../documents/documentList/DocumentListView';
 import { textOf } from '../../core/pick/PickDialogState';
 import { usePage } from '../../core/usePage';
 import { CardInstansi } from './CardInstansi';

@@ -1,8 +1,8 @@
 // "/dalvo_reportproyek": the sales-order list with its drawer and "Tambah SO", its rows drawn as institution cards.
-import { getListPartial } from '../../core/api/salesorderApi';
-import { DocumentListState, type DocumentListContext, type DocumentListDeps, type DocumentListKind } from '../../core/list/DocumentListState';
-import type { SalesOrderRow } from '../../core/salesOrderCard/salesOrderRows';
-import { salesOrderFormRoutes } from '../../core/salesOrderForm/routes';
+import { getListPartial } from '../../documents/api/salesorderApi';
+import { DocumentListState, type DocumentListContext, type DocumentListDeps, type DocumentListKind } from '../../documents/documentList/DocumentListState';
+import type { SalesOrderRow } from '../../documents/salesOrderCard/salesOrderRows';
+import { salesOrderFormRoutes } from '../../documents/salesOrderForm/routes';
 import { CardInstansiState, type CardInstansiDeps } from './CardInstansiState';
 
 /** The order list's request; Pelk narrows it to a six-character sales code at every level. */

@@ -3,7 +3,7 @@ import { lazyPages } from '../../core/navigation/route';
 import type { InstansiRow, KontakData, KontakRow } from './instansiApi';
 import type { ProyekDetailData, ProyekFormArgs } from './proyekApi';
 
-const page = lazyPages(() => import('./index'));
+const page = lazyPages(() => import('./pages'));
 
 /** The institution form: a new record of the kind `type`, or the record `data` with its contacts and photo. */
 export interface InstansiFormArgs {

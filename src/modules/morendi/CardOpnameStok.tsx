@@ -1,7 +1,7 @@
 import type { ApiRow } from '../../core/api/apiResult';
 import { myCol } from '../../core/kit/DataTable';
 import { slashDate } from '../../core/kit/dateText';
-import { LinesCard } from '../../core/list/LinesCard';
+import { LinesCard } from '../../documents/documentList/LinesCard';
 import { textOf } from '../../core/pick/PickDialogState';
 import type { CardOpnameStokState } from './CardOpnameStokState';
 

@@ -7,9 +7,10 @@ import { DataTable, myCell, myCol, myRow } from '../../core/kit/DataTable';
 import { HorizontalScroll } from '../../core/kit/HorizontalScroll';
 import { LumoCircularProgressIndicator, ProgressWaiting } from '../../core/kit/waiting';
 import { usePageState } from '../../core/PageState';
-import { nettLabel, nomorText, tglText, ZT_MODE } from '../../core/salesOrderCard/CardSalesOrderState';
+import { nettLabel, nomorText, tglText } from '../../documents/salesOrderCard/CardSalesOrderState';
 import { lineCells, type CardOrderSpgState } from './CardOrderSpgState';
 import { NEVER_PRINTED } from './orderSpgRows';
+import { ZT_TEKNIK } from '../../core/tenants';
 
 const COLUMNS = [
   myCol('NO'),
@@ -36,7 +37,7 @@ export const CardOrderSpg = memo(function CardOrderSpg({ card, mode }: { card: C
       sx={{ p: '10px', mb: '8px', borderRadius: '8px', textAlign: 'left', cursor: 'pointer', bgcolor: card.printed ? kitColors.green70 : kitColors.installed }}
     >
       <Box sx={bold}>{data.kdcust}</Box>
-      {mode === ZT_MODE && <Box sx={bold}>{'kota : ' + (data.kotakirim ?? '')}</Box>}
+      {mode === ZT_TEKNIK && <Box sx={bold}>{'kota : ' + (data.kotakirim ?? '')}</Box>}
       {summary('Nomor', nomorText(mode, data.nomor))}
       {summary('Tgl', tglText(data.tgl))}
       {summary('User/Sales', data.user)}

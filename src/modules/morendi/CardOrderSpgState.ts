@@ -1,5 +1,5 @@
 import type { ServerClient } from '../../core/api/ApiProvider';
-import type { ProductDetail } from '../../core/linePricing';
+import type { ProductDetail } from '../../documents/cart/cartLinePricing';
 import { Loadable } from '../../core/list/Loadable';
 import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';

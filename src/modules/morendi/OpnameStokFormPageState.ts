@@ -6,7 +6,7 @@ import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';
 import type { OpnameLine } from './opnameLine';
 import { morendiRoutes } from './routes';
-import { LineTableState } from '../../core/LineTableState';
+import { LineTableState } from '../../documents/documentForm/LineTableState';
 
 const YEAR_MS = 31_536_000_000;
 

@@ -1,6 +1,6 @@
 import { AddButton } from '../../core/kit/buttons';
 import { EditIcon } from '../../core/kit/moduleIcons';
-import { PeriodListView } from '../../core/list/PeriodListView';
+import { PeriodListView } from '../../documents/documentList/PeriodListView';
 import { usePage } from '../../core/usePage';
 import { CardOpnameStok } from './CardOpnameStok';
 import { OpnameStokPageState } from './OpnameStokPageState';

@@ -3,7 +3,7 @@
 import type { FormBody } from '../../core/api/ApiProvider';
 import type { ApiRow } from '../../core/api/apiResult';
 import { TextController } from '../../core/kit/controllers';
-import { PeriodListState } from '../../core/list/PeriodListState';
+import { PeriodListState } from '../../documents/documentList/PeriodListState';
 import { CardOpnameStokState } from './CardOpnameStokState';
 import { getListPartial } from './opnameStokApi';
 import { morendiRoutes } from './routes';

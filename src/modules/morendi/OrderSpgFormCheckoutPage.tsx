@@ -1,5 +1,5 @@
-import { checkoutDeps, CheckoutForm } from '../../core/checkout/OrdererCheckoutForm';
-import { InputRow } from '../../core/checkout/checkoutRows';
+import { checkoutDeps, CheckoutForm } from '../../documents/checkout/OrdererCheckoutForm';
+import { InputRow } from '../../documents/checkout/checkoutRows';
 import { usePage } from '../../core/usePage';
 import { OrderSpgFormCheckoutPageState } from './OrderSpgFormCheckoutPageState';
 import { morendiRoutes } from './routes';

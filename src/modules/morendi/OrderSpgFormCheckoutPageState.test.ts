@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../../core/api/Status';
-import type { HeaderMap } from '../../core/cart/CartState';
+import type { HeaderMap } from '../../documents/cart/CartState';
 import { NO_LINES_MESSAGE, OrderSpgFormCheckoutPageState, sentLine, type CheckoutResult, type OrderSpgCheckoutArgs } from './OrderSpgFormCheckoutPageState';
 import type { SpgLine } from './spgLine';
 

@@ -1,5 +1,5 @@
-import type { HeaderMap } from '../../core/cart/CartState';
-import { OrdererCheckoutState, salesCodeOrEmpty, type CheckoutResult, type OrdererCheckoutDeps } from '../../core/checkout/OrdererCheckoutState';
+import type { HeaderMap } from '../../documents/cart/CartState';
+import { OrdererCheckoutState, salesCodeOrEmpty, type CheckoutResult, type OrdererCheckoutDeps } from '../../documents/checkout/OrdererCheckoutState';
 import { TextController } from '../../core/kit/controllers';
 import { dateText } from '../../core/kit/dateText';
 import { withoutCommas } from '../../core/kit/numberText';

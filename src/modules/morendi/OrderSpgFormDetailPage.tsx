@@ -1,7 +1,7 @@
 import { globalArea, globalGudang } from '../../core/globals';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { LumoInputRow } from '../../core/kit/LumoInputText';
-import { PricedLineView } from '../../core/pricedLine/PricedLineView';
+import { PricedLineView } from '../../documents/cart/PricedLineView';
 import { usePage } from '../../core/usePage';
 import { OrderSpgFormDetailPageState } from './OrderSpgFormDetailPageState';
 import { morendiRoutes } from './routes';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../../core/api/Status';
-import { offeredTiers } from '../../core/linePricing';
-import type { ProductDetail } from '../../core/linePricing';
+import { offeredTiers } from '../../documents/cart/cartLinePricing';
+import type { ProductDetail } from '../../documents/cart/cartLinePricing';
 import { OrderSpgFormDetailPageState } from './OrderSpgFormDetailPageState';
 import type { OrderSpgLineArgs, OrderSpgLineResult, SpgLine } from './spgLine';
 

@@ -1,10 +1,10 @@
-import { getVarianHarga } from '../../core/api/posjualApi';
+import { getPosjualVarianHarga } from '../../documents/api/posjualApi';
 import { LumoInputText } from '../../core/kit/LumoInputText';
 import { readReal, withoutCommas } from '../../core/kit/numberText';
-import { formatWhole, type SavedValues } from '../../core/linePricing';
-import { stockAvailable } from '../../core/pricedLine/pricing';
-import { type PricedLineDeps, PricedLineState } from '../../core/pricedLine/PricedLineState';
-import { priceOf } from '../../core/priceVariants';
+import { formatWhole, type SavedValues } from '../../documents/cart/cartLinePricing';
+import { stockAvailable } from '../../documents/cart/posLinePricing';
+import { type PricedLineDeps, PricedLineState } from '../../documents/cart/PricedLineState';
+import { priceOf } from '../../documents/cart/priceVariants';
 import { type OrderSpgLineArgs, type OrderSpgLineResult, type SpgLine, spgLine, spgPricing } from './spgLine';
 
 export type OrderSpgLineDeps = PricedLineDeps<SpgLine, OrderSpgLineResult>;
@@ -32,7 +32,7 @@ export class OrderSpgFormDetailPageState extends PricedLineState<SpgLine, OrderS
   private loaded = false;
 
   constructor(deps: OrderSpgLineDeps, args: OrderSpgLineArgs) {
-    super(deps, args, { getVarianHarga, hasStock: stockAvailable, floorHolds: () => false, needsInfo: false });
+    super(deps, args, { getVarianHarga: getPosjualVarianHarga, hasStock: stockAvailable, floorHolds: () => false, needsInfo: false });
     const edited = args.edit ? (args.editdata ?? null) : null;
     this.edited = edited;
     this.modeBatal = args.batal === true;

@@ -1,4 +1,4 @@
-import { CartView } from '../../core/cart/CartView';
+import { CartView } from '../../documents/cart/CartView';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { SaveIcon } from '../../core/kit/icons';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';

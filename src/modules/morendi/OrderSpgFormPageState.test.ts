@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../../core/api/Status';
-import { linePriceTexts } from '../../core/cart/CartState';
+import { linePriceTexts } from '../../documents/cart/CartState';
 import type { Open } from '../../core/navigation/route';
-import type { ProductDetail } from '../../core/linePricing';
+import type { ProductDetail } from '../../documents/cart/cartLinePricing';
 import type { OrderSpgFormArgs, OrderSpgRow } from './orderSpgRows';
 import { ITEM_NOT_FOUND, LOOKUP_FAILED, OrderSpgFormPageState } from './OrderSpgFormPageState';
 import type { OrderSpgLineResult, SpgLine } from './spgLine';

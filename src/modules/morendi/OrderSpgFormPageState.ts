@@ -1,6 +1,6 @@
-import { CartState, type CartDeps } from '../../core/cart/CartState';
+import { CartState, type CartDeps } from '../../documents/cart/CartState';
 import { withoutCommas } from '../../core/kit/numberText';
-import type { ProductDetail } from '../../core/linePricing';
+import type { ProductDetail } from '../../documents/cart/cartLinePricing';
 import { getDetailStok, getProductDetailFromBarcode } from './orderSpgApi';
 import type { OrderSpgFormArgs } from './orderSpgRows';
 import { morendiRoutes } from './routes';

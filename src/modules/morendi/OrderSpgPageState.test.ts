@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../../core/api/Status';
-import { nettLabel, nomorText } from '../../core/salesOrderCard/CardSalesOrderState';
-import { unitStockText } from '../../core/kit/stockText';
+import { nettLabel, nomorText } from '../../documents/salesOrderCard/CardSalesOrderState';
+import { unitStockText } from '../../documents/lineLookups/stockText';
 import type { PageContext } from '../../core/usePage';
 import { lineCells, type CardOrderSpgState } from './CardOrderSpgState';
 import type { OrderSpgRow } from './orderSpgRows';

@@ -1,4 +1,4 @@
-import { addPendingOrder } from '../../core/list/addPendingOrder';
+import { addPendingOrder } from '../../documents/cart/addPendingOrder';
 import { debugLog } from '../../core/logger';
 import { PagedListQuery } from '../../core/list/PagedListQuery';
 import { RowStates } from '../../core/list/RowStates';

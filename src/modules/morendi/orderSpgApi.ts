@@ -1,7 +1,7 @@
 // The "/morendi/orderspg" calls: the pending orders, an order's lines and the item lookups of its edit.
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../../core/api/apiResult';
-import type { ProductDetail, StockRow } from '../../core/linePricing';
+import type { ProductDetail, StockRow } from '../../documents/cart/cartLinePricing';
 import type { OrderSpgLine, OrderSpgRow } from './orderSpgRows';
 
 const orderspg = apiModule('/morendi/orderspg');

@@ -1,5 +1,5 @@
 // The SPG order rows as the server sends them, and what the order pages hand one another.
-import type { ProductDetail } from '../../core/linePricing';
+import type { ProductDetail } from '../../documents/cart/cartLinePricing';
 
 /** The print date of an order whose preparation note was never printed. */
 export const NEVER_PRINTED = '0000-00-00';

@@ -5,7 +5,7 @@ import type { OrderSpgLineArgs, OrderSpgLineResult } from './spgLine';
 import type { OrderSpgFormArgs } from './orderSpgRows';
 import type { CheckoutResult, OrderSpgCheckoutArgs } from './OrderSpgFormCheckoutPageState';
 
-const page = lazyPages(() => import('./index'));
+const page = lazyPages(() => import('./pages'));
 
 export const morendiRoutes = {
   opnamestok: page('/opnamestok', 'OpnameStokPage'),

@@ -1,8 +1,8 @@
 // The SPG order line: its seventeen keys, how SIMPAN prices it, and the cancelling line.
 import { readReal, realText } from '../../core/kit/numberText';
-import type { DocumentLine, LineEditorResult } from '../../core/lineEditor';
-import { cartDocumentLine, type ProductDetail, type SavedValues } from '../../core/linePricing';
-import { lineForSave } from '../../core/pricedLine/pricing';
+import type { DocumentLine, LineEditorResult } from '../../documents/documentForm/lineEditor';
+import { cartDocumentLine, type ProductDetail, type SavedValues } from '../../documents/cart/cartLinePricing';
+import { lineForSave } from '../../documents/cart/posLinePricing';
 
 /** One line of an SPG order: the sales line's texts without `qtybatal`, `kirim` and `lastuser`, and the item's name. */
 export type SpgLine = Omit<DocumentLine, 'qtybatal' | 'kirim' | 'lastuser'> & { nama: string };

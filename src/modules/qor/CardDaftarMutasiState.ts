@@ -1,7 +1,7 @@
 // One movement of the movement list: a tap expands it and asks for its lines, at every expansion.
 import type { ServerClient } from '../../core/api/ApiProvider';
 import type { ApiRow } from '../../core/api/apiResult';
-import { LinesCardState } from '../../core/list/LinesCardState';
+import { LinesCardState } from '../../documents/documentList/LinesCardState';
 import { getDetailTransaksi } from './merchStockApi';
 
 export class CardDaftarMutasiState extends LinesCardState {

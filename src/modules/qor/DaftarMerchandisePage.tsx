@@ -5,7 +5,7 @@ import { chooseDialog } from '../../core/kit/dialogs';
 import { RadioButton } from '../../core/kit/toggles';
 import { drawerHeading } from '../../core/list/DrawerColumn';
 import { FilterListFrame } from '../../core/list/FilterListFrame';
-import { PeriodDrawer } from '../../core/list/PeriodListView';
+import { PeriodDrawer } from '../../documents/documentList/PeriodListView';
 import { usePage } from '../../core/usePage';
 import { CardDaftarmerchan } from './CardDaftarmerchan';
 import { DaftarMerchandisePageState, ITEM_STATUSES, SHOP_STATUSES } from './DaftarMerchandisePageState';

@@ -2,7 +2,7 @@
 // add button that opens the request or the master-shop form.
 import type { FormBody } from '../../core/api/ApiProvider';
 import { TextController } from '../../core/kit/controllers';
-import { PeriodListState, type PeriodListDeps } from '../../core/list/PeriodListState';
+import { PeriodListState, type PeriodListDeps } from '../../documents/documentList/PeriodListState';
 import { CardDaftarmerchanState } from './CardDaftarmerchanState';
 import { getListPartial, type MerchandiseListRow } from './daftarMerchanApi';
 import { qorRoutes } from './routes';

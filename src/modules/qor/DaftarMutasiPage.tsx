@@ -1,6 +1,6 @@
 import { AddButton } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
-import { PeriodListView } from '../../core/list/PeriodListView';
+import { PeriodListView } from '../../documents/documentList/PeriodListView';
 import { usePage } from '../../core/usePage';
 import { CardDaftarMutasi } from './CardDaftarMutasi';
 import { DaftarMutasiPageState } from './DaftarMutasiPageState';

@@ -3,7 +3,7 @@
 import type { FormBody } from '../../core/api/ApiProvider';
 import type { ApiRow } from '../../core/api/apiResult';
 import { TextController } from '../../core/kit/controllers';
-import { PeriodListState, type PeriodListDeps } from '../../core/list/PeriodListState';
+import { PeriodListState, type PeriodListDeps } from '../../documents/documentList/PeriodListState';
 import { CardDaftarMutasiState } from './CardDaftarMutasiState';
 import { getMovements } from './merchStockApi';
 import { qorRoutes } from './routes';

@@ -5,7 +5,7 @@ import { merchanFormDeps, MerchanFormFrame } from './MerchanFormFrame';
 import { qorRoutes } from './routes';
 
 /** "/masterMerchform": a shop typed in for the master list. */
-export function masterMerchFormPage() {
+export function MasterMerchFormPage() {
   const page = usePage((context) => new MasterMerchFormPageState(merchanFormDeps(context)), qorRoutes.masterMerchform);
   return (
     <MerchanFormFrame page={page} title=".DATA MASTER MERCH BARU.">

@@ -4,7 +4,7 @@ import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { BatalSimpanRow, LumoButton } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import { myCol } from '../../core/kit/DataTable';
-import { showLineTable, type LineTableProps } from '../../core/kit/LineTableDialog';
+import { showLineTable, type LineTableProps } from '../../documents/documentForm/LineTableDialog';
 import { chooseDialog, confirmationDialog, notificationDialog, usePictureUrl, zoomImage, type PictureSource } from '../../core/kit/dialogs';
 import { AddIcon, ClearIcon } from '../../core/kit/icons';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';

@@ -10,7 +10,7 @@ import { saveDaftarmerchan, type MerchandiseData, type MerchandiseItem, type Mer
 import { text } from './CardDaftarmerchanState';
 import { qorRoutes } from './routes';
 import { CAMERA_FAILED } from './SalesKunjunganFormPageState';
-import { LineTableState } from '../../core/LineTableState';
+import { LineTableState } from '../../documents/documentForm/LineTableState';
 
 export type MerchEditMode = 'false' | 'true' | 'ganti';
 

@@ -6,11 +6,12 @@ import { DrawerListState } from '../../core/list/DrawerListState';
 import { DOCUMENT_LIST_LIMITS } from '../../core/list/PagedListQuery';
 import { CardStokMerchanState } from './CardStokMerchanState';
 import { getStockList } from './merchStockApi';
+import { KAV_APPS, KAV_SMG, QOR_APPS, QOR_DEMO, ZT_TEKNIK } from '../../core/tenants';
 
 const WAREHOUSES: { modes: string[]; levels: Record<string, string[]> }[] = [
-  { modes: ['lm.qor.apps', 'lm.kav.apps', 'lm.kav.smg', 'lm.qor.demo'], levels: { GRKB: ['21', '23', '25'], GBALI: ['22', '24', '26'], GSMRG: ['29', '30', '31'] } },
-  { modes: ['lm.kav.apps'], levels: { GSP20: ['21', '22', '23', '24', '25', '26'] } },
-  { modes: ['lm.kav.smg'], levels: { GSMRG: ['21', '22', '23', '24', '25', '26', '29', '30', '31'] } },
+  { modes: [QOR_APPS, KAV_APPS, KAV_SMG, QOR_DEMO], levels: { GRKB: ['21', '23', '25'], GBALI: ['22', '24', '26'], GSMRG: ['29', '30', '31'] } },
+  { modes: [KAV_APPS], levels: { GSP20: ['21', '22', '23', '24', '25', '26'] } },
+  { modes: [KAV_SMG], levels: { GSMRG: ['21', '22', '23', '24', '25', '26', '29', '30', '31'] } },
 ];
 
 /** The warehouse of a tenant's user level, a later rule over an earlier one; `previous` where none names it. */
@@ -24,7 +25,7 @@ export function warehouseText(mode: string, nlevel: string, previous: string): s
 }
 
 /** The list of one tenant's first level starts lower. */
-export const listOffset = (mode: string, nlevel: string) => (mode === 'lm.zt.teknik' && nlevel === '1' ? 25 : 0);
+export const listOffset = (mode: string, nlevel: string) => (mode === ZT_TEKNIK && nlevel === '1' ? 25 : 0);
 
 export interface StokMerchandiseDeps {
   api: () => ServerClient;

@@ -6,7 +6,7 @@ import { pickDate } from '../../core/kit/dateInputs';
 import { confirmationDialog, notificationDialog } from '../../core/kit/dialogs';
 import { AddIcon, DateRangeIcon } from '../../core/kit/icons';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
-import { showLineTable, type LineTableProps } from '../../core/kit/LineTableDialog';
+import { showLineTable, type LineTableProps } from '../../documents/documentForm/LineTableDialog';
 import { LumoInputContainer, LumoInputRow, LumoInputTextView } from '../../core/kit/LumoInputText';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { LumoUnfocusGlobal } from '../../core/kit/titles';

@@ -6,7 +6,7 @@ import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';
 import { saveTransaksi, type MovementLine, type MutasiData, type MutasiLine } from './merchStockApi';
 import { qorRoutes } from './routes';
-import { LineTableState } from '../../core/LineTableState';
+import { LineTableState } from '../../documents/documentForm/LineTableState';
 
 /** The days the date picker offers: the 365 days up to today. */
 export function pickableDays(now: Date): { first: Date; last: Date } {

@@ -6,7 +6,7 @@ import type { MerchProdukFormArgs } from './MerchProdukFormPageState';
 import type { MovementLine } from './merchStockApi';
 import type { TransaksiFormDetailArgs } from './TransaksiFormDetailPageState';
 
-const page = lazyPages(() => import('./index'));
+const page = lazyPages(() => import('./pages'));
 
 export const qorRoutes = {
   saleskunjungan: page('/saleskunjungan', 'SalesKunjunganPage'),
@@ -20,7 +20,7 @@ export const qorRoutes = {
   transaksiformdetail: page<TransaksiFormDetailArgs, MovementLine>('/transaksiformdetail', 'TransaksiFormDetailPage'),
   daftarmerchan: page('/daftarmerchan', 'DaftarMerchandisePage'),
   daftarmerchform: page('/daftarmerchform', 'DaftarMerchanFormPage'),
-  masterMerchform: page('/masterMerchform', 'masterMerchFormPage'),
+  masterMerchform: page('/masterMerchform', 'MasterMerchFormPage'),
   merchProdukForm: page<MerchProdukFormArgs>('/merchProdukForm', 'MerchProdukFormPage'),
   /** Closes with the line, or nothing when left by BATAL or back. */
   merchProdukFormDetail: page<MerchProdukFormDetailArgs, MerchandiseLine>('/merchProdukFormDetail', 'MerchProdukFormDetailPage'),

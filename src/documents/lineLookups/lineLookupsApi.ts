@@ -1,0 +1,36 @@
+// The line pages' lookups of an item: its units and picture under the page's module, its stock and history
+// under "/stok", and its item data.
+import type { ServerClient } from '../../core/api/ApiProvider';
+import { apiModule, type ApiResult } from '../../core/api/apiResult';
+import { callWithSegment } from '../../core/api/pathSegment';
+import type { ItemInfo } from '../api/stokApi';
+import type { MasterRow } from '../documentForm/lineEditor';
+
+const stok = apiModule('/stok');
+
+/** A unit of an item: level "1" to "3" and its name. */
+export interface UnitRow {
+  slevel: string;
+  nama: string;
+  [key: string]: unknown;
+}
+
+/** The module whose routes a line page's units and picture come from ("/salesorder", "/pembelian", "/purchaseorder"). */
+export function lineLookupApi(module: string) {
+  const lookups = apiModule(module);
+  return {
+    /** The units of an item, by the Base64 text of its code. */
+    getSatuan: (client: ServerClient, kodeBase64: string): Promise<ApiResult<UnitRow[]>> =>
+      callWithSegment(kodeBase64, (segment) => lookups.rows<UnitRow>(client, '/getlistmasterBase64Kode/satuan/' + segment)),
+    /** The item's picture rows ({gambar}: Base64, possibly broken into lines). */
+    getGambar: (client: ServerClient, kode: string): Promise<ApiResult<MasterRow[]>> =>
+      callWithSegment(kode, (segment) => lookups.rows<MasterRow>(client, '/getgambar/' + segment)),
+  };
+}
+
+/** Stock per warehouse ("" for all), sales and purchase history of one item; the party field is `kdcust` or `kdsupp`. */
+export const getDetailMultiInfo = (client: ServerClient, body: { kode: string; gudang: string; kodesales: string } & Record<string, string>) =>
+  stok.object<ItemInfo>(client, '/getdetailMultiInfo', body);
+
+/** The item's data rows: purchase price, kind, its own discounts and cut. */
+export const getDataBarang = (client: ServerClient, kode: string): Promise<ApiResult<MasterRow[]>> => stok.rows<MasterRow>(client, '/getdatabarang', { kode });

@@ -1,9 +1,0 @@
-// Pages of this subsystem.
-export { PramuniagaPage, PramuniagaPageKesto } from './PramuniagaPage';
-export { PramuniagaFormPage } from './PramuniagaFormPage';
-export { PramuniagaFormDetailPage } from './PramuniagaFormDetailPage';
-export { PramuniagaFormCheckoutPage } from './PramuniagaFormCheckoutPage';
-export { PramuniagaFormPageKesto } from './PramuniagaFormPageKesto';
-export { PramuniagaFormDetailPageKesto } from './PramuniagaFormDetailPageKesto';
-export { PramuniagaFormCheckoutPageKesto } from './PramuniagaFormCheckoutPageKesto';
-export { PramuniagaFormAddCustPage } from './PramuniagaFormAddCustPage';

@@ -1,3 +1,0 @@
-// Pages of this subsystem.
-export { PurchaseOrderPage } from './PurchaseOrderPage';
-export { PurchaseOrderFormDetailPage, PurchaseOrderFormPage } from './PurchaseOrderFormPage';

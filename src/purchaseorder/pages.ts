@@ -1,0 +1,4 @@
+// Pages of this subsystem.
+export { PurchaseOrderPage } from './PurchaseOrderPage';
+export { PurchaseOrderFormPage } from './PurchaseOrderFormPage';
+export { PurchaseOrderFormDetailPage } from './PurchaseOrderFormDetailPage';
