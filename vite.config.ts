@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { precompress } from './scripts/precompress.ts';
 
+const pageListFolder = (id: string | null) => id?.match(/\/([^/]+)\/pages\.ts$/)?.[1];
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
@@ -10,6 +12,11 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    // A folder's page list loads as a chunk named after its folder ("posjual-....js"), not "pages-....js".
+    rollupOptions: { output: { chunkFileNames: (chunk) => `assets/${pageListFolder(chunk.facadeModuleId) ?? '[name]'}-[hash].js` } },
+  },
   server: { port: 5173 },
 });
