@@ -4,11 +4,12 @@ import { Status } from '../../core/api/Status';
 import type { SavedDocuments } from '../../platform/files';
 import type { DokumenRequest } from './dukunganApi';
 import { DukunganPageState } from './DukunganPageState';
+import { WHOLE_PDF } from '../../core/api/downloadFakes';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 const failed = () => new Status({ status: '-1', message: '', data: 'CALL API ERROR : offline' });
 const records = (count: number) => Array.from({ length: count }, (_, i) => ({ nama: 'XYZ', nomor: String(i + 1) }));
-const pdf = () => new Response(new TextEncoder().encode('%PDF-1.4 x'), { status: 200, headers: { 'content-length': '10' } });
+const pdf = () => new Response(WHOLE_PDF, { status: 200, headers: { 'content-length': String(WHOLE_PDF.length) } });
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const row = { pemenang: '1', kontraktor: 'B', merk: 'C', nosph_dok: '1', nosph_dok_size: '1.05', nospd_dok: '0', cwaktu: 'r1', dokumen: '2' };
@@ -137,7 +138,7 @@ describe('support card', () => {
     expect(downloads.length).toBe(2);
     answers.forEach((a) => a(pdf()));
     await Promise.all([first, second]);
-    expect([card.document.received, card.document.announced]).toEqual([10, 10]);
+    expect([card.document.received, card.document.announced]).toEqual([WHOLE_PDF.length, WHOLE_PDF.length]);
   });
 
   it.each([
