@@ -281,7 +281,7 @@ describe('the checkout', () => {
     // Stored, but the answer is an HTTP error: the number is kept, also when the checkout is opened again.
     await stack.faults.set('/salesorder/saveso', { kind: 'lostReply', code: 500, times: 1 });
     await saveOrder().click();
-    await expectBottomMessage(page, 'GAGAL SIMPAN DATA :');
+    await expectBottomMessage(page, 'GAGAL SIMPAN DATA :Tidak ada jawaban dari server');
     await page.getByRole('button', { name: 'kembali' }).click();
     await page.getByText('RINGKASAN PESANAN').waitFor({ state: 'detached' });
     await openCheckout();

@@ -142,8 +142,10 @@ describe('the project report', () => {
     answerWith(() => new Promise<Response>((resolve) => (answer = resolve)));
     const first = state._lihatlaporan();
     expect(await state._lihatlaporan({ xls: true })).toBe(false);
+    expect([state.reportBusy(false), state.reportBusy(true)]).toEqual([true, false]);
     answer(new Response('<html>error</html>', { status: 200, headers: { 'content-type': 'application/pdf' } }));
     expect(await first).toBe(false);
     expect([downloads.length, saved, messages, state.laporan.isDownloading]).toEqual([1, [], ['Gagal mengunduh laporan'], false]);
+    expect([state.reportBusy(false), state.reportBusy(true)]).toEqual([false, false]);
   });
 });
