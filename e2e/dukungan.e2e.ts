@@ -125,7 +125,7 @@ describe('support list', () => {
     expect((await requestsTo(stack, FILE, since)).length).toBe(1);
   });
 
-  it('an HTML error page keeps the saved copy; a reply cut part-way saves nothing', async () => {
+  it('an HTML error page keeps the saved copy; a reply cut part-way saves nothing and keeps the copy saved before', async () => {
     const before = await savedCopy(page, SPH_NAME);
     await stack.faults.set(FILE, { kind: 'html', times: 1 });
     const html = await downloadsDuring(page, async () => {
@@ -142,6 +142,14 @@ describe('support list', () => {
       await expectBottomMessage(page, 'Gagal mengunduh dokumen');
     });
     expect([cut, await savedCopy(page, SPK_NAME)]).toEqual([0, null]);
+
+    await stack.faults.set(FILE, { kind: 'cut', after: 400, times: 1 });
+    const cutOverCopy = await downloadsDuring(page, async () => {
+      await sphButton().click();
+      await button(page.getByTestId('dukungan-info'), 'UNDUH').click();
+      await expectBottomMessage(page, 'Gagal mengunduh dokumen');
+    });
+    expect([cutOverCopy, await savedCopy(page, SPH_NAME)]).toEqual([0, before]);
   });
 
   it('a further document titled ".." is saved inside the folder under its row label', async () => {

@@ -213,6 +213,23 @@ describe('the cart and its line page', () => {
   });
 });
 
+describe('the line page after a failed load', () => {
+  it('item information that fails: the failure only, no price warning, the price tiles of the variants', async () => {
+    await openList('KASIR');
+    await openCart();
+    await stack.faults.set('/stok/getdetailMultiInfo', { kind: 'http', code: 500, times: 1 });
+    await chooseFromList(page, 'paseo', TISSUE.nama);
+    await page.getByText('DETAIL BARANG', { exact: true }).waitFor();
+    await expectBottomMessage(page, 'Gagal memuat data');
+    await page.getByTestId('tier-hrg1lv1').waitFor();
+    expect(await page.getByTestId('tier-hrg1lv1').innerText()).toMatch(/Rp\.\s+12,000/);
+    expect(await page.getByText('HARGA TIDAK VALID', { exact: false }).count()).toBe(0);
+    expect(await simpan().count()).toBe(0);
+    await screenshot(page, 'spg-line-info-failed');
+    await phone!.close();
+  });
+});
+
 describe('the checkout', () => {
   it('saves the order key by key under a PNP number; the list shows it', async () => {
     await openList();
@@ -281,7 +298,7 @@ describe('the checkout', () => {
     // Stored, but the answer is an HTTP error: the number is kept, also when the checkout is opened again.
     await stack.faults.set('/salesorder/saveso', { kind: 'lostReply', code: 500, times: 1 });
     await saveOrder().click();
-    await expectBottomMessage(page, 'GAGAL SIMPAN DATA :');
+    await expectBottomMessage(page, 'GAGAL SIMPAN DATA :Tidak ada jawaban dari server');
     await page.getByRole('button', { name: 'kembali' }).click();
     await page.getByText('RINGKASAN PESANAN').waitFor({ state: 'detached' });
     await openCheckout();

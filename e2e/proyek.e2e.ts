@@ -118,7 +118,7 @@ describe('ADMIN (level 1, with prices)', () => {
     expect(sheet.rows).toHaveLength(28);
   });
 
-  it('a second tap while the report downloads sends nothing', async () => {
+  it('a second tap while the report downloads sends nothing; the button tapped shows its spinner', async () => {
     await stack.faults.set(PDF, { kind: 'slow', ms: 800, times: 1 });
     const since = (await stack.requests()).length;
     let downloads = 0;
@@ -127,7 +127,11 @@ describe('ADMIN (level 1, with prices)', () => {
     const done = page.waitForEvent('download');
     await reportButton(page, 'PDF').dblclick();
     await reportButton(page, 'XLS').click();
+    await reportButton(page, 'PDF').getByRole('progressbar').waitFor();
+    expect(await reportButton(page, 'XLS').getByRole('progressbar').count()).toBe(0);
+    await screenshot(page, 'proyek-report-busy');
     await done;
+    await reportButton(page, 'PDF').getByRole('progressbar').waitFor({ state: 'detached' });
     await page.waitForTimeout(1200);
     page.off('download', count);
     expect([(await requestsTo(stack, PDF, since)).length, (await requestsTo(stack, XLS, since)).length, downloads]).toEqual([1, 0, 1]);

@@ -54,6 +54,19 @@ describe('cash and bank', () => {
     await page.context().close();
   });
 
+  it('a group shows a spinner in its amber area while its accounts load', async () => {
+    const page = await stand.fresh();
+    await stand.stack.faults.set('/saldokasbank/getdetail', { kind: 'slow', ms: 2500 });
+    await openReport(page, 'lm.demo.01', 'ADMIN', 'SALDO KAS BANK');
+    const kas = groupCard(page, 'KAS');
+    await kas.getByTestId('account-area').getByRole('progressbar').waitFor();
+    await screenshot(page, 'saldokasbank-loading-group');
+    await kas.getByTestId('account-row').first().waitFor({ timeout: 10_000 });
+    expect(await kas.getByRole('progressbar').count()).toBe(0);
+    await stand.stack.faults.clear('/saldokasbank/getdetail');
+    await page.context().close();
+  });
+
   it('a group whose accounts fail shows its face with "Gagal memuat data"', async () => {
     const page = await stand.fresh();
     await stand.stack.faults.set('/saldokasbank/getdetail', { kind: 'http', code: 500, times: 1 });

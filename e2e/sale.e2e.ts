@@ -384,7 +384,7 @@ describe('a save that answers late or is lost', () => {
       await route.abort('connectionreset');
     }, { times: 1 });
     await saveOnCheckout();
-    await expectBottomMessage(page, 'GAGAL SIMPAN DATA :');
+    await expectBottomMessage(page, 'GAGAL SIMPAN DATA :Tidak ada jawaban dari server');
     await saveSale().waitFor();
     await saveOnCheckout();
     await page.getByText('DAFTAR POS JUAL', { exact: true }).waitFor();

@@ -138,9 +138,21 @@ describe('Pelk list and PDF (lm.pelk.88, SALES with a six-character sales code)'
     expect(sent.query[2]).toEqual(['mode', 'lm.pelk.88']);
   });
 
+  it('a slow PDF: the button shows its spinner until the file is there', async () => {
+    await stack.faults.set('/salesorder/getsopdf', { kind: 'trickle', bytes: 300, ms: 400, times: 1 });
+    const button = soCards(page).first().getByRole('button', { name: 'PDF' });
+    const downloaded = page.waitForEvent('download');
+    await button.click();
+    await button.getByRole('progressbar').waitFor();
+    await screenshot(page, 'salesorder-pdf-busy');
+    await downloaded;
+    await button.getByRole('progressbar').waitFor({ state: 'detached' });
+  });
+
   it.each([
     ['an error page', { kind: 'html' as const }],
     ['HTTP 500', { kind: 'http' as const, code: 500 }],
+    ['a PDF cut short, its length as sent', { kind: 'http' as const, code: 200, body: '%PDF-1.4\n1 0 obj\n<<>>\n', contentType: 'application/pdf' }],
   ])('%s: a notice, no download', async (_case, fault) => {
     await stack.faults.set('/salesorder/getsopdf', fault);
     let downloads = 0;

@@ -93,6 +93,20 @@ describe('delivery card save', () => {
     expect(reports).toEqual([{ processing: true, success: false }, { processing: false, success: true, poin: '125' }]);
   });
 
+  it.each<[string, string, string | null]>([
+    ['a whole number', '125', '125'],
+    ['a number with a fraction, blanks around it', ' 12.5\n', '12.5'],
+    ['no data', '', null],
+    ['null', 'null', null],
+    ['an object', '{"poin":125}', null],
+    ['a text that only begins with a number', '125 poin', null],
+  ])('a saved delivery whose data is %s reports the points %s', async (_case, data, poin) => {
+    const { card, reports } = fakeCard({ replies: [ok(data)], answers: [true] });
+    card.setReason('TOKO TUTUP');
+    await card._proses();
+    expect(reports[1]).toEqual({ processing: false, success: true, poin });
+  });
+
   it('photo 1 and a reason of blanks: SELESAI, ketbatal as typed, the photo encoded', async () => {
     const { card, calls, questions } = fakeCard({ replies: [ok('135')], pictures: [picture('barang')], answers: [true] });
     await card._pilihFoto('buktikirim1');

@@ -18,8 +18,8 @@ export type PhotoKind = 'buktikirim1' | 'buktikirim2' | 'buktibatal';
 export interface SaveReport {
   processing?: boolean;
   success?: boolean;
-  /** The driver's points after a successful save. */
-  poin?: string;
+  /** The driver's points after a successful save; null when the reply held no number. */
+  poin?: string | null;
 }
 
 export type IsSaving = (report: SaveReport) => void;

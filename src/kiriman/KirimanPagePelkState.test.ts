@@ -91,6 +91,15 @@ describe('driver delivery list', () => {
     expect([f.calls.length, f.page.deliveries.data, f.closed()]).toEqual([2, [], 0]);
   });
 
+  it('a save whose reply held no number: the saved message, the points kept, a reload', async () => {
+    setGlobalNopol('L 8123 AB');
+    const f = fakePage({ replies: [ok(rows), ok([])] });
+    await f.page._loadData();
+    f.page.isSaving({ processing: false, success: true, poin: null });
+    await f.settled();
+    expect([f.appBloc.poin, f.told, f.calls.length]).toEqual(['125', [['Berhasil menyimpan data', 'PESAN']], 2]);
+  });
+
   it('after a refused save: the message and the same rows, without a request', async () => {
     setGlobalNopol('L 8123 AB');
     const f = fakePage({ replies: [ok(rows)] });

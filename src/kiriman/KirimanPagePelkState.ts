@@ -7,6 +7,7 @@ import { CardKirimanPelkState, LOAD_FAILED, type CardKirimanPelkDeps, type SaveR
 
 export const SAVE_REFUSED = 'Tidak dapat menyimpan data.';
 export const POINTS_MESSAGE = 'Selesai menyimpan data, poin anda saat ini  : ';
+export const SAVED_MESSAGE = 'Berhasil menyimpan data';
 export const LIST_MESSAGE_TITLE = 'PESAN';
 
 export interface KirimanPagePelkDeps extends Omit<CardKirimanPelkDeps, 'api' | 'username'> {
@@ -78,7 +79,7 @@ export class KirimanPagePelkState extends PageState {
   }
 
   /** The save callback of every card. */
-  readonly isSaving = ({ processing = false, success = false, poin = '' }: SaveReport): void => {
+  readonly isSaving = ({ processing = false, success = false, poin = null }: SaveReport): void => {
     if (processing) {
       this._saving = true;
       this.notify();
@@ -86,8 +87,8 @@ export class KirimanPagePelkState extends PageState {
     }
     this._saving = false;
     if (success) {
-      this.context.appBloc.poin = poin;
-      void this.deps.notificationDialog(POINTS_MESSAGE + '\n' + poin + ' POIN', LIST_MESSAGE_TITLE);
+      if (poin !== null) this.context.appBloc.poin = poin;
+      void this.deps.notificationDialog(poin === null ? SAVED_MESSAGE : POINTS_MESSAGE + '\n' + poin + ' POIN', LIST_MESSAGE_TITLE);
       void this._loadData();
     } else {
       this.notify();

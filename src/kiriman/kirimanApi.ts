@@ -1,6 +1,6 @@
 // "/kiriman": the driver's deliveries, their lines and his confirmation (his vehicles: core's vehicleApi.ts).
 import type { ServerClient } from '../core/api/ApiProvider';
-import { apiModule } from '../core/api/apiResult';
+import { apiModule, type ApiResult } from '../core/api/apiResult';
 
 const kiriman = apiModule('/kiriman');
 
@@ -41,15 +41,22 @@ export const getListKirimanPelk = (client: ServerClient, kdsopir: string, nopol:
 
 export const getDetailKiriman = (client: ServerClient, nomor: string) => kiriman.rows<KirimanPelkLine>(client, '/getdetailkiriman', { nomor });
 
-/** Succeeds with the driver's points after this delivery, as text. */
-export const saveKirimanPelk = (client: ServerClient, body: KirimanPelkSave) => {
+/** Succeeds with the driver's points after this delivery as the reply writes them, or null when its data is no number. */
+export async function saveKirimanPelk(client: ServerClient, body: KirimanPelkSave): Promise<ApiResult<string | null>> {
   const fields: Record<string, string> = { nomor: body.nomor, user: body.user, ketbatal: body.ketbatal };
   for (const key of ['fotokirim1', 'fotokirim2', 'fotobatal'] as const) {
     const photo = body[key];
     if (photo !== undefined) fields[key] = photo;
   }
-  return kiriman.status(client, '/savekiriman', fields);
-};
+  const saved = await kiriman.status(client, '/savekiriman', fields);
+  return saved.ok ? { ok: true, data: pointsOf(saved.data) } : saved;
+}
+
+/** A number written in digits ("125", "12.5"), as written; null for anything else ("", "null", "{}"). */
+function pointsOf(data: string): string | null {
+  const text = data.trim();
+  return /^-?\d+(\.\d+)?$/.test(text) ? text : null;
+}
 
 // ---- the warehouse's shipments -----------------------------------------------------------------------------
 

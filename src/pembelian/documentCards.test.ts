@@ -13,6 +13,7 @@ import {
 import type { DocumentLineRow } from '../documents/documentCard/lineTables';
 import type { Open } from '../core/navigation/route';
 import { pembelianCard, pembelianReturCard } from './documentCards';
+import { WHOLE_PDF } from '../core/api/downloadFakes';
 
 describe('card header', () => {
   it.each<[string, DocumentCardConfig, DocumentRow, string]>([
@@ -212,7 +213,7 @@ describe('DocumentCardState', () => {
   });
 
   it('PDF: a second tap during the download asks nothing; the row with the company name goes as header', async () => {
-    const files: FakeFiles = { replies: [new Response('%PDF-1.4 ...', { status: 200 })], asked: [], saved: [] };
+    const files: FakeFiles = { replies: [new Response(WHOLE_PDF, { status: 200 })], asked: [], saved: [] };
     const { state } = card(pembelianReturCard, fakeServer({}), { files });
     const first = state._loadPdf();
     await state._loadPdf();
@@ -227,7 +228,7 @@ describe('DocumentCardState', () => {
         },
       },
     ]);
-    expect(files.saved).toEqual([{ name: 'SO_null_261103091500PB.pdf', size: 12 }]);
+    expect(files.saved).toEqual([{ name: 'SO_null_261103091500PB.pdf', size: WHOLE_PDF.length }]);
     expect(state.pdf.isDownloading).toBe(false);
   });
 

@@ -47,11 +47,18 @@ describe('TAMBAH CUST', () => {
     expect([events, closed, state.isSaving, state.waitText]).toEqual([['reload:update data customer', 'wait 1000:selesai'], ['CK0031'], false, '']);
   });
 
-  it('a refusal shows "ERROR : ", the message and the data, and keeps the form', async () => {
-    const { state, events, closed } = page(new Status({ status: '0', message: 'Nama sudah ada', data: 'K001' }));
+  it.each<[string, Status, string]>([
+    ['a refusal shows "ERROR : ", the message and the data', new Status({ status: '0', message: 'Nama sudah ada', data: 'K001' }), 'ERROR : Nama sudah ada\nK001'],
+    [
+      'no reply of the server shows none of the client\'s own text',
+      new Status({ status: '-1', message: '', data: 'CALL API ERROR : TypeError: fetch failed', unanswered: true }),
+      'ERROR : Tidak ada jawaban dari server',
+    ],
+  ])('%s, and keeps the form', async (_case, reply, text) => {
+    const { state, events, closed } = page(reply);
     state.namaController.text = 'BU TINI';
     state.telpController.text = '08123456';
     await state._saveCust();
-    expect([events, closed, state.namaController.text, state.isSaving]).toEqual([['error:ERROR : Nama sudah ada\nK001'], [], 'BU TINI', false]);
+    expect([events, closed, state.namaController.text, state.isSaving]).toEqual([['error:' + text], [], 'BU TINI', false]);
   });
 });

@@ -1,3 +1,4 @@
+import { NO_ANSWER } from '../documents/checkout/CheckoutState';
 import type { ServerClient } from '../core/api/ApiProvider';
 import { TextController } from '../core/kit/controllers';
 import { PageState } from '../core/PageState';
@@ -77,7 +78,7 @@ export class PramuniagaFormAddCustPageState extends PageState {
     });
     if (!result.ok) {
       this.setWait('', false);
-      this.deps.showError('ERROR : ' + result.message + '\n' + data);
+      this.deps.showError('ERROR : ' + (result.unanswered ? NO_ANSWER : result.message + '\n' + data));
       return;
     }
     this.setWait('update data customer');

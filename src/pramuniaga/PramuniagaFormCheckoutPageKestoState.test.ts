@@ -48,9 +48,21 @@ describe('SO SPG KESTO checkout', () => {
     expect(lines.map((l) => [l.kode, l.qty, l.bonus ?? '-'])).toEqual([['A', '7', '-'], ['B', '1', '-'], ['C', '2', '-'], ['A', '2', '1'], ['C', '0', '1']]);
   });
 
-  it('a refusal shows the message and the data', async () => {
-    const { state, messages } = checkout({}, 'S01', new Status({ status: '0', message: 'Stok kurang', data: ' (BRG001)' }));
+  it.each<[string, Status, string]>([
+    ['a refusal shows the message and the data', new Status({ status: '0', message: 'Stok kurang', data: ' (BRG001)' }), 'GAGAL SIMPAN DATA :Stok kurang (BRG001)'],
+    [
+      'a reply that is not the server\'s envelope shows none of the client\'s own text',
+      new Status({ status: '-1', message: '', data: "CALL API ERROR : SyntaxError: Unexpected token '<'", unanswered: true }),
+      'GAGAL SIMPAN DATA :Tidak ada jawaban dari server',
+    ],
+    [
+      'no answer in time shows none of the client\'s own text',
+      new Status({ status: '-1', message: '', data: 'CALL API ERROR : RequestTimeout: no answer within 60000 ms', unanswered: true }),
+      'GAGAL SIMPAN DATA :Tidak ada jawaban dari server',
+    ],
+  ])('%s', async (_case, reply, message) => {
+    const { state, messages } = checkout({}, 'S01', reply);
     await state._simpanData();
-    expect(messages).toEqual(['GAGAL SIMPAN DATA :Stok kurang (BRG001)']);
+    expect(messages).toEqual([message]);
   });
 });

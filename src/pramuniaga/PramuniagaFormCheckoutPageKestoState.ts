@@ -1,3 +1,4 @@
+import type { SaveFailure } from '../documents/checkout/CheckoutState';
 import { salesCodeOrEmpty } from '../documents/checkout/OrdererCheckoutState';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { TextController } from '../core/kit/controllers';
@@ -24,7 +25,7 @@ export class PramuniagaFormCheckoutPageKestoState extends PramuniagaFormCheckout
   private readonly kestoLines: KestoLine[] | null;
   private readonly promos: (PromoRow | null)[];
   private readonly customer: MasterRow | null;
-  /** The last save reply's `data`, which a refusal shows after the message. */
+  /** The last save reply's `data`, which a refusal by the server shows after its message. */
   private replyData = '';
 
   constructor(deps: PramuniagaCheckoutDeps, args: KestoCheckoutArgs) {
@@ -64,7 +65,7 @@ export class PramuniagaFormCheckoutPageKestoState extends PramuniagaFormCheckout
     );
   }
 
-  protected refusalText(message: string): string {
-    return super.refusalText(message) + this.replyData;
+  protected refusalText(failure: SaveFailure): string {
+    return super.refusalText(failure) + this.replyData;
   }
 }

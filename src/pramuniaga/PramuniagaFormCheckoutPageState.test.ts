@@ -84,7 +84,7 @@ describe('SO SPG checkout', () => {
     const first = checkout(header, undefined, [lost]);
     first.state.pemesanController.text = 'PAK BUDI';
     await first.state._simpanData();
-    expect(first.messages).toEqual(['GAGAL SIMPAN DATA :']);
+    expect(first.messages).toEqual(['GAGAL SIMPAN DATA :Tidak ada jawaban dari server']);
     first.state.back();
     expect(first.closed).toEqual([{ status: false, dataso: header }]);
 

@@ -13,7 +13,7 @@ const info = { beli: [], jual: [], stok2: [{ gudang: 'G01', qty6: '', qty5: '1',
 const promos = { event1: [{ kode: 'P1', judul: 'HEMAT', qty1: '10.00', qty2: '50.00', disc1: '10.00', disc2: '0.00', disc3: '0.00', disc4: '0.00', potong: '100.00' }], event3: [], event4: [] };
 const customer = { kode: 'K002', jenishjual: 'HARGA JUAL 2', membertipe: 'silver' };
 
-function page(args: Partial<KestoLineArgs> = {}, havg = '7500.00') {
+function page(args: Partial<KestoLineArgs> = {}, havg = '7500.00', failing?: string) {
   const calls: string[] = [];
   const closed: (KestoLineResult | undefined)[] = [];
   const replies: Record<string, unknown> = {
@@ -27,7 +27,7 @@ function page(args: Partial<KestoLineArgs> = {}, havg = '7500.00') {
       api: () => ({
         callApi: async (route: string) => {
           calls.push(route);
-          return new Status({ status: '1', data: JSON.stringify(replies[route]) });
+          return route === failing ? new Status({ status: '-1', unanswered: true }) : new Status({ status: '1', data: JSON.stringify(replies[route]) });
         },
       }),
       showError: () => undefined,
@@ -47,6 +47,12 @@ const edited = (qty: string, hjual: string): KestoLine => ({
 });
 
 describe('Kesto line page', () => {
+  it('a load that fails after the variants: their tiles stay drawn and no price warning shows', async () => {
+    const { state } = page({}, '7500.00', '/salesorder/getAvailablePromoKesto');
+    await state.loading;
+    expect([state.tierTiles, state.warningsShown, state.priceWarningShown]).toEqual([[{ key: 'hrg2lv1', price: 8000 }], true, false]);
+  });
+
   it('loads the four in turn, prices at the customer tier and offers SIMPAN only then', async () => {
     const { state, calls } = page();
     expect(state.canSave).toBe(false);

@@ -143,9 +143,9 @@ export class PramuniagaFormDetailPageKestoState extends PricedLineState<KestoLin
     return this.varianHarga !== null && this.stok2 !== null;
   }
 
-  /** One tile: the customer's tier at the chosen unit, none when it costs nothing. */
+  /** One tile: the customer's tier at the chosen unit, none when it costs nothing; drawn once the variants are in. */
   get tierTiles() {
-    if (this.varianHarga === null || this.pilihHarga === '-') return undefined;
+    if (this.varianHarga === null) return undefined;
     const key = tierKey(this.tier, this.slevel);
     const price = priceOf(this.variantRow, key);
     return price > 0 ? [{ key, price }] : [];

@@ -59,6 +59,15 @@ describe('shop-assistant line page', () => {
     expect(page.closed).toEqual([]);
   });
 
+  it('item information that does not read: the tiles of the variants are drawn, the failure is told and no price warning', async () => {
+    const page = setup({}, { info: 'x' });
+    const drawnTiles: unknown[] = [];
+    page.state.subscribe(() => drawnTiles.push(page.state.tierTiles));
+    await page.state.loading;
+    expect(drawnTiles.at(-1)).toEqual(expect.arrayContaining([{ key: 'hrg1lv1', price: 500 }]));
+    expect([page.errors, page.state.hargaValid, page.state.priceWarningShown]).toEqual([['Gagal memuat data'], false, false]);
+  });
+
   it('holds the floor for the pack and refuses a quantity with decimals', async () => {
     const { state, closed, errors } = setup();
     await state.loading;

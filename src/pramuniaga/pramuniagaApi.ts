@@ -42,7 +42,7 @@ export async function getAvailablePromoKesto(client: ServerClient, kode: string)
 export const getHargaAverage = (client: ServerClient, kode: string, area: string): Promise<ApiResult<{ havg?: unknown }[]>> =>
   salesorder.rows(client, '/gethargaaverage', { kode, area });
 
-/** A save's answer, and the reply's `data`, which a refusal shows after its message. */
+/** A save's answer, and the server's `data` ("" when no reply of the server came), which a refusal shows after its message. */
 export interface SaveReply {
   result: ApiResult<string>;
   data: string;
@@ -50,7 +50,7 @@ export interface SaveReply {
 
 async function save(client: ServerClient, action: string, body: FormBody): Promise<SaveReply> {
   const reply = await client.callApi(salesorder.route(action), { body, debug: true });
-  return { result: decodeStatus(reply), data: reply.data ?? '' };
+  return { result: decodeStatus(reply), data: reply.unanswered ? '' : (reply.data ?? '') };
 }
 
 /** Stores a Kesto order: the header and the lines with their bonus lines, as JSON texts. */

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../../../server/src/app.ts';
 import { lmDemo01 } from '../../../server/src/fixtures/lmDemo01.ts';
+import { lmDemoDalvo } from '../../../server/src/fixtures/otherTenants.ts';
 import type { Fault, LoggedRequest } from '../../../server/src/testControls.ts';
 import { capacitorHttpStandIn } from '../../platform/standIns/capacitorHttp';
 import { ApiProvider } from './ApiProvider';
@@ -32,7 +33,7 @@ vi.mock('../../platform/http', async (importOriginal) => {
 let app: Awaited<ReturnType<typeof buildApp>>['app'];
 
 beforeAll(async () => {
-  ({ app } = await buildApp({ password: 'demo123', tenants: [lmDemo01], testControls: true }));
+  ({ app } = await buildApp({ password: 'demo123', tenants: [lmDemo01, lmDemoDalvo], testControls: true }));
   server.baseUrl = (await app.listen({ port: 0, host: '127.0.0.1' })).replace('localhost', '127.0.0.1');
 });
 afterAll(async () => {
@@ -145,6 +146,29 @@ describe.each([['browser fetch', false], ['native HTTP', true]])('over %s', (_na
       const started = Date.now();
       await expect(new ApiProvider('lm.demo.01').getFile('/main/sysname', {})).rejects.toThrow(/no answer within 300 ms/);
       expect(Date.now() - started).toBeLessThan(1200);
+    });
+
+    // A support document of the Dalvo tenant, served in chunks of 1024 bytes unless a fault paces it.
+    const FILE = '/dalvo_dukungan/getfiledukungan';
+    const document = () => new ApiProvider('lm.demo.dalvo').getFile(FILE, { type: 'nosph_dok', cwaktu: '2026-01-01 09:00:00' });
+
+    it('fails as a lost connection when the body stalls after its headers for the time limit', async () => {
+      const whole = (await (await document()).arrayBuffer()).byteLength;
+      await setFault(FILE, { kind: 'trickle', bytes: 200, ms: 5000, times: 1 });
+      server.timeoutMs = 300;
+      const started = Date.now();
+      await expect(document().then((reply) => reply.arrayBuffer())).rejects.toThrow(/no answer within 300 ms/);
+      expect(Date.now() - started).toBeLessThan(2500);
+      expect(whole).toBeGreaterThan(200);
+    });
+
+    it.skipIf(native)('a body that keeps arriving may take longer than the time limit in all', async () => {
+      const whole = (await (await document()).arrayBuffer()).byteLength;
+      await setFault(FILE, { kind: 'trickle', bytes: Math.ceil(whole / 5), ms: 150, times: 1 });
+      server.timeoutMs = 400;
+      const started = Date.now();
+      expect((await (await document()).arrayBuffer()).byteLength).toBe(whole);
+      expect(Date.now() - started).toBeGreaterThan(400);
     });
 
     it('hands over the downloaded bytes unchanged, line breaks included', async () => {

@@ -50,13 +50,16 @@ export class ApiProvider implements ServerClient {
     }
   }
 
-  /** A download: parameters in the query, empty body. Transport failures (and the time limit) reach the caller. */
+  /**
+   * A download: parameters in the query, empty body. Transport failures reach the caller, the time limit too:
+   * for the headers, and then for each wait for more of the body (its reading rejects with `RequestTimeout`).
+   */
   async getFile(path: string, query: Record<string, string>): Promise<Response> {
     query['mode'] = this.mode;
     const url = new URL(path, apiBaseUrl + '/');
     for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
     debugLog('urls.path : ', path, 'urls : ', url.toString());
-    return withinTimeLimit((signal) => httpPost(url.toString(), undefined, signal));
+    return withIdleLimit(await withinTimeLimit((signal) => httpPost(url.toString(), undefined, signal)));
   }
 }
 
@@ -78,6 +81,32 @@ function withinTimeLimit<T>(request: (signal: AbortSignal) => Promise<T>): Promi
     }, apiTimeoutMs);
   });
   return Promise.race([request(abort.signal), limit]).finally(() => clearTimeout(timer));
+}
+
+/** The reply, its body failing with a `RequestTimeout` (the connection given up) when no bytes arrive within the time limit. */
+function withIdleLimit(response: Response): Response {
+  const source = response.body?.getReader();
+  if (!source) return response;
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const idle = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => reject(new RequestTimeout()), apiTimeoutMs);
+      });
+      try {
+        const part = await Promise.race([source.read(), idle]);
+        if (part.done) controller.close();
+        else controller.enqueue(part.value);
+      } catch (err) {
+        controller.error(err);
+        source.cancel(err).catch(() => undefined);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    cancel: (reason) => source.cancel(reason),
+  });
+  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
 /** The reply body as text, in the charset its content type names (UTF-8 when none or unknown). */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bracketedFileName, CheckedDownload, PDF_FILE, safeFileName, SPREADSHEET_FILE, type FileKind } from './checkedDownload';
+import { bracketedFileName, CheckedDownload, PDF_FILE, safeFileName, signatureOf, SPREADSHEET_FILE, type FileKind } from './checkedDownload';
+import { WHOLE_ZIP } from './downloadFakes';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const pdf = bytes('%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF\n');
@@ -34,7 +35,7 @@ describe('checked download', () => {
     ['four bytes that only start like a PDF', reply('%PDF'), PDF_FILE, null],
     ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), PDF_FILE, null],
     ['a request given up after the time limit', () => Promise.reject(new Error('timeout')), PDF_FILE, null],
-    ['a workbook ("PK")', reply(bytes('PK\u0003\u0004rest')), SPREADSHEET_FILE, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['a workbook ("PK")', reply(WHOLE_ZIP), SPREADSHEET_FILE, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
     ['an older workbook (D0 CF 11 E0)', reply(new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1])), SPREADSHEET_FILE, 'application/vnd.ms-excel'],
     ['a PDF where a workbook is expected', reply(pdf), SPREADSHEET_FILE, null],
   ])('%s', async (_case, request, kind, savedAs) => {
@@ -89,6 +90,35 @@ function streamed(chunks: Uint8Array[], { length, breaks = false }: { length?: n
   const headers = length === undefined ? undefined : { 'content-length': String(length) };
   return () => Promise.resolve(new Response(body, { status: 200, headers }));
 }
+
+describe('a whole file', () => {
+  const zipEnd = (commentLength: number) => [0x50, 0x4b, 0x05, 0x06, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, commentLength, 0];
+  const zip = (...parts: number[][]) => new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00, ...parts.flat()]);
+  const whole = pdf.length;
+
+  it.each<[string, Uint8Array, FileKind, boolean]>([
+    ['a PDF ending in "%%EOF" and a line break', pdf, PDF_FILE, true],
+    ['a PDF with blanks after "%%EOF"', bytes('%PDF-1.4\n%%EOF \r\n\t\u0000'), PDF_FILE, true],
+    ['a PDF ending in "%%EOF" without a line break', bytes('%PDF-1.7\n%%EOF'), PDF_FILE, true],
+    ['a PDF cut off before its end', pdf.subarray(0, whole - 8), PDF_FILE, false],
+    ['a PDF cut off inside "%%EOF"', bytes('%PDF-1.4\n%%EO'), PDF_FILE, false],
+    ['a PDF with text after "%%EOF"', bytes('%PDF-1.4\n%%EOF\nx'), PDF_FILE, false],
+    ['a workbook with its end record', zip([1, 2, 3], zipEnd(0)), SPREADSHEET_FILE, true],
+    ['a workbook whose end record carries a comment', zip(zipEnd(3), [0x61, 0x62, 0x63]), SPREADSHEET_FILE, true],
+    ['a workbook cut off before its end record', zip([1, 2, 3]), SPREADSHEET_FILE, false],
+    ['a workbook cut off inside its end record', zip(zipEnd(0).slice(0, 20)), SPREADSHEET_FILE, false],
+    ['a workbook whose end record names a longer comment', zip(zipEnd(5), [0x61]), SPREADSHEET_FILE, false],
+    ['an older workbook, known by its beginning', new Uint8Array([0xd0, 0xcf, 0x11, 0xe0]), SPREADSHEET_FILE, true],
+  ])('%s', (_case, file, kind, passes) => {
+    expect(signatureOf(file, kind) !== undefined).toBe(passes);
+  });
+
+  it('a PDF cut short is neither saved nor opened, and says so', async () => {
+    const { download, saved, messages } = setup();
+    expect(await download.start(reply(pdf.subarray(0, whole - 7)), 'SO_X_1.pdf', PDF_FILE)).toBe(false);
+    expect([saved, messages]).toEqual([[], ['Gagal mengunduh PDF']]);
+  });
+});
 
 describe('checked download of a reply in chunks', () => {
   const halves = [pdf.subarray(0, 10), pdf.subarray(10)];

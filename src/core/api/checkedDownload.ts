@@ -2,9 +2,11 @@
 import { debugLog } from '../logger';
 import type { DocumentFiles } from '../../platform/files';
 
-/** How a file of one type begins, and the type it is saved and opened as. */
+/** How a file of one type begins, how a whole one ends, and the type it is saved and opened as. */
 export interface FileSignature {
   prefix: readonly number[];
+  /** Whether the bytes hold the file's end: a file cut short is none. Without it the beginning is enough. */
+  complete?: (bytes: Uint8Array) => boolean;
   contentType: string;
 }
 
@@ -18,22 +20,49 @@ export interface FileKind {
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
+/** The blanks a PDF writer may leave after its last line: NUL, tab, line feed, form feed, carriage return, space. */
+const PDF_BLANKS = new Set([0x00, 0x09, 0x0a, 0x0c, 0x0d, 0x20]);
+const PDF_END = ascii('%%EOF');
+
+/** A whole PDF ends with "%%EOF", blanks allowed after it. */
+export function endsWithPdfEof(bytes: Uint8Array): boolean {
+  let end = bytes.length;
+  while (end > 0 && PDF_BLANKS.has(bytes[end - 1])) end--;
+  const start = end - PDF_END.length;
+  return start >= 0 && PDF_END.every((b, i) => bytes[start + i] === b);
+}
+
+const ZIP_END_RECORD = [0x50, 0x4b, 0x05, 0x06];
+const ZIP_END_RECORD_LENGTH = 22;
+
+/** A whole zip holds its end-of-central-directory record: at the end, or before a comment of the length it names. */
+export function hasZipEndRecord(bytes: Uint8Array): boolean {
+  const last = bytes.length - ZIP_END_RECORD_LENGTH;
+  for (let at = last; at >= 0 && at >= last - 0xffff; at--) {
+    if (!ZIP_END_RECORD.every((b, i) => bytes[at + i] === b)) continue;
+    const commentLength = bytes[at + 20] | (bytes[at + 21] << 8);
+    if (at + ZIP_END_RECORD_LENGTH + commentLength === bytes.length) return true;
+  }
+  return false;
+}
+
 export const PDF_FILE: FileKind = {
-  signatures: [{ prefix: ascii('%PDF-'), contentType: 'application/pdf' }],
+  signatures: [{ prefix: ascii('%PDF-'), complete: endsWithPdfEof, contentType: 'application/pdf' }],
   failureText: 'Gagal mengunduh PDF',
 };
 
 export const SPREADSHEET_FILE: FileKind = {
   signatures: [
-    { prefix: ascii('PK'), contentType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
+    { prefix: ascii('PK'), complete: hasZipEndRecord, contentType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
     { prefix: [0xd0, 0xcf, 0x11, 0xe0], contentType: 'application/vnd.ms-excel' },
   ],
   failureText: 'Gagal mengunduh file',
 };
 
-/** The signature `bytes` begin with, or nothing. */
+/** The signature of a whole file of the kind: the one `bytes` begin with, when they also hold its end; or nothing. */
 export function signatureOf(bytes: Uint8Array, kind: FileKind): FileSignature | undefined {
-  return kind.signatures.find((s) => s.prefix.length <= bytes.length && s.prefix.every((b, i) => bytes[i] === b));
+  const signature = kind.signatures.find((s) => s.prefix.length <= bytes.length && s.prefix.every((b, i) => bytes[i] === b));
+  return signature && (signature.complete?.(bytes) ?? true) ? signature : undefined;
 }
 
 /** A file name from server text: only letters, digits, blank and ".-_" stay, anything else becomes "_"; no leading ".". */
@@ -95,7 +124,8 @@ class SaveFailed extends Error {}
 /**
  * One button's download over the server client's `getFile`. Busy from before the request until the file is
  * open or the download failed; a tap while busy does nothing. Only a 2xx reply received whole whose bytes begin
- * with one of the kind's signatures is written (replacing a file of that name) and opened; every failure (no
+ * with one of the kind's signatures and hold that file's end is written (replacing a file of that name) and
+ * opened; every failure (no
  * connection, a reply that is not the file or breaks off, a time-out, a file that cannot be written) ends with
  * the kind's notice and nothing saved. While the body arrives, `received` and `announced` tell its progress.
  */
@@ -124,7 +154,7 @@ export class CheckedDownload {
         this.deps.progressed?.();
       });
       const signature = signatureOf(bytes, kind);
-      if (!signature) throw new Error('not a file of the expected type (' + bytes.length + ' bytes)');
+      if (!signature) throw new Error('not a whole file of the expected type (' + bytes.length + ' bytes)');
       await this.deps.files.saveAndOpen(nameOf(fileName), bytes, signature.contentType).catch((err: unknown) => {
         throw new SaveFailed(String(err));
       });

@@ -220,10 +220,12 @@ export interface ButtonMenuWideProps {
   label: string;
   onPressed: () => void;
   color?: string | null;
+  /** What the button started still runs: a spinner in place of the label, and taps are not taken. */
+  busy?: boolean;
 }
 
 /** A raised button across the width with 6 of space under it. */
-export function ButtonMenuWide({ label, onPressed, color }: ButtonMenuWideProps) {
+export function ButtonMenuWide({ label, onPressed, color, busy = false }: ButtonMenuWideProps) {
   const background = color ?? kitColors.lightBlue;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -231,6 +233,7 @@ export function ButtonMenuWide({ label, onPressed, color }: ButtonMenuWideProps)
         <Button
           variant="contained"
           onClick={onPressed}
+          loading={busy}
           sx={(theme) => ({
             flex: 1,
             bgcolor: background,

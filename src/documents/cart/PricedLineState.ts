@@ -107,6 +107,8 @@ export abstract class PricedLineState<Line extends EditedLine, R extends LineEdi
   jual: InfoRow[] | null = null;
   /** The price variants (with their first row) and the item information have both arrived. */
   pricesReady = false;
+  /** A load of the page failed: the page shows that failure, not a price warning of what could not be priced. */
+  loadFailure = false;
 
   /** The loads started by `start`; tests await it. */
   loading: Promise<void> = Promise.resolve();
@@ -195,7 +197,10 @@ export abstract class PricedLineState<Line extends EditedLine, R extends LineEdi
 
   /** A failed load leaves the page as it is (BATAL still closes it) and says so. */
   protected loadFailed(): void {
-    if (!this.closed) this.deps.showError(LINE_LOAD_FAILED);
+    if (this.closed) return;
+    this.loadFailure = true;
+    this.notify();
+    this.deps.showError(LINE_LOAD_FAILED);
   }
 
   /** The item information; false when it could not be read (or the page closed meanwhile). */
@@ -226,6 +231,8 @@ export abstract class PricedLineState<Line extends EditedLine, R extends LineEdi
     if (list === null) this.loadFailed();
     if (this.closed || list === null) return;
     this.varianHarga = list;
+    // The price tiles show as soon as the variants are in, whatever the item information brings.
+    this.notify();
     const informed = await this._getDataInfo(this.kode, this.gudang);
     if (this.closed || (!informed && this.rules.needsInfo)) return;
     const row = list[0];
@@ -365,6 +372,11 @@ export abstract class PricedLineState<Line extends EditedLine, R extends LineEdi
   toggleDiscount(): void {
     this.discCollapsed = !this.discCollapsed;
     this.notify();
+  }
+
+  /** The price is below the floor, and no load failed. */
+  get priceWarningShown(): boolean {
+    return !this.hargaValid && !this.loadFailure;
   }
 
   /** SIMPAN is offered only with stock and a price at or above the floor. */

@@ -103,7 +103,7 @@ export function PricedLineView<Line extends EditedLine, R extends LineEditorResu
           {props.afterSubtotal}
           <Box sx={{ height: 14 }} />
           {!state.stokAda && stockWarning !== undefined && <WarningBanner text={stockWarning} />}
-          {!state.hargaValid && priceWarning !== undefined && <WarningBanner text={priceWarning} />}
+          {state.priceWarningShown && priceWarning !== undefined && <WarningBanner text={priceWarning} />}
           <Box sx={{ height: 14 }} />
           <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             <Button onClick={() => state.batal()}>BATAL</Button>

@@ -9,6 +9,12 @@ import { SaveRun } from '../../core/SaveRun';
 import { checkoutTotals } from './checkoutTotals';
 import { isCheckoutFormValid } from './checkoutValidation';
 
+/** What a failed save shows after the colon when no reply of the server came. */
+export const NO_ANSWER = 'Tidak ada jawaban dari server';
+
+/** A save that did not succeed: the server's message, or `unanswered`. */
+export type SaveFailure = Extract<ApiResult<unknown>, { ok: false }>;
+
 /** What a checkout chooser is opened with; the page's PickDialog answers with the chosen row or nothing. */
 export interface ChooserRequest<Kind extends string = string> {
   kind: Kind;
@@ -131,7 +137,7 @@ export abstract class CheckoutState<Line extends { netto: string }, Result, Docu
 
   /**
    * The save: a cart without lines sends nothing; `ready` may stop it before anything is sent; `send` posts the
-   * document under its kept number. Saved closes the page; a refusal shows "GAGAL SIMPAN DATA :" and the message.
+   * document under its kept number. Saved closes the page; a failure shows "GAGAL SIMPAN DATA :" and why.
    */
   protected runSave(ready: () => Promise<boolean>, send: (number: DocumentNumber) => Promise<ApiResult<unknown>>): Promise<void> {
     if (this.isLoading) return Promise.resolve();
@@ -150,13 +156,13 @@ export abstract class CheckoutState<Line extends { netto: string }, Result, Docu
       this.loadingText = '';
       this.notify();
       if (saved.ok) this.deps.close(this.result(true));
-      else this.deps.showMessage(this.refusalText(saved.message));
+      else this.deps.showMessage(this.refusalText(saved));
     });
   }
 
-  /** The bottom message of a save that was refused or got no answer. */
-  protected refusalText(message: string): string {
-    return 'GAGAL SIMPAN DATA :' + message;
+  /** The bottom message of a save that was refused (the server's message) or got no answer. */
+  protected refusalText(failure: SaveFailure): string {
+    return 'GAGAL SIMPAN DATA :' + (failure.unanswered ? NO_ANSWER : failure.message);
   }
 
   /** The back key's guard: the checkout stays while its save runs. */

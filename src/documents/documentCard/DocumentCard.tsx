@@ -117,7 +117,7 @@ function CardButtons({ card }: { card: DocumentCardState }) {
   }
   if (card.pdfShown) {
     buttons.push(
-      <Button key="pdf" variant="contained" sx={redButton} onClick={() => void card._loadPdf()}>
+      <Button key="pdf" variant="contained" sx={redButton} loading={card.pdf.isDownloading} onClick={() => void card._loadPdf()}>
         <ButtonLabel>PDF</ButtonLabel>
       </Button>,
     );

@@ -145,6 +145,7 @@ function CardButtons({ card }: { card: CardSalesOrderState }) {
         <Button
           variant="contained"
           onClick={() => void card._loadPdf()}
+          loading={card.pdf.isDownloading}
           sx={{ ...look, bgcolor: kitColors.redAccent, color: kitColors.white }}
         >
           PDF

@@ -3,6 +3,7 @@ import type { CallOptions, ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
 import { CardSalesOrderState, customerLine, nettLabel, nomorText, soFileName, tglText, type CardSalesOrderDeps } from './CardSalesOrderState';
 import type { SalesOrderRow } from './salesOrderRows';
+import { WHOLE_PDF } from '../../core/api/downloadFakes';
 
 const row = (more: Partial<SalesOrderRow> = {}): SalesOrderRow => ({
   nomor: 'SO2600101', tgl: '2026-03-07', cust: 'TOKO MAJU', user: 'STAFF', sales: 'S01', bruto: '100000', netto: '100000', ...more,
@@ -102,7 +103,7 @@ describe('card PDF', () => {
     const requests: string[] = [];
     vi.stubGlobal('fetch', async (url: string) => {
       requests.push(url);
-      return new Response('%PDF-1.4 x', { status: 200, headers: { 'content-type': 'application/octet-stream' } });
+      return new Response(WHOLE_PDF, { status: 200, headers: { 'content-type': 'application/octet-stream' } });
     });
     const { state, saved } = card([]);
     await state._loadPdf();

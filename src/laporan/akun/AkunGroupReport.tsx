@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import { kitColors, kitFontSizes } from '../../core/kit/constants';
 import { CardNoData } from '../../core/kit/titles';
-import { ModalWaiting } from '../../core/kit/waiting';
+import { ModalWaiting, ProgressWaiting } from '../../core/kit/waiting';
 import { WindowedList } from '../../core/kit/WindowedList';
 import { FilterDrawer, FilterFrame } from '../../core/list/FilterListFrame';
 import { ListLoadError } from '../../core/list/PagedListViews';
@@ -82,7 +82,7 @@ export function AkunGroupReport({ page, texts, period }: { page: AkunGroupPageSt
   );
 }
 
-/** `CardSaldoKasBank`, `CardTrialBalance`: the group's name, its accounts on amber, its amount at the right; a tap does nothing. */
+/** `CardSaldoKasBank`, `CardTrialBalance`: the group's name, its accounts on amber (a spinner while they load), its amount at the right; a tap does nothing. */
 function AkunGroupCard({ card, texts }: { card: AkunGroupCardState; texts: AkunGroupTexts }) {
   usePageState(card);
   const rows = card.accounts.data ?? [];
@@ -94,7 +94,9 @@ function AkunGroupCard({ card, texts }: { card: AkunGroupCardState; texts: AkunG
         <Box sx={{ ...text16, textAlign: 'left' }}>{cellText(card.data, 'grup')}</Box>
         <Box sx={{ height: 10 }} />
         <Box data-testid="account-area" sx={{ bgcolor: kitColors.amber }}>
-          {card.accounts.error ? (
+          {card.accounts.isLoading ? (
+            <ProgressWaiting />
+          ) : card.accounts.error ? (
             <DetailError text={card.accounts.error} />
           ) : (
             rows.length > 0 && (

@@ -4,7 +4,7 @@ import type { FormBody } from '../../core/api/ApiProvider';
 import type { ApiResult } from '../../core/api/apiResult';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { dateText } from '../../core/kit/dateText';
-import { DOCUMENT_LIST_LIMITS, PagedListQuery } from '../../core/list/PagedListQuery';
+import { DOCUMENT_LIST_LIMITS, PAGE_LOAD_FAILED, PagedListQuery } from '../../core/list/PagedListQuery';
 import { RowStates } from '../../core/list/RowStates';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import type { PageContext } from '../../core/usePage';
@@ -170,12 +170,16 @@ export abstract class ReportPageState<Card extends object = ReportCardState> ext
   }
 
   /**
-   * A totals reply of the current filters goes to `take`; a failed one leaves the totals as they were.
-   * Resolves with whether it was taken.
+   * A totals reply of the current filters goes to `take`; a failed one leaves the totals as they were (and with
+   * `tellsFailure` shows "Gagal memuat data"). Resolves with whether it was taken.
    */
-  protected async takeTotals(request: Promise<ApiResult<ReportRow[]>>, take: (rows: ReportRow[]) => void): Promise<boolean> {
+  protected async takeTotals(request: Promise<ApiResult<ReportRow[]>>, take: (rows: ReportRow[]) => void, { tellsFailure = false } = {}): Promise<boolean> {
     const reply = await this.current(request);
-    if (!reply?.ok) return false;
+    if (!reply) return false;
+    if (!reply.ok) {
+      if (tellsFailure) this.showMessage(PAGE_LOAD_FAILED);
+      return false;
+    }
     take(reply.data);
     this.notify();
     return true;

@@ -35,10 +35,14 @@ export class LabaKotorPageState extends ReportPageState {
   }
 
   protected async _loadTotal(): Promise<void> {
-    await this.takeTotals(getLabaKotorTotal(this.context.api(), this.filters()), (rows) => {
-      this.dataTotal = rows;
-      this.totalLaba = totalText(rows, 'laba');
-    });
+    await this.takeTotals(
+      getLabaKotorTotal(this.context.api(), this.filters()),
+      (rows) => {
+        this.dataTotal = rows;
+        this.totalLaba = totalText(rows, 'laba');
+      },
+      { tellsFailure: true },
+    );
   }
 
   protected makeCard(row: ReportRow): ReportCardState {

@@ -1,14 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
+import { RequestTimeout, type FormBody, type ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
 import type { SavedDocuments } from '../../platform/files';
 import type { DokumenRequest } from './dukunganApi';
 import { DukunganPageState } from './DukunganPageState';
+import { WHOLE_PDF } from '../../core/api/downloadFakes';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 const failed = () => new Status({ status: '-1', message: '', data: 'CALL API ERROR : offline' });
 const records = (count: number) => Array.from({ length: count }, (_, i) => ({ nama: 'XYZ', nomor: String(i + 1) }));
-const pdf = () => new Response(new TextEncoder().encode('%PDF-1.4 x'), { status: 200, headers: { 'content-length': '10' } });
+const pdf = () => new Response(WHOLE_PDF, { status: 200, headers: { 'content-length': String(WHOLE_PDF.length) } });
+/** A reply whose body fails with `error` after its first bytes. */
+const breakingOff = (error: Error) =>
+  new Response(
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(WHOLE_PDF.subarray(0, 9));
+        controller.error(error);
+      },
+    }),
+    { status: 200, headers: { 'content-length': String(WHOLE_PDF.length) } },
+  );
+const SPH = '[A][B][C][SPH].pdf';
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const row = { pemenang: '1', kontraktor: 'B', merk: 'C', nosph_dok: '1', nosph_dok_size: '1.05', nospd_dok: '0', cwaktu: 'r1', dokumen: '2' };
@@ -137,7 +150,7 @@ describe('support card', () => {
     expect(downloads.length).toBe(2);
     answers.forEach((a) => a(pdf()));
     await Promise.all([first, second]);
-    expect([card.document.received, card.document.announced]).toEqual([10, 10]);
+    expect([card.document.received, card.document.announced]).toEqual([WHOLE_PDF.length, WHOLE_PDF.length]);
   });
 
   it.each([
@@ -168,8 +181,12 @@ describe('support card', () => {
     ['HTTP 500', async () => new Response('%PDF-1.4', { status: 500 }), {}, 'Gagal mengunduh dokumen'],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), {}, 'Gagal mengunduh dokumen'],
     ['a file that cannot be written', async () => pdf(), { writeFails: true }, 'Gagal menyimpan dokumen'],
+    ['a reply that breaks off, over a copy saved before', async () => breakingOff(new TypeError('network error')), { saved: [SPH] }, 'Gagal mengunduh dokumen'],
+    ['a body that stops for the time limit, over a copy saved before', async () => breakingOff(new RequestTimeout()), { saved: [SPH] }, 'Gagal mengunduh dokumen'],
+    ['a PDF cut short, over a copy saved before', async () => new Response(WHOLE_PDF.subarray(0, 9), { status: 200 }), { saved: [SPH] }, 'Gagal mengunduh dokumen'],
   ])('%s saves nothing, says so and frees the card', async (_case, reply, options, message) => {
     const p = await openedCard([], options);
+    p.answerInfo(false);
     p.answerWith(reply);
     await p.card._docDownload(row, { key: 'nosph_dok', code: 'SPH' });
     expect([p.written, p.messages, p.card.document.isDownloading]).toEqual([[], [message], false]);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ForecastReportPageState } from './ForecastReportPageState';
+import { WHOLE_PDF, WHOLE_ZIP } from '../../core/api/downloadFakes';
 
-const pdf = () => new Response(new TextEncoder().encode('%PDF-1.4 x'), { status: 200 });
-const xlsx = () => new Response(new Uint8Array([0x50, 0x4b, 3, 4]), { status: 200 });
+const pdf = () => new Response(WHOLE_PDF, { status: 200 });
+const xlsx = () => new Response(WHOLE_ZIP, { status: 200 });
 
 function page() {
   const downloads: { route: string; query: Record<string, string> }[] = [];

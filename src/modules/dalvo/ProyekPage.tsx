@@ -67,8 +67,13 @@ function ProyekDrawer({ page }: { page: ProyekPageState }) {
       <ItemFilters items={page.items} />
       <ButtonMenuWide label="Jalankan Filter Text & Item" onPressed={() => void page._applyfiltertext()} />
       <Divider />
-      <ButtonMenuWide label="Lihat Laporan Berdasar Filter PDF" onPressed={() => void page._lihatlaporan()} />
-      <ButtonMenuWide label="Lihat Laporan Berdasar Filter XLS" color={kitColors.green} onPressed={() => void page._lihatlaporan({ xls: true })} />
+      <ButtonMenuWide label="Lihat Laporan Berdasar Filter PDF" busy={page.reportBusy(false)} onPressed={() => void page._lihatlaporan()} />
+      <ButtonMenuWide
+        label="Lihat Laporan Berdasar Filter XLS"
+        color={kitColors.green}
+        busy={page.reportBusy(true)}
+        onPressed={() => void page._lihatlaporan({ xls: true })}
+      />
     </DrawerColumn>
   );
 }

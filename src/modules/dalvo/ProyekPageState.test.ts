@@ -3,10 +3,11 @@ import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
 import { openWith } from '../../core/navigation/route';
 import { ProyekPageState } from './ProyekPageState';
+import { WHOLE_PDF, WHOLE_ZIP } from '../../core/api/downloadFakes';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 const projects = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => ({ nama: prefix + ' ' + i, nomor: 'P' + i }));
-const pdf = () => new Response(new TextEncoder().encode('%PDF-1.4 x'), { status: 200 });
+const pdf = () => new Response(WHOLE_PDF, { status: 200 });
 
 function page(options: { replies?: (Status | Promise<Status>)[]; akses?: string[]; kodesales?: string } = {}) {
   const bodies: FormBody[] = [];
@@ -125,7 +126,7 @@ describe('the project report', () => {
     await state._loadData();
     state.texts.kota.text = 'MALANG';
     expect(await state._lihatlaporan()).toBe(true);
-    answerWith(async () => new Response(new Uint8Array([0x50, 0x4b, 3, 4]), { status: 200 }));
+    answerWith(async () => new Response(WHOLE_ZIP, { status: 200 }));
     expect(await state._lihatlaporan({ xls: true })).toBe(true);
     expect(Object.keys(downloads[0].query)).toEqual([
       'limit', 'tahap', 'lastid', 'nomor', 'nama', 'lokasi', 'kec', 'kota', 'prov', 'tglawal', 'tglakhir', 'namaitem', 'merkitem', 'jenisitem',
@@ -141,8 +142,10 @@ describe('the project report', () => {
     answerWith(() => new Promise<Response>((resolve) => (answer = resolve)));
     const first = state._lihatlaporan();
     expect(await state._lihatlaporan({ xls: true })).toBe(false);
+    expect([state.reportBusy(false), state.reportBusy(true)]).toEqual([true, false]);
     answer(new Response('<html>error</html>', { status: 200, headers: { 'content-type': 'application/pdf' } }));
     expect(await first).toBe(false);
     expect([downloads.length, saved, messages, state.laporan.isDownloading]).toEqual([1, [], ['Gagal mengunduh laporan'], false]);
+    expect([state.reportBusy(false), state.reportBusy(true)]).toEqual([false, false]);
   });
 });

@@ -67,6 +67,8 @@ export class ProyekPageState extends FilterListState<ProyekRow, Selection, CardP
   endDate: Date;
   /** The report of either kind: one at a time, busy from the tap. */
   readonly laporan: CheckedDownload;
+  /** Whether the report downloading, or last downloaded, is the spreadsheet. */
+  private reportXls = false;
 
   constructor(readonly deps: ProyekPageDeps) {
     super({ cursorKey: 'lastid', cursorField: proyekCursor, limits: VISIT_LIST_LIMITS });
@@ -116,11 +118,18 @@ export class ProyekPageState extends FilterListState<ProyekRow, Selection, CardP
     await this.refreshPage();
   }
 
+  /** Whether the report button of that kind started the download that runs. */
+  reportBusy(xls: boolean): boolean {
+    return this.laporan.isDownloading && this.reportXls === xls;
+  }
+
   /**
    * "Lihat Laporan Berdasar Filter PDF" and "... XLS": the drawer's filters as they now stand with the list's
    * cursor and limit, and whether prices are shown. Only a file of the kind asked for is saved and opened.
    */
   _lihatlaporan({ xls = false }: { xls?: boolean } = {}): Promise<boolean> {
+    if (this.laporan.isDownloading) return Promise.resolve(false);
+    this.reportXls = xls;
     const showharga = this.showHarga ? '1' : '0';
     debugLog('SHOW HARGA : ' + showharga);
     const query = { ...this.query(String(this.list.limit), this.list.cursor, this.select()), showharga };

@@ -94,10 +94,15 @@ describe('SPG order checkout', () => {
     expect([posts, messages]).toEqual([[], [NO_LINES_MESSAGE]]);
   });
 
-  it('a refusal without a message shows "GAGAL SIMPAN DATA :" and stays for another try', async () => {
-    const { state, messages, closed } = checkout({}, [new Status({ status: '0', message: '' })]);
+  it.each<[string, Status, string]>([
+    ['a refusal without a message', new Status({ status: '0', message: '' }), 'GAGAL SIMPAN DATA :'],
+    ['a refusal', new Status({ status: '0', message: 'Stok kurang' }), 'GAGAL SIMPAN DATA :Stok kurang'],
+    ['an HTTP error', new Status({ status: '0', message: '', data: 'Error 500 While fetching data', unanswered: true }), 'GAGAL SIMPAN DATA :Tidak ada jawaban dari server'],
+    ['no connection', new Status({ status: '-1', message: '', data: 'CALL API ERROR : TypeError: fetch failed', unanswered: true }), 'GAGAL SIMPAN DATA :Tidak ada jawaban dari server'],
+  ])('%s: the bottom message says so and the page stays for another try', async (_case, reply, message) => {
+    const { state, messages, closed } = checkout({}, [reply]);
     await state._simpanData();
-    expect([messages, closed, state.isLoading]).toEqual([['GAGAL SIMPAN DATA :'], [], false]);
+    expect([messages, closed, state.isLoading]).toEqual([[message], [], false]);
   });
 
   it('the back arrow hands back PEMESAN and the city, not TUJUAN KIRIM nor an ONGKIR typed last, and does nothing while a save runs', async () => {

@@ -54,7 +54,7 @@ export function SalesKunjunganReportPage() {
       drawerEnd={
         <>
           <Divider />
-          <ButtonMenuWide label="Lihat Laporan Berdasar Filter XLS" color={kitColors.green} onPressed={() => void page._lihatlaporan()} />
+          <ButtonMenuWide label="Lihat Laporan Berdasar Filter XLS" color={kitColors.green} busy={page.laporan.isDownloading} onPressed={() => void page._lihatlaporan()} />
         </>
       }
     />

@@ -3,6 +3,7 @@ import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import { salesmenForLevel, SalesKunjunganReportPageState } from './SalesKunjunganReportPageState';
+import { WHOLE_ZIP } from '../../core/api/downloadFakes';
 
 const salesqor: MasterRow[] = [
   { nama: 'SALES', status: 'M_SBY' },
@@ -30,7 +31,7 @@ describe('salesman picker by level', () => {
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 const visits = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ nomor: 'KJ' + (from - i) }));
-const xlsx = () => new Response(new Uint8Array([0x50, 0x4b, 3, 4, 20, 0]), { status: 200 });
+const xlsx = () => new Response(WHOLE_ZIP, { status: 200 });
 
 function report(options: { mode?: string; nlevel?: string; replies?: (Status | Promise<Status>)[]; picked?: MasterRow } = {}) {
   const bodies: FormBody[] = [];

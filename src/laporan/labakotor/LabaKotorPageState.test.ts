@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { broken, fakeReportServer, ok, partyRows, reportContext, settle } from '../frame/reportFakes';
+import { LabaKotorPageState } from './LabaKotorPageState';
+
+const TODAY = new Date(2026, 2, 17, 9, 0);
+
+function page(total: () => ReturnType<typeof ok>) {
+  const s = fakeReportServer((route) => (route === '/labakotor/gettotal' ? total() : ok(partyRows(2))));
+  const messages: string[] = [];
+  const state = new LabaKotorPageState({ ...reportContext(s.client), showMessage: (text) => messages.push(text) }, TODAY);
+  return { state, messages, routes: s.routes };
+}
+
+describe('gross profit totals', () => {
+  it('a failed total says "Gagal memuat data", keeps the total shown and still loads the list', async () => {
+    let fails = false;
+    const { state, messages, routes } = page(() => (fails ? broken : ok([{ laba: '1,500' }])));
+    state.start();
+    await settle();
+    fails = true;
+    state._onchangeLabaMinOnly(true);
+    await settle();
+    expect([state.totalLaba, messages, state.listData.length]).toEqual(['1,500', ['Gagal memuat data'], 2]);
+    expect(routes()).toEqual(['/labakotor/gettotal', '/labakotor/getlistpartial', '/labakotor/gettotal', '/labakotor/getlistpartial']);
+  });
+
+  it('a total of filters changed since is dropped: only the current one is told', async () => {
+    const { state, messages } = page(() => broken);
+    state.start();
+    state._onchangeLabaMinOnly(true);
+    await settle();
+    expect(messages).toEqual(['Gagal memuat data']);
+  });
+});
