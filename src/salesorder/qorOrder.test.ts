@@ -18,6 +18,12 @@ describe('Qor line', () => {
     expect(JSON.stringify(line)).toContain('"formula":null,"qtyk":0}');
     expect([line.hjual, line.hbelic, line.generate]).toEqual(['1000', '1000', 'new1700000000000']);
   });
+
+  it('takes a discount as n − n × (d / 100) on both sets: 1 x 1,000 at 7 % is 930.0, not 929.9999999999999', () => {
+    const seven = texts({ qty: '1', disc1: '7', disc2: '0', potong: '0', disc1Cn: '7', disc2Cn: '0', potongCn: '0' });
+    const line = buildQorLine({ kode: 'B1', nama: 'N', satuan: 'PCS', slevel: '1', gudang: 'G01', item, cwaktu: null, texts: seven, now: 1700000000000 });
+    expect([line.netto, line.nettoc]).toEqual(['930.0', '930.0']);
+  });
 });
 
 describe('Qor totals', () => {
@@ -26,6 +32,8 @@ describe('Qor totals', () => {
     ['Disc alone', ['10000.0', '5000.0'], 10, 0, 0, { bruto: 15000, netto: 13500 }],
     ['all 0', ['10000.0', '5000.0'], 0, 0, 0, { bruto: 15000, netto: 15000 }],
     ['no lines left', [], 0, 1000, 5000, { bruto: 0, netto: 4000 }],
+    // n − n × (d / 100): 929.9999999999999 as n × (1 − d / 100)
+    ['1,000 at 7 %', ['1000.0'], 7, 0, 0, { bruto: 1000, netto: 930 }],
   ])('%s', (_, values, disc, potong, ongkir, totals) => {
     expect(qorTotals(values, disc, potong, ongkir)).toEqual(totals);
   });
