@@ -178,7 +178,9 @@ describe('a new purchase order (lm.demo.01, ADMIN)', () => {
 describe('a seeded order (lm.demo.01, ADMIN)', () => {
   it('"EDIT PO" fills the form from its header; "Update PO" sends it back', async () => {
     const seeded = (lmDemo01.purchaseDocs ?? []).find((d) => d.kind === 'po' && d.kdsupp === 'SP011')!;
-    const own = await phone.newPage();
+    // A browser of its own: signed out, whatever the tests before it left.
+    const browser = await launchBrowser({ baseUrl: stack.baseUrl });
+    const own = await browser.newPage();
     await login(own, 'lm.demo.01', 'ADMIN');
     await own.getByRole('button', { name: 'PURCHASE ORDER', exact: true }).click();
     await listLoaded(own);
@@ -197,7 +199,7 @@ describe('a seeded order (lm.demo.01, ADMIN)', () => {
     const [update] = await saves(since);
     expect(update.header).toMatchObject({ nomor: seeded.nomor, kdsupp: 'SP011', tglk: seeded.order!.tglk + '.000', kotakirim: 'SBY', sp: '14', kdexp: 'E01', ppn: '11' });
     expect(update.lines.map((l) => l.kode)).toEqual(['BRG001', 'SRP/460', 'BRG006']);
-    await own.close();
+    await browser.close();
   });
 });
 
