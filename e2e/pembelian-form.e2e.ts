@@ -86,7 +86,7 @@ describe('a new purchase (lm.demo.01, ADMIN)', () => {
     expect((await gridTexts(page))[0]).toEqual(['1', '2', '0', '-', 'BTL', 'SRP/460', 'SIRUP ABC SQUASH MELON 525ML', 'G01', '17,000', '34,000', '31,000', '0 %', '0 %', '0 %', '0 %', '1,500']);
   });
 
-  it('fills from the supplier\'s outstanding PO: 3 lines replace 2, its PPN 11', async () => {
+  it('fills from the supplier\'s outstanding PO: 3 lines replace 2, its PPN 11 and its terms', async () => {
     const since = (await stack.requests()).length;
     await field(page, 'Nomor PO').click();
     await page.getByLabel('Pencarian PO').waitFor();
@@ -98,7 +98,8 @@ describe('a new purchase (lm.demo.01, ADMIN)', () => {
     const [load] = await requestsTo(stack, '/purchaseorder/getDataPO', since);
     nomor = fieldsOf(load).nomor;
     expect(load.fields).toEqual([['nomor', nomor], ['opsi', 'untukpembelian']]);
-    expect([await field(page, 'Nomor PO').inputValue(), await field(page, 'PPN').inputValue()]).toEqual([nomor, '11']);
+    const filled = await Promise.all(['Nomor PO', 'PPN', 'Syarat Bayar', 'Tujuan Kirim', 'Kota Kirim', 'Ekspedisi'].map((label) => field(page, label).inputValue()));
+    expect(filled).toEqual([nomor, '11', '14', 'GUDANG UTAMA', 'SURABAYA', 'JNE']);
     expect((await gridTexts(page)).map((r) => r[5])).toEqual(['BRG001', 'SRP/460', 'BRG006']);
     await eventually(() => gridTexts(page).then((rows) => rows.map((r) => r[4]))).toEqual(['PCS', 'BTL', 'PCS']);
     await eventually(() => field(page, 'Netto').inputValue()).not.toBe('');
@@ -122,7 +123,7 @@ describe('a new purchase (lm.demo.01, ADMIN)', () => {
       'tgl', 'nomor', 'user', 'kdsupp', 'tujuankirim', 'po', 'alamatkirim', 'kotakirim', 'pemesan', 'status', 'sp', 'kdexp', 'bruto', 'ppn', 'nppn',
       'netto', 'aktif', 'noperk', 'noperk2', 'noperk3',
     ]);
-    expect(sent[0].header).toMatchObject({ user: 'ADMIN', kdsupp: 'SP011', po: nomor, kotakirim: '<KOSONG>', kdexp: '<KOSONG>', ppn: '11', noperk: '140', noperk2: '201', noperk3: '<KOSONG>' });
+    expect(sent[0].header).toMatchObject({ user: 'ADMIN', kdsupp: 'SP011', po: nomor, kotakirim: 'SBY', sp: '14', kdexp: 'E01', ppn: '11', noperk: '140', noperk2: '201', noperk3: '<KOSONG>' });
     expect(sent[0].lines.map((l) => l.nopo)).toEqual([nomor, nomor, nomor]);
     await page.getByRole('button', { name: 'Tutup Pesan' }).click();
     await listLoaded(page);

@@ -4,6 +4,7 @@
 // from the stand-in's log.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { lmDemo01 } from '../server/src/fixtures/lmDemo01.ts';
 import { lmPelk88 } from '../server/src/fixtures/otherTenants.ts';
 import { productDetail } from '../server/src/store.ts';
 import { fieldsOf, launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
@@ -171,6 +172,34 @@ describe('a new purchase order (lm.demo.01, ADMIN)', () => {
     expect(update.header).toMatchObject({ nomor, tglk: tglk + ' 00:00:00.000', kdexp: '<KOSONG>', kotakirim: '<KOSONG>', pemesan: 'BU RINA' });
     expect(await page.getByText('Berhasil menyimpan data').count()).toBe(0);
     expect(await orderCards(page).filter({ hasText: nomor }).count()).toBe(1);
+  });
+});
+
+describe('a seeded order (lm.demo.01, ADMIN)', () => {
+  it('"EDIT PO" fills the form from its header; "Update PO" sends it back', async () => {
+    const seeded = (lmDemo01.purchaseDocs ?? []).find((d) => d.kind === 'po' && d.kdsupp === 'SP011')!;
+    // A browser of its own: signed out, whatever the tests before it left.
+    const browser = await launchBrowser({ baseUrl: stack.baseUrl });
+    const own = await browser.newPage();
+    await login(own, 'lm.demo.01', 'ADMIN');
+    await own.getByRole('button', { name: 'PURCHASE ORDER', exact: true }).click();
+    await listLoaded(own);
+    const card = orderCards(own).filter({ hasText: seeded.nomor });
+    await expandCard(card);
+    await cardButton(card, 'EDIT PO').click();
+    await own.getByTestId('page-title').getByText('EDIT PURCHASE ORDER', { exact: true }).waitFor();
+    await eventually(() => gridTexts(own)).toHaveLength(3);
+    const shown = await Promise.all(['Supplier', 'Tujuan Kirim', 'Alamat Kirim', 'Kota Kirim', 'Syarat Bayar', 'Ekspedisi', 'PPN'].map((label) => field(own, label).inputValue()));
+    expect(shown).toEqual(['PT TIGA SERANGKAI NIAGA', 'GUDANG UTAMA', 'JL. RAYA INDUSTRI NO. 7', 'SURABAYA', '14', 'JNE', '11']);
+    expect(await own.getByText('Gagal memuat data PO').count()).toBe(0);
+    await screenshot(own, 'po-form-edit-seeded');
+    const since = (await stack.requests()).length;
+    await own.getByRole('button', { name: 'Update PO', exact: true }).click();
+    await listLoaded(own);
+    const [update] = await saves(since);
+    expect(update.header).toMatchObject({ nomor: seeded.nomor, kdsupp: 'SP011', tglk: seeded.order!.tglk + '.000', kotakirim: 'SBY', sp: '14', kdexp: 'E01', ppn: '11' });
+    expect(update.lines.map((l) => l.kode)).toEqual(['BRG001', 'SRP/460', 'BRG006']);
+    await browser.close();
   });
 });
 

@@ -56,10 +56,9 @@ export function purchaseDocFromFixture(doc: PurchaseDocFixture, tenant: TenantFi
   });
   const bruto = lines.reduce((s, l) => s + Number(l.line.netto), 0);
   const nppn = (bruto * doc.ppn) / 100;
-  const header: Row = {
-    tgl: doc.tgl, nomor: doc.nomor, user: doc.user, kdsupp: doc.kdsupp, status: 'HUTANG', bruto: amount(bruto), ppn: String(doc.ppn),
-    nppn: amount(nppn), netto: amount(bruto + nppn + Number(doc.ongkir ?? 0)), ket: '',
-  };
+  const totals: Row = { bruto: amount(bruto), ppn: String(doc.ppn), nppn: amount(nppn), netto: amount(bruto + nppn + Number(doc.ongkir ?? 0)) };
+  const header: Row =
+    doc.kind === 'po' ? orderHeader(doc, totals) : { tgl: doc.tgl, nomor: doc.nomor, user: doc.user, kdsupp: doc.kdsupp, status: 'HUTANG', ...totals, ket: '' };
   Object.assign(header, doc.more);
   if (doc.pemesan !== undefined) header.pemesan = doc.pemesan;
   if (doc.ongkir !== undefined) header.ongkir = doc.ongkir;
@@ -69,6 +68,16 @@ export function purchaseDocFromFixture(doc: PurchaseDocFixture, tenant: TenantFi
   }
   const kdsales = tenant.users.find((u) => u.nama === doc.user)?.kodesales ?? '';
   return { kind: doc.kind, kdsales, header, lines, editable: doc.editable };
+}
+
+/** A seeded purchase order's header with the keys, in the order, of the order form's save. */
+function orderHeader(doc: PurchaseDocFixture, totals: Row): Row {
+  if (!doc.order) throw new Error(`Seeded order ${doc.nomor} has no delivery terms`);
+  const { tglk, tujuankirim, alamatkirim, kotakirim, sp, kdexp } = doc.order;
+  return {
+    tgl: doc.tgl, nomor: doc.nomor, tglk, user: doc.user, kdsupp: doc.kdsupp, tujuankirim, alamatkirim, kotakirim, pemesan: doc.pemesan ?? '',
+    status: 'HUTANG', sp, kdexp, ...totals, aktif: '0',
+  };
 }
 
 interface DocRecord {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CameraPlugin, ChooseFromGalleryOptions, MediaResults, TakePhotoOptions } from '@capacitor/camera';
+import { MediaType, type CameraPlugin, type ChooseFromGalleryOptions, type MediaResult, type MediaResults, type TakePhotoOptions } from '@capacitor/camera';
 import { CAPTURE_CONSTRAINTS, SHUTTER_LABEL, browserCamera, browserGallery, nativeCamera, nativeGallery } from './camera';
 
-function recordingCameraPlugin(outcome: () => Promise<{ webPath?: string }>) {
+function recordingCameraPlugin(outcome: () => Promise<MediaResult>) {
   const calls: TakePhotoOptions[] = [];
-  const plugin = {
-    takePhoto: async (options: TakePhotoOptions) => (calls.push(options), outcome()),
-  } as unknown as Pick<CameraPlugin, 'takePhoto'>;
+  const plugin: Pick<CameraPlugin, 'takePhoto'> = {
+    takePhoto: async (options) => (calls.push(options), outcome()),
+  };
   return { plugin, calls };
 }
 
@@ -15,7 +15,7 @@ describe('native camera', () => {
   const picture = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
 
   it('asks the rear camera for a full-size upright photo and reads its file', async () => {
-    const { plugin, calls } = recordingCameraPlugin(async () => ({ webPath: 'capacitor://localhost/_capacitor_file_/photo1.jpg' }));
+    const { plugin, calls } = recordingCameraPlugin(async () => ({ type: MediaType.Photo, saved: false, format: 'jpeg', webPath: 'capacitor://localhost/_capacitor_file_/photo1.jpg' }));
     const read: string[] = [];
     const camera = nativeCamera(plugin, async (path) => (read.push(path), picture));
     await expect(camera.takePhoto()).resolves.toBe(picture);
@@ -95,12 +95,12 @@ describe('native gallery', () => {
 
   function recordingGallery(outcome: () => Promise<MediaResults>) {
     const calls: ChooseFromGalleryOptions[] = [];
-    const plugin = { chooseFromGallery: async (options: ChooseFromGalleryOptions) => (calls.push(options), outcome()) } as Pick<CameraPlugin, 'chooseFromGallery'>;
+    const plugin: Pick<CameraPlugin, 'chooseFromGallery'> = { chooseFromGallery: async (options) => (calls.push(options), outcome()) };
     return { plugin, calls };
   }
 
   it('asks the photo library for one upright photo at full quality and reads its file', async () => {
-    const { plugin, calls } = recordingGallery(async () => ({ results: [{ type: 0, saved: false, webPath: 'capacitor://localhost/_capacitor_file_/pick.jpg' }] }));
+    const { plugin, calls } = recordingGallery(async () => ({ results: [{ type: MediaType.Photo, saved: false, format: 'jpeg', webPath: 'capacitor://localhost/_capacitor_file_/pick.jpg' }] }));
     const read: string[] = [];
     await expect(nativeGallery(plugin, async (path) => (read.push(path), picture)).pickPhoto()).resolves.toBe(picture);
     expect(calls).toEqual([{ mediaType: 0, allowMultipleSelection: false, quality: 100, correctOrientation: true }]);

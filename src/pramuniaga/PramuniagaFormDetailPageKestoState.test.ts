@@ -74,6 +74,17 @@ describe('Kesto line page', () => {
     expect([mode, data.qty, data.hjual, data.bruto, data.netto, data.slevel, data.ket, promo]).toEqual(['add', '3', '90000.0', '225000.0', '202250.0', '2', 'kirim pagi', promos.event1[0]]);
   });
 
+  it('an edited line whose new quantity leaves its promotion closes without it and without its discounts', async () => {
+    const { state, closed } = page({ edit: true, editdata: edited('12', '8000'), promo: promos.event1[0] }, '5000.00');
+    await state.loading;
+    expect(state.selectedPromo).toEqual(promos.event1[0]);
+    state.qtyController.text = '5';
+    expect([state.selectedPromo, state.disc1Controller.text, state.potonganController.text]).toEqual([null, '0', '0']);
+    state.simpan();
+    const [{ mode, data, promo }] = closed as KestoLineResult[];
+    expect([mode, data.qty, data.disc, data.potong, data.netto, promo]).toEqual(['edit', '5', '0.0', '0.0', '40000.0', null]);
+  });
+
   it('holds the average price as the floor of an edited line and shows the floor it tested', async () => {
     const { state } = page({ edit: true, editdata: edited('1', '8000'), promo: null }, '8500.00');
     await state.loading;

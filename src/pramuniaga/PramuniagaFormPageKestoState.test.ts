@@ -84,6 +84,22 @@ describe('SO SPG KESTO cart', () => {
     ]);
   });
 
+  it('an edit whose quantity brings another promotion replaces the line\'s promotion; one that loses it leaves none', async () => {
+    const buy3 = { kode1: 'B3', qty1: '3.00', qty2: '1.00', gudang: 'G01' };
+    const answers: KestoLineResult[] = [
+      ...['A', 'B'].map((kode) => ({ mode: 'add' as const, data: line(kode, '100.0'), promo: promo(kode) })),
+      { mode: 'edit', data: { ...line('A', '700.0'), qty: '7' }, promo: buy3 },
+      { mode: 'edit', data: line('B', '100.0'), promo: null },
+    ];
+    const page = cart({ picks: [{ row: customer }], confirms: [true], answers });
+    await page.state._chooseCustomer();
+    for (let i = 0; i < 2; i++) await page.state.addFromList();
+    await page.state.editLine(0);
+    await page.state.editLine(1);
+    expect([page.state.detailLines!.map((l) => [l.kode, l.qty]), page.state.detailPromos]).toEqual([[['A', '7'], ['B', '1']], [buy3, null]]);
+    expect([page.state.promoBlocks(0)[0][0], page.state.promoBlocks(1)]).toEqual(['PROMO BUY 3 PCS GET 1 PCS', []]);
+  });
+
   it('a customer added from the picker comes back chosen and unconfirmed', async () => {
     const page = cart({ picks: [{ add: 'BAR' }] });
     await page.state._chooseCustomer();

@@ -63,6 +63,8 @@ describe('the floor, the texts and the bonus', () => {
   it.each([
     ['7 under buy 3 get 1', buyGet('3.00', '1.00'), 7, 2],
     ['2 under buy 3 get 1', buyGet('3.00', '1.00'), 2, 0],
+    // two whole threes, each giving 2: not 8 x 2 / 3 cut to 5
+    ['8 under buy 3 get 2', buyGet('3.00', '2.00'), 8, 4],
     ['3 under buy 3 get 0.5', buyGet('3.00', '0.50'), 3, 0],
   ])('bonus of %s', (_case, promo, qty, bonus) => {
     expect(bonusQty(promo, qty)).toBe(bonus);

@@ -132,7 +132,7 @@ describe('Qor edit load and update', () => {
 describe('a new Qor order', () => {
   const line = qorLine('15000.0', '15000.0', '');
 
-  it('keeps its number for a retry after a lost reply and saves 44 keys with the picked customer, the warehouse "PUSAT" as ""', async () => {
+  it('numbers a new order from the phone clock at its first save, keeps the number for a retry after a lost reply and saves 44 keys with the picked customer, the warehouse "PUSAT" as ""', async () => {
     const replies = [lost, () => ok('')];
     const f = form('lm.qor.apps', (route) => (route.endsWith('/saveso') ? replies.shift()!() : ok('')), {
       args: undefined, lines: [line], picks: [masters.cust![1], masters.gudang![1]],

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { posDocumentNumber } from '../documents/documentForm/documentNumber';
 import { buildQorLine, qorHeaderJson, qorTotals, type QorHeaderValues, type QorLineTexts } from './qorOrder';
 
 const texts = (more: Partial<QorLineTexts> = {}): QorLineTexts => ({
@@ -12,9 +11,18 @@ describe('Qor line', () => {
   it('computes the normal and the CN amounts the same way and writes 30 keys', () => {
     const line = buildQorLine({ kode: 'B1', nama: 'N', satuan: 'PCS', slevel: '1', gudang: 'G01', item, cwaktu: null, texts: texts(), now: 1700000000000 });
     expect([line.bruto, line.netto, line.brutoc, line.nettoc]).toEqual(['2000.0', '1610.0', '2000.0', '1610.0']);
-    expect(Object.keys(line)).toHaveLength(30);
+    expect(Object.keys(line)).toEqual([
+      'nomor', 'kode', 'nama', 'qty', 'satuan', 'hjual', 'bruto', 'disc', 'potong', 'netto', 'slevel', 'd2', 'd3', 'generate', 'nourut', 'gudang', 'ukuran',
+      'merk', 'jenis', 'golongan', 'hbeli', 'discc', 'potongc', 'brutoc', 'nettoc', 'hbelic', 'dcb2', 'dcb3', 'formula', 'qtyk',
+    ]);
     expect(JSON.stringify(line)).toContain('"formula":null,"qtyk":0}');
     expect([line.hjual, line.hbelic, line.generate]).toEqual(['1000', '1000', 'new1700000000000']);
+  });
+
+  it('takes a discount as n − n × (d / 100) on both sets: 1 x 1,000 at 7 % is 930.0, not 929.9999999999999', () => {
+    const seven = texts({ qty: '1', disc1: '7', disc2: '0', potong: '0', disc1Cn: '7', disc2Cn: '0', potongCn: '0' });
+    const line = buildQorLine({ kode: 'B1', nama: 'N', satuan: 'PCS', slevel: '1', gudang: 'G01', item, cwaktu: null, texts: seven, now: 1700000000000 });
+    expect([line.netto, line.nettoc]).toEqual(['930.0', '930.0']);
   });
 });
 
@@ -24,6 +32,8 @@ describe('Qor totals', () => {
     ['Disc alone', ['10000.0', '5000.0'], 10, 0, 0, { bruto: 15000, netto: 13500 }],
     ['all 0', ['10000.0', '5000.0'], 0, 0, 0, { bruto: 15000, netto: 15000 }],
     ['no lines left', [], 0, 1000, 5000, { bruto: 0, netto: 4000 }],
+    // n − n × (d / 100): 929.9999999999999 as n × (1 − d / 100)
+    ['1,000 at 7 %', ['1000.0'], 7, 0, 0, { bruto: 1000, netto: 930 }],
   ])('%s', (_, values, disc, potong, ongkir, totals) => {
     expect(qorTotals(values, disc, potong, ongkir)).toEqual(totals);
   });
@@ -49,9 +59,5 @@ describe('Qor header', () => {
     const update = qorHeaderJson(values, true);
     expect(update).toBe('{"tgl":"2026-01-05 10:07:03.000","nomor":"260105100703SO","nama":"TOKO A",' + common);
     expect(Object.keys(JSON.parse(update))).toHaveLength(40);
-  });
-
-  it('numbers the order from the phone clock', () => {
-    expect(posDocumentNumber(new Date(2026, 0, 5, 10, 7, 3)) + 'SO').toBe('260105100703SO');
   });
 });

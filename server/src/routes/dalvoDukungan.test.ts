@@ -46,6 +46,17 @@ describe('support list and detail', () => {
     expect(await list(fields)).toEqual(expected);
   });
 
+  it('a row flags a document "1" only where it has one: a size, and for a revised offer its number', async () => {
+    for (const nomor of await list({ limit: '100' })) {
+      for (const row of (await detail(nomor)).detail) {
+        for (const key of ['nospd_dok', 'nosd_dok', 'nosph_dok', 'norevsph_dok', 'nospks_dok']) {
+          expect([key, row[key]], nomor).toEqual([key, row[key + '_size'] === '0' ? '0' : '1']);
+        }
+        expect(row.norevsph_dok === '1', nomor).toBe(row.norevsph !== '');
+      }
+    }
+  });
+
   it('30 records: a first page of 25 is followed by another', async () => {
     expect((await list({ limit: '100' })).length).toBe(30);
   });

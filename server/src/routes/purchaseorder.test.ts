@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app.ts';
-import { lmPelk88 } from '../fixtures/otherTenants.ts';
+import { lmDemo01 } from '../fixtures/lmDemo01.ts';
+import { lmKiru01, lmPelk88 } from '../fixtures/otherTenants.ts';
 import type { PurchaseDocFixture } from '../fixtures/types.ts';
 
 const order = (nomor: string, user: string, more: Partial<PurchaseDocFixture> = {}): PurchaseDocFixture => ({
   kind: 'po', nomor, tgl: '2026-03-15 09:00:00', user, kdsupp: 'SP101', ppn: 11,
+  order: { tglk: '2026-03-18 00:00:00', tujuankirim: 'GUDANG', alamatkirim: 'JL. A', kotakirim: 'SBY', sp: '30', kdexp: 'E01' },
   lines: [{ kode: 'BRG003', qty: 10, kirim: 4, hbeli: 15800 }, { kode: 'BRG006', qty: 2, kirim: 2, hbeli: 3900, warning: '1' }], ...more,
 });
 
@@ -134,4 +136,34 @@ describe('/purchaseorder/savepo', () => {
     const reply = typeof h === 'string' ? await post('/savepo', { datapo: h, datadpo: JSON.stringify(lines) }) : await save(h, lines, update);
     expect(reply).toMatchObject({ status: '0', message });
   });
+});
+
+describe('the seeded orders of the demo tenants', () => {
+  // The header of an order save, key for key.
+  const saveKeys = ['tgl', 'nomor', 'tglk', 'user', 'kdsupp', 'tujuankirim', 'alamatkirim', 'kotakirim', 'pemesan', 'status', 'sp', 'kdexp', 'bruto', 'ppn', 'nppn', 'netto', 'aktif'];
+  const tenants = [lmDemo01, lmPelk88, lmKiru01];
+  let demo: FastifyInstance;
+  beforeAll(async () => {
+    ({ app: demo } = await buildApp({ password: 'uji', tenants }));
+  });
+  afterAll(() => demo.close());
+
+  it.each(tenants.map((t) => [t.code, (t.purchaseDocs ?? []).filter((d) => d.kind === 'po').map((d) => d.nomor)] as const))(
+    '%s: each loads for an edit with the header a save writes, its delivery date and terms filled',
+    async (code, numbers) => {
+      expect(numbers.length).toBeGreaterThan(0);
+      for (const nomor of numbers) {
+        const res = await demo.inject({
+          method: 'POST', url: '/purchaseorder/getDataPO?mode=' + code,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams({ nomor }).toString(),
+        });
+        const [header] = (JSON.parse(res.json<{ data: string }>().data) as { po: Record<string, string>[] }).po;
+        // The list's delivery cost may follow the saved keys.
+        expect(Object.keys(header).filter((k) => k !== 'ongkir'), nomor).toEqual(saveKeys);
+        expect(header.tglk, nomor).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+        expect(header.tglk > header.tgl, nomor).toBe(true);
+        expect(header.sp, nomor).not.toBe('');
+      }
+    },
+  );
 });

@@ -13,8 +13,9 @@ describe('the sales-order line', () => {
     ['3 x 250 at 12.5 %', { qty: '3', hjual: '250', disc1: '12.5' }, 1, '3.0', '250', '750.0', '656.25'],
     ['a Pelk pack of 12, 1 x 5,000', { qty: '1', hjual: '5,000' }, 12, '1.0', '5000', '60000.0', '60000.0'],
     ['a cut above the discounted price', { qty: '1', hjual: '100', disc1: '50', potong: '100' }, 1, '1.0', '100', '100.0', '-50.0'],
-    // the discount taken as n − n × (d / 100): 5.8100000000000005 when multiplied first
     ['1 x 7 at 17 %', { qty: '1', hjual: '7', disc1: '17' }, 1, '1.0', '7', '7.0', '5.81'],
+    // the discount taken as n − n × (d / 100): 929.9999999999999 as n × (1 − d / 100)
+    ['1 x 1,000 at 7 %', { qty: '1', hjual: '1,000', disc1: '7' }, 1, '1.0', '1000', '1000.0', '930.0'],
     ['quantity 0', { qty: '0', hjual: '1,500' }, 1, '0.0', '1500', '0.0', '0.0'],
   ])('%s', (_name, typed, factor, qty, hjual, bruto, netto) => {
     expect(line(typed, factor)).toMatchObject({ qty, hjual, bruto, netto });

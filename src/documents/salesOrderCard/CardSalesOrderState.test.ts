@@ -62,15 +62,18 @@ function card(replies: Status[], more: Partial<CardSalesOrderDeps> = {}) {
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 
 describe('card lines', () => {
-  it('fetches the lines on every opening, with the number, the switch and the item text', async () => {
-    const { state, calls } = card([ok([{ nama: 'KOPI' }]), ok([])]);
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+  ])('fetches the lines on every opening, with the number, the switch (%s: "%s") and the item text', async (outstandingonly, sent) => {
+    const { state, calls } = card([ok([{ nama: 'KOPI' }]), ok([])], { outstandingonly });
     await state._toggleDetailSalesOrder();
     expect([state._isExpanded, state._isLoadingDetail, state._listDetail]).toEqual([true, false, [{ nama: 'KOPI' }]]);
     await state._toggleDetailSalesOrder();
     await state._toggleDetailSalesOrder();
     expect(calls).toEqual([
-      { route: '/salesorder/getdetailso', body: { nomor: 'SO2600101', outstandingonly: 'true', barang: 'KOPI' } },
-      { route: '/salesorder/getdetailso', body: { nomor: 'SO2600101', outstandingonly: 'true', barang: 'KOPI' } },
+      { route: '/salesorder/getdetailso', body: { nomor: 'SO2600101', outstandingonly: sent, barang: 'KOPI' } },
+      { route: '/salesorder/getdetailso', body: { nomor: 'SO2600101', outstandingonly: sent, barang: 'KOPI' } },
     ]);
     expect(state._listDetail).toEqual([]);
   });

@@ -66,7 +66,10 @@ describe('new institution', () => {
     expect(state.title).toBe('DATA ARSITEK BARU');
     await state.simpan();
     expect(Object.keys(posts[0].body)).toEqual(['datainstansi', 'datakontak']);
-    expect(Object.keys(sent())).toEqual([...INSTANSI_KEYS]);
+    expect(Object.keys(sent())).toEqual([
+      'nama', 'kode', 'alamat', 'prov', 'kota', 'kec', 'telp', 'area', 'kdsales', 'kontak', 'fnama', 'falamat', 'fkota', 'npwp', 'nppkp', 'outlet', 'nik',
+      'ket', 'gps', 'instansi', 'bidang', 'seksi', 'posisi', 'hpcp', 'website', 'fotokantor', 'emailpribadi',
+    ]);
     const expected = Object.fromEntries(INSTANSI_KEYS.map((k) => [k, '']));
     expect(sent()).toEqual({ ...expected, outlet: 'ARSITEK', prov: KOSONG, kota: KOSONG, kec: KOSONG, area: KOSONG, kdsales: KOSONG, fotokantor: '0' });
     expect(posts[0].body.datakontak).toBe('[]');

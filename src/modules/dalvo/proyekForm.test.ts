@@ -20,10 +20,21 @@ describe('totals', () => {
 
 const empty = Object.fromEntries(PROYEK_KEYS.map((key) => [key, ''])) as ProyekData;
 
+// The project record and a line as the back office takes them, key for key.
+const RECORD_KEYS = [
+  'nomor', 'user', 'tgl', 'tgldeal', 'tglselesai', 'estselesai', 'kdcust', 'kdkontraktor', 'kdarsitek', 'kdarsitekpengawas', 'nama', 'lokasi', 'prov',
+  'kota', 'kec', 'blntender', 'thntender', 'tahap', 'kdsales', 'panjang', 'lebar', 'luas', 'batal', 'tglbatal', 'ketbatal', 'userpakai', 'ippakai',
+  'total', 'bruto', 'ppn', 'nppn', 'netto', 'jalantrigger', 'dipakai', 'aktif', 'gps',
+];
+const SENT_LINE_KEYS = [
+  'nomor', 'kode', 'qty', 'qtyso', 'kirim', 'hjual', 'bruto', 'disc', 'potong', 'netto', 'slevel', 'disc2', 'disc3', 'cwaktu', 'nourut', 'disc4',
+  'lastuser', 'lastedit', 'jalantrigger', 'statdiskon', 'totalm2',
+];
+
 describe('records', () => {
   it('a new project with only the salesman: 36 keys, no dates, seven "<KOSONG>", no lines', () => {
     const record = prepareDataProyek({ ...empty, kdsales: 'S01' });
-    expect(Object.keys(record)).toEqual([...PROYEK_KEYS]);
+    expect(Object.keys(record)).toEqual(RECORD_KEYS);
     expect(Object.entries(record).filter(([, v]) => v === '<KOSONG>').map(([k]) => k)).toEqual([
       'kdcust', 'kdkontraktor', 'kdarsitek', 'kdarsitekpengawas', 'prov', 'kota', 'kec',
     ]);
@@ -49,8 +60,7 @@ describe('records', () => {
     };
     expect(Object.keys(line)).toHaveLength(34);
     const [sent] = prepareDataDetailProyek([line]);
-    expect(Object.keys(sent)).toHaveLength(21);
-    expect(Object.keys(sent).at(-1)).toBe('totalm2');
+    expect(Object.keys(sent)).toEqual(SENT_LINE_KEYS);
     expect(sent.qty).toBe('6');
   });
 });

@@ -62,7 +62,11 @@ describe('line record', () => {
     const fields = Object.fromEntries(LINE_KEYS.map((k) => [k, ''])) as Record<LineKey, string>;
     Object.assign(fields, { kode: 'DV-GT6040', qty: '1,200', hjual: '100,000', netto: '169,000', disc: '10.0', slevel: '2', totalm2: '2.50' });
     const record = lineRecord(fields, { ...tile6040, nama: 'GRANIT', jenis: 'GRANIT' });
-    expect(Object.keys(record)).toHaveLength(34);
+    expect(Object.keys(record)).toEqual([
+      'nomor', 'kode', 'qty', 'qtyso', 'kirim', 'hjual', 'bruto', 'disc', 'potong', 'netto', 'slevel', 'disc2', 'disc3', 'cwaktu', 'nourut', 'disc4',
+      'lastuser', 'lastedit', 'jalantrigger', 'statdiskon', 'totalm2', 'nama', 'merk', 'jenis', 'satuan', 'sk', 'l1', 'kemasan', 'nl1', 'ukuran', 'warna',
+      'volume', 'ukuran1', 'ukuran2',
+    ]);
     expect(record).toMatchObject({ qty: '1200', hjual: '100000', netto: '169000', disc: '10.0', slevel: '2', totalm2: '2.50', nama: 'GRANIT', merk: '', ukuran1: '60' });
   });
 

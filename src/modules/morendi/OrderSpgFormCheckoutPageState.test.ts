@@ -63,6 +63,10 @@ describe('SPG order checkout', () => {
       ket: '3507', pemesan: 'BU ANI', alamatkirim: 'JL. IJEN 2', kotakirim: 'MALANG', status: 'TUNAI', sp: '1', kdexp: '<KOSONG>', bruto: '10000', ppn: '0',
       nppn: '0', nomorpk: '', netto: '10000', ongkir: '0', aktif: '0',
     });
+    expect(Object.keys(header())).toEqual([
+      'tgl', 'nomor', 'tglk', 'user', 'kdcust', 'kdsales', 'area', 'tujuankirim', 'ket', 'pemesan', 'alamatkirim', 'kotakirim', 'status', 'sp', 'kdexp',
+      'bruto', 'ppn', 'nppn', 'nomorpk', 'netto', 'ongkir', 'aktif',
+    ]);
     expect(Object.keys(JSON.parse(posts[0].body.detail)[0])).toEqual(['nomor', 'kode', 'qty', 'hjual', 'bruto', 'disc', 'potong', 'netto', 'slevel', 'disc2', 'disc3', 'cwaktu', 'nourut', 'gudang', 'disc4']);
     expect([posts[0].body.updatemode, posts[0].body.batalmode, state.labelButton]).toEqual(['0', '0', 'SELESAIKAN PESANAN']);
     expect(closed).toEqual([{ status: true, dataso: state.dataso }]);
