@@ -55,7 +55,7 @@ export function CartView<Line extends CartLine>(props: CartViewProps<Line>) {
         }
         waiting={state.isLoading ? 'loading data...' : null}
         action={
-          <Box sx={spread ? { width: '100vw', display: 'flex', justifyContent: 'space-evenly' } : { display: 'flex', gap: 1 }}>
+          <Box sx={spread ? { flex: 1, display: 'flex', justifyContent: 'space-evenly' } : { display: 'flex', gap: 1 }}>
             <Button variant="contained" onClick={() => void state.addFromList()} sx={spread ? searchButton(kitColors.lightBlue) : undefined}>
               PENCARIAN
             </Button>
