@@ -100,7 +100,19 @@ describe('institution card', () => {
     const card = instansiCard(page, 'DINAS PENDIDIKAN KOTA SURABAYA');
     await expand(card);
     await expect.poll(async () => (await requestsTo(stack, PHOTO, since)).length).toBe(1);
-    expect(await card.getByTestId('instansi-detail').innerText()).toContain('SALES : \nHENDRA WIJAYA');
+    expect(await card.getByTestId('instansi-detail').innerText()).toContain('SALES : HENDRA WIJAYA');
+    // The whole record shows, down to the contacts button with its blanks kept; a shorter screen scrolls it under a bar.
+    const kontakButton = button(card, 'TAMPILKAN  2  RINCIAN KONTAK');
+    expect(await kontakButton.innerText()).toBe('TAMPILKAN  2  RINCIAN KONTAK');
+    const [panel, last] = [await card.getByTestId('instansi-panel').boundingBox(), await kontakButton.boundingBox()];
+    expect(last!.y + last!.height).toBeLessThanOrEqual(panel!.y + panel!.height);
+    expect(await card.getByTestId('scroll-bar').count()).toBe(0);
+    await page.setViewportSize({ width: 390, height: 500 });
+    await card.getByTestId('scroll-bar').waitFor();
+    await card.getByTestId('instansi-panel').evaluate((panel) => panel.scrollBy(0, 100));
+    await screenshot(page, 'instansi-card-scrolling');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await card.getByTestId('scroll-bar').waitFor({ state: 'detached' });
     await card.getByRole('button', { name: 'tutup detail' }).click();
     await expand(card);
     expect([(await requestsTo(stack, DETAIL, since)).length, (await requestsTo(stack, PHOTO, since)).length]).toEqual([1, 1]);
@@ -207,7 +219,7 @@ describe('institution form', () => {
     await card.waitFor();
     expect(await instansiCards(page).first().innerText()).toContain(NEW_RECORD.nama);
     await expand(card);
-    expect(await card.getByTestId('instansi-detail').innerText()).toContain('KODE : \nDV0031');
+    expect(await card.getByTestId('instansi-detail').innerText()).toContain('KODE : DV0031');
     await button(card, 'UBAH DATA').click();
     await pageTitle(page).getByText('EDIT DATA ARSITEK').waitFor();
     expect(await field(page, 'SALES').inputValue()).toBe('S02');

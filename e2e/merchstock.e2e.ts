@@ -158,4 +158,16 @@ describe('merchandise stock', () => {
     expect((await stack.requests()).length).toBe(before);
     await close();
   });
+
+  it('opens its drawer with the focus in "Filter Nama"', async () => {
+    const { page, close } = await onTile(/Stok Merchandise/, 'DAFTAR BARANG');
+    await page.getByRole('button', { name: 'filter', exact: true }).click();
+    const filterNama = page.getByLabel('Filter Nama');
+    await filterNama.waitFor();
+    await expect.poll(() => filterNama.evaluate((input) => input === document.activeElement)).toBe(true);
+    await page.keyboard.type('SHELF');
+    expect(await filterNama.inputValue()).toBe('SHELF');
+    await screenshot(page, 'stok-filter');
+    await close();
+  });
 });

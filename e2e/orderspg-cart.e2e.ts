@@ -110,6 +110,8 @@ describe('a new SPG order', () => {
     await saveLine('3');
     await expect.poll(() => cartLines().count()).toBe(2);
     await expect(badge().textContent()).resolves.toBe('2');
+    const [count, basket] = [await badge().boundingBox(), await page.getByRole('button', { name: 'keranjang' }).locator('svg').first().boundingBox()];
+    expect([count!.x + count!.width / 2 < basket!.x + basket!.width / 2, count!.y + count!.height / 2 > basket!.y + basket!.height / 2]).toEqual([true, true]);
     await expect(page.getByTestId('cart-total').textContent()).resolves.toBe('56,000');
     await expect(cartLines().nth(1).innerText()).resolves.toContain('X Rp. 12,000');
     const lookups = (await stack.requests()).slice(start).filter((r) => r.name === '/morendi/orderspg/getproductdetailfrombarcode');
@@ -121,7 +123,9 @@ describe('a new SPG order', () => {
 
     await openCheckout();
     await field('PEMESAN').fill('BU ANI');
-    await field('NO SIM/ KTP').fill('3573014506880002');
+    await page.getByText('NO SIM/KTP : ', { exact: true }).waitFor();
+    expect(await field('NO SIM/KTP').evaluate((input: HTMLInputElement) => [input.inputMode, getComputedStyle(input).textAlign])).toEqual(['decimal', 'left']);
+    await field('NO SIM/KTP').fill('3573014506880002');
     await field('TUJUAN KIRIM').fill('GUDANG BELAKANG');
     await field('ALAMAT KIRIM').fill('JL. IJEN NO. 9');
     await chooseCity('mal', 'MALANG');

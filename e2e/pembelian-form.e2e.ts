@@ -51,6 +51,12 @@ describe('a new purchase (lm.demo.01, ADMIN)', () => {
       await field(page, 'Syarat Bayar').inputValue(), await field(page, 'PPN').inputValue(), await field(page, 'Persediaan').inputValue(),
       await field(page, 'PPN Masukan').inputValue(), await field(page, 'Bayar').inputValue(), await page.getByLabel('Hutang').isChecked(),
     ]).toEqual(['30', '0', '140 - PERSEDIAAN BARANG DAGANG', '<KOSONG> - <KOSONG>', '201 - HUTANG DAGANG', true]);
+    // The date alone under no label of its own; the back arrow at the bar's end.
+    await page.getByRole('button').filter({ hasText: /^\d{4}-\d\d-\d\d$/ }).waitFor();
+    expect(await page.locator('legend').getByText('Tgl', { exact: true }).count()).toBe(0);
+    const bar = page.getByRole('banner').filter({ hasText: 'PEMBELIAN BARU' });
+    const [back, title] = [await bar.getByRole('button', { name: 'kembali' }).boundingBox(), await bar.getByTestId('page-title').boundingBox()];
+    expect(back!.x).toBeGreaterThan(title!.x + title!.width);
     await field(page, 'Nomor PO').click();
     await page.getByText('Harap pilih supplier dulu.').waitFor();
     await page.getByRole('button', { name: 'Tutup Pesan' }).click();

@@ -39,6 +39,9 @@ describe('a new return (lm.demo.01, ADMIN)', () => {
     expect([await field(page, 'Persediaan').inputValue(), await field(page, 'Bayar').inputValue(), await field(page, 'Keterangan').count(), await field(page, 'Tujuan Kirim').count()]).toEqual([
       '140 - PERSEDIAAN BARANG DAGANG', '201 - HUTANG DAGANG', 1, 0,
     ]);
+    // The date alone, under no label of its own.
+    await page.getByRole('button').filter({ hasText: /^\d{4}-\d\d-\d\d$/ }).waitFor();
+    expect(await page.locator('legend').getByText('Tgl', { exact: true }).count()).toBe(0);
     await field(page, 'Nomor PB').click();
     await page.getByText('Harap pilih supplier dulu.').waitFor();
     await page.getByRole('button', { name: 'Tutup Pesan' }).click();

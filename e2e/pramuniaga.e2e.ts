@@ -230,6 +230,37 @@ describe('the line page after a failed load', () => {
   });
 });
 
+describe('the cart\'s layout and HARGA DEAL', () => {
+  it('the total at the right, the badge at the basket\'s lower left, the two buttons spaced evenly; HARGA DEAL whole amounts', async () => {
+    await openList();
+    await openCart();
+    const box = async (locator: ReturnType<typeof page.locator>) => (await locator.boundingBox())!;
+    const basket = page.getByRole('button', { name: 'keranjang' });
+    const [badge, icon] = [await box(basket.locator('.MuiBadge-badge')), await box(basket.locator('svg').first())];
+    expect(badge.x + badge.width / 2).toBeLessThan(icon.x + icon.width / 2);
+    expect(badge.y + badge.height / 2).toBeGreaterThan(icon.y + icon.height / 2);
+    const total = await box(page.getByTestId('cart-total'));
+    expect(Math.round(total.x + total.width)).toBe(390 - 10);
+    const buttons = ['PENCARIAN', 'SCAN BARCODE'].map((name) => page.getByRole('button', { name, exact: true }));
+    const [search, scan] = [await box(buttons[0]), await box(buttons[1])];
+    expect([search.width, scan.width]).toEqual([120, 120]);
+    const gaps = [search.x, scan.x - (search.x + search.width), 390 - (scan.x + scan.width)];
+    expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThan(1.5);
+    const colours = (b: (typeof buttons)[number]) => b.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+    expect([await colours(buttons[0]), await colours(buttons[1])]).toEqual([
+      ['rgb(57, 172, 231)', 'rgb(0, 0, 0)'],
+      ['rgb(33, 150, 243)', 'rgb(0, 0, 0)'],
+    ]);
+    await screenshot(page, 'spg-cart-layout');
+
+    await openLine(TISSUE, 'paseo', '12,000');
+    await field('HARGA DEAL').fill('');
+    await expectValue('HARGA DEAL', '0');
+    await field('HARGA DEAL').pressSequentially('12500.5');
+    await expectValue('HARGA DEAL', '125,005');
+  });
+});
+
 describe('the checkout', () => {
   it('saves the order key by key under a PNP number; the list shows it', async () => {
     await openList();

@@ -76,6 +76,11 @@ describe('a Kesto order', () => {
 
     await page.getByText('DETAIL BARANG KESTO', { exact: true }).waitFor({ timeout: 20_000 });
     await expect.poll(() => field('HARGA DEAL').inputValue()).toBe('12,000');
+    const underHeading = await page.getByText('DETAIL BARANG KESTO', { exact: true }).evaluate((heading) => {
+      const next = heading.nextElementSibling;
+      return next && [next.tagName, getComputedStyle(next).borderBottomColor];
+    });
+    expect(underHeading).toEqual(['HR', 'rgb(0, 0, 0)']);
     await field('QTY').fill('7');
     await page.getByText('DAPAT PROMO BELI 3 PCS BONUS 1 PCS').waitFor();
     await expect(page.getByTestId('promo-applied').innerText()).resolves.toContain('BONUS QTY : 2 PCS');

@@ -111,7 +111,7 @@ describe('ADMIN (with prices)', () => {
     expect(await rows.nth(0).locator('td').allInnerTexts()).toEqual(['1', '6 PCS', '1.3 m2', '0 PCS', '0 PCS', 'GRANIT TILE 60X40 IVORY', '65,000', '0', '0', '0', '0', '0', '390,000', '390,000']);
     await screenshot(page, 'proyek-form-produk');
     await closeTable(page);
-    await button(page, 'TAMPILKAN  2  RINCIAN BARANG').waitFor();
+    expect(await button(page, 'TAMPILKAN  2  RINCIAN BARANG').innerText()).toBe('TAMPILKAN  2  RINCIAN BARANG');
     expect([await field(page, 'BRUTO').inputValue(), await field(page, 'NOMINAL PPN').inputValue(), await field(page, 'NETTO').inputValue()]).toEqual(['889,500', '97,845', '791,655']);
     await screenshot(page, 'proyek-form-new');
 

@@ -83,7 +83,9 @@ describe('ADMIN (level 1, with prices)', () => {
     expect(text).toMatch(/TOTAL BRUTO :\s+Rp\. 22,435,600 /);
     expect(text).toMatch(/TOTAL NETTO :\s+Rp\. 19,967,684 /);
 
-    await card.getByRole('button', { name: 'TAMPILKAN 3 DETAIL PRODUK' }).click();
+    const produk = card.getByRole('button', { name: 'TAMPILKAN 3 DETAIL PRODUK' });
+    expect(await produk.innerText()).toBe('TAMPILKAN  3  DETAIL PRODUK');
+    await produk.click();
     expect(await columnHeads(page)).toEqual([
       'NO', 'QTY PROYEK', 'TOTAL (M2)', 'QTY SO', 'QTY KIRIM', 'NAMA BARANG', 'HARGA', 'DISC 1 (%)', 'DISC 2 (%)', 'DISC 3 (%)', 'DISC 4 (%)',
       'POTONG/SATUAN', 'BRUTO (RP.)', 'NETTO (RP.)',

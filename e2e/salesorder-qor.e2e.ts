@@ -29,6 +29,8 @@ const dateText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two
 const saveButton = (page: Page, label: 'Simpan SO' | 'Update SO') => page.getByRole('button', { name: label, exact: true });
 const radio = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
 const fieldError = (page: Page, text: string) => page.locator('.MuiFormHelperText-root').getByText(text, { exact: true });
+/** The form's date field: it shows the date alone, under no label of its own. */
+const dateField = (page: Page) => page.getByRole('button').filter({ hasText: /^\d{4}-\d\d-\d\d$/ });
 
 /** The saves logged since `since`: their field names, the header as sent and read, and the lines. */
 async function saves(since: number) {
@@ -85,7 +87,11 @@ describe('Qor orders (lm.qor.apps, SALES)', () => {
     for (const label of ['Disc', 'Potongan', 'Ongkos Kirim', 'Disc CN', 'PotonganCN']) expect(await field(page, label).inputValue()).toBe('0');
     expect(await totals(page)).toEqual(['', '', '', '']);
     expect(await Promise.all(['RETAIL', 'PROYEK', 'BONUS', 'NORMAL', 'PENGGANTI'].map((label) => radio(page, label).isChecked()))).toEqual([true, false, false, true, false]);
-    expect((await page.getByRole('button', { name: 'Tgl', exact: true }).innerText()).match(/\d{4}-\d\d-\d\d/)?.[0]).toBe(dateText(new Date()));
+    expect(await dateField(page).innerText()).toBe(dateText(new Date()));
+    expect(await page.locator('legend').getByText('Tgl', { exact: true }).count()).toBe(0);
+    const bar = page.getByRole('banner').filter({ hasText: '.SALES ORDER BARU.' });
+    const [back, title] = [await bar.getByRole('button', { name: 'kembali' }).boundingBox(), await bar.getByTestId('page-title').boundingBox()];
+    expect(back!.x).toBeGreaterThan(title!.x + title!.width);
     await page.getByText('- BELUM ADA DETAIL -').waitFor();
     await saveButton(page, 'Simpan SO').waitFor();
     await screenshot(page, 'salesorder-qor-new');
@@ -136,6 +142,13 @@ describe('Qor orders (lm.qor.apps, SALES)', () => {
     expect(await Promise.all(['Barang', 'QTY Pesan', 'Harga Jual', 'Harga Jual CN'].map((label) => field(page, label).inputValue()))).toEqual([
       'AQUA AIR MINERAL 600ML', '3', '3,500', '3,000',
     ]);
+    // A tap selects the whole text of a normal field; a CN field keeps the caret where the tap put it.
+    const selectsAll = async (label: string) => {
+      await field(page, label).click();
+      await page.waitForTimeout(100);
+      return field(page, label).evaluate((input: HTMLInputElement) => input.selectionEnd! - input.selectionStart! === input.value.length);
+    };
+    expect([await selectsAll('Harga Jual'), await selectsAll('Harga Jual CN'), await selectsAll('Disc 1'), await selectsAll('Disc 1 CN')]).toEqual([true, false, true, false]);
     await type(page, 'QTY Pesan', '4');
     await simpanButton(page).click();
     await addLineButton(page).waitFor();
@@ -249,7 +262,7 @@ describe('Qor orders (lm.qor.apps, SALES)', () => {
       'TOKO MAKMUR SEJAHTERA', 'HENDRA WIJAYA', 'PUSAT', '2.5', '1,000', '0', '500', 'JL. PAHLAWAN NO. 5',
     ]);
     expect([await radio(page, 'PROYEK').isChecked(), await radio(page, 'BONUS').isChecked()]).toEqual([true, true]);
-    expect((await page.getByRole('button', { name: 'Tgl', exact: true }).innerText()).match(/\d{4}-\d\d-\d\d/)?.[0]).toBe(proyek.form.tgl.slice(0, 10));
+    expect(await dateField(page).innerText()).toBe(proyek.form.tgl.slice(0, 10));
     await screenshot(page, 'salesorder-qor-stored');
     await saveButton(page, 'Update SO').click();
     await page.getByRole('button', { name: 'Tambah SO' }).waitFor();

@@ -18,6 +18,7 @@ const updateKeys = [
 export const pembelianForm: PurchaseFormKind = {
   texts: {
     number: 'Nomor PB',
+    dateLabel: '',
     titles: ['PEMBELIAN BARU', 'EDIT PEMBELIAN'],
     ribbon: 'Detail Pembelian',
     buttons: ['Simpan', 'Update'],

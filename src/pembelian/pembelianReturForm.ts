@@ -20,6 +20,7 @@ const question = ['pembuatan RPB Baru ?', 'perubahan RPB ?'] as const;
 export const pembelianReturForm: PurchaseFormKind = {
   texts: {
     number: 'Nomor RPB',
+    dateLabel: '',
     titles: ['RETUR PEMBELIAN BARU', ' EDIT RETUR PEMBELIAN'],
     ribbon: 'Detail Retur Pembelian',
     buttons: ['Simpan RPB', 'Update RPB'],

@@ -1,5 +1,6 @@
 import { globalArea, globalGudang } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
+import { CurrencyFormat } from '../core/kit/formatters';
 import { PricedLineView } from '../documents/cart/PricedLineView';
 import { useAppBloc } from '../core/state/AppBlocContext';
 import { usePage } from '../core/usePage';
@@ -19,6 +20,11 @@ export function PramuniagaFormDetailPage() {
     pramuniagaRoutes.detailsopramuniaga,
   );
   return (
-    <PricedLineView state={state} stockWarning={stockWarning(globalArea, state.gudang)} priceWarning={priceWarning(appBloc.nlevel ?? '', state.hargaMinText)} />
+    <PricedLineView
+      state={state}
+      dealFormatter={CurrencyFormat}
+      stockWarning={stockWarning(globalArea, state.gudang)}
+      priceWarning={priceWarning(appBloc.nlevel ?? '', state.hargaMinText)}
+    />
   );
 }

@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import { globalArea, globalGudang } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { kitColors } from '../core/kit/constants';
+import { CurrencyFormat } from '../core/kit/formatters';
 import { useControllerText } from '../core/kit/LumoInputText';
 import { PricedLineView } from '../documents/cart/PricedLineView';
 import { usePage } from '../core/usePage';
@@ -28,6 +29,8 @@ export function PramuniagaFormDetailPageKesto() {
     <PricedLineView
       state={state}
       heading="DETAIL BARANG KESTO"
+      headingDivider
+      dealFormatter={CurrencyFormat}
       infoKeys={INFO_KEYS}
       infoJual={false}
       ownGudang={state.gudang}

@@ -23,5 +23,5 @@ export function PramuniagaFormPage() {
       }),
     pramuniagaRoutes.tambahsopramuniaga,
   );
-  return <CartView state={page} title="SO SPG" />;
+  return <CartView state={page} title="SO SPG" badgeLowerLeft spread />;
 }

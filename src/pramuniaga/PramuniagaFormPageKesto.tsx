@@ -36,7 +36,7 @@ export function PramuniagaFormPageKesto() {
       }),
     pramuniagaRoutes.tambahsopramuniagakesto,
   );
-  return <CartView state={page} title="SO SPG KESTO" header={<CustomerRows state={page} />} lineExtra={(i) => <PromoBlocks blocks={page.promoBlocks(i)} />} />;
+  return <CartView state={page} title="SO SPG KESTO" badgeLowerLeft spread header={<CustomerRows state={page} />} lineExtra={(i) => <PromoBlocks blocks={page.promoBlocks(i)} />} />;
 }
 
 /** "CUST" with its field and "PILIH", and the member banner. */

@@ -15,6 +15,7 @@ const headerKeys = [
 export const purchaseOrderForm: PurchaseFormKind = {
   texts: {
     number: 'Nomor PO',
+    dateLabel: 'Tgl',
     titles: ['PURCHASE ORDER BARU', 'EDIT PURCHASE ORDER'],
     ribbon: 'Detail Sales Order',
     buttons: ['Simpan PO', 'Update PO'],

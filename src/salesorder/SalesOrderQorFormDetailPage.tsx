@@ -17,6 +17,7 @@ import { HistoryButton, QtyRow, SimpanButton, StockRow, UnitRow } from '../docum
 export function SalesOrderQorFormDetailPage() {
   const state = usePage((context) => new SalesOrderQorFormDetailPageState(linePageDeps(context), context.args), salesorderRoutes.detailsoqor);
   const errors = state.fieldErrors;
+  // The CN fields (red) keep the caret where the tap puts it; the others select their whole text.
   const number = (label: string, field: QorSoLineField, controller: TextController, focus: FocusNode, kind: 'amount' | 'percent', red = false) => (
     <LabelInput label={label} red={red}>
       <LineNumberField
@@ -27,6 +28,7 @@ export function SalesOrderQorFormDetailPage() {
         prefix={kind === 'amount' ? 'Rp.' : undefined}
         suffix={kind === 'percent' ? ' %   ' : undefined}
         error={errors[field]}
+        selectOnFocus={!red}
       />
     </LabelInput>
   );

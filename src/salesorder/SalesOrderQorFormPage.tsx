@@ -49,7 +49,7 @@ function FormBody({ page }: { page: SalesOrderQorFormPageState }) {
   return (
     <Box sx={{ pb: '120px' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px' }}>
-        <NumberDateRows page={page} label="Nomor SO" date={page._tgl} onDate={(date) => page.setField('_tgl', date)} />
+        <NumberDateRows page={page} label="Nomor SO" dateLabel="" date={page._tgl} onDate={(date) => page.setField('_tgl', date)} />
         <PickerRow label="Customer" controller={page._custController} onTap={() => void page._choose('cust')} error={errors.cust} />
         <PickerRow label="Sales" controller={page._salesController} onTap={() => void page.tapSales()} />
         <PickerRow label="Area" controller={page._areaController} onTap={() => void page._choose('area')} error={errors.area} />

@@ -70,11 +70,11 @@ export function useControllerText(controller: TextController): [string, (text: s
 }
 
 /**
- * A text field's wiring: the controller's text through the formatter, the focus handle, and the whole text
- * selected when the field takes the focus. Spread `value`, `onChange`, `inputRef`, `onFocus`, `onBlur` on a
- * TextField and `onCompositionEnd` on its input.
+ * A text field's wiring: the controller's text through the formatter, the focus handle, and (unless
+ * `selectOnFocus` is false) the whole text selected when the field takes the focus. Spread `value`, `onChange`,
+ * `inputRef`, `onFocus`, `onBlur` on a TextField and `onCompositionEnd` on its input.
  */
-export function useControlledField(controller: TextController, focusNode: FocusNode, formatter?: InputFormatter) {
+export function useControlledField(controller: TextController, focusNode: FocusNode, formatter?: InputFormatter, selectOnFocus = true) {
   const [text, setText] = useControllerText(controller);
   const input = useFormattedInput(formatter, text, setText);
   useEffect(() => () => focusNode.attach(null), [focusNode]);
@@ -89,7 +89,7 @@ export function useControlledField(controller: TextController, focusNode: FocusN
     onFocus: (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       const element = event.target;
       // After the pointer has placed its caret, so the selection holds.
-      setTimeout(() => element.setSelectionRange(0, element.value.length));
+      if (selectOnFocus) setTimeout(() => element.setSelectionRange(0, element.value.length));
       focusNode.setFocused(true);
     },
     onBlur: () => focusNode.setFocused(false),

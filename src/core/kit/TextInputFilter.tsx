@@ -20,6 +20,14 @@ export interface TextInputFilterProps {
 
 const inputModes = { text: 'text', multiline: 'text', number: 'decimal', email: 'email', phone: 'tel' } as const;
 
+/**
+ * A drawer stays mounted while closed, so its `autofocus` box cannot take the focus when it first shows:
+ * the drawer hands it over as it slides in.
+ */
+export function focusAutofocusField(drawer: HTMLElement): void {
+  drawer.querySelector<HTMLElement>('[data-autofocus]')?.focus();
+}
+
 /** The search box of list filters and pick dialogs, with a clear button. */
 export function TextInputFilter({ label, controller, onChanged, autofocus = false, keyboardType }: TextInputFilterProps) {
   const [text, setText] = useControllerText(controller);
@@ -36,7 +44,7 @@ export function TextInputFilter({ label, controller, onChanged, autofocus = fals
         onChanged?.();
       }}
       slotProps={{
-        htmlInput: { inputMode: inputModes[keyboardType ?? 'text'] },
+        htmlInput: { inputMode: inputModes[keyboardType ?? 'text'], 'data-autofocus': autofocus || undefined },
         input: {
           endAdornment: (
             <InputAdornment position="end">

@@ -38,7 +38,12 @@ export function LumoButton({ onPressed, alt = false, child, label, flex = 1, ari
         '&:hover': { bgcolor: background },
       }}
     >
-      {child ?? label ?? ''}
+      {child ?? (
+        // The label keeps its blanks ("TAMPILKAN  3  RINCIAN BARANG").
+        <Box component="span" sx={{ whiteSpace: 'pre-wrap' }}>
+          {label ?? ''}
+        </Box>
+      )}
     </Button>
   );
 }

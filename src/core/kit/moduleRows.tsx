@@ -90,14 +90,14 @@ function PhotoView({ source }: { source: PictureSource }) {
   return <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />;
 }
 
-/** A card's label line (`_rowDetail`): the label and " : " in bold, the value on a new line under it. */
+/** A card's label line (`_rowDetail`): the label and " : " in bold, then the value (a value that starts with a line break stands under it). */
 export function RowDetail({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ mb: '5px', whiteSpace: 'pre-wrap', textAlign: 'left', color: kitColors.black, flex: 1, minWidth: 0 }}>
       <Box component="span" sx={{ fontWeight: 'bold' }}>
         {label + ' : '}
       </Box>
-      {'\n' + value}
+      {value}
     </Box>
   );
 }

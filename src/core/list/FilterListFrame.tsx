@@ -9,7 +9,7 @@ import type { TextController } from '../kit/controllers';
 import { kitFontSizes } from '../kit/constants';
 import { InputDateRange } from '../kit/dateInputs';
 import { PageScaffold } from '../kit/PageScaffold';
-import { TextInputFilter } from '../kit/TextInputFilter';
+import { focusAutofocusField, TextInputFilter } from '../kit/TextInputFilter';
 import { SwitchButton } from '../kit/toggles';
 import { WindowedList } from '../kit/WindowedList';
 import { LimitRadios, PagedListEnd, type AnyPagedList } from './PagedListViews';
@@ -53,7 +53,13 @@ export function FilterFrame(props: FilterFrameProps) {
         {props.children}
       </PageScaffold>
       {hasDrawer && (
-        <SwipeableDrawer anchor="left" open={props.drawerOpen} onOpen={() => props.onDrawerOpen(true)} onClose={() => props.onDrawerOpen(false)}>
+        <SwipeableDrawer
+          anchor="left"
+          open={props.drawerOpen}
+          onOpen={() => props.onDrawerOpen(true)}
+          onClose={() => props.onDrawerOpen(false)}
+          slotProps={{ transition: { onEntering: focusAutofocusField } }}
+        >
           {props.drawer}
         </SwipeableDrawer>
       )}

@@ -24,10 +24,17 @@ export interface CartViewProps<Line extends CartLine> {
   lineExtra?: (i: number) => ReactNode;
   /** The title bar's icon under the badge; the shopping basket when none is given. */
   basketIcon?: ReactNode;
+  /** The badge at the basket's lower left (at its upper right by default). */
+  badgeLowerLeft?: boolean;
+  /** The total at the row's right end; PENCARIAN light blue and SCAN BARCODE blue, 120 wide, black text, spaced evenly. */
+  spread?: boolean;
 }
 
+const searchButton = (color: string) => ({ width: 120, bgcolor: color, color: kitColors.black, '&:hover': { bgcolor: color } });
+
 /** A cart's page: the total, the lines (a tap edits one), the basket with its count, PENCARIAN and SCAN BARCODE. */
-export function CartView<Line extends CartLine>({ state, title, header, lineExtra, basketIcon = <ShoppingBasketIcon /> }: CartViewProps<Line>) {
+export function CartView<Line extends CartLine>(props: CartViewProps<Line>) {
+  const { state, title, header, lineExtra, basketIcon = <ShoppingBasketIcon />, badgeLowerLeft = false, spread = false } = props;
   return (
     <LumoUnfocusGlobal>
       <PageScaffold
@@ -39,6 +46,7 @@ export function CartView<Line extends CartLine>({ state, title, header, lineExtr
             <Badge
               badgeContent={String(Math.trunc(state.lineCount))}
               showZero
+              anchorOrigin={badgeLowerLeft ? { vertical: 'bottom', horizontal: 'left' } : undefined}
               sx={{ '& .MuiBadge-badge': { bgcolor: kitColors.badgeRed, color: kitColors.white, fontWeight: 'bold' } }}
             >
               {basketIcon}
@@ -47,30 +55,30 @@ export function CartView<Line extends CartLine>({ state, title, header, lineExtr
         }
         waiting={state.isLoading ? 'loading data...' : null}
         action={
-          <>
-            <Button variant="contained" onClick={() => void state.addFromList()}>
+          <Box sx={spread ? { flex: 1, display: 'flex', justifyContent: 'space-evenly' } : { display: 'flex', gap: 1 }}>
+            <Button variant="contained" onClick={() => void state.addFromList()} sx={spread ? searchButton(kitColors.lightBlue) : undefined}>
               PENCARIAN
             </Button>
-            <Button variant="contained" onClick={() => void state.addFromScan()}>
+            <Button variant="contained" onClick={() => void state.addFromScan()} sx={spread ? searchButton(kitColors.blue) : undefined}>
               SCAN BARCODE
             </Button>
-          </>
+          </Box>
         }
         actionAlign="center"
       >
-        <CartBody state={state} header={header} lineExtra={lineExtra} />
+        <CartBody state={state} header={header} lineExtra={lineExtra} spread={spread} />
       </PageScaffold>
     </LumoUnfocusGlobal>
   );
 }
 
-function CartBody<Line extends CartLine>({ state, header, lineExtra }: Omit<CartViewProps<Line>, 'title' | 'basketIcon'>) {
+function CartBody<Line extends CartLine>({ state, header, lineExtra, spread }: Pick<CartViewProps<Line>, 'state' | 'header' | 'lineExtra' | 'spread'>) {
   const lines = state.lines;
   return (
     <Box sx={{ p: '10px', pb: `${kitSpacing.floatingActionRoom}px`, flex: 1, display: 'flex', flexDirection: 'column' }}>
       {header}
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
-        <Box component="span" sx={{ fontWeight: 'bold', fontSize: 17 }}>
+        <Box component="span" sx={{ fontWeight: 'bold', fontSize: 17, flex: spread ? 1 : undefined }}>
           TOTAL BELANJA : Rp.
         </Box>
         <Box component="span" data-testid="cart-total" sx={{ fontWeight: 'bold', fontSize: 20 }}>

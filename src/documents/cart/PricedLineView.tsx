@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
 import Fade from '@mui/material/Fade';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { globalbuttoncolor } from '../../core/globals';
 import { kitColors } from '../../core/kit/constants';
 import { FieldRow } from '../../core/kit/FieldRow';
-import { CurrencyFormat2, DecimalFormat } from '../../core/kit/formatters';
+import { CurrencyFormat2, DecimalFormat, type InputFormatter } from '../../core/kit/formatters';
 import {
   DiscRow,
   GudangStokRow,
@@ -34,6 +35,10 @@ export interface PricedLineViewProps<Line extends EditedLine, R extends LineEdit
   priceWarning?: string;
   /** A family's own page: its heading, item rows, and what it adds under HARGA and SUBTOTAL and at the end. */
   heading?: string;
+  /** A black divider under the heading. */
+  headingDivider?: boolean;
+  /** The formatter of HARGA DEAL (two decimals by default). */
+  dealFormatter?: InputFormatter;
   infoKeys?: readonly string[];
   /** The item's rows in place of the heading and the rows of `infoKeys`. */
   itemRows?: ReactNode;
@@ -56,6 +61,7 @@ const INFO_KEYS = ['barcode', 'nama', 'merk', 'jenis', 'gol'];
 /** A cart's line page: the item, its stock, unit and quantity, tiers, discounts, deal price and subtotal. */
 export function PricedLineView<Line extends EditedLine, R extends LineEditorResult<Line>>(props: PricedLineViewProps<Line, R>) {
   const { state, stockWarning, priceWarning, heading = 'DETAIL BARANG', infoKeys = INFO_KEYS, infoJual = true, barTitle, dealAlwaysEditable = false } = props;
+  const { headingDivider = false, dealFormatter = CurrencyFormat2 } = props;
   const product = state.databarang ?? {};
   return (
     <PageScaffold theme={buttonColorTheme()} background={kitColors.lightGrey} title={barTitle} onBack={barTitle === undefined ? undefined : () => state.batal()} backAtEnd>
@@ -64,6 +70,7 @@ export function PricedLineView<Line extends EditedLine, R extends LineEditorResu
           {props.itemRows ?? (
             <>
               <Box sx={{ fontSize: 20, fontWeight: 'bold', mb: '10px' }}>{heading}</Box>
+              {headingDivider && <Divider sx={{ borderColor: kitColors.black }} />}
               {infoKeys.map((key) => (
                 <InfoBarangRow key={key} label={key.toUpperCase()} value={product[key]} />
               ))}
@@ -89,7 +96,7 @@ export function PricedLineView<Line extends EditedLine, R extends LineEditorResu
               <NumberField
                 controller={state.hargaDealController}
                 focusNode={state.hargaDealFocus}
-                formatter={CurrencyFormat2}
+                formatter={dealFormatter}
                 readOnly={!dealAlwaysEditable && !state.dealEnabled}
                 prefix="Rp."
                 label="HARGA DEAL"

@@ -34,6 +34,8 @@ export interface CheckoutFormProps<Line extends { netto: string }, N> {
   state: OrdererCheckoutState<Line, N>;
   /** First under "DATA PELANGGAN" (the Kesto customer). */
   custRow?: ReactNode;
+  /** The identity number's row: its label, and whether it takes the number keyboard. */
+  ket?: { label: string; numberKeyboard: boolean };
   /** Between NO SIM/ KTP and ALAMAT KIRIM (the SPG order's TUJUAN KIRIM). */
   tujuanRow?: ReactNode;
   buttonLabel?: string;
@@ -41,13 +43,14 @@ export interface CheckoutFormProps<Line extends { netto: string }, N> {
 }
 
 /** "RINGKASAN PESANAN": the orderer, the delivery, the totals and the complete button. */
-export function CheckoutForm<Line extends { netto: string }, N>({ state, custRow, tujuanRow, buttonLabel = 'SELESAIKAN PESANAN', onComplete }: CheckoutFormProps<Line, N>) {
+export function CheckoutForm<Line extends { netto: string }, N>(props: CheckoutFormProps<Line, N>) {
+  const { state, custRow, ket = { label: 'NO SIM/ KTP : ', numberKeyboard: false }, tujuanRow, buttonLabel = 'SELESAIKAN PESANAN', onComplete } = props;
   return (
     <CheckoutFrame title="RINGKASAN PESANAN" state={state}>
       <CheckoutHeading text="DATA PELANGGAN" />
       {custRow}
       <InputRow label="PEMESAN : " controller={state.pemesanController} />
-      <InputRow label="NO SIM/ KTP : " controller={state.ketController} />
+      <InputRow label={ket.label} controller={state.ketController} numberKeyboard={ket.numberKeyboard} />
       {tujuanRow}
       <InputRow label="ALAMAT KIRIM : " controller={state.alamatKirimController} line={3} />
       <InputRow label="KOTA KIRIM : " controller={state.kotaKirimController} readonly suffix={<PilihBox onTap={() => void state._choose()} />} />

@@ -79,11 +79,14 @@ export interface InputRowProps {
   prefix?: string;
   readonly?: boolean;
   suffix?: ReactNode;
+  /** An amount: right-aligned, with the number keyboard. */
   number?: boolean;
+  /** The number keyboard (an amount's by default). */
+  numberKeyboard?: boolean;
 }
 
 /** A form row: label right-aligned in a 120-wide cell, the field, an optional suffix. */
-export function InputRow({ label, controller, focusNode, formatter, line = 1, prefix, readonly = false, suffix, number = false }: InputRowProps) {
+export function InputRow({ label, controller, focusNode, formatter, line = 1, prefix, readonly = false, suffix, number = false, numberKeyboard = number }: InputRowProps) {
   const [text, setText] = useControllerText(controller);
   const input = useFormattedInput(formatter, text, setText);
   return (
@@ -111,7 +114,7 @@ export function InputRow({ label, controller, focusNode, formatter, line = 1, pr
             '& .MuiOutlinedInput-input': { fontSize: 20, textAlign: number ? 'right' : 'left', p: '0 5px', textOverflow: 'ellipsis' },
           }}
           slotProps={{
-            htmlInput: { onCompositionEnd: input.onCompositionEnd, readOnly: readonly, inputMode: number ? 'decimal' : 'text', 'aria-label': label.replace(' : ', '') },
+            htmlInput: { onCompositionEnd: input.onCompositionEnd, readOnly: readonly, inputMode: numberKeyboard ? 'decimal' : 'text', 'aria-label': label.replace(' : ', '') },
             input: { startAdornment: prefix ? <Box sx={{ pr: '4px' }}>{prefix}</Box> : undefined },
           }}
         />

@@ -24,12 +24,13 @@ export interface OrderFormFrame {
   back(): Promise<void>;
 }
 
-/** Both order forms' frame: the title bar with the add-line button, the body that drops focus on a tap outside. */
+/** Both order forms' frame: the title bar with its back arrow at the end, the add-line button, the body that drops focus on a tap outside. */
 export function OrderFormScaffold({ page, onAdd, children }: { page: OrderFormFrame; onAdd: () => void; children: ReactNode }) {
   return (
     <PageScaffold
       title={page.title}
       onBack={() => void page.back()}
+      backAtEnd
       waiting={page.waiting}
       action={
         page.saving ? null : (

@@ -61,13 +61,13 @@ export function TextRow({ label, ...field }: Parameters<typeof FormField>[0]) {
   );
 }
 
-/** The document's number (fixed) and its date, up to now. */
-export function NumberDateRows({ page, label, date, onDate }: { page: AnyForm; label: string; date: Date; onDate: (date: Date) => void }) {
+/** The document's number (fixed) and its date, up to now; the date field names itself with `dateLabel` ("" for none). */
+export function NumberDateRows({ page, label, dateLabel = 'Tgl', date, onDate }: { page: AnyForm; label: string; dateLabel?: string; date: Date; onDate: (date: Date) => void }) {
   return (
     <>
       <TextRow label={label} controller={page.nomorText} readOnly />
       <LabelInput label="Tgl">
-        <InputDate key={'tgl' + date.getTime()} label="Tgl" selectedDate={date} lastDate={page.now()} onChanged={(_, picked) => onDate(picked)} />
+        <InputDate key={'tgl' + date.getTime()} label={dateLabel} selectedDate={date} lastDate={page.now()} onChanged={(_, picked) => onDate(picked)} />
       </LabelInput>
     </>
   );

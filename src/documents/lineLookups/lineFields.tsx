@@ -40,11 +40,13 @@ export interface LineNumberFieldProps {
   prefix?: string;
   suffix?: string;
   error?: string;
+  /** The whole text is selected when the field takes the focus (default). */
+  selectOnFocus?: boolean;
 }
 
-/** A right-aligned number field; it selects its whole text when it takes the focus. */
-export function LineNumberField({ label, controller, focusNode, formatter, readOnly = false, prefix, suffix, error }: LineNumberFieldProps) {
-  const { onCompositionEnd, ...input } = useControlledField(controller, focusNode, formatter);
+/** A right-aligned number field; unless told otherwise it selects its whole text when it takes the focus. */
+export function LineNumberField({ label, controller, focusNode, formatter, readOnly = false, prefix, suffix, error, selectOnFocus = true }: LineNumberFieldProps) {
+  const { onCompositionEnd, ...input } = useControlledField(controller, focusNode, formatter, selectOnFocus);
   const bold = (content: string) => <Box sx={{ fontWeight: 'bold', whiteSpace: 'pre' }}>{content}</Box>;
   return (
     <TextField

@@ -37,6 +37,8 @@ export interface PurchaseFormKind {
   texts: {
     /** "Nomor PB". */
     number: string;
+    /** The date field's own label ("" for none). */
+    dateLabel: string;
     /** The title of a new and of a stored document. */
     titles: readonly [string, string];
     ribbon: string;

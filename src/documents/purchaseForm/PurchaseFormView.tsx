@@ -53,7 +53,7 @@ function FormBody({ page }: { page: PurchaseFormState }) {
   return (
     <Box sx={{ pb: '210px' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px' }}>
-        <NumberDateRows page={page} label={kind.texts.number} date={page.tanggal} onDate={(date) => page.setField('tanggal', date)} />
+        <NumberDateRows page={page} label={kind.texts.number} dateLabel={kind.texts.dateLabel} date={page.tanggal} onDate={(date) => page.setField('tanggal', date)} />
         {picker('Supplier', page.supplierText, 'supp', errors.supp)}
         {before.map((r) => (
           <Box key={r} sx={{ display: 'contents' }}>

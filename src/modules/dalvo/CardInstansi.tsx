@@ -8,6 +8,7 @@ import { EditIcon, LaunchIcon, MailIcon, PhoneIcon, VisibilityIcon } from '../..
 import { launchCall, launchGoogleMaps, launchMail, launchWeb } from '../../core/kit/launchers';
 import { ActionRow, ExpandableCard, RowDetail } from '../../core/kit/moduleRows';
 import { usePageState } from '../../core/PageState';
+import { VerticalScroll } from '../../core/kit/VerticalScroll';
 import { textOf } from '../../core/pick/PickDialogState';
 import { cardHeader, detailLines, isWarning, type CardInstansiState, type DetailAction, type DetailLine } from './CardInstansiState';
 import { kontakButtonLabel, type InstansiRow, type KontakRow } from './instansiApi';
@@ -27,10 +28,12 @@ export function CardInstansi({ card }: { card: CardInstansiState }) {
       loading={card.detail.isLoading}
       error={detail === null ? card.detail.error : null}
     >
-      <Box sx={{ maxHeight: '60vh', overflowY: 'scroll', mt: '6px' }}>
-        {(detail?.header ?? []).map((row, i) => (
-          <DetailBlock key={i} row={row} card={card} />
-        ))}
+      <Box sx={{ mt: '6px' }}>
+        <VerticalScroll maxHeight="60vh" testId="instansi-panel">
+          {(detail?.header ?? []).map((row, i) => (
+            <DetailBlock key={i} row={row} card={card} />
+          ))}
+        </VerticalScroll>
       </Box>
       {card.deps.open && card.header && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '10px' }}>

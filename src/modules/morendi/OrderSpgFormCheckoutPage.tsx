@@ -10,6 +10,7 @@ export function OrderSpgFormCheckoutPage() {
   return (
     <CheckoutForm
       state={state}
+      ket={{ label: 'NO SIM/KTP : ', numberKeyboard: true }}
       tujuanRow={<InputRow label="TUJUAN KIRIM : " controller={state.tujuanKirimController} />}
       buttonLabel={state.labelButton}
       onComplete={() => void state._simpanData()}

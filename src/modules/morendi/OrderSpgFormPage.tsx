@@ -27,5 +27,5 @@ export function OrderSpgFormPage() {
       ),
     morendiRoutes.orderspgform,
   );
-  return <CartView state={page} title={page.titleForm} basketIcon={page.modeBatal ? <SaveIcon /> : undefined} />;
+  return <CartView state={page} title={page.titleForm} badgeLowerLeft basketIcon={page.modeBatal ? <SaveIcon /> : undefined} />;
 }

@@ -36,13 +36,16 @@ export function CardKunjungan({ card }: { card: CardKunjunganState }) {
 /** The visit report's card: the visit card itself, on the visit module's routes. */
 export const CardKunjunganReport = CardKunjungan;
 
+/** A visit's values stand on a new line under their labels. */
+const under = (value: string) => '\n' + value;
+
 function DetailBlock({ row, card }: { row: KunjunganRow; card: CardKunjunganState }) {
   return (
     <Box
       data-testid="kunjungan-detail"
       sx={{ p: '8px', bgcolor: isWarning(row) ? kitColors.orangeAccent : kitColors.lightGrey, borderBottom: `1px solid ${kitColors.grey}` }}
     >
-      {detailLines(row).map((line) => (line.action ? <ActionLine key={line.label} line={line} card={card} /> : <RowDetail key={line.label} label={line.label} value={line.value} />))}
+      {detailLines(row).map((line) => (line.action ? <ActionLine key={line.label} line={line} card={card} /> : <RowDetail key={line.label} label={line.label} value={under(line.value)} />))}
     </Box>
   );
 }
@@ -55,7 +58,7 @@ function ActionLine({ line, card }: { line: DetailLine; card: CardKunjunganState
       : [<VisibilityIcon key="icon" />, 'lihat ' + line.label, () => void zoomImage(card.photo(action.which))];
   return (
     <ActionRow label={label} icon={icon} onPressed={onPressed}>
-      <RowDetail label={line.label} value={line.value} />
+      <RowDetail label={line.label} value={under(line.value)} />
     </ActionRow>
   );
 }
