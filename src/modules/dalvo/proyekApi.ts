@@ -19,7 +19,7 @@ export type ProyekHeader = ApiRow;
  */
 export type ProyekDetailData = ApiRow;
 
-/** What the project form opens with to change a stored project: its header and lines exactly as received. */
+/** What the project form opens with to change a stored project: its header and lines as received (every field a text). */
 export interface ProyekFormArgs {
   headerdata: ProyekHeader;
   detaildata: ProyekDetailData[];
