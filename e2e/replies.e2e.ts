@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, login, phoneContextOptions, startStack, type PhoneBrowser, type Stack } from './harness';
 import { expand, openMerchandise, ROUTE as MERCHANDISE, shopCard } from './support/merchandise';
+import { ADMIN, DALVO, DETAIL as PROJECT, openProjects, projectCard } from './support/proyek';
 import { QOR, SALES } from './support/qor';
 import { LIST_ROUTE, openOrderList, soCards } from './support/salesorder';
 
@@ -73,6 +74,19 @@ describe('a null row in a list of an object reply', () => {
     await card.getByRole('button', { name: 'tutup detail' }).click();
     await expand(card);
     expect(await card.getByTestId('merchan-items').locator('tbody tr').count()).toBe(3);
+    await page.context().close();
+  });
+
+  it('the project card: a null header row fails the load, so the card offers no change of an empty project', async () => {
+    const reply = (await standInData(PROJECT, DALVO, { nomor: 'PRJ-011' })) as { header: unknown[]; detail: unknown[] };
+    await serveOnce(PROJECT, { ...reply, header: [null, ...reply.header] });
+    const page = await freshPage();
+    await openProjects(page, ADMIN);
+    const card = projectCard(page, 'MALL CIPUTRA WORLD LANTAI 3');
+    await card.getByRole('button', { name: 'buka detail' }).click();
+    await card.getByText('Gagal memuat data').waitFor();
+    expect(await card.getByTestId('proyek-header').count()).toBe(0);
+    expect(await card.getByRole('button', { name: 'UBAH DATA' }).count()).toBe(0);
     await page.context().close();
   });
 });
