@@ -184,16 +184,15 @@ export interface WindowedRowsProps {
   count: number;
   /** Until a row is measured, it is taken to be this high. */
   estimatedRowHeight: number;
-  /** A row's identity (default: its index). */
-  rowKey?: (index: number) => string | number;
   children: (index: number) => ReactNode;
 }
 
 /**
  * A long list inside a row of a `WindowedList` (an open card's notas): mounts only its rows in view of the list's
- * scrolling area (the window when there is none), measured as they mount; the space of the others is kept.
+ * scrolling area (the window when there is none), measured as they mount and known by their index; the space
+ * of the others is kept.
  */
-export function WindowedRows({ count, estimatedRowHeight, rowKey, children }: WindowedRowsProps) {
+export function WindowedRows({ count, estimatedRowHeight, children }: WindowedRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
   const { heights, observeRow } = useMeasuredRows();
@@ -221,7 +220,7 @@ export function WindowedRows({ count, estimatedRowHeight, rowKey, children }: Wi
   // A view that starts above the rows covers them only from their top.
   const viewTop = Math.max(0, view.top);
   const viewHeight = Math.max(0, view.height + Math.min(0, view.top));
-  const { shown, total } = measuredRows({ count, heights, observeRow, keyOf: rowKey ?? ((i) => i), estimatedRowHeight, children }, viewTop, viewHeight);
+  const { shown, total } = measuredRows({ count, heights, observeRow, keyOf: (i) => i, estimatedRowHeight, children }, viewTop, viewHeight);
   return (
     <div ref={box} style={{ position: 'relative', height: total }}>
       {shown}
