@@ -57,7 +57,8 @@ describe('home shell', () => {
   it('a page whose module could not be loaded (no connection) loads on the next try', async () => {
     const page = await openPhone(stack);
     await login(page, 'lm.demo.01', 'KASIR');
-    const chunk = '**/assets/posjual-*.js';
+    // Every subsystem's pages come in a chunk "pages-*.js"; the menu's are in already.
+    const chunk = '**/assets/pages-*.js';
     await page.route(chunk, (route) => route.abort('internetdisconnected'));
     await tile(page, 'POS JUAL').click();
     await page.getByText('Gagal memuat halaman. Periksa koneksi lalu coba lagi.').waitFor();

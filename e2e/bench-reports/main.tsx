@@ -24,7 +24,7 @@ declare global {
     benchSamples: number[];
     /** Taps "load N more"; resolves with the milliseconds until the new rows are painted. */
     benchLoadMore(): Promise<number>;
-    /** Taps the first card; resolves with the milliseconds until its 300 notas are painted. */
+    /** Taps the first card; resolves with the milliseconds until it is painted open with its 300 notas in. */
     benchOpenFirst(): Promise<number>;
   }
 }
@@ -86,7 +86,10 @@ window.benchLoadMore = () => {
   return timedTap(button, () => state.listData.length > rows || state.noMoreData);
 };
 window.benchOpenFirst = () =>
-  timedTap(document.querySelector<HTMLElement>('[data-testid="report-card"]'), () => document.querySelectorAll('[data-testid="nota-card"]').length === 300);
+  timedTap(
+    document.querySelector<HTMLElement>('[data-testid="report-card"]'),
+    () => state.cardFor(state.listData[0]).notaCards.length === 300 && document.querySelector('[data-testid="nota-card"]') !== null,
+  );
 
 function Windowed() {
   usePageState(state);

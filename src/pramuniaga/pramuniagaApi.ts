@@ -2,10 +2,10 @@
 // promotions, average price and quick information, and the Kesto saves (the price tiers are core's,
 // `getSalesorderVarianHarga` of `salesorderApi`).
 import type { FormBody, ServerClient } from '../core/api/ApiProvider';
-import { REPLY_UNREADABLE, apiModule, decodeStatus, isRowList, type ApiResult } from '../core/api/apiResult';
+import { apiModule, decodeStatus, readText, rowLists, type ApiResult } from '../core/api/apiResult';
 import type { ProductDetail, StockRow } from '../documents/cart/cartLinePricing';
 import type { SalesOrderRow } from '../documents/salesOrderCard/salesOrderRows';
-import type { PromoData, PromoRow } from './kestoPromo';
+import type { PromoData } from './kestoPromo';
 
 const salesorder = apiModule('/salesorder');
 
@@ -25,17 +25,14 @@ export const getProductDetailFromBarcodeKesto = (client: ServerClient, barcode: 
   salesorder.rows(client, '/getproductdetailfrombarcode', { barcode, kode, gudang }, { debug: true });
 
 /** An item's current price and stock in an area. */
-export const getQuickInfo = (client: ServerClient, kode: string, area: string): Promise<ApiResult<{ harganow?: unknown; stoknow?: unknown }>> =>
-  salesorder.object(client, '/getquickinfo', { kode, area });
+export async function getQuickInfo(client: ServerClient, kode: string, area: string): Promise<ApiResult<{ harganow: string; stoknow: string }>> {
+  const reply = await salesorder.object(client, '/getquickinfo', { kode, area });
+  return reply.ok ? { ok: true, data: { harganow: readText(reply.data.harganow), stoknow: readText(reply.data.stoknow) } } : reply;
+}
 
 /** An item's promotions; a list the reply leaves out is empty. */
 export async function getAvailablePromoKesto(client: ServerClient, kode: string): Promise<ApiResult<PromoData>> {
-  const reply = await salesorder.object(client, '/getAvailablePromoKesto', { kode });
-  if (!reply.ok) return reply;
-  const lists = (['event1', 'event3', 'event4'] as const).map((key) => reply.data[key] ?? []);
-  if (!lists.every(isRowList)) return { ok: false, message: REPLY_UNREADABLE };
-  const [event1, event3, event4] = lists as PromoRow[][];
-  return { ok: true, data: { event1, event3, event4 } };
+  return rowLists(await salesorder.object(client, '/getAvailablePromoKesto', { kode }), ['event1', 'event3', 'event4'], { absent: [] });
 }
 
 /** An item's average price in an area (`havg` of the first row). */

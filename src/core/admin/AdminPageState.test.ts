@@ -36,7 +36,8 @@ describe('unique code', () => {
     ['transport failure', new Status({ status: '-1', data: 'CALL API ERROR : TypeError: Failed to fetch' })],
     ['empty list', ok([])],
     ['not a list', ok({ kode: 'X' })],
-    ['row without a text code', ok([{ kode: 12 }])],
+    ['row whose code is no text', ok([{ kode: { a: 'X' } }])],
+    ['row with an empty code', ok([{ kode: '' }])],
   ])('%s: the wait ends with a message and no code', async (_name, reply) => {
     const { client } = fakeServer(ok([{ kode: 'OLD111' }]), reply);
     const state = new AdminPageState({ api: () => client, close: () => undefined });

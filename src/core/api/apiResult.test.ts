@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from './ApiProvider';
-import { apiModule, REPLY_UNREADABLE, type ApiResult } from './apiResult';
+import { apiModule, detailList, REPLY_UNREADABLE, rowLists, type ApiResult } from './apiResult';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -47,5 +47,42 @@ describe('decoding a reply', () => {
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toMatch(/\/demo\/getlist\?mode=lm\.demo\.01$/);
     expect(init.body).toBe('kdsales=S01');
+  });
+});
+
+/** A reply whose `data` is the JSON text of `data`. */
+const replyOf = (data: unknown) => JSON.stringify({ status: '1', data: JSON.stringify(data) });
+
+describe('reading the text fields of rows', () => {
+  const wrong = { nomor: 7, tgl: 20240105.5, cust: { nama: 'A' }, sales: ['S01'], ppn: true, pemesan: null, nama: 'TOKO' };
+  const read = { nomor: '7', tgl: '20240105.5', cust: '', sales: '', ppn: '', pemesan: '', nama: 'TOKO' };
+
+  it.each(['rows', 'rowsOrNone'] as const)('%s: a number becomes its text, anything else but a text ""', async (decoder) => {
+    replying(replyOf([wrong, { kode: 'A1' }]));
+    const reply = await demo[decoder](client, '/list');
+    expect(reply).toEqual({ ok: true, data: [read, { kode: 'A1' }] });
+    // The keys keep the server's order (rows travel back to it as they came).
+    expect(reply.ok && Object.keys(reply.data[0])).toEqual(Object.keys(wrong));
+  });
+
+  it('an object reply keeps its own fields; the lists taken from it are read as rows', async () => {
+    replying(replyOf({ possetup: { a: 1 }, header: [wrong], detail: [{ kode: 'A1' }] }));
+    const reply = await demo.object(client, '/one');
+    expect(reply.ok && reply.data.possetup).toEqual({ a: 1 });
+    expect(rowLists(reply, ['header', 'detail'])).toEqual({ ok: true, data: { header: [read], detail: [{ kode: 'A1' }] } });
+  });
+
+  it.each<[string, unknown, ApiResult<unknown>, ApiResult<unknown>]>([
+    ['a null row', [{ kode: 'A1' }, null], { ok: false, message: REPLY_UNREADABLE }, { ok: false, message: REPLY_UNREADABLE }],
+    ['a text row', ['A1'], { ok: false, message: REPLY_UNREADABLE }, { ok: false, message: REPLY_UNREADABLE }],
+    ['no list', 'A1', { ok: false, message: REPLY_UNREADABLE }, { ok: false, message: REPLY_UNREADABLE }],
+    ['null', null, { ok: false, message: REPLY_UNREADABLE }, { ok: true, data: { detail: [] } }],
+    ['left out', undefined, { ok: false, message: REPLY_UNREADABLE }, { ok: true, data: { detail: [] } }],
+  ])('a list of an object reply holding %s: fails, or with `absent` only when it is null or left out', async (_case, detail, strict, lenient) => {
+    replying(replyOf({ header: [], detail }));
+    const reply = await demo.object(client, '/one');
+    expect(rowLists(reply, ['detail'])).toEqual(strict);
+    expect(rowLists(reply, ['detail'], { absent: [] })).toEqual(lenient);
+    expect(await detailList(Promise.resolve(reply))).toEqual(strict);
   });
 });

@@ -5,7 +5,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { DialogHost } from '../kit/DialogHost';
 import { KitFrame } from '../kit/KitFrame';
-import { LoadBoundary, PAGE_LOAD_FAILED } from '../kit/LoadBoundary';
+import { LoadBoundary } from '../kit/LoadBoundary';
 import { defaultFrameTheme } from '../kit/theme';
 import { debugLog } from '../logger';
 import type { AppBloc } from '../state/AppBloc';
@@ -50,7 +50,7 @@ export function MyApp({ appBloc }: { appBloc: AppBloc }) {
     <AppBlocProvider bloc={appBloc}>
       <StartFrame blank={checkingPermission} />
       {!checkingPermission && (
-        <LoadBoundary failed={<PlainScreen text={PAGE_LOAD_FAILED} alert />}>
+        <LoadBoundary failed={(text) => <PlainScreen text={text} alert />}>
           <Suspense fallback={<WaitingPage text="" />}>
             <AppScreen />
           </Suspense>

@@ -1,6 +1,7 @@
 // The two screens that can come first, each in a module of its own: the login page for a device with no
 // account, the home shell (the menu) for a returning user. The start asks for the one it is about to need.
 import { lazy, type ComponentType } from 'react';
+import { loadingModule } from '../kit/LoadBoundary';
 import type { LoginPageProps } from '../login/LoginPage';
 
 /**
@@ -9,7 +10,7 @@ import type { LoginPageProps } from '../login/LoginPage';
  */
 function screenModule<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
-  const fetch = () => load().then((screen) => (loaded = screen));
+  const fetch = () => loadingModule(load).then((screen) => (loaded = screen));
   const Waiting = lazy(async () => ({ default: await fetch() }));
   function Screen(props: P) {
     const Drawn = loaded ?? Waiting;

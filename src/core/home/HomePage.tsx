@@ -3,7 +3,7 @@ import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 're
 import Box from '@mui/material/Box';
 import { ApiProvider } from '../api/ApiProvider';
 import { KitFrame } from '../kit/KitFrame';
-import { LoadBoundary, PAGE_LOAD_FAILED } from '../kit/LoadBoundary';
+import { LoadBoundary } from '../kit/LoadBoundary';
 import { homeShellTheme } from '../kit/theme';
 import { PageScaffold } from '../kit/PageScaffold';
 import { LumoCircularProgressIndicator } from '../kit/waiting';
@@ -66,7 +66,7 @@ function RoutePage({ page, entry, navigateTo, shown }: RoutePageProps) {
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default', visibility: shown ? 'visible' : 'hidden' }}
     >
       <RouteContext.Provider value={handle}>
-        <LoadBoundary failed={<PageLoadFailed onBack={() => page.handle.close()} />} onFailed={entry.failed}>
+        <LoadBoundary failed={(text) => <PageFailed text={text} onBack={() => page.handle.close()} />} onFailed={entry.failed}>
           <Suspense fallback={<PageLoading />}>
             <Page />
           </Suspense>
@@ -84,12 +84,12 @@ function PageLoading() {
   );
 }
 
-/** A page whose module cannot be loaded (no connection) says so and can be left. */
-function PageLoadFailed({ onBack }: { onBack: () => void }) {
+/** A page that could not be drawn (its module did not load, or it failed) says so and can be left. */
+function PageFailed({ text, onBack }: { text: string; onBack: () => void }) {
   return (
     <PageScaffold title="" onBack={onBack}>
       <Box role="alert" sx={{ p: 2, textAlign: 'center' }}>
-        {PAGE_LOAD_FAILED}
+        {text}
       </Box>
     </PageScaffold>
   );

@@ -10,6 +10,7 @@ import { posjualRoutes } from '../../posjual/routes';
 import { pramuniagaRoutes } from '../../pramuniaga/routes';
 import { purchaseorderRoutes } from '../../purchaseorder/routes';
 import { salesorderRoutes } from '../../salesorder/routes';
+import { loadingModule } from '../kit/LoadBoundary';
 import type { AnyRoute } from '../navigation/route';
 import { coreRoutes } from '../routes';
 import { PELK } from '../tenants';
@@ -44,7 +45,7 @@ function entry(target: AnyRoute): RouteEntry {
 }
 
 function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  return lazy(async () => ({ default: await load() }));
+  return lazy(async () => ({ default: await loadingModule(load) }));
 }
 
 const subsystemRoutes: AnyRoute[] = [

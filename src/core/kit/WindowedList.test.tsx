@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rowTops, visibleRange, visibleRangeOf, WindowedList } from './WindowedList';
+import { rowTops, visibleRange, visibleRangeOf, WindowedList, WindowedRows } from './WindowedList';
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('rows in view', () => {
@@ -86,5 +87,31 @@ describe('WindowedList', () => {
       fireEvent.scroll(list);
     });
     expect(top('SO1')).toBe('400px');
+  });
+});
+
+describe('WindowedRows', () => {
+  it("an open card's 300 notas: only those in view of the list mount, keeping the space of all, and they follow its scroll", () => {
+    // The list's scrolling area is 500 high at the top of the screen; the notas start `notasTop` below its top.
+    let notasTop = 100;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return (this.hasAttribute('data-scroll-area') ? { top: 0, height: 500 } : { top: notasTop, height: 0 }) as DOMRect;
+    });
+    render(
+      <div data-scroll-area data-testid="list">
+        <WindowedRows count={300} estimatedRowHeight={25}>
+          {(i) => <div data-testid="nota">{'nota ' + i}</div>}
+        </WindowedRows>
+      </div>,
+    );
+    const notas = () => screen.getAllByTestId('nota').map((n) => n.textContent);
+    // 400 of the view over the notas: 16 of them, and 8 more below.
+    expect(notas()).toEqual(Array.from({ length: 24 }, (_, i) => 'nota ' + i));
+    expect((screen.getByTestId('list').firstChild as HTMLElement).style.height).toBe(300 * 25 + 'px');
+    act(() => {
+      notasTop = -5000;
+      fireEvent.scroll(screen.getByTestId('list'));
+    });
+    expect(notas()).toEqual(Array.from({ length: 36 }, (_, i) => 'nota ' + (192 + i)));
   });
 });

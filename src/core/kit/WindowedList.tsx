@@ -1,4 +1,5 @@
-// A long scrolling list that mounts only the rows near the view.
+// A long scrolling list that mounts only the rows near the view, and the long lists inside its rows (a card's
+// notas) that do the same within the list's view.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 const MARGIN_ROWS = 8;
@@ -71,9 +72,7 @@ export function WindowedList({ count, rowHeight, estimatedRowHeight = 48, rowKey
   const rowsBox = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewport, setViewport] = useState(FALLBACK_VIEWPORT);
-  /** Measured heights by row key; a change is drawn through `setMeasured`. */
-  const [heights] = useState(() => new Map<string, number>());
-  const [, setMeasured] = useState(0);
+  const { heights, observeRow } = useMeasuredRows();
   const keyOf = rowKey ?? ((i: number) => i);
 
   useLayoutEffect(() => {
@@ -85,28 +84,6 @@ export function WindowedList({ count, rowHeight, estimatedRowHeight = 48, rowKey
     observer?.observe(element);
     return () => observer?.disconnect();
   }, []);
-
-  // One observer for the mounted rows of changing height; a new height moves the rows below it.
-  const rowObserver = useRef<ResizeObserver | null>(null);
-  const observeRow = useCallback((element: HTMLDivElement) => {
-    if (typeof ResizeObserver === 'undefined') return;
-    rowObserver.current ??= new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const element = entry.target as HTMLElement;
-        const height = element.getBoundingClientRect().height;
-        const key = element.dataset.rowKey;
-        if (key === undefined || height <= 0 || heights.get(key) === height) continue;
-        heights.set(key, height);
-        changed = true;
-      }
-      if (changed) setMeasured((n) => n + 1);
-    });
-    const observer = rowObserver.current;
-    observer.observe(element);
-    return () => observer.unobserve(element);
-  }, [heights]);
-  useEffect(() => () => rowObserver.current?.disconnect(), []);
 
   // A new search starts at the top of its rows.
   const [shownKey, setShownKey] = useState(resetKey);
@@ -128,33 +105,125 @@ export function WindowedList({ count, rowHeight, estimatedRowHeight = 48, rowKey
     setScrollTop(element.scrollTop - (rowsBox.current?.offsetTop ?? 0));
   };
 
-  const shown: ReactNode[] = [];
+  let shown: ReactNode[] = [];
   let total: number;
   if (rowHeight !== undefined) {
     const { start, end } = visibleRange(scrollTop, viewport, rowHeight, count, MARGIN_ROWS);
     for (let i = start; i < end; i++) shown.push(children(i));
     total = count * rowHeight;
   } else {
-    const tops = rowTops(count, (i) => heights.get(String(keyOf(i))), estimatedRowHeight);
-    const { start, end } = visibleRangeOf(tops, scrollTop, viewport, MARGIN_ROWS);
-    for (let i = start; i < end; i++) {
-      const key = String(keyOf(i));
-      shown.push(
-        <div key={key} ref={observeRow} data-row-key={key} style={{ ...placed, top: tops[i] }}>
-          {children(i)}
-        </div>,
-      );
-    }
-    total = tops[count];
+    ({ shown, total } = measuredRows({ count, heights, observeRow, keyOf, estimatedRowHeight, children }, scrollTop, viewport));
   }
   return (
-    <div ref={box} data-testid={testId} onScroll={(e) => onScroll(e.currentTarget)} style={listStyle}>
+    <div ref={box} data-testid={testId} data-scroll-area onScroll={(e) => onScroll(e.currentTarget)} style={listStyle}>
       <div style={{ padding }}>
         <div ref={rowsBox} style={{ position: 'relative', height: total }}>
           {shown}
         </div>
         {footer}
       </div>
+    </div>
+  );
+}
+
+/** Heights of mounted rows of changing height by row key, and the ref that measures a row; a change redraws. */
+function useMeasuredRows() {
+  const [heights] = useState(() => new Map<string, number>());
+  const [, setMeasured] = useState(0);
+  // One observer for the mounted rows; a new height moves the rows below it.
+  const rowObserver = useRef<ResizeObserver | null>(null);
+  const observeRow = useCallback((element: HTMLDivElement) => {
+    if (typeof ResizeObserver === 'undefined') return;
+    rowObserver.current ??= new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const element = entry.target as HTMLElement;
+        const height = element.getBoundingClientRect().height;
+        const key = element.dataset.rowKey;
+        if (key === undefined || height <= 0 || heights.get(key) === height) continue;
+        heights.set(key, height);
+        changed = true;
+      }
+      if (changed) setMeasured((n) => n + 1);
+    });
+    const observer = rowObserver.current;
+    observer.observe(element);
+    return () => observer.unobserve(element);
+  }, [heights]);
+  useEffect(() => () => rowObserver.current?.disconnect(), []);
+  return { heights, observeRow };
+}
+
+interface MeasuredRows {
+  count: number;
+  heights: Map<string, number>;
+  observeRow: ReturnType<typeof useMeasuredRows>['observeRow'];
+  keyOf: (index: number) => string | number;
+  estimatedRowHeight: number;
+  children: (index: number) => ReactNode;
+}
+
+/** The rows of changing height in view (`viewTop` from the rows' top), each placed at its top, and their height. */
+function measuredRows(rows: MeasuredRows, viewTop: number, viewHeight: number): { shown: ReactNode[]; total: number } {
+  const { count, heights, observeRow, keyOf, estimatedRowHeight, children } = rows;
+  const tops = rowTops(count, (i) => heights.get(String(keyOf(i))), estimatedRowHeight);
+  const { start, end } = visibleRangeOf(tops, viewTop, viewHeight, MARGIN_ROWS);
+  const shown: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const key = String(keyOf(i));
+    shown.push(
+      <div key={key} ref={observeRow} data-row-key={key} style={{ ...placed, top: tops[i] }}>
+        {children(i)}
+      </div>,
+    );
+  }
+  return { shown, total: tops[count] };
+}
+
+export interface WindowedRowsProps {
+  count: number;
+  /** Until a row is measured, it is taken to be this high. */
+  estimatedRowHeight: number;
+  children: (index: number) => ReactNode;
+}
+
+/**
+ * A long list inside a row of a `WindowedList` (an open card's notas): mounts only its rows in view of the list's
+ * scrolling area (the window when there is none), measured as they mount and known by their index; the space
+ * of the others is kept.
+ */
+export function WindowedRows({ count, estimatedRowHeight, children }: WindowedRowsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
+  const { heights, observeRow } = useMeasuredRows();
+
+  // Where the view is over these rows: after every drawing (the rows above may have moved) and every scroll.
+  const measure = useCallback(() => {
+    const element = box.current;
+    if (!element) return;
+    const area = element.closest('[data-scroll-area]');
+    const areaBox = area ? area.getBoundingClientRect() : { top: 0, height: window.innerHeight };
+    const next = { top: areaBox.top - element.getBoundingClientRect().top, height: areaBox.height || FALLBACK_VIEWPORT };
+    setView((shown) => (shown.top === next.top && shown.height === next.height ? shown : next));
+  }, []);
+  useLayoutEffect(measure);
+  useEffect(() => {
+    // Scrolls do not bubble; the window hears every one of them while capturing.
+    window.addEventListener('scroll', measure, { capture: true, passive: true });
+    window.addEventListener('resize', measure);
+    return () => {
+      window.removeEventListener('scroll', measure, { capture: true });
+      window.removeEventListener('resize', measure);
+    };
+  }, [measure]);
+
+  // A view that starts above the rows covers them only from their top.
+  const viewTop = Math.max(0, view.top);
+  const viewHeight = Math.max(0, view.height + Math.min(0, view.top));
+  const { shown, total } = measuredRows({ count, heights, observeRow, keyOf: (i) => i, estimatedRowHeight, children }, viewTop, viewHeight);
+  return (
+    <div ref={box} style={{ position: 'relative', height: total }}>
+      {shown}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The "/salesorder" calls that more than one subsystem makes: the order list, an order's lines and PDF, the
 // edit load and the save of an order and its Pelk pre-check, and an item's price tiers.
 import { ApiProvider, type FormBody, type ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, isRowList, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
+import { apiModule, isRowList, readRow, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 import type { PriceVariantRow } from '../cart/priceVariants';
 import type { SalesOrderLine, SalesOrderRow } from '../salesOrderCard/salesOrderRows';
 import type { SoFormLine } from '../salesOrderForm/soForm';
@@ -31,13 +31,16 @@ function isOrderLine(row: ApiRow): row is ApiRow & SoFormLine {
   return ['nomor', 'kode', 'cwaktu', 'slevel', 'netto'].every((key) => typeof row[key] === 'string');
 }
 
-/** The stored order `nomor`: {so: [header], dso: lines}; a reply without a header or with lines that are no order lines fails. */
+/**
+ * The stored order `nomor`: {so: [header], dso: lines}, the header read by `readRow`; a reply without a header or
+ * with lines that are no order lines fails.
+ */
 export async function getDataSO(client: ServerClient, nomor: string): Promise<ApiResult<StoredOrder>> {
   const reply = await salesorder.object<{ so?: unknown; dso?: unknown }>(client, '/getDataSO', { nomor });
   if (!reply.ok) return reply;
   const { so, dso } = reply.data;
   if (!isRowList(so) || so.length === 0 || !isRowList(dso) || !dso.every(isOrderLine)) return { ok: false, message: REPLY_UNREADABLE };
-  return { ok: true, data: { so: so[0], dso } };
+  return { ok: true, data: { so: readRow(so[0]), dso } };
 }
 
 /** Stores an order: the header and lines as JSON texts, and `updatemode` "1" after them on an update. */

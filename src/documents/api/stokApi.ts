@@ -1,6 +1,6 @@
 // The "/stok" calls that more than one subsystem makes.
 import type { ServerClient } from '../../core/api/ApiProvider';
-import { apiModule } from '../../core/api/apiResult';
+import { apiModule, rowLists, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 
 const stok = apiModule('/stok');
 
@@ -9,5 +9,8 @@ export type InfoRow = Record<string, string>;
 export type ItemInfo = Partial<Record<'beli' | 'jual' | 'stok2' | 'stok3', unknown>>;
 
 /** Purchases, sales and stock of one item in a warehouse, for a cart's line page. */
-export const getDetailMultiInfo = (client: ServerClient, kode: string, gudang: string) =>
-  stok.object<ItemInfo>(client, '/getdetailMultiInfo', { kode, gudang });
+export const getDetailMultiInfo = async (client: ServerClient, kode: string, gudang: string): Promise<ApiResult<ItemInfo>> =>
+  itemInfo(await stok.object(client, '/getdetailMultiInfo', { kode, gudang }));
+
+/** The four lists of an item's information reply; a list it leaves out is none. */
+export const itemInfo = (reply: ApiResult<ApiRow>): ApiResult<ItemInfo> => rowLists(reply, ['beli', 'jual', 'stok2', 'stok3'], { absent: undefined });

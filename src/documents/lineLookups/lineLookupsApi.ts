@@ -3,7 +3,7 @@
 import type { ServerClient } from '../../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../../core/api/apiResult';
 import { callWithSegment } from '../../core/api/pathSegment';
-import type { ItemInfo } from '../api/stokApi';
+import { itemInfo } from '../api/stokApi';
 import type { MasterRow } from '../documentForm/lineEditor';
 
 const stok = apiModule('/stok');
@@ -29,8 +29,8 @@ export function lineLookupApi(module: string) {
 }
 
 /** Stock per warehouse ("" for all), sales and purchase history of one item; the party field is `kdcust` or `kdsupp`. */
-export const getDetailMultiInfo = (client: ServerClient, body: { kode: string; gudang: string; kodesales: string } & Record<string, string>) =>
-  stok.object<ItemInfo>(client, '/getdetailMultiInfo', body);
+export const getDetailMultiInfo = async (client: ServerClient, body: { kode: string; gudang: string; kodesales: string } & Record<string, string>) =>
+  itemInfo(await stok.object(client, '/getdetailMultiInfo', body));
 
 /** The item's data rows: purchase price, kind, its own discounts and cut. */
 export const getDataBarang = (client: ServerClient, kode: string): Promise<ApiResult<MasterRow[]>> => stok.rows<MasterRow>(client, '/getdatabarang', { kode });

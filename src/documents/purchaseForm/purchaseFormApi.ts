@@ -1,6 +1,6 @@
 // The requests of the purchase-family forms, each family naming its module, actions and field names.
 import type { ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, isRowList, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
+import { apiModule, isRowList, readRow, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 import type { PurchaseLine } from './purchaseLine';
 
 /** A stored document: its header and its lines as the server holds them. */
@@ -16,7 +16,10 @@ function isLine(row: ApiRow): row is ApiRow & PurchaseLine {
   return ['nomor', 'kode', 'cwaktu', 'slevel', 'netto'].every((key) => typeof row[key] === 'string');
 }
 
-/** `module` + `action` {nomor, opsi}: {[headerKey]: [header], [linesKey]: lines}; no header or lines that are no lines fail. */
+/**
+ * `module` + `action` {nomor, opsi}: {[headerKey]: [header], [linesKey]: lines}, the header read by `readRow`; no
+ * header or lines that are no lines fail.
+ */
 export function documentLoad(module: string, action: string, keys: { header: string; lines: string }, opsi?: string): LoadDocument {
   const api = apiModule(module);
   return async (client, nomor) => {
@@ -25,7 +28,7 @@ export function documentLoad(module: string, action: string, keys: { header: str
     const header = reply.data[keys.header];
     const lines = reply.data[keys.lines];
     if (!isRowList(header) || header.length === 0 || !isRowList(lines) || !lines.every(isLine)) return { ok: false, message: REPLY_UNREADABLE };
-    return { ok: true, data: { header: header[0], lines } };
+    return { ok: true, data: { header: readRow(header[0]), lines } };
   };
 }
 

@@ -232,6 +232,13 @@ describe('an edited order', () => {
     expect(server.calls[0].body).toEqual({ nomor: 'SO9' });
   });
 
+  it('reads a header field of the wrong type as text: a number as its text, an object as nothing', async () => {
+    const answer: Answer = (route) => (route.endsWith('/getDataSO') ? ok({ so: [{ ...storedHeader, ppn: 11, pemesan: { nama: 'X' } }], dso: storedLines }) : units(route, {}));
+    const { state, settle } = form({ args: { nomorso: 'SO9' }, answer });
+    await settle();
+    expect([state._ppnController.text, state._pemesanController.text]).toEqual(['11', '']);
+  });
+
   it('applies each unit reply to its own line whatever their order', async () => {
     const answer: Answer = (route) => (route.endsWith('/getDataSO') ? ok({ so: [storedHeader], dso: storedLines }) : units(route, {}));
     const { state, server, settle } = form({ args: { nomorso: 'SO9' }, answer, hold: '/satuan/' });

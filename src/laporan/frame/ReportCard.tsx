@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { kitColors } from '../../core/kit/constants';
 import { HorizontalScroll } from '../../core/kit/HorizontalScroll';
+import { WindowedRows } from '../../core/kit/WindowedList';
 import { ProgressWaiting } from '../../core/kit/waiting';
 import { usePageState } from '../../core/PageState';
 import { tableWidth, type Cell } from './cells';
@@ -39,6 +40,9 @@ export type TwoLevelTables = ReportTables & { lineCells: Cell[] };
 
 const text16 = { fontSize: 16, textAlign: 'left' } as const;
 
+/** A closed nota row or a line row of one text line; a taller one is measured. */
+const ROW_HEIGHT = 25;
+
 /** The colour of a marked text (`myText`): red for a marked row, else black. */
 export const myTextColour = (red: boolean): string => (red ? kitColors.red : kitColors.black);
 
@@ -62,11 +66,13 @@ export function ReportCard({ card, spec }: { card: ReportCardState; spec: Report
           <Box data-testid="nota-area" sx={{ bgcolor: kitColors.amber }}>
             <DetailArea toggle={card}>
               <CellTable cells={spec.notaCells} scrollbar={spec.notaScrollbar} testId="nota-table">
-                {lineCells
-                  ? card.notaCards.map((nota, i) => <NotaCard key={i} nota={nota} spec={spec} lineCells={lineCells} />)
-                  : (card.detailRows ?? []).map((nota, i) => (
-                      <PlainRow key={i} testId="nota-row" cells={spec.notaCells} row={nota} red={false} orange={spec.orangeLine(nota)} />
-                    ))}
+                {lineCells ? (
+                  <WindowedRows count={card.notaCards.length} estimatedRowHeight={ROW_HEIGHT}>
+                    {(i) => <NotaCard nota={card.notaCards[i]} spec={spec} lineCells={lineCells} />}
+                  </WindowedRows>
+                ) : (
+                  <PlainRows testId="nota-row" cells={spec.notaCells} rows={card.detailRows ?? []} red={false} spec={spec} />
+                )}
               </CellTable>
             </DetailArea>
           </Box>
@@ -97,15 +103,22 @@ function NotaCard({ nota, spec, lineCells }: { nota: DetailToggle; spec: ReportC
           <Box data-testid="line-area" sx={{ bgcolor: kitColors.greenAccent }}>
             <DetailArea toggle={nota} waitWidth={spec.lineWaitWidth}>
               <CellTable cells={lineCells} scrollbar={false} testId="line-table">
-                {(nota.detailRows ?? []).map((line, i) => (
-                  <PlainRow key={i} testId="line-row" cells={lineCells} row={line} red={red} orange={spec.orangeLine(line)} />
-                ))}
+                <PlainRows testId="line-row" cells={lineCells} rows={nota.detailRows ?? []} red={red} spec={spec} />
               </CellTable>
             </DetailArea>
           </Box>
         </>
       )}
     </Box>
+  );
+}
+
+/** The rows of a table that open to nothing, those in view of the list mounted. */
+function PlainRows({ cells, rows, red, spec, testId }: { cells: Cell[]; rows: ReportRow[]; red: boolean; spec: ReportTables; testId: string }) {
+  return (
+    <WindowedRows count={rows.length} estimatedRowHeight={ROW_HEIGHT}>
+      {(i) => <PlainRow testId={testId} cells={cells} row={rows[i]} red={red} orange={spec.orangeLine(rows[i])} />}
+    </WindowedRows>
   );
 }
 

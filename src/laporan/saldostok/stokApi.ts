@@ -1,6 +1,6 @@
 // "/stok": the stock balance, the total stock value, an item's card lists and the three changes of an item.
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, type ApiResult } from '../../core/api/apiResult';
+import { apiModule, rowLists, type ApiResult } from '../../core/api/apiResult';
 import { flag, type ReportRow } from '../frame/reportApi';
 
 const stok = apiModule('/stok');
@@ -48,14 +48,10 @@ export interface StockDetail extends Record<InfoKind, ReportRow[]> {
   stok: ReportRow[];
 }
 
-const listOf = (value: unknown): ReportRow[] => (Array.isArray(value) ? (value as ReportRow[]) : []);
-
 /** A reply without one of the lists has it empty. */
 export async function getDetailMultiInfo(client: ServerClient, kode: string, nama: string, gudang: string): Promise<ApiResult<StockDetail>> {
   const reply = await stok.object(client, '/getdetailMultiInfo', { kode, nama, gudang });
-  if (!reply.ok) return reply;
-  const d = reply.data;
-  return { ok: true, data: { stok: listOf(d.stok), beli: listOf(d.beli), jual: listOf(d.jual), konversi: listOf(d.konversi), usiastok: listOf(d.usiastok) } };
+  return rowLists(reply, ['stok', 'beli', 'jual', 'konversi', 'usiastok'], { absent: [] });
 }
 
 /** The item changes; each succeeds on status "1" only. */

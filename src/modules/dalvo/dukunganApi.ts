@@ -1,6 +1,6 @@
 // The server calls of the Dalvo support records: "/dalvo_dukungan".
 import { ApiProvider, type FormBody, type ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, isRowList, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
+import { apiModule, rowLists, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 
 const dukungan = apiModule('/dalvo_dukungan');
 
@@ -28,12 +28,7 @@ export const getListPartial = (client: ServerClient, body: FormBody): Promise<Ap
 
 /** A record's header entries, support rows and further documents. */
 export async function getDetailDukungan(client: ServerClient, nomor: string): Promise<ApiResult<DukunganDetail>> {
-  const reply = await dukungan.object<{ header?: unknown; detail?: unknown; dokumen?: unknown }>(client, '/getdetaildukungan', { nomor });
-  if (!reply.ok) return reply;
-  const { header, detail, dokumen } = reply.data;
-  return isRowList(header) && isRowList(detail) && isRowList(dokumen)
-    ? { ok: true, data: { header, detail, dokumen } }
-    : { ok: false, message: REPLY_UNREADABLE };
+  return rowLists(await dukungan.object(client, '/getdetaildukungan', { nomor }), ['header', 'detail', 'dokumen']);
 }
 
 /** What a document tap downloads: one of a row's kinds (`type`, the row's `cwaktu`), or a further document by its `cwaktu`. */

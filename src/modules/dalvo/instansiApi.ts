@@ -1,6 +1,6 @@
 // The server calls of the Dalvo institutions: "/dalvo_instansi".
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
+import { apiModule, REPLY_UNREADABLE, rowLists, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 import { textOf } from '../../core/pick/PickDialogState';
 import { base64ToBytes } from '../../platform/base64';
 
@@ -52,12 +52,7 @@ export const getListPartial = (client: ServerClient, body: FormBody): Promise<Ap
   instansi.rows(client, '/getlistpartial', body, { debug: true });
 
 export async function getDetailInstansi(client: ServerClient, kode: string): Promise<ApiResult<InstansiDetail>> {
-  const reply = await instansi.object<{ header?: unknown; detail?: unknown }>(client, '/getdetailinstansi', { kode });
-  if (!reply.ok) return reply;
-  const { header, detail } = reply.data;
-  return Array.isArray(header) && Array.isArray(detail)
-    ? { ok: true, data: { header: header as InstansiRow[], detail: detail as KontakRow[] } }
-    : { ok: false, message: REPLY_UNREADABLE };
+  return rowLists(await instansi.object(client, '/getdetailinstansi', { kode }), ['header', 'detail']);
 }
 
 /** The office photo's bytes: the first row's `fotokantor`, Base64 in lines. */

@@ -1,6 +1,6 @@
 // The server calls of the Dalvo projects: "/dalvo_proyek".
 import { ApiProvider, type FormBody, type ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
+import { apiModule, rowLists, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 import { textOf } from '../../core/pick/PickDialogState';
 
 const proyek = apiModule('/dalvo_proyek');
@@ -19,7 +19,7 @@ export type ProyekHeader = ApiRow;
  */
 export type ProyekDetailData = ApiRow;
 
-/** What the project form opens with to change a stored project: its header and lines exactly as received. */
+/** What the project form opens with to change a stored project: its header and lines as received (every field a text). */
 export interface ProyekFormArgs {
   headerdata: ProyekHeader;
   detaildata: ProyekDetailData[];
@@ -42,10 +42,7 @@ export const getListPartial = (client: ServerClient, body: FormBody): Promise<Ap
 
 /** A project's header rows and product lines. */
 export async function getDetailProyek(client: ServerClient, nomor: string): Promise<ApiResult<ProyekDetail>> {
-  const reply = await proyek.object<{ header?: unknown; detail?: unknown }>(client, '/getdetailproyek', { nomor });
-  if (!reply.ok) return reply;
-  const { header, detail } = reply.data;
-  return Array.isArray(header) && Array.isArray(detail) ? { ok: true, data: { header, detail } } : { ok: false, message: REPLY_UNREADABLE };
+  return rowLists(await proyek.object(client, '/getdetailproyek', { nomor }), ['header', 'detail']);
 }
 
 /** A forecast report ("/getforecasting", "/getforecastingdetail", either + "xls") of the query: parameters in the query, an empty body. */

@@ -1,6 +1,6 @@
 // The server calls of the merchandise displays: "/qormerchant/daftarmerchan".
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
+import { apiModule, rowLists, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 
 const daftarmerchan = apiModule('/qormerchant/daftarmerchan');
 
@@ -39,10 +39,7 @@ export const getListPartial = (client: ServerClient, body: FormBody): Promise<Ap
   daftarmerchan.rows(client, '/getlistpartial', body, { debug: true });
 
 export async function getDetailData(client: ServerClient, id: string, namaitem: string): Promise<ApiResult<MerchandiseDetail>> {
-  const reply = await daftarmerchan.object<{ detail?: unknown; detailall?: unknown }>(client, '/getdetailData', { id, namaitem });
-  if (!reply.ok) return reply;
-  const { detail, detailall } = reply.data;
-  return Array.isArray(detail) && Array.isArray(detailall) ? { ok: true, data: { detail, detailall } } : { ok: false, message: REPLY_UNREADABLE };
+  return rowLists(await daftarmerchan.object(client, '/getdetailData', { id, namaitem }), ['detail', 'detailall']);
 }
 
 /** The shelf photos: `foto` (Base64 that may hold line breaks), `id` and `cwaktu` (its identity). */

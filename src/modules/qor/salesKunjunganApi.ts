@@ -1,6 +1,6 @@
 // The server calls of the salesmen's outlet visits: "/qor_saleskunjungan".
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, REPLY_UNREADABLE, type ApiResult, type ApiRow } from '../../core/api/apiResult';
+import { apiModule, REPLY_UNREADABLE, rowLists, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 
 const kunjungan = apiModule('/qor_saleskunjungan');
 
@@ -34,9 +34,8 @@ export const getListPartial = (client: ServerClient, body: FormBody): Promise<Ap
 
 /** The `header` rows of a visit's detail. */
 export async function getDetailKunjungan(client: ServerClient, nomor: string): Promise<ApiResult<KunjunganRow[]>> {
-  const reply = await kunjungan.object<{ header?: unknown }>(client, '/getdetailkunjungan', { nomor });
-  if (!reply.ok) return reply;
-  return Array.isArray(reply.data.header) ? { ok: true, data: reply.data.header as KunjunganRow[] } : { ok: false, message: REPLY_UNREADABLE };
+  const lists = rowLists(await kunjungan.object(client, '/getdetailkunjungan', { nomor }), ['header']);
+  return lists.ok ? { ok: true, data: lists.data.header } : lists;
 }
 
 /** The first row of a visit's photo reply. */
