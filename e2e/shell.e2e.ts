@@ -58,7 +58,7 @@ describe('home shell', () => {
     const page = await openPhone(stack);
     await login(page, 'lm.demo.01', 'KASIR');
     // Every subsystem's pages come in a chunk "pages-*.js"; the menu's are in already.
-    const chunk = '**/assets/pages-*.js';
+    const chunk = '**/assets/posjual-*.js';
     await page.route(chunk, (route) => route.abort('internetdisconnected'));
     await tile(page, 'POS JUAL').click();
     await page.getByText('Gagal memuat halaman. Periksa koneksi lalu coba lagi.').waitFor();
