@@ -168,7 +168,7 @@ describe('the purchase form', () => {
   it('refuses another phone\'s purchase under a number it holds (another user or supplier) and keeps the first', async () => {
     const nomor = '260305140710PB';
     expect(await save(header({ nomor, kdsupp: 'SP002' }), [line()])).toMatchObject({ status: '1' });
-    for (const other of [{ user: 'KASIR' }, { kdsupp: 'SP003' }]) {
+    for (const other of [{ user: 'KASIR' }, { kdsupp: 'SP003' }] as Record<string, string>[]) {
       expect(await save(header({ nomor, kdsupp: 'SP002', ...other }), [line()])).toEqual({ status: '0', message: `Nomor PB ${nomor} sudah dipakai`, data: '' });
     }
     const [kept] = (JSON.parse((await post('/pembelian/getDataPB', { nomor })).data) as { pb: Record<string, string>[] }).pb;
@@ -233,7 +233,7 @@ describe('the return form', () => {
   it('refuses another phone\'s return under a number it holds (another user or supplier) and keeps the first', async () => {
     const nomor = '261010101011RPB';
     expect(await save(header({ nomor }), [line()])).toMatchObject({ status: '1' });
-    for (const other of [{ user: 'KASIR' }, { kdsupp: 'SP002' }]) {
+    for (const other of [{ user: 'KASIR' }, { kdsupp: 'SP002' }] as Record<string, string>[]) {
       expect(await save(header({ nomor, ...other }), [line()])).toEqual({ status: '0', message: `Nomor RPB ${nomor} sudah dipakai`, data: '' });
     }
     expect((await stored(nomor)).pb[0]).toMatchObject({ user: 'ADMIN', kdsupp: 'SP001' });

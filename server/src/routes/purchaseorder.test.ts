@@ -125,7 +125,7 @@ describe('/purchaseorder/savepo', () => {
   it('refuses another phone\'s order under a number it holds (another user or supplier) and keeps the first', async () => {
     const nomor = '260320140710SO';
     expect(await save(header({ nomor }), [line()])).toMatchObject({ status: '1' });
-    for (const other of [{ user: 'STAFF' }, { kdsupp: 'SP101' }]) {
+    for (const other of [{ user: 'STAFF' }, { kdsupp: 'SP101' }] as Record<string, string>[]) {
       expect(await save(header({ nomor, ...other }), [line()])).toEqual({ status: '0', message: `Nomor PO ${nomor} sudah dipakai`, data: '' });
     }
     const [kept] = (JSON.parse((await post('/getDataPO', { nomor })).data) as { po: Record<string, string>[] }).po;

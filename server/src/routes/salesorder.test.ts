@@ -137,7 +137,7 @@ describe('/salesorder/saveso and /getDataSO', () => {
   it('refuses another phone\'s order under a number it holds (another user or customer) and keeps the first', async () => {
     const first = header({ nomor: '260411080001SO', tgl: '2026-04-11 08:00:01.000' });
     expect(await save(first, [line()])).toMatchObject({ status: '1' });
-    for (const other of [{ user: 'ADMIN' }, { kdcust: 'C0001' }]) {
+    for (const other of [{ user: 'ADMIN' }, { kdcust: 'C0001' }] as Record<string, string>[]) {
       expect(await save({ ...first, ...other }, [line()])).toEqual({ status: '0', message: 'Nomor SO 260411080001SO sudah dipakai', data: '' });
     }
     expect((await stored('260411080001SO')).so).toEqual([first]);

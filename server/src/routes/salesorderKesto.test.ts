@@ -45,7 +45,7 @@ describe('Kesto routes of the stand-in', () => {
   it('refuses another order under a number it holds: another user or customer', async () => {
     const lines = [line('7')];
     expect((await post('/salesorder/savesokesto', { dataso: JSON.stringify(header('261220060511PNP', '84000')), datadso: JSON.stringify(lines) })).status).toBe('1');
-    for (const other of [{ user: 'KASIR2' }, { kdcust: 'BPK/IBU' }]) {
+    for (const other of [{ user: 'KASIR2' }, { kdcust: 'BPK/IBU' }] as Record<string, string>[]) {
       const reply = await post('/salesorder/savesokesto', { dataso: JSON.stringify({ ...header('261220060511PNP', '84000'), ...other }), datadso: JSON.stringify(lines) });
       expect([reply.status, reply.message]).toEqual(['0', 'Nomor SO 261220060511PNP sudah dipakai']);
     }
