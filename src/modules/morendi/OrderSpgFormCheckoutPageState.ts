@@ -3,6 +3,7 @@ import { OrdererCheckoutState, salesCodeOrEmpty, type CheckoutResult, type Order
 import { TextController } from '../../core/kit/controllers';
 import { dateText } from '../../core/kit/dateText';
 import { withoutCommas } from '../../core/kit/numberText';
+import { UnansweredSave } from '../../core/UnansweredSave';
 import { saveDaftarSo } from './orderSpgApi';
 import type { SpgLine } from './spgLine';
 
@@ -31,6 +32,10 @@ export function sentLine(line: Partial<Record<string, unknown>>): Record<string,
   );
 }
 
+export interface OrderSpgCheckoutDeps extends OrdererCheckoutDeps {
+  confirm: (question: string) => Promise<boolean | undefined>;
+}
+
 /**
  * State of the SPG order checkout: the orderer's checkout with TUJUAN KIRIM, the order's own number (none for a
  * new order: the server numbers it), the date of the save, and the edit and cancel modes. ONGKIR is not written
@@ -43,12 +48,14 @@ export class OrderSpgFormCheckoutPageState extends OrdererCheckoutState<SpgLine,
   readonly modeEdit: boolean;
   readonly modeBatal: boolean;
   readonly dataBatal: string[];
+  private readonly unanswered: UnansweredSave;
 
-  constructor(deps: OrdererCheckoutDeps, args: OrderSpgCheckoutArgs) {
+  constructor(deps: OrderSpgCheckoutDeps, args: OrderSpgCheckoutArgs) {
     super(deps, args.datadso ?? null, args.dataso, { noLines: NO_LINES_MESSAGE, saving: 'saving sales order ' }, dateText, undefined, true);
     this.modeEdit = args.edit;
     this.modeBatal = args.batal;
     this.dataBatal = args.databatal;
+    this.unanswered = new UnansweredSave(deps.confirm);
     this.nomorController.text = this.carried('nomor') ?? '';
     this.nomorpkController.text = this.carried('nomorpk') ?? '';
     this.tujuanKirimController.text = this.carried('tujuankirim') ?? '';
@@ -82,15 +89,18 @@ export class OrderSpgFormCheckoutPageState extends OrdererCheckoutState<SpgLine,
   /** "SELESAIKAN PESANAN" / "SIMPAN PERUBAHAN": one tap, one request; an order without lines sends nothing. */
   _simpanData(): Promise<void> {
     return this.runSave(
-      async () => this.isFormValid(),
-      (tgl) =>
-        saveDaftarSo(this.deps.api(), {
+      async () => this.isFormValid() && (await this.unanswered.maySend()),
+      async (tgl) => {
+        const reply = await saveDaftarSo(this.deps.api(), {
           header: JSON.stringify(this.buildHeader(tgl)),
           detail: JSON.stringify((this.lines ?? []).map(sentLine)),
           updatemode: this.modeEdit ? '1' : '0',
           batalmode: this.modeBatal ? '1' : '0',
           ...(this.modeBatal ? { databatal: JSON.stringify(this.dataBatal) } : {}),
-        }),
+        });
+        this.unanswered.settle(reply);
+        return reply;
+      },
     );
   }
 }
