@@ -57,29 +57,51 @@ interface SaveCase {
   done: (page: Page) => Promise<void>;
 }
 
-const cases: SaveCase[] = [
-  {
-    name: 'a purchase',
+/** A form of the purchase family from its list tile: supplier and one line. */
+function purchaseFamily(name: string, form: { tile: string; title: string; add: string; qty: string; price: string }, save: SaveCase['save'], load: SaveCase['load']): SaveCase {
+  return {
+    name,
     tenant: 'lm.demo.01',
     users: ['ADMIN', 'MANAJER'],
     ready: '/purchaseorder/getlistmaster/glperkiraan',
-    save: { route: '/pembelian/savepembelian', fields: ['datapb', 'datadpb'], button: 'Simpan' },
-    load: { route: '/pembelian/getDataPB', list: 'pb' },
+    save,
+    load,
     party: { key: 'kdsupp', picks: ['SP011', 'SP012'] },
     fill: async (page, i) => {
-      await page.getByText('PEMBELIAN', { exact: true }).click();
-      await page.getByRole('button', { name: 'Tambah' }).click();
-      await page.getByTestId('page-title').getByText('PEMBELIAN BARU', { exact: true }).waitFor();
+      await page.getByText(form.tile, { exact: true }).click();
+      await page.getByRole('button', { name: form.add, exact: true }).click();
+      await page.getByTestId('page-title').getByText(form.title, { exact: true }).waitFor();
       await pick(page, 'Supplier', ['tiga', 'dualima'][i], ['PT TIGA SERANGKAI NIAGA', 'CV DUALIMA GROSIR'][i]);
       await addLineButton(page).click();
       await pick(page, 'Barang', 'gulaku', 'GULA PASIR GULAKU 1KG');
-      await eventually(() => field(page, 'Harga Beli').inputValue()).not.toBe('');
-      await type(page, 'QTY Beli', '3');
+      await eventually(() => field(page, form.price).inputValue()).not.toBe('');
+      await type(page, form.qty, '3');
       await simpanButton(page).click();
       await addLineButton(page).waitFor();
     },
     done: (page) => page.getByText('Berhasil menyimpan data').waitFor(),
-  },
+  };
+}
+
+const cases: SaveCase[] = [
+  purchaseFamily(
+    'a purchase',
+    { tile: 'PEMBELIAN', title: 'PEMBELIAN BARU', add: 'Tambah', qty: 'QTY Beli', price: 'Harga Beli' },
+    { route: '/pembelian/savepembelian', fields: ['datapb', 'datadpb'], button: 'Simpan' },
+    { route: '/pembelian/getDataPB', list: 'pb' },
+  ),
+  purchaseFamily(
+    'a purchase return',
+    { tile: 'PEMBELIAN RETUR', title: 'RETUR PEMBELIAN BARU', add: 'Tambah', qty: 'QTY Retur', price: 'Harga Retur' },
+    { route: '/pembelianretur/saverpb', fields: ['datarpb', 'datadrpb'], button: 'Simpan RPB' },
+    { route: '/pembelianretur/getDataRPB', list: 'pb' },
+  ),
+  purchaseFamily(
+    'a purchase order',
+    { tile: 'PURCHASE ORDER', title: 'PURCHASE ORDER BARU', add: 'Tambah PO', qty: 'QTY Pesan', price: 'Harga Beli' },
+    { route: '/purchaseorder/savepo', fields: ['datapo', 'datadpo'], button: 'Simpan PO' },
+    { route: '/purchaseorder/getDataPO', list: 'po' },
+  ),
   {
     name: 'a sales order',
     tenant: 'lm.demo.01',
