@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchBrowser, login, phoneContextOptions, startStack, type PhoneBrowser, type Stack } from './harness';
 import { field, pick, simpanButton, type } from './support/orderLine';
-import { documentSaves, requestsTo } from './support/pos';
+import { chooseFromList, documentSaves, requestsTo } from './support/pos';
 import { openOrderList } from './support/salesorder';
 import { addLine, addLineButton, eventually } from './support/salesorderForm';
 
@@ -118,6 +118,28 @@ const cases: SaveCase[] = [
       await addLine(page, { search: 'marjan', nama: 'SIRUP MARJAN COCOPANDAN 460ML', qty: '3' });
     },
     done: (page) => page.getByText('Berhasil menyimpan data').waitFor(),
+  },
+  {
+    name: 'an SO SPG order',
+    tenant: 'lm.demo.01',
+    users: ['KASIR', 'ADMIN'],
+    ready: '/salesorder/getlistmaster/sales',
+    save: { route: '/salesorder/saveso', fields: ['dataso', 'datadso'], button: 'SELESAIKAN PESANAN' },
+    load: { route: '/salesorder/getDataSO', list: 'so' },
+    party: { key: 'kdcust', picks: ['BPK/IBU', 'BPK/IBU'] },
+    fill: async (page, i) => {
+      await page.getByText('SO SPG', { exact: true }).click();
+      await page.getByRole('button', { name: 'Tambah Pesanan' }).click();
+      await chooseFromList(page, 'indomie', 'INDOMIE GORENG 85G');
+      await eventually(() => field(page, 'HARGA DEAL').inputValue()).toBe('3,100');
+      await field(page, 'QTY').fill('2');
+      await page.getByRole('button', { name: 'SIMPAN', exact: true }).click();
+      await page.getByText('DETAIL BARANG', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'keranjang' }).click();
+      await page.getByText('RINGKASAN PESANAN').waitFor();
+      await field(page, 'PEMESAN').fill(['BU ANI', 'PAK BUDI'][i]);
+    },
+    done: (page) => page.getByText('RINGKASAN PESANAN').waitFor({ state: 'detached' }),
   },
 ];
 
