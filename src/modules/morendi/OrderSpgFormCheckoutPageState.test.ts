@@ -103,7 +103,7 @@ describe('SPG order checkout', () => {
     expect([messages, closed, state.isLoading]).toEqual([['GAGAL SIMPAN DATA :'], [], false]);
   });
 
-  it('after a save that got no answer, the next press asks first: Tidak sends nothing, YA sends; an answered refusal asks nothing', async () => {
+  it('after a save that got no answer, the next press asks first, also in the checkout opened again: Tidak sends nothing, YA sends; an answered refusal asks nothing', async () => {
     const lost = new Status({ status: '-1', message: '', unanswered: true });
     const { state, posts, asked, closed } = checkout({}, [lost, saved], 'S01', [false, true]);
     await state._simpanData();
@@ -111,6 +111,14 @@ describe('SPG order checkout', () => {
     expect([posts.length, asked, closed]).toEqual([1, [UNANSWERED_SAVE_QUESTION], []]);
     await state._simpanData();
     expect([posts.length, asked.length, closed.length]).toEqual([2, 2, 1]);
+
+    const header: HeaderMap = {};
+    const left = checkout({ dataso: header }, [lost]);
+    await left.state._simpanData();
+    left.state.back();
+    const again = checkout({ dataso: header }, [saved], 'S01', [true]);
+    await again.state._simpanData();
+    expect([again.asked, again.posts.length, JSON.parse(again.posts[0].body.header)]).toEqual([[UNANSWERED_SAVE_QUESTION], 1, expect.not.objectContaining({ saveUnanswered: expect.anything() })]);
 
     const refusedFirst = checkout({}, [new Status({ status: '0', message: 'Stok habis' }), saved]);
     await refusedFirst.state._simpanData();

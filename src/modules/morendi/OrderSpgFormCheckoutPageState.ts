@@ -18,6 +18,9 @@ export interface OrderSpgCheckoutArgs {
 
 export const NO_LINES_MESSAGE = 'Belum ada barang yang dipesan';
 
+/** The cart header's mark of a save that got no answer; never sent. */
+const UNANSWERED_KEY = 'saveUnanswered';
+
 /** The line keys the server reads, in its order; `nama` and `lastedit` stay on the phone. */
 const SENT_KEYS = ['nomor', 'kode', 'qty', 'hjual', 'bruto', 'disc', 'potong', 'netto', 'slevel', 'disc2', 'disc3', 'cwaktu', 'nourut', 'gudang', 'disc4'] as const;
 const WITHOUT_COMMAS = new Set<string>(['hjual', 'bruto']);
@@ -55,7 +58,14 @@ export class OrderSpgFormCheckoutPageState extends OrdererCheckoutState<SpgLine,
     this.modeEdit = args.edit;
     this.modeBatal = args.batal;
     this.dataBatal = args.databatal;
-    this.unanswered = new UnansweredSave(deps.confirm);
+    // Kept in the cart's header: the checkout may be left and opened again before the next press.
+    this.unanswered = new UnansweredSave(deps.confirm, {
+      read: () => args.dataso[UNANSWERED_KEY] === true,
+      write: (lost) => {
+        if (lost) args.dataso[UNANSWERED_KEY] = true;
+        else delete args.dataso[UNANSWERED_KEY];
+      },
+    });
     this.nomorController.text = this.carried('nomor') ?? '';
     this.nomorpkController.text = this.carried('nomorpk') ?? '';
     this.tujuanKirimController.text = this.carried('tujuankirim') ?? '';
