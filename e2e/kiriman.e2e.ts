@@ -76,7 +76,7 @@ describe('driver deliveries', () => {
     await page.close();
   });
 
-  it('a refused save says so and shows the deliveries again, collapsed and empty, without a new request', async () => {
+  it('a refused save says so and shows the deliveries read again, collapsed and empty', async () => {
     const page = await (await phone.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: stack.baseUrl, permissions: ['camera'] })).newPage();
     await openDeliveries(page, 'L 8123 AB');
     const card = deliveryCard(page, 'SPK/2612/0002');
@@ -89,12 +89,27 @@ describe('driver deliveries', () => {
     await answer(page, 'Apakah anda yakin mau menyimpan sebagai status kiriman : BATAL ?', 'YA');
     expect(await readMessage(page)).toBe('Tidak dapat menyimpan data.');
     const after = (await stack.requests()).slice(since);
-    expect(after.map((r) => r.name)).toEqual([SAVE]);
+    await expect.poll(async () => (await stack.requests()).slice(since).map((r) => r.name)).toEqual([SAVE, '/kiriman/getlist']);
     expect(Object.fromEntries(after[0].fields).ketbatal).toBe('TOKO TUTUP');
-    expect(await deliveryCards(page).count()).toBe(2);
+    await expect.poll(() => deliveryCards(page).count()).toBe(2);
     expect(await page.getByRole('button', { name: 'TUTUP RINCIAN' }).count()).toBe(0);
     await openLines(card);
     expect([await card.getByTestId('photo-thumbnail').count(), await card.getByRole('textbox', { name: 'Alasan Batal' }).inputValue()]).toEqual([0, '']);
+    await page.context().close();
+  });
+
+  it('a delivery stored with its reply lost says the save failed, then leaves the list read again', async () => {
+    const page = await (await phone.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: stack.baseUrl, permissions: ['camera'] })).newPage();
+    await openDeliveries(page, 'L 8123 AB');
+    const card = deliveryCard(page, 'SPK/2612/0002');
+    await openLines(card);
+    await takePhoto(page, card, 'FOTO BARANG');
+    await stack.faults.set(SAVE, { kind: 'lostReply', code: 500, times: 1 });
+    await card.getByRole('button', { name: 'SIMPAN', exact: true }).click();
+    await answer(page, 'Apakah anda yakin mau menyimpan sebagai status kiriman : SELESAI ?', 'YA');
+    expect(await readMessage(page)).toBe('Tidak dapat menyimpan data.');
+    await expect.poll(() => deliveryCards(page).locator('> div:first-child').allInnerTexts()).toEqual(['CV SINAR TERANG']);
+    await screenshot(page, 'kiriman-lost-reply');
     await page.context().close();
   });
 });

@@ -149,7 +149,7 @@ describe('a new purchase (lm.demo.01, ADMIN)', () => {
 describe('editing a purchase (lm.kiru.01, PEMILIK)', () => {
   let page: Page;
 
-  it('EDIT fills the form; a refused update keeps it; "Update" sends updatemode "1" with po after kdsupp', async () => {
+  it('EDIT fills the form with the stored accounts; a refused update keeps it; "Update" sends updatemode "1" with po after kdsupp and the stored accounts', async () => {
     page = await signIn('lm.kiru.01', 'PEMILIK');
     const card = purchaseCards(page).first();
     const nomor = (await card.innerText()).match(/Nomor\s+(\S+)/)![1];
@@ -170,7 +170,7 @@ describe('editing a purchase (lm.kiru.01, PEMILIK)', () => {
     expect(update.names).toEqual(['datapb', 'datadpb', 'updatemode']);
     expect(update.fields.updatemode).toBe('1');
     expect(Object.keys(update.header).slice(0, 6)).toEqual(['tgl', 'nomor', 'user', 'kdsupp', 'po', 'tujuankirim']);
-    expect(update.header).toMatchObject({ nomor, po: expect.stringMatching(/SO$/) });
+    expect(update.header).toMatchObject({ nomor, po: expect.stringMatching(/SO$/), noperk: '140', noperk2: '201', noperk3: '150' });
   });
 
   it('a failed edit load says so and refuses "Update"', async () => {

@@ -209,6 +209,29 @@ describe('STAFF (without prices)', () => {
     expect([lines[0].hjual, lines[0].netto]).toEqual(['185000', '555000']);
   });
 
+  it('after a save that got no answer the next SIMPAN asks first: "Tidak" keeps the form, "YA" sends', async () => {
+    const page = await newPage();
+    await openProjects(page, STAFF);
+    await button(page, 'TAMBAH').click();
+    await pageTitle(page).getByText('DATA PROYEK BARU').waitFor();
+    await field(page, 'NAMA PROYEK').fill('RUKO TANPA JAWABAN');
+    const since = (await stack.requests()).length;
+    await stack.faults.set(SAVE, { kind: 'lostReply', code: 500, times: 1 });
+    await button(page, 'SIMPAN').click();
+    await expect.poll(async () => (await requestsTo(stack, SAVE, since)).length).toBe(1);
+    const question = page.getByText('Penyimpanan sebelumnya tidak mendapat jawaban dan mungkin sudah tersimpan. Periksa daftar dulu. Simpan lagi?');
+    await button(page, 'SIMPAN').click();
+    await question.waitFor();
+    await screenshot(page, 'proyek-form-unanswered');
+    await button(dialog(page), 'Tidak').click();
+    await question.waitFor({ state: 'detached' });
+    expect([(await requestsTo(stack, SAVE, since)).length, await field(page, 'NAMA PROYEK').inputValue()]).toEqual([1, 'RUKO TANPA JAWABAN']);
+    await button(page, 'SIMPAN').click();
+    await button(dialog(page), 'YA').click();
+    expect(await readMessage(page)).toBe('Berhasil menyimpan data');
+    expect((await requestsTo(stack, SAVE, since)).length).toBe(2);
+  });
+
   it('leaving a new line asks first', async () => {
     const page = await newPage();
     await openProjects(page, STAFF);

@@ -36,3 +36,13 @@ export function checkedLines(
   }
   return lines as Row[];
 }
+
+/**
+ * A new save under a number the tenant already holds: nothing when it is the same document again (the same
+ * user and party, as a retry after a lost reply sends it, which replaces it), else the refusal. Phones number
+ * their documents by the second, so two phones may post the same number.
+ */
+export function takenNumber(stored: Row | undefined, posted: Row, party: 'kdcust' | 'kdsupp', document: string): string | undefined {
+  if (!stored || (stored.user === posted.user && stored[party] === posted[party])) return undefined;
+  return `Nomor ${document} ${posted.nomor} sudah dipakai`;
+}

@@ -1,6 +1,6 @@
 // What the purchase-family forms ask of the stand-in: a stored document as the edit and reference loads read
 // it, and the check and store of a posted purchase, purchase return or purchase order.
-import { checkedLines, decode, isNumber, isTextMap } from './documentCheck.ts';
+import { checkedLines, decode, isNumber, isTextMap, takenNumber } from './documentCheck.ts';
 import { accepted, refused } from './envelope.ts';
 import type { Row } from './fixtures/types.ts';
 import { storePurchaseDoc, type PurchaseKind } from './purchases.ts';
@@ -99,13 +99,19 @@ export function savePurchaseDoc(db: Db, tenant: string, kind: PurchaseKind, { he
   })();
 }
 
-/** A save action: the document checked, then stored under the phone's number; an update of an unknown number is refused. */
+/**
+ * A save action: the document checked, then stored under the phone's number; an update of an unknown number, and
+ * a new document under another's number, are refused.
+ */
 export function saveAction(spec: PurchaseSaveSpec): Action {
   return ({ db, tenant, fields }) => {
     const doc = validatePurchaseDoc(db, tenant, fields, spec);
     if (typeof doc === 'string') return refused(doc);
     const { nomor } = doc.header;
-    if (fields.updatemode === '1' && !purchaseDocForEdit(db, tenant, spec.kind, nomor)) return refused(`${spec.document} ${nomor} tidak ditemukan`);
+    const stored = purchaseDocForEdit(db, tenant, spec.kind, nomor);
+    if (fields.updatemode === '1' && !stored) return refused(`${spec.document} ${nomor} tidak ditemukan`);
+    const taken = fields.updatemode === '1' ? undefined : takenNumber(stored?.header, doc.header, 'kdsupp', spec.document);
+    if (taken) return refused(taken);
     savePurchaseDoc(db, tenant, spec.kind, doc);
     return accepted({ nomor }, `${spec.document} ${nomor} tersimpan`);
   };

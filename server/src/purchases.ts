@@ -2,6 +2,7 @@
 // the lines, the edit check and deleting. The purchase-family forms save into these same tables.
 import type { Db } from './store.ts';
 import type { PurchaseDocFixture, Row, TenantFixture } from './fixtures/types.ts';
+import { seededAccounts } from './fixtures/purchaseForm.ts';
 
 export type PurchaseKind = 'po' | 'pb' | 'rpb';
 
@@ -59,6 +60,7 @@ export function purchaseDocFromFixture(doc: PurchaseDocFixture, tenant: TenantFi
   const totals: Row = { bruto: amount(bruto), ppn: String(doc.ppn), nppn: amount(nppn), netto: amount(bruto + nppn + Number(doc.ongkir ?? 0)) };
   const header: Row =
     doc.kind === 'po' ? orderHeader(doc, totals) : { tgl: doc.tgl, nomor: doc.nomor, user: doc.user, kdsupp: doc.kdsupp, status: 'HUTANG', ...totals, ket: '' };
+  if (doc.kind !== 'po') Object.assign(header, seededAccounts(doc.kind, doc.ppn, tenant.lists.glperkiraan ?? []));
   Object.assign(header, doc.more);
   if (doc.pemesan !== undefined) header.pemesan = doc.pemesan;
   if (doc.ongkir !== undefined) header.ongkir = doc.ongkir;

@@ -100,13 +100,14 @@ describe('driver delivery list', () => {
     expect([f.appBloc.poin, f.told, f.calls.length]).toEqual(['125', [['Berhasil menyimpan data', 'PESAN']], 2]);
   });
 
-  it('after a refused save: the message and the same rows, without a request', async () => {
+  it('after a failed save: the message, and the list read again, without the delivery the server stored all the same', async () => {
     setGlobalNopol('L 8123 AB');
-    const f = fakePage({ replies: [ok(rows)] });
+    const f = fakePage({ replies: [ok(rows), ok([])] });
     await f.page._loadData();
     f.page.isSaving({ processing: true, success: false });
     f.page.isSaving({ processing: false, success: false });
-    expect([f.page.loading, f.page.deliveries.data, f.calls.length, f.appBloc.poin]).toEqual([false, rows, 1, '125']);
+    await f.settled();
+    expect([f.page.loading, f.page.deliveries.data, f.calls.map((c) => c.route), f.appBloc.poin]).toEqual([false, [], ['/kiriman/getlist', '/kiriman/getlist'], '125']);
     expect(f.told).toEqual([['Tidak dapat menyimpan data.', 'PESAN']]);
     f.page.back();
     expect(f.closed()).toBe(1);

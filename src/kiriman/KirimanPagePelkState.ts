@@ -93,6 +93,8 @@ export class KirimanPagePelkState extends PageState {
     } else {
       this.notify();
       void this.deps.notificationDialog(SAVE_REFUSED, LIST_MESSAGE_TITLE);
+      // A lost reply may follow a save the server did store: the list read again no longer holds that delivery.
+      void this._loadData();
     }
   };
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MasterRow } from '../documents/documentForm/lineEditor';
 import { fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, unitsAnswer as units, settle, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
 import { pembelianForm, pembelianLine } from './pembelianForm';
+import { pembelianReturForm } from './pembelianReturForm';
 
 const form = (options: FakeFormOptions = {}) => fakeForm(pembelianForm, options);
 
@@ -98,6 +99,27 @@ describe('the purchase form', () => {
     await settle();
     await failed.page.simpan();
     expect([failed.messages, saves(failed.calls)]).toEqual([['Gagal memuat data PB', 'Gagal memuat data PB'], []]);
+  });
+});
+
+describe('the stored accounts of an edit', () => {
+  const stored = (accounts: Record<string, string>) => ({ tgl: '2024-01-02 08:00:00', nomor: 'D7', kdsupp: 'SP3', status: 'HUTANG', ppn: '0', ...accounts });
+  it.each([
+    ['a purchase keeps every stored number; one not cached shows alone', pembelianForm, '/getDataPB', '/savepembelian', 'datapb',
+      { noperk: '140', noperk2: '999', noperk3: '<KOSONG>' }, ['140 - PERSEDIAAN BARANG', '999', '<KOSONG>'], { noperk: '140', noperk2: '999', noperk3: '<KOSONG>' }],
+    ['a return keeps its numbers under its own keys', pembelianReturForm, '/getDataRPB', '/saverpb', 'datarpb',
+      { noperk2: '140', noperk: '202', noperk3: '<KOSONG>' }, ['140 - PERSEDIAAN BARANG', '202 - HUTANG LAIN', '<KOSONG>'], { noperk2: '140', noperk: '202', noperk3: '<KOSONG>' }],
+    ['a purchase without accounts leaves them empty and the update is refused', pembelianForm, '/getDataPB', '/savepembelian', 'datapb',
+      {}, ['', '', ''], undefined],
+  ])('%s', async (_case, kind, load, save, field, accounts, shown, sent) => {
+    const doc = { pb: [stored(accounts)], dpb: [line({ nomor: 'D7' })] };
+    const { page, calls, messages } = fakeForm(kind, { args: { [kind.editArg]: 'D7' }, answer: (route, body) => (route.endsWith(load) ? ok(doc) : route.endsWith(save) ? ok('') : units(route, body)) });
+    await settle();
+    expect([page.accountTexts.persediaan.text, page.accountTexts.bayar.text, page.accountTexts.ppnMasukan.text]).toEqual(shown);
+    await page.simpan();
+    const posted = calls.filter((c) => c.route.endsWith(save)).map((c) => JSON.parse(c.body[field]) as Record<string, string>);
+    if (sent) expect(posted.map((h) => ({ noperk: h.noperk, noperk2: h.noperk2, noperk3: h.noperk3 }))).toEqual([sent]);
+    else expect([posted, messages, page.fieldErrors]).toEqual([[], ['Isian Form Belum Lengkap / Benar!'], expect.objectContaining({ glpersediaan: 'Akun Persediaan belum dipilih', glbayar: 'Akun Bayar belum dipilih', glppnmasukan: 'Akun PPN Masukan belum dipilih' })]);
   });
 });
 

@@ -165,6 +165,16 @@ describe('the purchase form', () => {
     expect((await stored()).pb[0]).toMatchObject({ kdsupp: 'SP002', kotakirim: '' });
   });
 
+  it('refuses another phone\'s purchase under a number it holds (another user or supplier) and keeps the first', async () => {
+    const nomor = '260305140710PB';
+    expect(await save(header({ nomor, kdsupp: 'SP002' }), [line()])).toMatchObject({ status: '1' });
+    for (const other of [{ user: 'KASIR' }, { kdsupp: 'SP003' }] as Record<string, string>[]) {
+      expect(await save(header({ nomor, kdsupp: 'SP002', ...other }), [line()])).toEqual({ status: '0', message: `Nomor PB ${nomor} sudah dipakai`, data: '' });
+    }
+    const [kept] = (JSON.parse((await post('/pembelian/getDataPB', { nomor })).data) as { pb: Record<string, string>[] }).pb;
+    expect([kept.user, kept.kdsupp]).toEqual(['ADMIN', 'SP002']);
+  });
+
   it.each([
     ['keys out of order', header({}), [line()], false, 'Susunan data PB salah'],
     ['an unknown supplier', header({ kdsupp: 'SP999' }), [line()], false, 'Supplier SP999 tidak ditemukan'],
@@ -218,6 +228,15 @@ describe('the return form', () => {
     expect([back.pb[0].ket, back.pb[0].nota, back.dpb.map((l) => l.qty)]).toEqual(['SALAH KIRIM', '260402090000PB', ['1.0']]);
     expect(await numbers({ tglawal: '2026-10-01', tglakhir: '2026-10-31' }, '/pembelianretur/getlistpartial')).toEqual(['261010101010RPB']);
     expect(await stored('000000000000RPB')).toEqual({ pb: [], dpb: [] });
+  });
+
+  it('refuses another phone\'s return under a number it holds (another user or supplier) and keeps the first', async () => {
+    const nomor = '261010101011RPB';
+    expect(await save(header({ nomor }), [line()])).toMatchObject({ status: '1' });
+    for (const other of [{ user: 'KASIR' }, { kdsupp: 'SP002' }] as Record<string, string>[]) {
+      expect(await save(header({ nomor, ...other }), [line()])).toEqual({ status: '0', message: `Nomor RPB ${nomor} sudah dipakai`, data: '' });
+    }
+    expect((await stored(nomor)).pb[0]).toMatchObject({ user: 'ADMIN', kdsupp: 'SP001' });
   });
 
   it.each([

@@ -124,6 +124,16 @@ describe('/purchaseorder/savepo', () => {
     expect(listed).toEqual([expect.objectContaining({ supp: 'CV ANEKA PANGAN', kdsupp: 'SP102', tgl: '2026-03-20' })]);
   });
 
+  it('refuses another phone\'s order under a number it holds (another user or supplier) and keeps the first', async () => {
+    const nomor = '260320140710SO';
+    expect(await save(header({ nomor }), [line()])).toMatchObject({ status: '1' });
+    for (const other of [{ user: 'STAFF' }, { kdsupp: 'SP101' }] as Record<string, string>[]) {
+      expect(await save(header({ nomor, ...other }), [line()])).toEqual({ status: '0', message: `Nomor PO ${nomor} sudah dipakai`, data: '' });
+    }
+    const [kept] = (JSON.parse((await post('/getDataPO', { nomor })).data) as { po: Record<string, string>[] }).po;
+    expect([kept.user, kept.kdsupp]).toEqual(['SALES', 'SP102']);
+  });
+
   it.each([
     ['a header that is no JSON', '{', [line()], false, 'Format data PO salah'],
     ['the keys out of order', Object.fromEntries(Object.entries(header()).reverse()), [line()], false, 'Susunan data PO salah'],

@@ -134,6 +134,15 @@ describe('/salesorder/saveso and /getDataSO', () => {
     expect([so[0].pemesan, dso.map((l) => l.kode)]).toEqual(['BU SITI', ['BRG011', 'BRG001']]);
   });
 
+  it('refuses another phone\'s order under a number it holds (another user or customer) and keeps the first', async () => {
+    const first = header({ nomor: '260411080001SO', tgl: '2026-04-11 08:00:01.000' });
+    expect(await save(first, [line()])).toMatchObject({ status: '1' });
+    for (const other of [{ user: 'ADMIN' }, { kdcust: 'C0001' }] as Record<string, string>[]) {
+      expect(await save({ ...first, ...other }, [line()])).toEqual({ status: '0', message: 'Nomor SO 260411080001SO sudah dipakai', data: '' });
+    }
+    expect((await stored('260411080001SO')).so).toEqual([first]);
+  });
+
   it('reads a seeded order back with every header key and its lines as the phone sends them', async () => {
     const { so, dso } = await stored('260402080000SO');
     expect(Object.keys(so[0])).toEqual(Object.keys(header()));
@@ -178,6 +187,12 @@ describe('shop-assistant orders: /salesorder/saveso with the 21-key header and /
     expect(await numbers({ tglawal: '2026-04-20', tglakhir: '2026-04-20' })).toEqual([]);
     const lines = JSON.parse((await post('/getdetailso', { nomor: '260420101530PNP', outstandingonly: 'false', barang: '' })).data) as Record<string, string>[];
     expect(lines.map((l) => [l.nama, l.qty, l.satuan, l.netto])).toEqual([['INDOMIE GORENG 85G', '2', 'PCS', '6200.0']]);
+  });
+
+  it('refuses another shop assistant\'s order under a number it holds', async () => {
+    expect(await save(header({ nomor: '260420101531PNP' }))).toMatchObject({ status: '1' });
+    expect(await save(header({ nomor: '260420101531PNP', user: 'KASIR2' }))).toEqual({ status: '0', message: 'Nomor SO 260420101531PNP sudah dipakai', data: '' });
+    expect((await pending('S01', 'MLG')).filter((r) => r.nomor === '260420101531PNP').map((r) => r.user)).toEqual(['KASIR']);
   });
 
   it.each([

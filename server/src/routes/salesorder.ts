@@ -1,3 +1,4 @@
+import { takenNumber } from '../documentCheck.ts';
 import { accepted, refused } from '../envelope.ts';
 import { makePdf, type PdfLine } from '../pdf.ts';
 import { findOrder, orderFilters, orderForEdit, orderLines, orderPage, pendingOrders, saveOrder } from '../salesOrders.ts';
@@ -42,7 +43,8 @@ export const salesorder: RouteModule = {
       return { file: makePdf(page, 'SO ' + order.header.nomor), contentType: 'application/pdf', fileName: 'SO_' + order.header.nomor + '.pdf' };
     },
     '/getDataSO': ({ db, tenant, fields }) => accepted(orderForEdit(db, tenant, fields.nomor ?? '')),
-    // A new order is stored under the phone's number; the same number again (a retry, or an update) replaces it.
+    // A new order is stored under the phone's number; the same order again (a retry: its user and customer) or
+    // an update replaces it, another order under that number is refused.
     // A shop assistant's order (its header has `ket`) waits in the pending list.
     '/saveso': ({ db, tenant, fields }) => {
       const update = fields.updatemode === '1';
@@ -51,6 +53,8 @@ export const salesorder: RouteModule = {
       const { nomor } = order.header;
       const stored = findOrder(db, tenant, nomor);
       if (update && !stored) return refused('SO ' + nomor + ' tidak ditemukan');
+      const taken = update ? undefined : takenNumber(stored?.form, order.header, 'kdcust', 'SO');
+      if (taken) return refused(taken);
       // An update keeps who made the order.
       if (update && stored && order.header.user === undefined) order.header.user = stored.form.user ?? '';
       saveOrder(db, tenant, order.header, order.lines, order.pending);

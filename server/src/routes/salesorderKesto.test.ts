@@ -42,6 +42,15 @@ describe('Kesto routes of the stand-in', () => {
     expect([refused.status, refused.message]).toEqual(['0', 'Detail SO baris 1 tidak lengkap (ket)']);
   });
 
+  it('refuses another order under a number it holds: another user or customer', async () => {
+    const lines = [line('7')];
+    expect((await post('/salesorder/savesokesto', { dataso: JSON.stringify(header('261220060511PNP', '84000')), datadso: JSON.stringify(lines) })).status).toBe('1');
+    for (const other of [{ user: 'KASIR2' }, { kdcust: 'BPK/IBU' }] as Record<string, string>[]) {
+      const reply = await post('/salesorder/savesokesto', { dataso: JSON.stringify({ ...header('261220060511PNP', '84000'), ...other }), datadso: JSON.stringify(lines) });
+      expect([reply.status, reply.message]).toEqual(['0', 'Nomor SO 261220060511PNP sudah dipakai']);
+    }
+  });
+
   it('a new customer answers its code as plain text and is in the customer list after it', async () => {
     const saved = await post('/salesorder/savecustkesto', { nama: ' BU TINI ', telp: '08123456', alamat: '', kota: '', kdsales: 'S01' });
     expect(saved.status).toBe('1');

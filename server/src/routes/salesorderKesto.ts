@@ -3,8 +3,8 @@
 import { accepted, refused } from '../envelope.ts';
 import { kestoFixtures } from '../fixtures/kestoPromos.ts';
 import type { Row } from '../fixtures/types.ts';
-import { decode } from '../documentCheck.ts';
-import { saveOrder } from '../salesOrders.ts';
+import { decode, takenNumber } from '../documentCheck.ts';
+import { findOrder, saveOrder } from '../salesOrders.ts';
 import { validateOrder } from '../salesOrderSave.ts';
 import type { Db } from '../store.ts';
 import { stockOf } from './stockRows.ts';
@@ -41,12 +41,15 @@ export const salesorderKesto: RouteModule = {
       const havg = kestoFixtures[tenant]?.averages[fields.kode ?? ''];
       return accepted(havg === undefined ? [] : [{ kode: fields.kode, havg }]);
     },
-    // Checked as a shop assistant's order; stored under its customer and number, a second save of the number replaces it.
+    // Checked as a shop assistant's order; stored under its customer and number, the same order again (a retry)
+    // replaces it, another order under that number is refused.
     '/savesokesto': ({ db, tenant, fields }) => {
       const order = validateOrder(db, tenant, fields);
       if (typeof order === 'string') return refused(order);
       const problem = kestoLinesProblem(fields.datadso);
       if (problem) return refused(problem);
+      const taken = takenNumber(findOrder(db, tenant, order.header.nomor)?.form, order.header, 'kdcust', 'SO');
+      if (taken) return refused(taken);
       saveOrder(db, tenant, order.header, order.lines, true);
       return accepted({ nomor: order.header.nomor }, 'SO ' + order.header.nomor + ' tersimpan');
     },

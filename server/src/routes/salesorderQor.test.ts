@@ -62,6 +62,15 @@ describe('Qor orders: /salesorder/saveso with the Qor key set, /getDataSO, the l
     expect((await listed()).filter((r) => r.nomor === '260105100703SO')).toHaveLength(1);
   });
 
+  it('refuses another phone\'s order under a number it holds (another user or customer) and keeps the first', async () => {
+    const nomor = '260105100704SO';
+    expect(await save(header({ nomor }), [line()])).toMatchObject({ status: '1' });
+    for (const other of [{ user: 'SALES2' }, { nama: 'UD BERKAH ABADI' }] as Record<string, string>[]) {
+      expect(await save(header({ nomor, ...other }), [line()])).toEqual({ status: '0', message: `Nomor SO ${nomor} sudah dipakai`, data: '' });
+    }
+    expect((await stored(nomor)).so[0]).toMatchObject({ user: 'SALES', kdcust: 'TOKO MAKMUR SEJAHTERA' });
+  });
+
   it('has the seeded orders for the edit load: PROYEK BONUS from "PUSAT", and one whose customer is its name', async () => {
     const rows = await listed();
     const nomor = (cust: string) => rows.find((r) => r.cust === cust && r.nomor !== '260105100703SO')!.nomor;

@@ -288,7 +288,7 @@ export class PurchaseFormState extends DocumentFormState<PurchaseLine, HeaderFie
     this.referenceText.text = nomor;
     this.nomorReferensi = nomor;
     this.applyHeader(reply.data.header, reference.copies, null);
-    this.namesByCode(false);
+    this.namesByCode();
     this.replaceLines(reply.data.lines, reference.units);
     this.updateSummary();
     this.notify();
@@ -375,7 +375,7 @@ export class PurchaseFormState extends DocumentFormState<PurchaseLine, HeaderFie
     this.tanggalKirim = tglk;
     this.tanggalKirimFirst = tgl;
     this.applyHeader(reply.data.header, this.kind.loadCopies, this.kind.accounts);
-    this.namesByCode(true);
+    this.namesByCode();
     this.replaceLines(reply.data.lines, this.kind.loadUnits);
     return true;
   }
@@ -400,12 +400,20 @@ export class PurchaseFormState extends DocumentFormState<PurchaseLine, HeaderFie
     for (const key of keys) setters[key]?.(text(header, key));
     if (!accounts) return;
     for (const role of Object.keys(accounts) as AccountRole[]) {
-      if (keys.includes(accounts[role])) this.noperk[role] = text(header, accounts[role]);
+      if (keys.includes(accounts[role])) this.setStoredAccount(role, text(header, accounts[role]));
     }
   }
 
+  /** A stored account: its number with its row's text (the last that matches), or the number alone; none leaves it empty. */
+  private setStoredAccount(role: AccountRole, noperk: string): void {
+    let shown = noperk;
+    if (noperk !== '') eachMatch(this.listPerkiraan, 'noperk', noperk, (row) => (shown = accountText(row)));
+    this.noperk[role] = noperk;
+    this.accountTexts[role].text = shown;
+  }
+
   /** Each coded field shows the name of its row (the last that matches); no match leaves it as it was. */
-  private namesByCode(withAccounts: boolean): void {
+  private namesByCode(): void {
     const supplier = (row: MasterRow) => {
       this.supplierText.text = text(row, 'nama');
       this.jenisHargaBeli = text(row, 'jenishbeli');
@@ -413,11 +421,6 @@ export class PurchaseFormState extends DocumentFormState<PurchaseLine, HeaderFie
     eachMatch(this.listSupp, 'kode', this.kodeSupplier, supplier);
     eachMatch(this.listKota, 'kode', this.kodeKotaKirim, (row) => (this.kotaKirimText.text = text(row, 'nama')));
     eachMatch(this.listEkspedisi, 'kode', this.kodeEkspedisi, (row) => (this.ekspedisiText.text = text(row, 'nama')));
-    if (withAccounts && this.kind.accounts) {
-      for (const role of ['persediaan', 'bayar', 'ppnMasukan'] as const) {
-        eachMatch(this.listPerkiraan, 'noperk', this.noperk[role], (row) => (this.accountTexts[role].text = accountText(row)));
-      }
-    }
     // Simple-layout tenants store the supplier's name in place of its code.
     if (simpleLayoutTenants.includes(this.mode)) eachMatch(this.listSupp, 'nama', this.kodeSupplier, supplier);
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CallOptions, ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
+import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
 import { at, FakeLocation } from '../../platform/fakeLocation';
 import { INSTANSI_KEYS, type KontakData } from './instansiApi';
 import { CAMERA_FAILED, InstansiFormPageState, KOSONG, type InstansiFormDeps, type PickRequest } from './InstansiFormPageState';
@@ -211,6 +212,27 @@ describe('edit', () => {
     expect([state.busy, state.value('nama'), state.kontak.length, events]).toEqual([false, 'NAMA BARU', 1, []]);
     await state.simpan();
     expect([posts.length, events]).toEqual([2, ['closed']]);
+  });
+});
+
+describe('a save that got no answer', () => {
+  it.each([
+    ['Tidak keeps the form and sends nothing', false, 1, ['confirm: ' + UNANSWERED_SAVE_QUESTION]],
+    ['YA sends', true, 2, ['confirm: ' + UNANSWERED_SAVE_QUESTION, 'Pesan: Berhasil menyimpan data', 'closed']],
+  ])('makes the next press ask first: %s', async (_case, answer, sent, expected) => {
+    const { state, replies, posts, events } = form({ confirm: async (message) => (events.push('confirm: ' + message), answer) });
+    replies.push(new Status({ status: '0', message: '', data: 'Error 500 While fetching data', unanswered: true }));
+    await state.simpan();
+    await state.simpan();
+    expect([posts.length, events]).toEqual([sent, expected]);
+  });
+
+  it('an answered refusal asks nothing', async () => {
+    const { state, replies, posts, events } = form();
+    replies.push(new Status({ status: '0', message: 'Nama sudah ada', data: '' }));
+    await state.simpan();
+    await state.simpan();
+    expect([posts.length, events]).toEqual([2, ['Pesan: Berhasil menyimpan data', 'closed']]);
   });
 });
 

@@ -5,6 +5,7 @@ import { LumoInputText, type LumoInputTextOptions } from '../../core/kit/LumoInp
 import { positionText } from '../../core/kit/numberText';
 import { textOf } from '../../core/pick/PickDialogState';
 import type { CommonMasterRepository, MasterRow } from '../../core/repository/CommonMasterRepository';
+import { UnansweredSave } from '../../core/UnansweredSave';
 import type { Photo } from '../../platform/camera';
 import { readPosition, type DeviceLocation } from '../../platform/location';
 import { INSTANSI_KEYS, saveInstansi, type InstansiData, type InstansiKey, type KontakData, type KontakRow } from './instansiApi';
@@ -78,9 +79,11 @@ export class InstansiFormPageState extends RecordFormState<InstansiKey> {
   busy = false;
   waitText = 'loading...';
   private closeTable: (() => void) | null = null;
+  private readonly unanswered: UnansweredSave;
 
   constructor(private readonly deps: InstansiFormDeps) {
     super(deps);
+    this.unanswered = new UnansweredSave((question) => deps.confirm(question, 'Konfirmasi'));
     this.record = deps.args?.data ?? {};
     this.kontak = deps.args?.kontak ?? [];
     this.photoBytes = deps.args?.fotokantor ?? null;
@@ -232,7 +235,7 @@ export class InstansiFormPageState extends RecordFormState<InstansiKey> {
 
   /** The save of a new record, or with `update` the update of the stored one; a new office photo goes with it. */
   protected async send(update: boolean): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !(await this.unanswered.maySend())) return;
     this.busy = true;
     this.waitText = update ? 'SAVING DATA' : 'SAVING DATA ';
     this.notify();
@@ -244,6 +247,7 @@ export class InstansiFormPageState extends RecordFormState<InstansiKey> {
         if (file === null) return this.saveFailed('GAGAL SIMPAN :\nfoto kantor tidak dapat dibaca');
       }
       reply = await saveInstansi(this.deps.api(), this._getDataInstansi(), this.kontak, { update, file });
+      this.unanswered.settle(reply);
     } catch (error) {
       return this.saveFailed('GAGAL SIMPAN :\n' + (error instanceof Error ? error.message : String(error)));
     }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CallOptions, ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
+import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
 import type { ProyekDetailData } from './proyekApi';
 import { PROYEK_KEYS, type ProyekPick } from './proyekForm';
 import { ProyekFormPageState, type ProyekFormDeps } from './ProyekFormPageState';
@@ -171,5 +172,15 @@ describe('save', () => {
     const stored = form({ args: { headerdata: header, detaildata: [] } });
     await stored.state.simpan();
     expect(stored.events).toEqual(['closed']);
+  });
+
+  it.each([
+    ['Tidak keeps the form and sends nothing', false, 1, ['Konfirmasi? ' + UNANSWERED_SAVE_QUESTION]],
+    ['YA sends', true, 2, ['Konfirmasi? ' + UNANSWERED_SAVE_QUESTION, 'Pesan: Berhasil menyimpan data', 'closed']],
+  ])('after a save that got no answer the next press asks first: %s', async (_case, answer, sent, events) => {
+    const lost = form({ answer, replies: [new Status({ status: '-1', message: '', data: '', unanswered: true })] });
+    await lost.state.simpan();
+    await lost.state.simpan();
+    expect([lost.posts.length, lost.events, lost.state.saving]).toEqual([sent, events, false]);
   });
 });

@@ -7,6 +7,7 @@ import { readReal } from '../../core/kit/numberText';
 import { textOf } from '../../core/pick/PickDialogState';
 import type { CommonMasterRepository, MasterRow } from '../../core/repository/CommonMasterRepository';
 import { SaveRun } from '../../core/SaveRun';
+import { UnansweredSave } from '../../core/UnansweredSave';
 import { saveProyek, text, type ProyekDetailData, type ProyekFormArgs, type ProyekHeader } from './proyekApi';
 import {
   DELETE_REFUSED, deleteQuestion, headerTexts, MONTH_ROWS, PARTY_NAMES, prepareDataDetailProyek, prepareDataProyek, PROYEK_KEYS,
@@ -73,10 +74,12 @@ export class ProyekFormPageState extends RecordFormState<ProyekKey> {
   readonly lines: ProyekDetailData[];
   waitText = 'loading...';
   private readonly save = new SaveRun();
+  private readonly unanswered: UnansweredSave;
   private closeTable: (() => void) | null = null;
 
   constructor(private readonly deps: ProyekFormDeps) {
     super(deps);
+    this.unanswered = new UnansweredSave((question) => deps.confirm(question, 'Konfirmasi'));
     this.header = deps.args?.headerdata ?? {};
     this.lines = deps.args?.detaildata ?? [];
     this.fields.ppn.onEditingComplete = () => {
@@ -301,11 +304,13 @@ export class ProyekFormPageState extends RecordFormState<ProyekKey> {
 
   /** The save of a new project, or with `update` the update of the stored one (`updatemode` "1"). */
   protected async send(update: boolean): Promise<void> {
+    if (this.save.isRunning || !(await this.unanswered.maySend())) return;
     await this.save.run(async () => {
       this.waitText = update ? 'SAVING' : 'SAVING DATA';
       this.notify();
       const body = { dataproyek: JSON.stringify(this.prepareDataProyek()), datadetailproyek: JSON.stringify(prepareDataDetailProyek(this.lines)) };
       const reply = await saveProyek(this.deps.api(), update ? { ...body, updatemode: '1' } : body);
+      this.unanswered.settle(reply);
       if (reply.ok) return this.stored(update);
       // A refusal shows nothing: the form comes back with its values.
       this.waitText = '';

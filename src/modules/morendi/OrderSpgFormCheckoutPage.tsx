@@ -1,12 +1,16 @@
 import { checkoutDeps, CheckoutForm } from '../../documents/checkout/OrdererCheckoutForm';
 import { InputRow } from '../../documents/checkout/checkoutRows';
+import { confirmationDialog } from '../../core/kit/dialogs';
 import { usePage } from '../../core/usePage';
 import { OrderSpgFormCheckoutPageState } from './OrderSpgFormCheckoutPageState';
 import { morendiRoutes } from './routes';
 
 /** Route "/orderspgformcheckout": "RINGKASAN PESANAN" of an SPG order, saved to "/saveDaftarSo". */
 export function OrderSpgFormCheckoutPage() {
-  const state = usePage((context) => new OrderSpgFormCheckoutPageState(checkoutDeps(context), context.args), morendiRoutes.orderspgformcheckout);
+  const state = usePage(
+    (context) => new OrderSpgFormCheckoutPageState({ ...checkoutDeps(context), confirm: (message) => confirmationDialog({ message, title: 'Konfirmasi' }) }, context.args),
+    morendiRoutes.orderspgformcheckout,
+  );
   return (
     <CheckoutForm
       state={state}

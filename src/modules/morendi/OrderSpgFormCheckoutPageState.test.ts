@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../../core/api/Status';
+import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
 import type { HeaderMap } from '../../documents/cart/CartState';
 import { NO_LINES_MESSAGE, OrderSpgFormCheckoutPageState, sentLine, type CheckoutResult, type OrderSpgCheckoutArgs } from './OrderSpgFormCheckoutPageState';
 import type { SpgLine } from './spgLine';
@@ -10,8 +11,9 @@ const line = (netto: string, more: Partial<SpgLine> = {}): SpgLine => ({
 });
 
 /** A checkout whose server answers `replies` in turn, then keeps the next answer pending. */
-function checkout(args: Partial<OrderSpgCheckoutArgs> = {}, replies: Status[] = [], kodesales = 'S01') {
+function checkout(args: Partial<OrderSpgCheckoutArgs> = {}, replies: Status[] = [], kodesales = 'S01', answers: boolean[] = []) {
   const posts: { route: string; body: Record<string, string> }[] = [];
+  const asked: string[] = [];
   const messages: string[] = [];
   const closed: (CheckoutResult | undefined)[] = [];
   let answer: (status: Status) => void = () => {};
@@ -31,11 +33,12 @@ function checkout(args: Partial<OrderSpgCheckoutArgs> = {}, replies: Status[] = 
       choose: async (request) => request.rows[0],
       showMessage: (text) => messages.push(text),
       close: (result) => closed.push(result),
+      confirm: (question) => (asked.push(question), Promise.resolve(answers.shift())),
     },
     { datadso: [line('10000.0')], dataso: {}, edit: false, batal: false, databatal: [], ...args },
   );
   const header = (i = 0) => JSON.parse(posts[i].body.header) as Record<string, string>;
-  return { state, posts, header, messages, closed, answer: (s: Status) => answer(s) };
+  return { state, posts, header, messages, closed, asked, answer: (s: Status) => answer(s) };
 }
 const saved = new Status({ status: '1', data: 'SPG250602-01' });
 const amounts = (s: OrderSpgFormCheckoutPageState) => [s.brutoController.text, s.nppnController.text, s.nettoController.text];
@@ -107,6 +110,29 @@ describe('SPG order checkout', () => {
     const { state, messages, closed } = checkout({}, [reply]);
     await state._simpanData();
     expect([messages, closed, state.isLoading]).toEqual([[message], [], false]);
+  });
+
+  it('after a save that got no answer, the next press asks first, also in the checkout opened again: Tidak sends nothing, YA sends; an answered refusal asks nothing', async () => {
+    const lost = new Status({ status: '-1', message: '', unanswered: true });
+    const { state, posts, asked, closed } = checkout({}, [lost, saved], 'S01', [false, true]);
+    await state._simpanData();
+    await state._simpanData();
+    expect([posts.length, asked, closed]).toEqual([1, [UNANSWERED_SAVE_QUESTION], []]);
+    await state._simpanData();
+    expect([posts.length, asked.length, closed.length]).toEqual([2, 2, 1]);
+
+    const header: HeaderMap = {};
+    const left = checkout({ dataso: header }, [lost]);
+    await left.state._simpanData();
+    left.state.back();
+    const again = checkout({ dataso: header }, [saved], 'S01', [true]);
+    await again.state._simpanData();
+    expect([again.asked, again.posts.length, JSON.parse(again.posts[0].body.header)]).toEqual([[UNANSWERED_SAVE_QUESTION], 1, expect.not.objectContaining({ saveUnanswered: expect.anything() })]);
+
+    const refusedFirst = checkout({}, [new Status({ status: '0', message: 'Stok habis' }), saved]);
+    await refusedFirst.state._simpanData();
+    await refusedFirst.state._simpanData();
+    expect([refusedFirst.posts.length, refusedFirst.asked]).toEqual([2, []]);
   });
 
   it('the back arrow hands back PEMESAN and the city, not TUJUAN KIRIM nor an ONGKIR typed last, and does nothing while a save runs', async () => {

@@ -3,6 +3,7 @@ import { OrdererCheckoutState, salesCodeOrEmpty, type CheckoutResult, type Order
 import { TextController } from '../../core/kit/controllers';
 import { dateText } from '../../core/kit/dateText';
 import { withoutCommas } from '../../core/kit/numberText';
+import { UnansweredSave } from '../../core/UnansweredSave';
 import { saveDaftarSo } from './orderSpgApi';
 import type { SpgLine } from './spgLine';
 
@@ -16,6 +17,9 @@ export interface OrderSpgCheckoutArgs {
 }
 
 export const NO_LINES_MESSAGE = 'Belum ada barang yang dipesan';
+
+/** The cart header's mark of a save that got no answer; never sent. */
+const UNANSWERED_KEY = 'saveUnanswered';
 
 /** The line keys the server reads, in its order; `nama` and `lastedit` stay on the phone. */
 const SENT_KEYS = ['nomor', 'kode', 'qty', 'hjual', 'bruto', 'disc', 'potong', 'netto', 'slevel', 'disc2', 'disc3', 'cwaktu', 'nourut', 'gudang', 'disc4'] as const;
@@ -31,6 +35,10 @@ export function sentLine(line: Partial<Record<string, unknown>>): Record<string,
   );
 }
 
+export interface OrderSpgCheckoutDeps extends OrdererCheckoutDeps {
+  confirm: (question: string) => Promise<boolean | undefined>;
+}
+
 /**
  * State of the SPG order checkout: the orderer's checkout with TUJUAN KIRIM, the order's own number (none for a
  * new order: the server numbers it), the date of the save, and the edit and cancel modes. ONGKIR is not written
@@ -43,12 +51,21 @@ export class OrderSpgFormCheckoutPageState extends OrdererCheckoutState<SpgLine,
   readonly modeEdit: boolean;
   readonly modeBatal: boolean;
   readonly dataBatal: string[];
+  private readonly unanswered: UnansweredSave;
 
-  constructor(deps: OrdererCheckoutDeps, args: OrderSpgCheckoutArgs) {
+  constructor(deps: OrderSpgCheckoutDeps, args: OrderSpgCheckoutArgs) {
     super(deps, args.datadso ?? null, args.dataso, { noLines: NO_LINES_MESSAGE, saving: 'saving sales order ' }, dateText, undefined, true);
     this.modeEdit = args.edit;
     this.modeBatal = args.batal;
     this.dataBatal = args.databatal;
+    // Kept in the cart's header: the checkout may be left and opened again before the next press.
+    this.unanswered = new UnansweredSave(deps.confirm, {
+      read: () => args.dataso[UNANSWERED_KEY] === true,
+      write: (lost) => {
+        if (lost) args.dataso[UNANSWERED_KEY] = true;
+        else delete args.dataso[UNANSWERED_KEY];
+      },
+    });
     this.nomorController.text = this.carried('nomor') ?? '';
     this.nomorpkController.text = this.carried('nomorpk') ?? '';
     this.tujuanKirimController.text = this.carried('tujuankirim') ?? '';
@@ -82,15 +99,18 @@ export class OrderSpgFormCheckoutPageState extends OrdererCheckoutState<SpgLine,
   /** "SELESAIKAN PESANAN" / "SIMPAN PERUBAHAN": one tap, one request; an order without lines sends nothing. */
   _simpanData(): Promise<void> {
     return this.runSave(
-      async () => this.isFormValid(),
-      (tgl) =>
-        saveDaftarSo(this.deps.api(), {
+      async () => this.isFormValid() && (await this.unanswered.maySend()),
+      async (tgl) => {
+        const reply = await saveDaftarSo(this.deps.api(), {
           header: JSON.stringify(this.buildHeader(tgl)),
           detail: JSON.stringify((this.lines ?? []).map(sentLine)),
           updatemode: this.modeEdit ? '1' : '0',
           batalmode: this.modeBatal ? '1' : '0',
           ...(this.modeBatal ? { databatal: JSON.stringify(this.dataBatal) } : {}),
-        }),
+        });
+        this.unanswered.settle(reply);
+        return reply;
+      },
     );
   }
 }

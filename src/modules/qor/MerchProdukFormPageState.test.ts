@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Status } from '../../core/api/Status';
 import type { Open } from '../../core/navigation/route';
+import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
 import type { MerchandiseLine } from './daftarMerchanApi';
 import { merchServer, refusal, reply } from './merchTestServer';
 import { MerchProdukFormPageState, PHOTO_LIMIT, prepareDataDetailMerch, SAVE_FAILED, type MerchProdukFormArgs, type MerchProdukFormDeps } from './MerchProdukFormPageState';
@@ -161,6 +163,17 @@ describe('installation form', () => {
     await state._actionButton();
     expect(server.calls[1].body).toEqual(server.calls[0].body);
     expect(closed()).toBe(1);
+  });
+
+  it.each([
+    ['Tidak keeps the form and sends nothing', false, 1, 0],
+    ['YA sends', true, 2, 1],
+  ])('after a save that got no answer the next SIMPAN asks first: %s', async (_case, confirm, sent, closes) => {
+    const lost = new Status({ status: '-1', message: '', data: 'CALL API ERROR : timeout', unanswered: true });
+    const { state, server, dialogs, closed } = form(update(), { confirm, replies: [lost, reply('9')] });
+    await state._actionButton();
+    await state._actionButton();
+    expect([server.calls.length, dialogs.filter((d) => d.startsWith('Konfirmasi')), closed()]).toEqual([sent, ['Konfirmasi: ' + UNANSWERED_SAVE_QUESTION], closes]);
   });
 
   it('a photo that cannot be prepared stops the save before anything is sent', async () => {

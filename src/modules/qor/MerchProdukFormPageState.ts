@@ -5,6 +5,7 @@ import type { ServerClient } from '../../core/api/ApiProvider';
 import { LumoInputText } from '../../core/kit/LumoInputText';
 import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';
+import { UnansweredSave } from '../../core/UnansweredSave';
 import type { Photo } from '../../platform/camera';
 import { saveDaftarmerchan, type MerchandiseData, type MerchandiseItem, type MerchandiseLine } from './daftarMerchanApi';
 import { text } from './CardDaftarmerchanState';
@@ -79,6 +80,7 @@ export class MerchProdukFormPageState extends PageState {
   newPhotos: Photo[] = [];
   reinstall = false;
   private saving = false;
+  private readonly unanswered = new UnansweredSave((question) => this.deps.confirm(question, 'Konfirmasi'));
   private readonly lineTable = new LineTableState(() => this.lines, () => this.deps.showLineTable(this), () => this.notify());
 
   constructor(readonly deps: MerchProdukFormDeps) {
@@ -217,6 +219,10 @@ export class MerchProdukFormPageState extends PageState {
   async _saveMerchan(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
+    if (!(await this.unanswered.maySend())) {
+      this.saving = false;
+      return;
+    }
     this.waiting = true;
     this.waitText = 'saving data ';
     this.notify();
@@ -234,6 +240,7 @@ export class MerchProdukFormPageState extends PageState {
       deletedDetail: this.deletedLines,
       uraian: 'koreksi oleh ' + this.deps.username.toUpperCase(),
     });
+    this.unanswered.settle(reply);
     if (!reply.ok) return this.saveFailed(SAVE_FAILED);
     await this.deps.notify('Berhasil menyimpan data', 'Pesan');
     this.deps.close();

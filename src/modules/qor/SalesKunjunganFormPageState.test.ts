@@ -3,6 +3,7 @@ import type { CallOptions, ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
 import { positionText } from '../../core/kit/numberText';
 import { StoragePreferences } from '../../core/preferences';
+import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
 import { at, FakeLocation } from '../../platform/fakeLocation';
 import { CAMERA_FAILED, FORM_INCOMPLETE, MOCK_WARNING, otherTenantMessage, SalesKunjunganFormPageState, type SalesKunjunganFormDeps } from './SalesKunjunganFormPageState';
 import { wilayah } from './wilayah';
@@ -203,6 +204,18 @@ describe('check-out form', () => {
     await checkout.state._saveKunjungan();
     expect([checkout.posts, checkout.dialogs, checkout.state.busy, checkout.state._saving]).toEqual([[], ['PESAN: GAGAL SIMPAN :\n' + reason], false, false]);
     expect(checkout.items.get('isCheckin')).toBe('false');
+  });
+
+  it.each([
+    ['Tidak keeps the form and sends nothing', false, 1, 0],
+    ['YA sends', true, 2, 1],
+  ])('after a check-out that got no answer the next press asks first: %s', async (_case, answer, sent, closes) => {
+    const { items } = await checkedIn();
+    const checkout = await checkoutOf(items, { confirm: async (message) => (checkout.confirms.push(message), message === UNANSWERED_SAVE_QUESTION ? answer : true) });
+    checkout.replies.push(new Status({ status: '-1', message: '', data: 'CALL API ERROR : timeout', unanswered: true }));
+    await checkout.state._saveKunjungan();
+    await checkout.state._saveKunjungan();
+    expect([checkout.posts.length, checkout.confirms.filter((m) => m === UNANSWERED_SAVE_QUESTION).length, checkout.closed()]).toEqual([sent, 1, closes]);
   });
 
   it('a check-in made under another system code is refused before anything is sent and stays pending', async () => {

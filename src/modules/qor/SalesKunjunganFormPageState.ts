@@ -5,6 +5,7 @@ import { LumoInputText } from '../../core/kit/LumoInputText';
 import { positionText } from '../../core/kit/numberText';
 import { PageState } from '../../core/PageState';
 import { SaveRun } from '../../core/SaveRun';
+import { UnansweredSave } from '../../core/UnansweredSave';
 import { PREF_DATA_CHECKIN, PREF_IS_CHECKIN, type Preferences } from '../../core/preferences';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
@@ -85,6 +86,7 @@ export class SalesKunjunganFormPageState extends PageState {
   checkinPhotoBytes: Uint8Array | null = null;
   /** The check-out's save, from the confirmation until its message: one at a time, and the page stays. */
   private readonly save = new SaveRun();
+  private readonly unanswered = new UnansweredSave((question) => this.deps.confirm(question, 'Konfirmasi'));
   /** The system code the restored check-in was made under ("" for a check-in made before it was kept). */
   private draftMode = '';
 
@@ -269,6 +271,7 @@ export class SalesKunjunganFormPageState extends PageState {
     if (!this.isFormValid2()) return;
     if ((await this.deps.confirm('Apakah yakin akan Check-Out dengan data ini ? ')) !== true) return;
     await this.save.run(async () => {
+      if (!(await this.unanswered.maySend())) return;
       this.busy = true;
       this.waitText = 'SAVING DATA ';
       this.notify();
@@ -283,6 +286,7 @@ export class SalesKunjunganFormPageState extends PageState {
         }
         const file = this.checkinPhotoBytes ? bytesToBase64(this.checkinPhotoBytes) : '';
         reply = await saveKunjungan(this.deps.api(), data, file, file2);
+        this.unanswered.settle(reply);
       } catch (error) {
         return this.saveFailed('GAGAL SIMPAN :\n' + (error instanceof Error ? error.message : String(error)));
       }

@@ -4,6 +4,7 @@ import { fieldDate, pickFieldDate } from '../../core/kit/dateText';
 import { LumoInputText } from '../../core/kit/LumoInputText';
 import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';
+import { UnansweredSave } from '../../core/UnansweredSave';
 import { saveTransaksi, type MovementLine, type MutasiData, type MutasiLine } from './merchStockApi';
 import { qorRoutes } from './routes';
 import { LineTableState } from '../../documents/documentForm/LineTableState';
@@ -45,6 +46,7 @@ export class TransaksiFormPageState extends PageState {
   readonly user = new LumoInputText('USER', { readonly: true });
   readonly keterangan = new LumoInputText('KETERANGAN', { keyboardType: 'multiline', maxlines: 3 });
   private readonly lineTable = new LineTableState(() => this.lines, () => this.deps.showLineTable(this), () => this.notify());
+  private readonly unanswered = new UnansweredSave((question) => this.deps.confirm(question, 'Konfirmasi'));
 
   constructor(readonly deps: TransaksiFormDeps) {
     super();
@@ -125,11 +127,12 @@ export class TransaksiFormPageState extends PageState {
 
   /** "SIMPAN": a refused save gives the form back as it was, without a message. */
   async _saveTransaksi(): Promise<void> {
-    if (this.waiting || !this.isFormValid()) return;
+    if (this.waiting || !this.isFormValid() || !(await this.unanswered.maySend())) return;
     this.waiting = true;
     this.waitText = 'saving data ';
     this.notify();
     const reply = await saveTransaksi(this.deps.api(), this.prepareDataTransaksi(), prepareDataDetailTransaksi(this.lines), 'koreksi oleh ' + this.user.controller.text);
+    this.unanswered.settle(reply);
     if (!reply.ok) {
       this.waiting = false;
       this.waitText = '';
