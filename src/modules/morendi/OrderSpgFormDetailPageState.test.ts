@@ -160,15 +160,15 @@ describe('SPG line page', () => {
 
   it.each([
     [
-      'a cut held in the net', { hjual: '10000', bruto: '40000', potong: '500', netto: '38000', qty: '4.0' }, ['0', '500', '10,000', '38,000'],
+      'a cut held in the net', { hjual: '10000', bruto: '40000', potong: '500', netto: '38000', qty: '4.0' }, ['0', '0', '500', '10,000', '38,000'],
       { hjual: '10000', bruto: '40000', potong: '500', disc: '0', netto: '38000' },
     ],
-    ['a discount with decimals', { disc: '12.5', hjual: '8750', netto: '26250', qty: '3.0' }, ['12.5', '0', '8,750', '26,250'], { hjual: '8750', disc: '12.5', netto: '26250' }],
+    ['a discount with decimals', { disc: '12.5', hjual: '8750', netto: '26250', qty: '3.0' }, ['12.5', '1,250', '0', '8,750', '26,250'], { hjual: '8750', disc: '12.5', netto: '26250' }],
   ])('restores %s in deal mode as stored; SIMPAN with nothing changed sends the stored amounts', async (_case, stored, shown, sent) => {
     const { state, closed } = setup({ args: { edit: true, editdata: { ...editedLine, ...stored } } });
     await state.loading;
-    const fields = [state.disc1Controller, state.potonganController, state.hargaDealController, state.subtotalController];
-    expect([...fields.map((field) => field.text), state.isHargaDeal, state.editMarker]).toEqual([...shown, true, '11']);
+    const fields = [state.potonganController, state.hargaDealController, state.subtotalController];
+    expect([state.disc1Controller.text, state.disc1Amount, ...fields.map((field) => field.text), state.isHargaDeal, state.editMarker]).toEqual([...shown, true, '11']);
     state.simpan();
     expect(saved(closed)).toMatchObject({ mode: 'edit', data: { ...sent, qty: stored.qty, cwaktu: 'SPG250601-01-1' } });
   });

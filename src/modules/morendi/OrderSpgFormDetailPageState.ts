@@ -1,7 +1,7 @@
 import { getPosjualVarianHarga } from '../../documents/api/posjualApi';
 import { LumoInputText } from '../../core/kit/LumoInputText';
 import { formatNumber, readReal, withoutCommas } from '../../core/kit/numberText';
-import { formatWhole, type SavedValues } from '../../documents/cart/cartLinePricing';
+import { discountAmounts, formatWhole, type SavedValues } from '../../documents/cart/cartLinePricing';
 import { stockAvailable } from '../../documents/cart/posLinePricing';
 import { type PricedLineDeps, PricedLineState } from '../../documents/cart/PricedLineState';
 import { priceOf } from '../../documents/cart/priceVariants';
@@ -104,6 +104,11 @@ export class OrderSpgFormDetailPageState extends PricedLineState<SpgLine, OrderS
     this.disc3Controller.text = storedText(line.disc3);
     this.disc4Controller.text = storedText(line.disc4);
     this.potonganController.text = formatNumber(storedCut(line), '#,##0.##');
+    const percents = this.readPercents();
+    if (percents) {
+      const amounts = discountAmounts(priceOf(this.variantRow, this.pilihHarga), percents);
+      [this.disc1Amount, this.disc2Amount, this.disc3Amount, this.disc4Amount] = amounts.map(formatWhole);
+    }
     this.restoredTexts = this.fieldTexts();
     this.showSavedSubtotal();
   }
