@@ -144,7 +144,7 @@ describe('the SPG line page', () => {
     await page.close();
   });
 
-  it('a slow variants reply keeps SIMPAN away, a failed one does not', async () => {
+  it('SIMPAN waits for a price: away while the variants reply is slow, and after a failed one', async () => {
     await stand.fault('/posjual/getvarianharga', { kind: 'slow', ms: 2500, times: 1 });
     const slow = await openLine('BRG202');
     expect(await simpanButton(slow).count()).toBe(0);
@@ -154,8 +154,9 @@ describe('the SPG line page', () => {
 
     await stand.fault('/posjual/getvarianharga', { kind: 'http', code: 500, times: 1 });
     const failed = await openLine('BRG202');
-    await simpanButton(failed).waitFor();
     await expect.poll(() => failed.getByText('Gagal memuat data').count()).toBeGreaterThan(0);
+    expect(await field(failed, 'HARGA DEAL').inputValue()).toBe('0');
+    expect(await simpanButton(failed).count()).toBe(0);
     await failed.close();
   });
 
@@ -165,6 +166,23 @@ describe('the SPG line page', () => {
     await expect.poll(() => field(page, 'HARGA DEAL').inputValue()).toBe('3,500');
     expect(await simpanButton(page).count()).toBe(0);
     await screenshot(page, 'orderspg-line-no-stock');
+    await page.close();
+  });
+
+  it('a stored line with a cut in its net, saved unchanged, keeps its stored amounts', async () => {
+    const editdata = {
+      nomor: 'SPG2', nama: 'X', kode: 'BRG201', qty: '4.0', cwaktu: 'SPG2-1', hjual: '10000', bruto: '40000', disc: '12.5', potong: '500', netto: '33000',
+      slevel: '1', disc2: '0', disc3: '0', nourut: '1', gudang: 'G01', lastedit: '', disc4: '0',
+    };
+    const page = await openLine('BRG201', { edit: true, editdata });
+    await expect.poll(() => field(page, 'SUBTOTAL').inputValue()).toBe('33,000');
+    await page.getByRole('button', { name: 'tampilkan diskon' }).click();
+    expect([await field(page, 'DISC 1').inputValue(), await field(page, 'POTONGAN').inputValue()]).toEqual(['12.5', '500']);
+    await simpanButton(page).scrollIntoViewIfNeeded();
+    await screenshot(page, 'orderspg-line-restored');
+    await simpanButton(page).click();
+    const [{ result }] = await routeResults(page);
+    expect(result).toMatchObject({ mode: 'edit', data: { qty: '4.0', hjual: '10000', disc: '12.5', potong: '500', netto: '33000' } });
     await page.close();
   });
 

@@ -180,6 +180,29 @@ describe('ADMIN (with prices)', () => {
   });
 });
 
+describe('ADMIN on a line in sales orders', () => {
+  it('a typed area whose quantity falls below the line\'s QTY SO puts it back with the notice; SIMPAN keeps it', async () => {
+    const page = await newPage();
+    await openProjects(page, ADMIN);
+    const card = projectCard(page, 'GEREJA SANTO YUSUP');
+    await card.getByRole('button', { name: 'buka detail' }).click();
+    await card.getByRole('button', { name: 'UBAH DATA' }).click();
+    await button(page, 'TAMPILKAN  3  RINCIAN BARANG').click();
+    await button(productTable(page), 'ubah produk GRANIT TILE 60X40 IVORY').click();
+    await expect.poll(() => field(page, 'TOTAL LUAS').inputValue()).toBe('5.76');
+    await field(page, 'TOTAL LUAS').fill('1.00');
+    const notice = dialog(page).filter({ hasText: 'QTY TIDAK BOLEH KURANG DARI QTY SO :  5.0 DUS' });
+    await notice.waitFor();
+    await screenshot(page, 'proyek-produk-min-qty');
+    await button(notice, 'Tutup Pesan').click();
+    expect([await field(page, 'QTY KONTRAK').inputValue(), await field(page, 'TOTAL LUAS').inputValue()]).toEqual(['5', '4.8']);
+    await button(page, 'SIMPAN').click();
+    await productTable(page).waitFor();
+    await expect.poll(() => productTable(page).locator('tbody tr').first().innerText()).toMatch(/^1\s+5 DUS\s+4\.8 m2\s+5 DUS\s/);
+    await page.close();
+  });
+});
+
 describe('STAFF (without prices)', () => {
   it('no price rows, no SALES button; the totals without PPN', async () => {
     const page = await newPage();

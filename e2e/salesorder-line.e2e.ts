@@ -190,4 +190,22 @@ describe('the sales-order line page', () => {
     const [{ result }] = await routeResults(page);
     expect(result).toMatchObject({ mode: 'add', data: { qty: '1.0', hjual: '5000', bruto: '60000.0', netto: '60000.0', slevel: '2', qtybatal: '0', disc3: '0', disc4: '0' } });
   });
+
+  it("Pelk: an item picked after another never takes its stock or pack; with its own stock failed, the item's pack of 5", async () => {
+    const page = await stand.phone.newPage();
+    await openRoute(stand, page, { account: 'lm.pelk.88|STAFF', route: '/detailso', args: lineArgs(lmPelk88, 'C0001') });
+    await pick(page, 'Barang', 'marjan', 'SIRUP MARJAN COCOPANDAN 460ML');
+    await expect.poll(() => page.getByTestId('stock-panel').count()).toBe(1);
+    await stand.fault('/stok/getdetailMultiInfo', { kind: 'http', code: 500, times: 1 });
+    await pick(page, 'Barang', 'indomie', 'INDOMIE GORENG 85G');
+    await pick(page, 'Satuan', 'pak', 'PAK');
+    await type(page, 'QTY Pesan', '1');
+    await type(page, 'Harga Jual', '14700');
+    await tapOutside(page);
+    expect(await page.getByTestId('stock-panel').count()).toBe(0);
+    await simpanButton(page).click();
+    await page.getByTestId('route-result').waitFor();
+    const [{ result }] = await routeResults(page);
+    expect(result).toMatchObject({ mode: 'add', data: { kode: 'BRG001', slevel: '2', hjual: '14700', bruto: '73500.0', netto: '73500.0' } });
+  });
 });

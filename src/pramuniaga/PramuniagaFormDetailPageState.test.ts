@@ -102,11 +102,28 @@ describe('shop-assistant line page', () => {
     expect([state.stokAda, state.canSave]).toEqual([false, false]);
   });
 
+  const editdata: DocumentLine = {
+    nomor: '', kode: 'BRG1', qty: '3', qtybatal: '0', kirim: '', hjual: '450.0', bruto: '1350.0', disc: '10.0', potong: '0.0', netto: '1350.0',
+    slevel: '1', disc2: '0.0', disc3: '0.0', cwaktu: '', nourut: '', gudang: 'G1', disc4: '0.0', lastuser: '', lastedit: '',
+  };
+
+  it.each([
+    ['a new line', {}, '1,000'],
+    ['an edited line', { edit: true, editdata }, '1,350'],
+  ])('%s with QTY emptied keeps the last figures and SIMPAN does nothing until a quantity is typed', async (_case, args, subtotal) => {
+    const { state, closed } = setup(args);
+    await state.loading;
+    if (!state.isEdit) type(state, 'qty', '2');
+    type(state, 'qty', '');
+    expect(state.subtotalController.text).toBe(subtotal);
+    state.simpan();
+    expect(closed).toEqual([]);
+    type(state, 'qty', '0');
+    state.simpan();
+    expect(closed).toEqual([expect.objectContaining({ mode: 'delete', data: expect.objectContaining({ qty: '0' }) })]);
+  });
+
   it('an edited line comes back in deal mode on its own price and returns "edit"', async () => {
-    const editdata: DocumentLine = {
-      nomor: '', kode: 'BRG1', qty: '3', qtybatal: '0', kirim: '', hjual: '450.0', bruto: '1350.0', disc: '10.0', potong: '0.0', netto: '1350.0',
-      slevel: '1', disc2: '0.0', disc3: '0.0', cwaktu: '', nourut: '', gudang: 'G1', disc4: '0.0', lastuser: '', lastedit: '',
-    };
     const { state, closed } = setup({ edit: true, editdata });
     await state.loading;
     expect([state.pilihHarga, state.dealMode, state.disc1Controller.text, state.subtotalController.text]).toEqual(['hrg2lv1', true, '10', '1,350']);

@@ -2,6 +2,7 @@ import type { DocumentLine, LineEditorResult } from '../documents/documentForm/l
 import type { SavedValues } from '../documents/cart/cartLinePricing';
 import { type CartLineArgs, type PricedLineDeps, PricedLineState } from '../documents/cart/PricedLineState';
 import { getSalesorderVarianHarga } from '../documents/api/salesorderApi';
+import { withoutCommas } from '../core/kit/numberText';
 import { WHOLE_QTY_MESSAGE, pramuniagaLine, stockInWarehouse } from './pramuniagaLine';
 
 /** What the cart hands its line page. */
@@ -22,6 +23,11 @@ export class PramuniagaFormDetailPageState extends PricedLineState<DocumentLine>
 
   protected lineOf(values: SavedValues): DocumentLine {
     return pramuniagaLine(values);
+  }
+
+  /** An emptied QTY is no quantity: the figures keep the last computation's values and SIMPAN has nothing to save. */
+  protected override readQty(): number | undefined {
+    return withoutCommas(this.qtyController.text) === '' ? undefined : super.readQty();
   }
 
   protected refusal(values: SavedValues): string | undefined {

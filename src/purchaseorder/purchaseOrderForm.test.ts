@@ -4,7 +4,7 @@ import { gridCells, gridColumns, orderTotals, ppnCheck, totalText } from '../doc
 import { posDocumentNumber } from '../documents/documentForm/documentNumber';
 import { realText } from '../core/kit/numberText';
 import { editorResult, type MasterRow } from '../documents/documentForm/lineEditor';
-import type { LineTexts } from '../documents/lineLookups/lineRules';
+import { PACK_SIZE_UNKNOWN, type LineTexts } from '../documents/lineLookups/lineRules';
 import { partyTier, tierKey } from '../documents/cart/priceVariants';
 import { fakeForm, ok, refused, settle, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
 import type { PurchaseMasters } from '../documents/purchaseForm/PurchaseFormState';
@@ -203,29 +203,30 @@ describe('the order form', () => {
 describe('the order line page', () => {
   const info = { stok2: [], beli: [], stok3: [{ qty6: '0', qty5: '2', qty4: '24', l1: '', sk: 'DUS', satuan: 'PCS', nl1: '0', kemasan: '12' }] };
 
-  function linePage(mode: string, options: { info?: () => Promise<Status> } = {}) {
+  function linePage(mode: string, options: { info?: (kode: string) => Promise<Status>; picks?: MasterRow[] } = {}) {
     const closed: unknown[] = [];
     const calls: string[] = [];
-    const picks: MasterRow[] = [{ kode: 'A/1', nama: 'BARANG A' }, { slevel: '2', nama: 'DUS' }];
+    const messages: string[] = [];
+    const picks: MasterRow[] = options.picks ?? [{ kode: 'A/1', nama: 'BARANG A' }, { slevel: '2', nama: 'DUS' }];
     const state = new PurchaseLineState(
       {
         api: () => ({
-          callApi: (route: string) => {
+          callApi: (route: string, { body = {} }: { body?: Record<string, string> } = {}) => {
             calls.push(route);
             if (route.includes('/getvarianharga')) return Promise.resolve(ok([{ hrg1lv1: 100, hrg3lv1: 300, hrg3lv2: 3600 }]));
             if (route.includes('/satuan/')) return Promise.resolve(ok([{ slevel: '1', nama: 'PCS' }, { slevel: '2', nama: 'DUS' }]));
             if (route.includes('/getgambar/')) return Promise.resolve(ok([{ gambar: '' }]));
-            return options.info?.() ?? Promise.resolve(ok(info));
+            return options.info?.(body.kode ?? '') ?? Promise.resolve(ok(info));
           },
         }) as never,
         mode, area: 'MLG', kodesales: '', masterList: () => [picks[0]], pick: () => Promise.resolve(picks.shift()),
-        showHistory: () => undefined, close: (result) => void closed.push(result), showMessage: () => undefined, now: () => 5,
+        showHistory: () => undefined, close: (result) => void closed.push(result), showMessage: (text) => void messages.push(text), now: () => 5,
       },
       purchaseOrderLine,
       { kdsupp: 'SP1', jenishbeli: 'HARGA BELI 3', barang: masters.barang!, gudang: masters.gudang! },
     );
     state.start();
-    return { state, closed, calls };
+    return { state, closed, calls, messages };
   }
 
   it.each([
@@ -252,5 +253,22 @@ describe('the order line page', () => {
     expect(closed).toEqual([{ mode: 'add', data: expect.objectContaining({ kode: 'A/1', slevel: '2', qty: '2.0', bruto: '86400.0', lastuser: '', lastedit: '' }) }]);
     await state._loadImageBarang();
     expect(calls.filter((r) => r.startsWith('/purchaseorder/'))).toEqual(['/purchaseorder/getlistmasterBase64Kode/satuan/QS8x', '/purchaseorder/getgambar/A%2F1']);
+  });
+
+  it('on Pelk an item chosen after another never takes its stock or pack size: with its own stock failed the size is unknown', async () => {
+    const { state, closed, messages } = linePage('lm.pelk.88', {
+      picks: [{ kode: 'A/1', nama: 'BARANG A' }, { kode: 'B', nama: 'BARANG B' }, { slevel: '2', nama: 'DUS' }],
+      info: (kode) => Promise.resolve(kode === 'B' ? lost() : ok(info)),
+    });
+    await state._choose('barang');
+    await settle();
+    expect(state._stokTotal).toEqual(info.stok3);
+    await state._choose('barang');
+    await state._choose('satuan');
+    expect(state._stokTotal).toBeNull();
+    state._qtyController.text = '1';
+    await state._btnAddDetailSO();
+    expect(closed).toEqual([]);
+    expect(messages).toEqual([PACK_SIZE_UNKNOWN]);
   });
 });

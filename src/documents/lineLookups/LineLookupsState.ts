@@ -103,6 +103,8 @@ export abstract class LineLookupsState<Field extends string = string> extends Pa
   fieldErrors: FieldChecks<Field> = {};
   /** Counts item choices; a reply of an earlier one is dropped. */
   private choice = 0;
+  /** The stock and price information of the current item, settled once it is in or has failed. */
+  protected infoReply: Promise<void> = Promise.resolve();
   private readonly lookups: ReturnType<typeof lineLookupApi>;
 
   constructor(
@@ -181,12 +183,18 @@ export abstract class LineLookupsState<Field extends string = string> extends Pa
     this._kode = row['kode'] ?? '';
     this._slevel = null;
     this._labelSatuan.text = '';
-    // A new item never takes the units, variants or picture of the one before.
+    // A new item never takes the units, variants, stock, history or item data of the one before.
     this._listSatuan = null;
     this._varianHarga = null;
+    this._infoBeli = null;
+    this._infoJual = null;
+    this._stokGudang = null;
+    this._stokTotal = null;
+    this._dataBarang = null;
+    this._infoHarga = NO_INFO_HARGA;
     this.onChooseItem(row);
     this.notify();
-    void this._getDataInfo(this._kode, token);
+    this.infoReply = this._getDataInfo(this._kode, token);
     const units = await this._loadData(token);
     if (!units) return;
     const first = units[0];
@@ -267,7 +275,7 @@ export abstract class LineLookupsState<Field extends string = string> extends Pa
   async _updateSatuan(): Promise<void> {
     const token = this.choice;
     if (!this._kode) return;
-    void this._getDataInfo(this._kode, token);
+    this.infoReply = this._getDataInfo(this._kode, token);
     const units = await this._loadData(token);
     if (!units) return;
     this._labelSatuan.text = units.findLast((unit) => unit.slevel === this._slevel)?.nama ?? '';

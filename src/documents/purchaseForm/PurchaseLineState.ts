@@ -50,14 +50,6 @@ export class PurchaseLineState extends DocumentLineState {
     });
   }
 
-  /** The running stock information request, whose stock total gives the Pelk pack sizes. */
-  private info: Promise<void> = Promise.resolve();
-
-  override _getDataInfo(kode: string, token?: number): Promise<void> {
-    this.info = super._getDataInfo(kode, token);
-    return this.info;
-  }
-
   private get factor(): number | undefined {
     return this._slevel === null ? undefined : purchaseUnitFactor(this.kind, this.deps.mode, this._slevel, this._stokTotal?.[0]);
   }
@@ -70,7 +62,7 @@ export class PurchaseLineState extends DocumentLineState {
       this._addDetailSO();
       return Promise.resolve();
     }
-    return this.info.then(() => this._addDetailSO());
+    return this.infoReply.then(() => this._addDetailSO());
   }
 
   _addDetailSO(): void {

@@ -18,14 +18,20 @@ const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.
 
 type Reply = () => Promise<Status>;
 
-/** A back office that answers each route by its last segment; `hold` keeps an item's variants and information until released. */
-function backOffice(options: { hold?: string; itemData?: Record<string, string> } = {}) {
+/**
+ * A back office that answers each route by its last segment; `hold` keeps an item's variants and information until
+ * released, `holdInfo` only its stock information, which `failHeld` then answers with an HTTP error.
+ */
+function backOffice(options: { hold?: string; holdInfo?: string; itemData?: Record<string, string>; stock?: Record<string, Record<string, string>> } = {}) {
   const calls: { route: string; body: Record<string, string> }[] = [];
-  const held: (() => void)[] = [];
+  const held: ((reply?: Status) => void)[] = [];
   const answer = (route: string, body: Record<string, string>): Status => {
     if (route.includes('/getvarianharga')) return ok([variants[body.kode]]);
     if (route.includes('/getlistmasterBase64Kode/satuan/')) return ok([{ slevel: '1', nama: 'PCS' }, { slevel: '2', nama: 'PAK' }]);
-    if (route.endsWith('/getdetailMultiInfo')) return ok({ beli: [], jual: [], stok2: [], stok3: [] });
+    if (route.endsWith('/getdetailMultiInfo')) {
+      const total = options.stock?.[body.kode];
+      return ok({ beli: [], jual: total ? [{ kdcust: 'C3', nama: 'TOKO', qty: '1' }] : [], stok2: total ? [{ gudang: 'G01', ...total }] : [], stok3: total ? [total] : [] });
+    }
     if (route.endsWith('/getdatabarang')) return ok([{ hbeli: '7,500', jenis: 'KP', disc1: '0', disc2: '0', disc3: '0', disc4: '0', potong: '0', ...options.itemData }]);
     return new Status({ status: '0', message: '', data: '' });
   };
@@ -33,14 +39,20 @@ function backOffice(options: { hold?: string; itemData?: Record<string, string> 
     callApi(route: string, { body = {} }: CallOptions = {}): Promise<Status> {
       calls.push({ route, body });
       const reply: Reply = async () => answer(route, body);
-      if (options.hold && body.kode === options.hold) return new Promise((resolve) => held.push(() => void reply().then(resolve)));
+      const holds = (options.hold && body.kode === options.hold) || (options.holdInfo === body.kode && route.endsWith('/getdetailMultiInfo'));
+      if (holds) return new Promise((resolve) => held.push((failure) => void (failure ? Promise.resolve(failure) : reply()).then(resolve)));
       return reply();
     },
   };
-  return { client, calls, release: () => held.splice(0).forEach((go) => go()) };
+  return {
+    client,
+    calls,
+    release: () => held.splice(0).forEach((go) => go()),
+    failHeld: () => held.splice(0).forEach((go) => go(new Status({ status: '-1', message: '', data: 'Error 500', unanswered: true }))),
+  };
 }
 
-function page(args: Partial<LineEditorArgs>, opts: { mode?: string; hold?: string; itemData?: Record<string, string>; picks?: MasterRow[] } = {}) {
+function page(args: Partial<LineEditorArgs>, opts: Parameters<typeof backOffice>[0] & { mode?: string; picks?: MasterRow[] } = {}) {
   const server = backOffice(opts);
   const closed: (LineEditorResult<DocumentLine> | undefined)[] = [];
   const messages: string[] = [];
@@ -136,8 +148,29 @@ describe('the sales-order line page', () => {
     const { state, closed, messages } = page({ barang: unknown, detail: { ...editedLine, slevel: '2' } }, { mode: 'lm.pelk.88' });
     await settle();
     state.simpan();
+    await settle();
     expect(messages).toEqual([PACK_SIZE_UNKNOWN]);
     expect(closed).toEqual([]);
     expect(state._saving).toBe(false);
+  });
+
+  it('Pelk: item B after item A never shows or prices with A\'s stock; SIMPAN waits for B\'s stock, then takes B\'s own pack', async () => {
+    const stockA = { qty6: '0', qty5: '2', qty4: '24', l1: '', sk: 'PAK', satuan: 'PCS', nl1: '0', kemasan: '12' };
+    const { state, server, closed } = page({}, { mode: 'lm.pelk.88', stock: { A: stockA }, holdInfo: 'B', picks: [items[0], items[1], { slevel: '2', nama: 'PAK' }] });
+    await state.tapBarang();
+    await settle();
+    expect(state._stokTotal).toEqual([stockA]);
+    await state.tapBarang();
+    expect([state._stokTotal, state._stokGudang, state._infoJual, state._infoBeli, state._dataBarang, state.isKp]).toEqual([null, null, null, null, null, false]);
+    expect(state._infoHarga.hargaBeli).toBe('-');
+    await state.tapSatuan();
+    state._qtyController.text = '1';
+    state.simpan();
+    await settle();
+    expect(closed).toEqual([]);
+    server.failHeld();
+    await settle();
+    expect(state._stokTotal).toBeNull();
+    expect(closed).toEqual([{ mode: 'add', data: expect.objectContaining({ kode: 'B', slevel: '2', hjual: '21000', bruto: '126000.0', netto: '126000.0' }) }]);
   });
 });

@@ -107,11 +107,18 @@ export class SalesOrderFormDetailPageState extends DocumentLineState {
     });
   }
 
-  /** SIMPAN: once; a form that fails its checks, or an unknown pack size, allows it again. */
+  /**
+   * SIMPAN: once; a pack unit whose size the stock total gives waits for the item's stock information. A form that
+   * fails its checks, or an unknown pack size, allows it again.
+   */
   simpan(): void {
     if (this._saving) return;
     this._saving = true;
-    this._addDetailSO();
+    if (this._slevel !== null && unitFactor(this.deps.mode, this._slevel, this._stokTotal?.[0], undefined) === undefined) {
+      void this.infoReply.then(() => this._addDetailSO());
+    } else {
+      this._addDetailSO();
+    }
   }
 
   _addDetailSO(): void {

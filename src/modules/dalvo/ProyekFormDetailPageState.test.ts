@@ -119,6 +119,28 @@ describe('a stored line', () => {
     expect([state.inputs.qty.controller.text, events]).toEqual([left, notices]);
   });
 
+  const notice = 'Info: QTY TIDAK BOLEH KURANG DARI QTY SO :  5.0 DUS ';
+
+  it('a typed area whose quantity falls below the sales orders\' 5 boxes puts both back with the notice; SIMPAN returns 5', async () => {
+    const { state, events, closed } = linePage({ editData: storedLine, replies: [ok([tile6040])] });
+    await settle();
+    expect(events).toEqual([]);
+    state.inputs.totalm2.controller.text = '1.00';
+    expect([...texts(state, 'qty', 'totalm2', 'bruto'), events]).toEqual(['5', '4.8', '1,300,000', [notice]]);
+    state._saveProyekDetail();
+    expect(closed[0]).toMatchObject({ qty: '5', qtyso: '5', totalm2: '4.8', bruto: '1300000' });
+  });
+
+  it('SIMPAN with a typed quantity below the sales orders\' puts it back with the notice and stays; the next SIMPAN returns it', async () => {
+    const { state, events, closed } = linePage({ editData: { ...storedLine, kode: 'DV-CAT05', totalm2: '0' }, replies: [ok([paint])] });
+    await settle();
+    state.inputs.qty.controller.text = '3';
+    state._saveProyekDetail();
+    expect([state.inputs.qty.controller.text, events, closed]).toEqual(['5.0', [notice], []]);
+    state._saveProyekDetail();
+    expect(closed[0]).toMatchObject({ qty: '5.0', qtyso: '5' });
+  });
+
   it('an item record that cannot be read ends the wait; SIMPAN stays off and leaving asks first', async () => {
     const { state, events, closed } = linePage({ editData: storedLine, replies: [new Status({ status: '-1', message: '', data: '' })] });
     await settle();

@@ -80,6 +80,8 @@ export class ProyekFormDetailPageState extends PageState {
   loading = false;
   /** Each item choice and the edit load; a reply for an earlier one is dropped. */
   private loadToken = 0;
+  /** The inputs are going back to their start values: no quantity test meanwhile. */
+  private resetting = false;
 
   constructor(private readonly deps: ProyekFormDetailDeps) {
     super();
@@ -122,7 +124,9 @@ export class ProyekFormDetailPageState extends PageState {
   }
 
   initValue(): void {
+    this.resetting = true;
     for (const [key, value] of Object.entries(START) as [LineKey, string][]) this.write(key, value);
+    this.resetting = false;
     this.caraDiskon.controller.text = orderName('0');
   }
 
@@ -177,9 +181,12 @@ export class ProyekFormDetailPageState extends PageState {
     if (area !== undefined) this.write('totalm2', area);
   }
 
+  /** The quantity an area takes; it too goes no lower than what the sales orders hold. */
   calculateQty(): void {
     const qty = this.item && quantityText({ slevel: this.value('slevel'), totalm2: this.value('totalm2') }, this.item);
-    if (qty !== undefined) this.write('qty', qty);
+    if (qty === undefined) return;
+    this.write('qty', qty);
+    if (!this.resetting) this.checkMinQty();
   }
 
   calculateNetto(): void {
@@ -193,13 +200,18 @@ export class ProyekFormDetailPageState extends PageState {
     this.write('netto', amounts.netto);
   }
 
-  /** A stored line's quantity goes no lower than what its sales orders hold. */
-  checkMinQty(): void {
-    if (!this.editData) return;
+  /**
+   * A stored line's quantity goes no lower than what its sales orders hold: put back with the notice, the typed
+   * area following it. True when it was put back.
+   */
+  checkMinQty(): boolean {
+    if (!this.editData) return false;
     const least = leastQuantity(this.value('qty'), text(this.editData, 'qtyso'));
-    if (least === undefined) return;
+    if (least === undefined) return false;
     this.write('qty', least);
+    if (this.editMode === 1) this.calculateLuas();
     void this.deps.notify(minQtyMessage(least, this.satuan.controller.text), 'Info');
+    return true;
   }
 
   /** The item's record, or none when the reply holds no readable first row; then the mode and the inputs follow. */
@@ -258,8 +270,9 @@ export class ProyekFormDetailPageState extends PageState {
     this.notify();
   }
 
+  /** SIMPAN; a quantity below the sales orders' is put back first, and the page stays. */
   _saveProyekDetail(): void {
-    if (!this.item) return;
+    if (!this.item || this.checkMinQty()) return;
     const fields = Object.fromEntries(LINE_KEYS.map((key) => [key, this.value(key)])) as Record<LineKey, string>;
     this.deps.close(lineRecord(fields, this.item));
   }

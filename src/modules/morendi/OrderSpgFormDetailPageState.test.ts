@@ -158,27 +158,45 @@ describe('SPG line page', () => {
     expect(saved(closed)).toMatchObject({ ...expected, nourutBatal: '1', data: { ...expected.data, nomor: 'SPG250601-01', nourut: '1', lastedit: '2025-06-01' } });
   });
 
-  it('restores an edited line in deal mode, its discount rounded, and keeps its cwaktu', async () => {
-    const { state, closed } = setup({ args: { edit: true, editdata: { ...editedLine, disc: '12.5', hjual: '8750' } } });
+  it.each([
+    [
+      'a cut held in the net', { hjual: '10000', bruto: '40000', potong: '500', netto: '38000', qty: '4.0' }, ['0', '0', '500', '10,000', '38,000'],
+      { hjual: '10000', bruto: '40000', potong: '500', disc: '0', netto: '38000' },
+    ],
+    ['a discount with decimals', { disc: '12.5', hjual: '8750', netto: '26250', qty: '3.0' }, ['12.5', '1,250', '0', '8,750', '26,250'], { hjual: '8750', disc: '12.5', netto: '26250' }],
+  ])('restores %s in deal mode as stored; SIMPAN with nothing changed sends the stored amounts', async (_case, stored, shown, sent) => {
+    const { state, closed } = setup({ args: { edit: true, editdata: { ...editedLine, ...stored } } });
     await state.loading;
-    expect([state.disc1Controller.text, state.hargaDealController.text, state.isHargaDeal, state.editMarker]).toEqual(['13', '8,750', true, '11']);
+    const fields = [state.potonganController, state.hargaDealController, state.subtotalController];
+    expect([state.disc1Controller.text, state.disc1Amount, ...fields.map((field) => field.text), state.isHargaDeal, state.editMarker]).toEqual([...shown, true, '11']);
     state.simpan();
-    expect(saved(closed)).toMatchObject({ mode: 'edit', data: { qty: '3.0', hjual: '8750.0', disc: '13.0', cwaktu: 'SPG250601-01-1' } });
+    expect(saved(closed)).toMatchObject({ mode: 'edit', data: { ...sent, qty: stored.qty, cwaktu: 'SPG250601-01-1' } });
   });
 
-  it('offers SIMPAN only once the variants have answered; after a failed lookup HARGA DEAL is the price', async () => {
+  it('a restored line with its quantity changed is priced anew', async () => {
+    const { state, closed } = setup({ args: { edit: true, editdata: { ...editedLine, qty: '4.0', potong: '500', netto: '38000' } } });
+    await state.loading;
+    type(state, 'qty', '5');
+    expect(state.subtotalController.text).toBe('50,000');
+    state.simpan();
+    expect(saved(closed).data).toMatchObject({ qty: '5.0', hjual: '10000.0', bruto: '50000.0', netto: '50000.0' });
+  });
+
+  it.each([
+    ['fails', new Status({ status: '0', data: 'Error 500 While fetching data', unanswered: true })],
+    ['holds no row', reply([])],
+  ])('offers SIMPAN only once a price has been read: not while the variants are out, nor when their lookup %s', async (_case, failure) => {
     let answer: (status: Status) => void = () => undefined;
     const slow = setup({ variants: new Promise<Status>((resolve) => (answer = resolve)) });
     await Promise.resolve();
     slow.state.simpan();
     expect([slow.state.canSave, slow.closed]).toEqual([false, []]);
-    answer(new Status({ status: '0', data: 'Error 500 While fetching data', unanswered: true }));
+    answer(failure);
     await slow.state.loading;
     await Promise.resolve();
-    expect([slow.state.canSave, slow.calls]).toEqual([true, ['/posjual/getvarianharga']]);
-    type(slow.state, 'hargaDeal', '7,500');
+    expect([slow.state.hargaDealController.text, slow.state.canSave]).toEqual(['0', false]);
     slow.state.simpan();
-    expect(saved(slow.closed).data).toMatchObject({ hjual: '7500.0', netto: '7500.0' });
+    expect(slow.closed).toEqual([]);
   });
 
   it('offers no SIMPAN without stock', async () => {

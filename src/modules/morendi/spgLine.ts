@@ -1,7 +1,7 @@
 // The SPG order line: its seventeen keys, how SIMPAN prices it, and the cancelling line.
-import { readReal, realText } from '../../core/kit/numberText';
+import { readReal, realText, withoutCommas } from '../../core/kit/numberText';
 import type { DocumentLine, LineEditorResult } from '../../documents/documentForm/lineEditor';
-import { cartDocumentLine, type ProductDetail, type SavedValues } from '../../documents/cart/cartLinePricing';
+import { cartDocumentLine, lineNet, type ProductDetail, type SavedValues } from '../../documents/cart/cartLinePricing';
 import { lineForSave } from '../../documents/cart/posLinePricing';
 
 /** One line of an SPG order: the sales line's texts without `qtybatal`, `kirim` and `lastuser`, and the item's name. */
@@ -20,12 +20,31 @@ export interface OrderSpgLineResult extends LineEditorResult<SpgLine> {
   nourutBatal: string;
 }
 
+/** The amounts a stored line was saved with. */
+export type StoredAmounts = Pick<SpgLine, 'hjual' | 'bruto' | 'disc' | 'potong' | 'netto' | 'disc2' | 'disc3' | 'disc4'>;
+
 /** What the edited line brings along, and the cancel mode's quantity at opening. */
 export interface SpgLineContext {
   nama: string;
   edited: Pick<SpgLine, 'nomor' | 'cwaktu' | 'nourut' | 'lastedit'> | null;
   /** Cancel mode: the quantity the line had; a quantity not above it is taken back (negated). */
   qtyAwal?: number;
+  /** A restored line saved with nothing changed: its stored amounts in place of the page's pricing. */
+  stored?: StoredAmounts;
+}
+
+const storedNumber = (text: string | undefined) => readReal(withoutCommas(text ?? ''));
+
+/**
+ * The cut per unit a stored line holds: what its net falls short of Q x price after its discounts, per unit;
+ * its `potong` when the net falls short by nothing (a line whose price holds its discounts and cut already).
+ */
+export function storedCut(line: Pick<SpgLine, 'qty' | 'hjual' | 'netto' | 'potong' | 'disc' | 'disc2' | 'disc3' | 'disc4'>): number {
+  const potong = storedNumber(line.potong) ?? 0;
+  const [qty, price, netto, d1, d2, d3, d4] = [line.qty, line.hjual, line.netto, line.disc, line.disc2, line.disc3, line.disc4].map(storedNumber);
+  if (qty === undefined || qty === 0 || price === undefined || netto === undefined) return potong;
+  const implied = (lineNet(qty, price, [d1 ?? 0, d2 ?? 0, d3 ?? 0, d4 ?? 0], 0) - netto) / qty;
+  return implied > 0 ? implied : potong;
 }
 
 /**
@@ -43,10 +62,10 @@ export function spgPricing(values: SavedValues) {
 const negatedText = (n: number) => (n === 0 ? '-0.0' : realText(-n));
 
 /** The line SIMPAN returns; a cancelling line takes back its quantity and amount, and has no `cwaktu`. */
-export function spgLine(values: SavedValues, { nama, edited, qtyAwal }: SpgLineContext): SpgLine {
-  const priced = spgPricing(values);
+export function spgLine(values: SavedValues, { nama, edited, qtyAwal, stored }: SpgLineContext): SpgLine {
+  const priced = stored ?? spgPricing(values);
   const takesBack = qtyAwal !== undefined && !(values.qty > qtyAwal);
-  const netto = readReal(priced.netto) ?? 0;
+  const netto = storedNumber(priced.netto) ?? 0;
   return {
     nomor: edited?.nomor ?? '',
     nama,
@@ -57,7 +76,7 @@ export function spgLine(values: SavedValues, { nama, edited, qtyAwal }: SpgLineC
     bruto: priced.bruto,
     disc: priced.disc,
     potong: priced.potong,
-    netto: takesBack ? negatedText(netto) : realText(netto),
+    netto: takesBack ? negatedText(netto) : stored ? stored.netto : realText(netto),
     slevel: values.slevel,
     disc2: priced.disc2,
     disc3: priced.disc3,
