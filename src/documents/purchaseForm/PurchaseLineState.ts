@@ -13,6 +13,8 @@ export type PurchaseLineDeps = LinePageDeps<LineEditorResult<PurchaseLine>>;
 export class PurchaseLineState extends DocumentLineState {
   /** SIMPAN is being handled. */
   isSubmitting = false;
+  /** SIMPAN waits for the stock information: the page shows its waiting overlay. */
+  waitsForStock = false;
 
   constructor(
     protected readonly deps: PurchaseLineDeps,
@@ -70,7 +72,13 @@ export class PurchaseLineState extends DocumentLineState {
       this._addDetailSO();
       return Promise.resolve();
     }
-    return this.info.then(() => this._addDetailSO());
+    this.waitsForStock = true;
+    this.notify();
+    return this.info.then(() => {
+      this.waitsForStock = false;
+      this.notify();
+      this._addDetailSO();
+    });
   }
 
   _addDetailSO(): void {
