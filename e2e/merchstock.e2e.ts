@@ -126,6 +126,30 @@ describe('a new movement', () => {
   });
 });
 
+describe('a movement line opened for a change', () => {
+  it('shows its direction and quantity in a row that fits the screen; KELUAR 3 replaces it', async () => {
+    const { page, close } = await onTile(/Daftar Mutasi/, 'DAFTAR MUTASI');
+    await page.getByRole('button', { name: 'Tambah' }).click();
+    await page.getByText('.MUTASI BARU.').waitFor();
+    await addLine(page, 'STANDING BANNER QORINA', 'MASUK', '5');
+    await page.getByRole('button', { name: /TAMPILKAN\s+1\s+RINCIAN BARANG/ }).click();
+    await page.getByRole('button', { name: 'ubah STANDING BANNER QORINA' }).click();
+    await page.getByText('PILIH BARANG', { exact: true }).waitFor();
+    expect([await page.getByLabel('MASUK', { exact: true }).isChecked(), await page.getByLabel('QTY MASUK', { exact: true }).inputValue()]).toEqual([true, '5']);
+    await screenshot(page, 'mutasi-line-edit');
+    const keluar = await page.getByText('KELUAR', { exact: true }).boundingBox();
+    expect(keluar!.x + keluar!.width).toBeLessThanOrEqual(390);
+
+    await page.getByLabel('KELUAR', { exact: true }).click();
+    await page.getByLabel('QTY KELUAR', { exact: true }).fill('3');
+    await page.getByRole('button', { name: 'SIMPAN', exact: true }).click();
+    await page.getByText('PILIH BARANG', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /TAMPILKAN\s+1\s+RINCIAN BARANG/ }).click();
+    expect(await page.getByTestId('mutasi-form-lines').locator('tbody tr').allInnerTexts()).toEqual([expect.stringMatching(/^1\s+0\s+3\s+STANDING BANNER QORINA/)]);
+    await close();
+  });
+});
+
 describe('merchandise stock', () => {
   it('asks for the area\'s items; two MUTASI presses ask once, each RETURN asks, the clear button asks nothing', async () => {
     const since = (await stack.requests()).length;

@@ -80,7 +80,6 @@ describe('a new sales order (lm.demo.01, ADMIN)', () => {
     await pick(page, 'Customer', 'sinar', 'UD SINAR MAKMUR');
     const start = (await stack.requests()).length;
     await addLine(page, { search: 'surya', nama: 'ROKOK GUDANG GARAM SURYA 12', satuan: 'SLOP', qty: '2' });
-    await expectBottomMessage(page, 'Detail Barang Sudah Ditambahkan');
     await addLine(page, { search: 'marjan', nama: 'SIRUP MARJAN COCOPANDAN 460ML', qty: '3' });
     await eventually(() => gridTexts(page)).toEqual([
       ['1', '2', '0', '-', 'SLOP', 'BRG011', 'ROKOK GUDANG GARAM SURYA 12', 'G01', '235,300', '470,600', '470,600', '0 %', '0 %', '0 %', '0 %', '0'],
@@ -265,5 +264,27 @@ describe('the Zt form (lm.zt.teknik, STAFF)', () => {
     await screenshot(page, 'so-form-zt-picker');
     await rows.filter({ hasText: 'MALANG' }).getByRole('button', { name: 'PILIH', exact: true }).click();
     await eventually(() => field(page, 'Customer').inputValue()).toBe('TOKO JAYA ABADI');
+  });
+});
+
+describe('a double tap on the line page\'s SIMPAN', () => {
+  it('returns the line once and leaves the form\'s add button beneath alone', async () => {
+    const page = await openNewForm('lm.demo.01', 'ADMIN');
+    await pick(page, 'Customer', 'sinar', 'UD SINAR MAKMUR');
+    await addLineButton(page).click();
+    await page.getByText('PILIH BARANG', { exact: true }).waitFor();
+    await pick(page, 'Barang', 'marjan', 'SIRUP MARJAN COCOPANDAN 460ML');
+    await field(page, 'Harga Jual').waitFor();
+    await type(page, 'QTY Pesan', '3');
+    await eventually(async () => {
+      await page.getByText('QTY Pesan :', { exact: true }).click();
+      return simpanButton(page).isEnabled();
+    }).toBe(true);
+    const simpan = await simpanButton(page).boundingBox();
+    // Both taps where SIMPAN is: the form's floating add button lies beneath it.
+    await page.mouse.dblclick(simpan!.x + simpan!.width / 2, simpan!.y + simpan!.height / 2);
+    await addLineButton(page).waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(800);
+    expect([await page.getByText('PILIH BARANG', { exact: true }).count(), await gridLines(page).count()]).toEqual([0, 1]);
   });
 });

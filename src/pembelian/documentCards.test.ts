@@ -31,6 +31,7 @@ describe('card header', () => {
   it.each([
     [{ supp: 'PT WINGS SURYA', pemesan: 'BPK. HARYONO' }, 'PT WINGS SURYA : BPK. HARYONO'],
     [{ supp: 'PT WINGS SURYA' }, 'PT WINGS SURYA'],
+    [{ supp: 'PT WINGS SURYA', pemesan: '' }, 'PT WINGS SURYA'],
   ])('title of %o', (row, title) => {
     expect(documentTitle(row)).toBe(title);
   });

@@ -36,6 +36,19 @@ describe('the purchase form', () => {
     expect(messages).toContain('Detail Barang Sudah Ditambahkan');
   });
 
+  it.each([
+    ['abc', 'PPN TIDAK BOLEH KOSONG'], ['', 'PPN TIDAK BOLEH KOSONG'], ['-1', 'PPN MINIMAL 0.0'],
+    ['1,0', 'PPN TIDAK BOLEH KOSONG'], ['101', 'PPN MAKSIMAL 100.0'], ['11', undefined],
+  ])('shows the PPN message of "%s" as it is typed, before any line, on both purchase forms', (text, message) => {
+    for (const kind of [pembelianForm, pembelianReturForm]) {
+      const { page } = fakeForm(kind);
+      let redraws = 0;
+      page.subscribe(() => redraws++);
+      page.ppnText.text = text;
+      expect([redraws > 0, page.ppnError]).toEqual([true, message]);
+    }
+  });
+
   it('saves as 240305140709PB with the header key by key; a lost reply keeps the number, a refusal makes a new one', async () => {
     const replies = [http500(), refused('Supplier SP3 tidak ditemukan'), ok('')];
     const { page, calls, notices, closed } = form({

@@ -142,7 +142,7 @@ describe('the return line page', () => {
     expect([shown('lm.demo.01'), shown('lm.kiru.01'), shown('lm.pelk.88')]).toEqual([['disc3', 'disc4'], ['disc3'], []]);
   });
 
-  it('on Pelk a SIMPAN at the pack unit waits for the stock total; without one it says the pack size is unknown', async () => {
+  it('on Pelk a SIMPAN at the pack unit waits for the stock total behind the overlay; without one it says the pack size is unknown', async () => {
     let release = () => undefined as void;
     const held: Answer = (route, body) => (route.includes('getdetailMultiInfo') ? new Promise((resolve) => (release = () => resolve(ok(info)))) : answer(route, body));
     const { state, closed } = open('lm.pelk.88', held);
@@ -151,10 +151,10 @@ describe('the return line page', () => {
     state._qtyController.text = '2';
     const simpan = state._btnAddDetailSO();
     await settle();
-    expect(closed).toEqual([]);
+    expect([closed, state.waitsForStock]).toEqual([[], true]);
     release();
     await Promise.all([choosing, simpan]);
-    expect(closed).toEqual([{ mode: 'add', data: expect.objectContaining({ bruto: '24000.0' }) }]);
+    expect([closed, state.waitsForStock]).toEqual([[{ mode: 'add', data: expect.objectContaining({ bruto: '24000.0' }) }], false]);
 
     const failed = open('lm.pelk.88', (route, body) => (route.includes('getdetailMultiInfo') ? http500() : answer(route, body)));
     await failed.state._choose('barang');

@@ -60,6 +60,7 @@ describe('card header texts', () => {
   it('shows who ordered after the customer only when the row has it', () => {
     expect(cardTitle(sale)).toBe('BPK/IBU');
     expect(cardTitle({ ...sale, pemesan: 'ANDI' })).toBe('BPK/IBU : ANDI');
+    expect(cardTitle({ ...sale, pemesan: '' })).toBe('BPK/IBU');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { PageState } from '../core/PageState';
 import { textCaraBayar, type GlAccount } from './caraBayar';
 import { getDetailPosJual } from './posjualApi';
 import type { PosJualDetailRow, PosJualRow, PrintArgs } from './posJualRows';
+import { withOrderer } from '../core/kit/cardTitle';
 
 /** How long the receipt buttons stay hidden after a tap. */
 export const PRINT_BUTTON_PAUSE_MS = 3000;
@@ -28,8 +29,7 @@ export const PRINT_FAILED = 'Nota gagal dicetak';
 
 /** Title line of a sale: the customer, and who ordered when the row says so. */
 export function cardTitle(data: PosJualRow): string {
-  const pemesan = data['pemesan'];
-  return pemesan === undefined || pemesan === null ? data['cust'] : data['cust'] + ' : ' + pemesan;
+  return withOrderer(data['cust'], data['pemesan']);
 }
 
 /** "TOTAL" with the tax and delivery marks, e.g. TOTAL(+ppn)(+ongkir 5000). */

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { globalKodesales, globalSysname, globalUsername } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
-import { kitColors, kitSpacing } from '../core/kit/constants';
+import { kitColors } from '../core/kit/constants';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { buttonColorTheme } from '../core/kit/theme';
 import { appPreferences } from '../core/preferences';
@@ -92,7 +92,7 @@ export function PosJualPage() {
           </Box>
         )}
         {page.sales.data.length > 0 ? (
-          <Box sx={{ m: '10px', mb: `${kitSpacing.floatingActionRoom}px` }}>
+          <Box sx={{ m: '10px' }}>
             {page.sales.data.map((row, i) => (
               <CardPosJual key={i} data={row} printNota={page.printNota} printNotaNetwork={page.printNotaNetwork} api={page.deps.api} glperkiraan={page.deps.glperkiraan} />
             ))}

@@ -31,7 +31,7 @@ export const CardSalesOrderKesto = memo(function CardSalesOrderKesto({ card }: {
             <Box sx={{ color: kitColors.red, fontWeight: 700 }}>{card.detailError}</Box>
           ) : (
             <Box sx={{ bgcolor: kitColors.amber }}>
-              <LinesTable lines={card._listDetail} kind="standard" mode="" />
+              <LinesTable lines={card._listDetail} kind="kesto" mode="" />
             </Box>
           )}
         </>

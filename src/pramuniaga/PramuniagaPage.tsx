@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { globalKodesales } from '../core/globals';
 import { showBottomMessage } from '../core/kit/bottomMessage';
 import { AddButton } from '../core/kit/buttons';
-import { kitColors, kitSpacing } from '../core/kit/constants';
+import { kitColors } from '../core/kit/constants';
 import { PageScaffold } from '../core/kit/PageScaffold';
 import { PullToRefresh } from '../core/kit/PullToRefresh';
 import { buttonColorTheme } from '../core/kit/theme';
@@ -55,7 +55,7 @@ export function PendingOrders({ title, cartRoute, card }: PendingOrdersProps) {
           </Box>
         )}
         {rows.length > 0 ? (
-          <Box sx={{ m: '10px', mb: `${kitSpacing.floatingActionRoom}px` }}>{rows.map((row) => <Box key={row.nomor}>{card(page.cardOf(row))}</Box>)}</Box>
+          <Box sx={{ m: '10px' }}>{rows.map((row) => <Box key={row.nomor}>{card(page.cardOf(row))}</Box>)}</Box>
         ) : (
           !page.orders.error && <Box sx={{ textAlign: 'center', mt: '40vh' }}>- Daftar pesanan kosong -</Box>
         )}

@@ -124,6 +124,15 @@ describe('sales-order list page', () => {
     expect(messages).toEqual(['Gagal memuat data']);
   });
 
+  it('a first page that does not decode says "Gagal memuat data" in the list alone, not again below', async () => {
+    const server = heldServer();
+    const { state, messages } = page(server.client);
+    state.start();
+    server.answer(new Status({ status: '0', message: '', data: 'Error 500 While fetching data' }));
+    await tick();
+    expect([state.list.error, state._listData.length, messages]).toEqual(['Gagal memuat data', 0, []]);
+  });
+
   it('"Tambah SO" reloads from the first page whatever the form closes with; the Qor list opens its own form', async () => {
     const server = heldServer();
     const opened: string[] = [];

@@ -33,7 +33,10 @@ export interface PageScaffoldProps {
   tabs?: ReactNode;
   /** The bar stays at the top while the page scrolls. */
   stickyBar?: boolean;
-  /** The floating action, at the bottom; it steps above a bottom message and hides while waiting. */
+  /**
+   * The floating action, at the bottom; it steps above a bottom message and hides while waiting. The body then
+   * scrolls above a band kept for it, so it covers none of the content, first rows or last.
+   */
   action?: ReactNode;
   /** Where the floating action sits along the bottom edge. */
   actionAlign?: 'end' | 'center';
@@ -51,20 +54,29 @@ export interface PageScaffoldProps {
 /** `<PageScaffold title="DAFTAR POS JUAL " onBack={...} actions={...} action={...} waiting={...}>body</PageScaffold>` */
 export function PageScaffold(props: PageScaffoldProps) {
   const waiting = props.waiting !== undefined && props.waiting !== null;
+  const floating = !waiting && Boolean(props.action);
+  // A body above a floating action scrolls on its own, so that the action's band stays clear.
+  const ownScroll = floating && !props.fixedHeight;
   const page = (
     <Box
       sx={{
-        ...(props.fixedHeight ? { height: '100dvh' } : { minHeight: '100%' }),
+        ...(props.fixedHeight || ownScroll ? { height: '100dvh' } : { minHeight: '100%' }),
         display: 'flex',
         flexDirection: 'column',
         bgcolor: props.background,
       }}
     >
       {props.bar ?? (props.title !== undefined && <TitleBar {...props} />)}
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', overflow: props.fixedHeight ? 'hidden' : undefined }}>
+      <Box
+        sx={{
+          position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column',
+          overflow: props.fixedHeight ? 'hidden' : undefined, overflowY: ownScroll ? 'auto' : undefined,
+        }}
+      >
         {waiting ? <ModalWaiting text={props.waiting ?? ''} /> : props.children}
       </Box>
-      {!waiting && props.action && <FloatingAction align={props.actionAlign ?? 'end'}>{props.action}</FloatingAction>}
+      {floating && <Box data-testid="floating-action-band" sx={{ height: kitSpacing.floatingActionRoom, flex: 'none' }} />}
+      {floating && <FloatingAction align={props.actionAlign ?? 'end'}>{props.action}</FloatingAction>}
     </Box>
   );
   return props.theme ? <ThemeProvider theme={props.theme}>{page}</ThemeProvider> : page;

@@ -105,7 +105,7 @@ export const kitSpacing = {
   floatingActionBottom: 16,
   floatingActionAboveMessage: 72,
   floatingActionSide: 16,
-  /** Room at the end of a page's content, so its floating action covers none of it. */
+  /** The band under a page's body kept for its floating action, so the action covers none of the content. */
   floatingActionRoom: 70,
   /** Label cell of a form's field row, and the gap on each side of its ":". */
   fieldLabelWidth: 90,

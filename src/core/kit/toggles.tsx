@@ -40,11 +40,16 @@ export interface SwitchButtonProps {
   onChanged: (value: boolean) => void;
 }
 
-/** A switch and its label; only the switch reacts. */
+/** A switch and its label; a tap anywhere on the row toggles it. */
 export function SwitchButton({ label, value, onChanged }: SwitchButtonProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Switch checked={value} onChange={(e) => onChanged(e.target.checked)} slotProps={{ input: { 'aria-label': label } }} />
+    <Box onClick={() => onChanged(!value)} sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <Switch
+        checked={value}
+        onClick={(e) => e.stopPropagation()}
+        onChange={(e) => onChanged(e.target.checked)}
+        slotProps={{ input: { 'aria-label': label } }}
+      />
       <Box component="span" sx={{ fontSize: kitFontSizes.body }}>
         {label}
       </Box>

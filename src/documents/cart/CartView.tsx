@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { createSvgIcon } from '@mui/material/utils';
-import { kitColors, kitSpacing } from '../../core/kit/constants';
+import { kitColors } from '../../core/kit/constants';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { LumoUnfocusGlobal } from '../../core/kit/titles';
 import { linePriceTexts, type CartLine, type CartState } from './CartState';
@@ -75,7 +75,7 @@ export function CartView<Line extends CartLine>(props: CartViewProps<Line>) {
 function CartBody<Line extends CartLine>({ state, header, lineExtra, spread }: Pick<CartViewProps<Line>, 'state' | 'header' | 'lineExtra' | 'spread'>) {
   const lines = state.lines;
   return (
-    <Box sx={{ p: '10px', pb: `${kitSpacing.floatingActionRoom}px`, flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ p: '10px', flex: 1, display: 'flex', flexDirection: 'column' }}>
       {header}
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
         <Box component="span" sx={{ fontWeight: 'bold', fontSize: 17, flex: spread ? 1 : undefined }}>

@@ -8,6 +8,7 @@ import { Loadable } from '../../core/list/Loadable';
 import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';
 import { textOf, type DocumentLineRow, type LineColumn } from './lineTables';
+import { withOrderer } from '../../core/kit/cardTitle';
 
 /** One row of a document list, as the server sends it. */
 export type DocumentRow = Record<string, unknown>;
@@ -77,8 +78,7 @@ export interface DocumentCardDeps {
 
 /** The title: the supplier, and who ordered when the row says so. */
 export function documentTitle(data: DocumentRow): string {
-  const pemesan = data['pemesan'];
-  return textOf(data['supp']) + (pemesan === undefined || pemesan === null ? '' : ' : ' + textOf(pemesan));
+  return withOrderer(textOf(data['supp']), data['pemesan']);
 }
 
 /** The PDF's file name: "SO_" + the row's `cust` without "/" ("null" when it has none) + "_" + its number. */

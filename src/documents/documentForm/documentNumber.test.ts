@@ -24,9 +24,13 @@ describe('readDateTime', () => {
     ['2024-10-05 09:07:30', new Date(2024, 9, 5, 9, 7, 30)],
     ['2024-10-05 09:07:30.123456', new Date(2024, 9, 5, 9, 7, 30, 123)],
     ['2024-10-05T09:07', new Date(2024, 9, 5, 9, 7)],
+    ['2026-11-12T09:15:20Z', new Date(Date.UTC(2026, 10, 12, 9, 15, 20))],
+    ['2026-11-12T09:15:20+07:00', new Date(Date.UTC(2026, 10, 12, 2, 15, 20))],
+    ['2026-11-12 09:15:20.5-0530', new Date(Date.UTC(2026, 10, 12, 14, 45, 20, 500))],
+    ['2026-11-12T01:00+07', new Date(Date.UTC(2026, 10, 11, 18))],
   ])('reads %s', (text, date) => expect(readDateTime(text)).toEqual(date));
 
-  it.each(['', '05-10-2024', '2024-02-30', '2024-10-05 25:00', 'kemarin'])('reads nothing from %j', (text) => {
+  it.each(['', '05-10-2024', '2024-02-30', '2024-10-05 25:00', 'kemarin', '2024-10-05Z', '2024-02-30T09:00:00Z', '2024-10-05T09:00+7'])('reads nothing from %j', (text) => {
     expect(readDateTime(text)).toBeUndefined();
   });
 });

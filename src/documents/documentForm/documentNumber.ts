@@ -14,15 +14,30 @@ export function saleTimestamp(now: Date): string {
   return date + ' ' + time + '.' + String(now.getMilliseconds()).padStart(3, '0');
 }
 
-const dateTimePattern = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
+const dateTimePattern = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-/** A local date, or date and time, as the server writes them ("2024-10-05", "2024-10-05 09:07:30.123"); nothing for any other text. */
+/** Minutes east of UTC of a zone text ("Z", "+07:00", "-0530", "+07"). */
+function zoneMinutes(zone: string): number {
+  if (zone === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+/**
+ * An ISO 8601 date, or date and time, as the server writes them ("2024-10-05", "2024-10-05 09:07:30.123",
+ * "2026-11-12T09:15:20Z", "...+07:00"): local time unless the text names a zone; nothing for any other text.
+ */
 export function readDateTime(text: string | undefined): Date | undefined {
   const match = dateTimePattern.exec((text ?? '').trim());
   if (!match) return undefined;
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? '0'));
   const millis = Math.trunc(Number((match[7] ?? '0').padEnd(3, '0').slice(0, 3)));
-  const date = new Date(year, month - 1, day, hour, minute, second, millis);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day && date.getHours() === hour;
-  return real && minute < 60 && second < 60 ? date : undefined;
+  const zone = match[8];
+  // Read in UTC when a zone is named, so the day and hour checked are the ones written.
+  const date = zone === undefined ? new Date(year, month - 1, day, hour, minute, second, millis) : new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
+  const fields = zone === undefined ? [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()] : [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), date.getUTCHours()];
+  const real = fields.join() === [year, month - 1, day, hour].join() && minute < 60 && second < 60;
+  if (!real) return undefined;
+  return zone === undefined ? date : new Date(date.getTime() - zoneMinutes(zone) * 60_000);
 }

@@ -23,7 +23,7 @@ export interface DocumentListKind<Row extends object> {
 }
 
 export interface DocumentListDeps {
-  /** The bottom message of a page that did not decode. */
+  /** The bottom message of a further page that did not decode. */
   showMessage: (text: string) => void;
   now: () => Date;
 }
@@ -71,7 +71,10 @@ export abstract class DocumentListState<Row extends object, Card> extends PageSt
         cursorField: 'nomor' as keyof Row & string,
         limits: DOCUMENT_LIST_LIMITS,
         body: (paging) => this.requestFields(paging),
-        onFailure: deps.showMessage,
+        // With no rows the list itself says it; below shown rows the bottom message does.
+        onFailure: (text) => {
+          if (this.list.data.length > 0) deps.showMessage(text);
+        },
       },
       () => this.rowsChanged(),
     );

@@ -105,6 +105,8 @@ export abstract class LineLookupsState<Field extends string = string> extends Pa
   private choice = 0;
   /** The stock and price information of the current item, settled once it is in or has failed. */
   protected infoReply: Promise<void> = Promise.resolve();
+  /** SIMPAN waits for the current item's stock information: the page shows its waiting overlay. */
+  waitsForStock = false;
   private readonly lookups: ReturnType<typeof lineLookupApi>;
 
   constructor(
@@ -114,6 +116,17 @@ export abstract class LineLookupsState<Field extends string = string> extends Pa
     super();
     this.lookups = lineLookupApi(settings.module);
   }
+  /** Runs `then` once the current item's stock information is in or has failed, with the waiting overlay meanwhile. */
+  protected afterStockReply(then: () => void): Promise<void> {
+    this.waitsForStock = true;
+    this.notify();
+    return this.infoReply.then(() => {
+      this.waitsForStock = false;
+      this.notify();
+      then();
+    });
+  }
+
 
   /** The area of the price-variant request. */
   protected variantArea(): string {

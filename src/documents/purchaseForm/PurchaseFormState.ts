@@ -162,6 +162,7 @@ export class PurchaseFormState extends DocumentFormState<PurchaseLine, HeaderFie
     this.ppnText.addListener(() => {
       this.ppnEdited = true;
       this.updateSummary();
+      this.notify();
     });
     this.initloaddata();
   }

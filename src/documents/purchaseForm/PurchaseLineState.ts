@@ -62,7 +62,7 @@ export class PurchaseLineState extends DocumentLineState {
       this._addDetailSO();
       return Promise.resolve();
     }
-    return this.infoReply.then(() => this._addDetailSO());
+    return this.afterStockReply(() => this._addDetailSO());
   }
 
   _addDetailSO(): void {

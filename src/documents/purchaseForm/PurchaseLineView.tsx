@@ -17,7 +17,7 @@ export type PurchaseLineRoute = Route<LineEditorArgs<PurchaseLine>, LineEditorRe
 export function PurchaseLineView({ state }: { state: PurchaseLineState }) {
   const { kind, fieldErrors: errors } = state;
   return (
-    <PageScaffold title="PILIH BARANG" onBack={() => state.back()} backAtEnd>
+    <PageScaffold title="PILIH BARANG" onBack={() => state.back()} backAtEnd waiting={state.waitsForStock ? 'loading...' : null}>
       <LumoUnfocusGlobal>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px', pb: '60px' }}>
           <LineItemRows state={state} />

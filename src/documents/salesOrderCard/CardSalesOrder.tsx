@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { rightheader, summary, summary2, textnumber } from '../../core/kit/cardSummary';
 import { kitColors, kitFontSizes } from '../../core/kit/constants';
-import { toCurrency2 } from '../../core/kit/formValidator';
+import { toCurrency, toCurrency2 } from '../../core/kit/formValidator';
 import { HorizontalScroll } from '../../core/kit/HorizontalScroll';
 import { ProgressWaiting } from '../../core/kit/waiting';
 import { usePageState } from '../../core/PageState';
@@ -26,7 +26,10 @@ const price = (line: SalesOrderLine, mode: string) =>
   mode === PELK ? amount(line.nettosatuan2 ?? '') + '/' + (line.barangsatuan ?? '') : amount(line.hjual);
 const gap: Column = { header: '', width: 20 };
 
-const columns: Record<SalesOrderCardKind, Column[]> = {
+/** The line tables: the two card kinds', and the Kesto pending order's (whole amounts, SISA as sent). */
+type LinesTableKind = SalesOrderCardKind | 'kesto';
+
+const columns: Record<LinesTableKind, Column[]> = {
   standard: [
     { header: 'HARGA', width: 100, cell: price },
     gap,
@@ -46,6 +49,18 @@ const columns: Record<SalesOrderCardKind, Column[]> = {
     { header: 'DISC', width: 120, cell: (l) => l.disc + '+' + l.disc2 + '+' + l.disc3 },
     { header: 'POTONGAN', width: 100, cell: (l) => amount(l.potong) },
     { header: 'NETTO', width: 100, cell: (l) => amount(l.netto) },
+  ],
+  kesto: [
+    { header: 'HARGA', width: 100, cell: (l) => toCurrency(l.hjual) },
+    gap,
+    { header: 'SISA', width: 70, cell: (l) => l.sisa + ' ' + l.satuan, framed: true },
+    gap,
+    { header: 'ORDER', width: 70, cell: quantity('qty') },
+    { header: 'KIRIM', width: 70, cell: quantity('kirim') },
+    { header: 'BATAL', width: 70, cell: quantity('qtybatal') },
+    { header: 'DISC', width: 120, cell: (l) => l.disc + '+' + l.disc2 + '+' + l.disc3 + '+' + l.disc4 },
+    { header: 'POTONGAN', width: 100, cell: (l) => toCurrency(l.potong) },
+    { header: 'NETTO', width: 100, cell: (l) => toCurrency(l.netto) },
   ],
 };
 
@@ -96,7 +111,7 @@ export const CardSalesOrder = memo(function CardSalesOrder({ card }: { card: Car
 });
 
 /** An order's lines, scrolled sideways: NAMA, then the kind's columns; a line marked `warning` "1" is orange. */
-export function LinesTable({ lines, kind, mode }: { lines: SalesOrderLine[] | null; kind: SalesOrderCardKind; mode: string }) {
+export function LinesTable({ lines, kind, mode }: { lines: SalesOrderLine[] | null; kind: LinesTableKind; mode: string }) {
   if (!lines || lines.length === 0) return null;
   const row = { display: 'flex', px: '10px', width: 'max-content' } as const;
   return (

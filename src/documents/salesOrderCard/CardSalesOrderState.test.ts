@@ -38,6 +38,7 @@ describe('card texts', () => {
     expect(tglText('2026-03-07')).toBe('07/03/2026');
     expect(customerLine(row())).toBe('TOKO MAJU');
     expect(customerLine(row({ pemesan: 'PAK HARTONO' }))).toBe('TOKO MAJU : PAK HARTONO');
+    expect(customerLine(row({ pemesan: '' }))).toBe('TOKO MAJU');
     expect(soFileName(row({ cust: 'TOKO A/B "SUMBER":JAYA*', nomor: '261027102040SO' }))).toBe('SO_TOKO AB "SUMBER":JAYA*_261027102040SO.pdf');
   });
 });

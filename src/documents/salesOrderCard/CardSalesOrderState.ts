@@ -7,6 +7,7 @@ import { PageState } from '../../core/PageState';
 import type { DocumentFiles } from '../../platform/files';
 import type { SalesOrderLine, SalesOrderRow } from './salesOrderRows';
 import { PELK } from '../../core/tenants';
+import { withOrderer } from '../../core/kit/cardTitle';
 
 export const DETAIL_LOAD_FAILED = 'Gagal memuat data';
 
@@ -43,7 +44,7 @@ export interface CardSalesOrderDeps {
 
 /** The customer line: the customer, and who ordered when the row names one. */
 export function customerLine(row: SalesOrderRow): string {
-  return row.pemesan === undefined || row.pemesan === null ? row.cust : row.cust + ' : ' + row.pemesan;
+  return withOrderer(row.cust, row.pemesan);
 }
 
 /** The "Nomor" row: Pelk shows "SO." and the part of the number between its first "SO" and the next (or its end). */

@@ -17,7 +17,7 @@ export function SalesOrderFormDetailPage() {
   const errors = state.fieldErrors;
   const locked = state._lockHarga ? kitColors.lockedRow : undefined;
   return (
-    <PageScaffold title="PILIH BARANG" onBack={() => state.back()} backAtEnd>
+    <PageScaffold title="PILIH BARANG" onBack={() => state.back()} backAtEnd waiting={state.waitsForStock ? 'loading...' : null}>
       <LumoUnfocusGlobal onTap={() => state.rebuild()}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px', pb: '60px' }}>
           <LineItemRows state={state} />

@@ -167,10 +167,10 @@ describe('the sales-order line page', () => {
     state._qtyController.text = '1';
     state.simpan();
     await settle();
-    expect(closed).toEqual([]);
+    expect([closed, state.waitsForStock]).toEqual([[], true]);
     server.failHeld();
     await settle();
-    expect(state._stokTotal).toBeNull();
+    expect([state._stokTotal, state.waitsForStock]).toEqual([null, false]);
     expect(closed).toEqual([{ mode: 'add', data: expect.objectContaining({ kode: 'B', slevel: '2', hjual: '21000', bruto: '126000.0', netto: '126000.0' }) }]);
   });
 });

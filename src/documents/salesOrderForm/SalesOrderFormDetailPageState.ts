@@ -115,7 +115,7 @@ export class SalesOrderFormDetailPageState extends DocumentLineState {
     if (this._saving) return;
     this._saving = true;
     if (this._slevel !== null && unitFactor(this.deps.mode, this._slevel, this._stokTotal?.[0], undefined) === undefined) {
-      void this.infoReply.then(() => this._addDetailSO());
+      void this.afterStockReply(() => this._addDetailSO());
     } else {
       this._addDetailSO();
     }

@@ -3,7 +3,6 @@ import IconButton from '@mui/material/IconButton';
 import { globalKodesales, globalUsername } from '../../core/globals';
 import { showBottomMessage } from '../../core/kit/bottomMessage';
 import { AddButton } from '../../core/kit/buttons';
-import { kitSpacing } from '../../core/kit/constants';
 import { showDialog } from '../../core/kit/dialogs';
 import { PrintIcon } from '../../core/kit/icons';
 import { NetworkPrinterAddress, printerDialogBox } from '../../core/kit/NetworkPrinterAddress';
@@ -57,7 +56,7 @@ export function OrderSpgPage() {
             <Box sx={{ textAlign: 'center', mt: '40vh' }}>- Daftar pesanan kosong -</Box>
           )
         ) : (
-          <Box sx={{ m: '10px', mb: `${kitSpacing.floatingActionRoom}px` }}>
+          <Box sx={{ m: '10px' }}>
             {rows.map((row) => (
               <CardOrderSpg key={row.nomor} card={page.cardOf(row)} mode={page.mode} />
             ))}

@@ -41,10 +41,13 @@ export function TransaksiFormDetailPage() {
           </Box>
         </LumoInputContainer>
         <LumoInputContainer>
-          <Box sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' }}>
-            <Box sx={{ fontWeight: 700, mr: '8px' }}>TRANSAKSI MASUK/KELUAR</Box>
+          {/* The label wraps so that both choices stay on a phone's width. */}
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Box sx={{ fontWeight: 700, mr: '8px', minWidth: 0 }}>TRANSAKSI MASUK/KELUAR</Box>
             {DIRECTIONS.map((d) => (
-              <RadioButton key={d} label={d} value={d} groupValue={page.direction} onChanged={(value) => page.setDirection(value)} />
+              <Box key={d} sx={{ flex: 'none' }}>
+                <RadioButton label={d} value={d} groupValue={page.direction} onChanged={(value) => page.setDirection(value)} />
+              </Box>
             ))}
           </Box>
         </LumoInputContainer>

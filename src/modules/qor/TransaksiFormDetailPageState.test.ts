@@ -40,8 +40,12 @@ describe('movement line page', () => {
   it.each<[string, MovementLine, Direction]>([
     ['qtymasuk "0" opens on KELUAR', { barang: 'A', qtymasuk: '0', qtykeluar: '3', ket: 'x' }, 'KELUAR'],
     ['another qtymasuk opens on MASUK', { barang: 'A', qtymasuk: '1,500', qtykeluar: '0', ket: '' }, 'MASUK'],
-  ])('a line to change: %s', (_, line, direction) => {
-    expect(linePage({ dataedit: line }).page.direction).toBe(direction);
+  ])('a line to change: %s, drawn as soon as the page starts', (_, line, direction) => {
+    const page = new TransaksiFormDetailPageState({ args: { dataedit: line }, api: () => ({}) as never, close: vi.fn(), notify: vi.fn(), pick: vi.fn() });
+    const redraw = vi.fn();
+    page.subscribe(redraw);
+    page.start();
+    expect([page.direction, redraw.mock.calls.length > 0]).toEqual([direction, true]);
   });
 
   it('a line of 1,500 comes back as 1,500; a changed direction zeroes the old one', async () => {

@@ -46,6 +46,7 @@ export class TransaksiFormDetailPageState extends PageState {
     this.qtyKeluar.controller.text = qtyText(line.qtykeluar) ?? '';
     this.ket.controller.text = line.ket;
     this.direction = this.loadedDirection = this.qtyMasuk.controller.text === '0' ? 'KELUAR' : 'MASUK';
+    this.notify();
   }
 
   setDirection(direction: Direction): void {
