@@ -12,7 +12,7 @@ const OPEN = new Set([91, 123]);
 const CLOSE = new Set([93, 125]);
 
 /** Resolves in a task of its own (unlike a timer, without the browser's 4 ms clamp). */
-const nextTask = () =>
+export const nextTask = () =>
   new Promise<void>((resolve) => {
     const { port1, port2 } = new MessageChannel();
     port1.onmessage = () => {

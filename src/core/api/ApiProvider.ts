@@ -1,7 +1,7 @@
-import { httpPost } from '../../platform/http';
+import { httpPost, largeReplyPost } from '../../platform/http';
 import { apiBaseUrl, apiTimeoutMs } from '../config';
 import { debugLog, printableBody } from '../logger';
-import { parseJsonObject } from '../slicedJson';
+import { nextTask, parseJsonObject, SLICE_CHARS } from '../slicedJson';
 import { Status } from './Status';
 
 export type FormBody = Record<string, string>;
@@ -9,6 +9,8 @@ export type FormBody = Record<string, string>;
 export interface CallOptions {
   body?: FormBody;
   debug?: boolean;
+  /** A reply of megabytes (a master list): received off the page's thread where the platform can. */
+  large?: boolean;
 }
 
 /** What callers of the server need; fakes in tests implement just this. */
@@ -27,13 +29,13 @@ export class ApiProvider implements ServerClient {
   }
 
   /** Never throws: every failure comes back as a Status ("0" for an HTTP code outside 200..400, "-1" otherwise). */
-  async callApi(route: string, { body, debug = false }: CallOptions = {}): Promise<Status> {
+  async callApi(route: string, { body, debug = false, large = false }: CallOptions = {}): Promise<Status> {
     const base = route.includes('http') ? route : apiBaseUrl + route;
     const address = base + '?mode=' + encodeURIComponent(this.mode);
     try {
       if (debug) debugLog(new Date().toString() + ' CALL API : ' + address, '\nPARAM : ' + printableBody(body));
       const { response, replyText } = await withinTimeLimit(async (signal) => {
-        const reply = await httpPost(address, body ? new URLSearchParams(body).toString() : undefined, signal);
+        const reply = await (large ? largeReplyPost : httpPost)(address, body ? new URLSearchParams(body).toString() : undefined, signal);
         return { response: reply, replyText: await readText(reply) };
       });
       if (debug) {
@@ -80,9 +82,11 @@ function withinTimeLimit<T>(request: (signal: AbortSignal) => Promise<T>): Promi
   return Promise.race([request(abort.signal), limit]).finally(() => clearTimeout(timer));
 }
 
-/** The reply body as text, in the charset its content type names (UTF-8 when none or unknown). */
-async function readText(response: Response): Promise<string> {
-  const bytes = await response.arrayBuffer();
+/**
+ * The reply body as text, in the charset its content type names (UTF-8 when none or unknown); a long
+ * body is decoded as it is read, a slice at a time, letting the page draw in between.
+ */
+export async function readText(response: Response): Promise<string> {
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
   let decoder: TextDecoder;
   try {
@@ -90,5 +94,24 @@ async function readText(response: Response): Promise<string> {
   } catch {
     decoder = new TextDecoder('utf-8');
   }
-  return decoder.decode(bytes);
+  const reader = response.body?.getReader();
+  if (!reader) return '';
+  // Pieces joined once at the end: one flat text, which the JSON reading scans quicker than a chain of pieces.
+  const pieces: string[] = [];
+  let sinceBreak = 0;
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    for (let at = 0; at < read.value.length; at += SLICE_BYTES) {
+      const slice = read.value.subarray(at, at + SLICE_BYTES);
+      pieces.push(decoder.decode(slice, { stream: true }));
+      sinceBreak += slice.length;
+      if (sinceBreak >= SLICE_BYTES) {
+        sinceBreak = 0;
+        await nextTask();
+      }
+    }
+  }
+  pieces.push(decoder.decode());
+  return pieces.join('');
 }
+
+const SLICE_BYTES = SLICE_CHARS * 2;
