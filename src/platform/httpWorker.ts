@@ -1,10 +1,17 @@
 /// <reference lib="webworker" />
-// Downloads for the page: a reply of megabytes received here leaves the page's thread free to draw and
-// answer taps. The body comes back as bytes handed over without a copy.
-import type { WorkerHttpReply, WorkerHttpRequest } from './workerHttp';
+// Downloads for the page (see workerHttp.ts): the request, the body's decoding and its JSON parse run here.
+import { replyDecoder, type WorkerHttpReply, type WorkerHttpRequest } from './workerHttp';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const running = new Map<number, AbortController>();
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
 
 scope.onmessage = async (event: MessageEvent<WorkerHttpRequest>) => {
   const message = event.data;
@@ -12,6 +19,7 @@ scope.onmessage = async (event: MessageEvent<WorkerHttpRequest>) => {
   const { id, url, form } = message;
   const abort = new AbortController();
   running.set(id, abort);
+  let reply: WorkerHttpReply;
   try {
     const response = await fetch(url, {
       method: 'POST',
@@ -20,12 +28,13 @@ scope.onmessage = async (event: MessageEvent<WorkerHttpRequest>) => {
       credentials: 'omit',
       signal: abort.signal,
     });
-    const body = await response.arrayBuffer();
-    const reply: WorkerHttpReply = { id, ok: true, status: response.status, headers: [...response.headers], body };
-    scope.postMessage(reply, [body]);
+    const text = replyDecoder(response.headers.get('content-type')).decode(await response.arrayBuffer());
+    const json = parsed(text);
+    reply = json === undefined || message.keepText ? { ok: true, status: response.status, text, json } : { ok: true, status: response.status, json };
   } catch (err) {
-    scope.postMessage({ id, ok: false, error: String(err) } satisfies WorkerHttpReply);
+    reply = { ok: false, error: String(err) };
   } finally {
     running.delete(id);
   }
+  scope.postMessage({ id, reply });
 };

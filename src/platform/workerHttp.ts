@@ -1,44 +1,50 @@
-// A POST made by a worker (httpWorker.ts), answered as a Response like the page's fetch.
-import type { HttpPost } from './http';
+// A POST made by a worker (httpWorker.ts), which also reads the reply: a reply of megabytes is received,
+// decoded and parsed there, leaving the page's thread free to draw and answer taps.
+
+/**
+ * A reply read by the worker: its status, and its value when the text is JSON, else its text. The text of
+ * a JSON reply comes too when asked for (`keepText`): handing over both costs the page twice the time.
+ */
+export interface ReadReply {
+  status: number;
+  text?: string;
+  json?: unknown;
+}
+
+export type ReadingPost = (url: string, form?: string, signal?: AbortSignal, keepText?: boolean) => Promise<ReadReply>;
 
 export type WorkerHttpRequest =
-  | { kind: 'post'; id: number; url: string; form?: string; contentType: string }
+  | { kind: 'post'; id: number; url: string; form?: string; contentType: string; keepText: boolean }
   | { kind: 'abort'; id: number };
 
-export type WorkerHttpReply =
-  | { id: number; ok: true; status: number; headers: [string, string][]; body: ArrayBuffer }
-  | { id: number; ok: false; error: string };
+export type WorkerHttpReply = ({ ok: true } & ReadReply) | { ok: false; error: string };
 
-const NULL_BODY_STATUSES = [204, 205, 304];
-/** The body is read in pieces of this size, each a task's worth of decoding. */
-const PIECE_BYTES = 256 * 1024;
-
-/** A body stream of `bytes` in pieces: read at once, a body of megabytes holds the page for a long task. */
-function inPieces(bytes: ArrayBuffer): ReadableStream<Uint8Array> {
-  return new ReadableStream({
-    start(controller) {
-      for (let at = 0; at < bytes.byteLength; at += PIECE_BYTES) controller.enqueue(new Uint8Array(bytes, at, Math.min(PIECE_BYTES, bytes.byteLength - at)));
-      controller.close();
-    },
-  });
+/** The decoder of a reply body: the charset its content type names, UTF-8 when none or unknown. */
+export function replyDecoder(contentType: string | null): TextDecoder {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
+  try {
+    return new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    return new TextDecoder('utf-8');
+  }
 }
 
 /** The post of `worker`, which answers each request once (a transport failure as an error text). */
-export function workerHttpPost(worker: Pick<Worker, 'postMessage' | 'addEventListener'>, contentType: string): HttpPost {
+export function workerHttpPost(worker: Pick<Worker, 'postMessage' | 'addEventListener'>, contentType: string): ReadingPost {
   let nextId = 1;
   const waiting = new Map<number, (reply: WorkerHttpReply) => void>();
   worker.addEventListener('message', (event) => {
-    const reply = (event as MessageEvent<WorkerHttpReply>).data;
-    waiting.get(reply.id)?.(reply);
-    waiting.delete(reply.id);
+    const { id, reply } = (event as MessageEvent<{ id: number; reply: WorkerHttpReply }>).data;
+    waiting.get(id)?.(reply);
+    waiting.delete(id);
   });
   // A worker that failed (its script did not load) fails the requests it holds.
   worker.addEventListener('error', () => {
-    for (const [id, answer] of waiting) answer({ id, ok: false, error: 'download worker failed' });
+    for (const answer of waiting.values()) answer({ ok: false, error: 'download worker failed' });
     waiting.clear();
   });
-  return (url, form, signal) =>
-    new Promise<Response>((resolve, reject) => {
+  return (url, form, signal, keepText = false) =>
+    new Promise<ReadReply>((resolve, reject) => {
       const id = nextId++;
       const aborted = () => {
         waiting.delete(id);
@@ -50,9 +56,8 @@ export function workerHttpPost(worker: Pick<Worker, 'postMessage' | 'addEventLis
       waiting.set(id, (reply) => {
         signal?.removeEventListener('abort', aborted);
         if (!reply.ok) return reject(new TypeError(reply.error));
-        const body = NULL_BODY_STATUSES.includes(reply.status) ? null : inPieces(reply.body);
-        resolve(new Response(body, { status: reply.status, headers: reply.headers }));
+        resolve({ status: reply.status, text: reply.text, json: reply.json });
       });
-      worker.postMessage({ kind: 'post', id, url, form, contentType } satisfies WorkerHttpRequest);
+      worker.postMessage({ kind: 'post', id, url, form, contentType, keepText } satisfies WorkerHttpRequest);
     });
 }

@@ -1,5 +1,6 @@
-import { httpPost, largeReplyPost } from '../../platform/http';
-import { apiBaseUrl, apiTimeoutMs } from '../config';
+import { httpPost, offThreadPost } from '../../platform/http';
+import { replyDecoder, type ReadReply } from '../../platform/workerHttp';
+import { apiBaseUrl, apiTimeoutMs, debugEnabled } from '../config';
 import { debugLog, printableBody } from '../logger';
 import { nextTask, parseJsonObject, SLICE_CHARS } from '../slicedJson';
 import { Status } from './Status';
@@ -34,17 +35,22 @@ export class ApiProvider implements ServerClient {
     const address = base + '?mode=' + encodeURIComponent(this.mode);
     try {
       if (debug) debugLog(new Date().toString() + ' CALL API : ' + address, '\nPARAM : ' + printableBody(body));
-      const { response, replyText } = await withinTimeLimit(async (signal) => {
-        const reply = await (large ? largeReplyPost : httpPost)(address, body ? new URLSearchParams(body).toString() : undefined, signal);
-        return { response: reply, replyText: await readText(reply) };
+      const form = body ? new URLSearchParams(body).toString() : undefined;
+      const offThread = large ? offThreadPost() : undefined;
+      const reply = await withinTimeLimit(async (signal): Promise<ReadReply> => {
+        if (offThread) return offThread(address, form, signal, debug && debugEnabled);
+        const response = await httpPost(address, form, signal);
+        return { status: response.status, text: await readText(response) };
       });
+      const replyText = reply.text ?? '';
       if (debug) {
         debugLog(new Date().toString() + ' CALL API RESULT : ' + address, '\nWITH PARAM : ' + printableBody(body), '\n' + replyText);
       }
-      if (response.status < 200 || response.status > 400) {
-        return new Status({ status: '0', message: '', data: 'Error ' + response.status + ' While fetching data', unanswered: true });
+      if (reply.status < 200 || reply.status > 400) {
+        return new Status({ status: '0', message: '', data: 'Error ' + reply.status + ' While fetching data', unanswered: true });
       }
-      const json = await parseJsonObject(replyText);
+      // A reply read off the page's thread comes parsed; one read here is parsed a slice at a time.
+      const json = reply.json !== undefined ? reply.json : await parseJsonObject(replyText);
       if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('reply is not a JSON object');
       return Status.fromJSON(json as Record<string, unknown>);
     } catch (err) {
@@ -87,13 +93,7 @@ function withinTimeLimit<T>(request: (signal: AbortSignal) => Promise<T>): Promi
  * body is decoded as it is read, a slice at a time, letting the page draw in between.
  */
 export async function readText(response: Response): Promise<string> {
-  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset ?? 'utf-8');
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
+  const decoder = replyDecoder(response.headers.get('content-type'));
   const reader = response.body?.getReader();
   if (!reader) return '';
   // Pieces joined once at the end: one flat text, which the JSON reading scans quicker than a chain of pieces.
