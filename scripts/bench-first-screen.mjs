@@ -108,6 +108,12 @@ try {
   console.log(row('plain React + MUI page', plain));
   console.log(row('login page (new user)', login));
   console.log(row('menu (returning user)', menu));
+  const met = (runs) => {
+    const m = (key, of = runs) => median(of.map((r) => r[key]));
+    const missed = [m('score') < 100 && 'score', m('lcp') > m('lcp', plain) && 'largest paint', m('tbt') >= 50 && 'blocking'].filter(Boolean);
+    return missed.length === 0 ? 'met' : 'NOT met: ' + missed.join(', ');
+  };
+  console.log(`goal: score 100, largest paint no later than the plain page's, blocking under 50 ms; login ${met(login)}; menu ${met(menu)}`);
   console.log('\nlargest paint:');
   for (const [label, runs] of [['plain', plain], ['login', login], ['menu', menu]]) console.log(`  ${label.padEnd(6)} ${[...new Set(runs.map((r) => r.lcpElement))].join(' | ')}`);
   console.log(`\nentry: ${(entry.reduce((sum, f) => sum + f.gzipBytes, 0) / 1000).toFixed(1)} kB gzip (${entry.map((f) => f.url).join(', ')})`);

@@ -21,6 +21,8 @@ function observeLongTasks() {
 }
 
 const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 4);
+const LONG_TASK_MS = 50;
+const REPLACE_MS = 500;
 const LISTS_DONE = 'gudang';
 
 /** Wall-clock times (ms) of the master lists' requests and replies, by list, as the browser reports them. */
@@ -49,7 +51,7 @@ async function measure(page, times) {
   const tasks = await page.evaluate((from) => window.benchLongTasks.filter((t) => performance.timeOrigin + t.start >= from), times['barang:sent']);
   return {
     longest: Math.max(0, ...tasks.map((t) => t.duration)),
-    over50: tasks.filter((t) => t.duration > 50).length,
+    over50: tasks.filter((t) => t.duration > LONG_TASK_MS).length,
     replace: times['cust:sent'] - times['barang:done'],
     itemsBytes: times['barang:bytes'],
   };
@@ -75,6 +77,8 @@ try {
   console.log(`                         longest task  tasks > 50 ms  items stored after their reply`);
   console.log(`sign-in, lists cached    ${ms(first.longest)}  ${String(first.over50).padStart(13)}  ${ms(first.replace)}`);
   console.log(`restart, cache replaced  ${ms(restart.longest)}  ${String(restart.over50).padStart(13)}  ${ms(restart.replace)}`);
+  const met = (ok) => (ok ? 'met' : 'NOT met');
+  console.log(`goal: no task over ${LONG_TASK_MS} ms (${met(first.over50 + restart.over50 === 0)}), the restart's replacement under ${REPLACE_MS} ms (${met(restart.replace < REPLACE_MS)})`);
 } finally {
   await browser.close();
   server.stop();
