@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { precompress } from './scripts/precompress.ts';
@@ -7,8 +7,16 @@ const pageListFolder = (id: string | null) => id?.match(/\/([^/]+)\/pages\.ts$/)
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+const SPLASH_ICON = '/assets/icons/launchericon.png';
+
+/** The start page's icon goes into index.html itself, so its first paint waits for no image. */
+function inlineSplashIcon(): Plugin {
+  const icon = () => 'data:image/png;base64,' + readFileSync(new URL('./public' + SPLASH_ICON, import.meta.url)).toString('base64');
+  return { name: 'inline-splash-icon', apply: 'build', transformIndexHtml: (html) => html.replace(`src="${SPLASH_ICON}"`, `src="${icon()}"`) };
+}
+
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), precompress(), inlineSplashIcon()],
   define: { __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // The master lists of lm.demo.big (20,000 items) in chromium: signing in caches them, a restart replaces
 // the cached ones with the server's. Prints the longest main-thread task (long-task observer) from the item
-// list's request on, and
-// how long the restart takes to replace the cached items: from the item list's reply to the next list's
-// request, which the app sends once the items are stored. The CPU runs 4x slower, as a phone's
+// list's request on, and how long the restart takes to replace the cached items: from the item list's reply
+// to the next list's request, which the app sends once the items are stored. The lists are downloaded by a
+// worker, so their times come from the browser's request events, not the page's resource timing. The CPU runs 4x slower, as a phone's
 // (BENCH_CPU_SLOWDOWN=1 for the machine's own speed). Not a test: `node scripts/bench-item-cache.mjs`.
 import { buildAll, launchChromium, phoneContext, signIn, startStandIn } from './benchSupport.mjs';
 
@@ -21,25 +21,40 @@ function observeLongTasks() {
 }
 
 const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 4);
-const LISTS_DONE = 'getlistmaster/gudang';
+const LONG_TASK_MS = 50;
+const REPLACE_MS = 500;
+const LISTS_DONE = 'gudang';
 
-/** Waits until the last master list has come and been stored, then answers what the page measured. */
-async function measure(page, since) {
-  await page.waitForFunction((last) => performance.getEntriesByType('resource').some((e) => e.name.includes(last)), LISTS_DONE, { timeout: 120_000 });
+/** Wall-clock times (ms) of the master lists' requests and replies, by list, as the browser reports them. */
+function watchLists(page) {
+  const times = {};
+  const list = (request) => /getlistmaster\/(\w+)/.exec(request.url())?.[1];
+  page.on('request', (request) => {
+    if (list(request)) times[list(request) + ':sent'] = Date.now();
+  });
+  page.on('requestfinished', async (request) => {
+    if (!list(request)) return;
+    times[list(request) + ':done'] = Date.now();
+    times[list(request) + ':bytes'] = (await request.sizes()).responseBodySize;
+  });
+  return times;
+}
+
+/** Waits until the last master list has come and been stored, then answers what was measured. */
+async function measure(page, times) {
+  for (let waited = 0; !times[LISTS_DONE + ':done']; waited += 100) {
+    if (waited > 120_000) throw new Error('the master lists did not come');
+    await page.waitForTimeout(100);
+  }
   await page.waitForTimeout(1500);
-  return page.evaluate((since) => {
-    const resources = performance.getEntriesByType('resource').filter((e) => e.name.includes('getlistmaster/'));
-    const items = resources.find((e) => e.name.includes('getlistmaster/barang'));
-    const next = resources.find((e) => e.name.includes('getlistmaster/cust'));
-    // From the item list's request on: the caching, not the drawing of the screen before it.
-    const tasks = window.benchLongTasks.filter((t) => t.start >= Math.max(since, items.startTime));
-    return {
-      longest: Math.max(0, ...tasks.map((t) => t.duration)),
-      over50: tasks.filter((t) => t.duration > 50).length,
-      replace: next.startTime - items.responseEnd,
-      itemsBytes: items.encodedBodySize,
-    };
-  }, since);
+  // From the item list's request on: the caching, not the drawing of the screen before it.
+  const tasks = await page.evaluate((from) => window.benchLongTasks.filter((t) => performance.timeOrigin + t.start >= from), times['barang:sent']);
+  return {
+    longest: Math.max(0, ...tasks.map((t) => t.duration)),
+    over50: tasks.filter((t) => t.duration > LONG_TASK_MS).length,
+    replace: times['cust:sent'] - times['barang:done'],
+    itemsBytes: times['barang:bytes'],
+  };
 }
 
 const ms = (x) => x.toFixed(0).padStart(6) + ' ms';
@@ -50,16 +65,20 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.goto('/');
-  await page.getByLabel('KODE SISTEM').waitFor({ timeout: 30_000 });
-  const signInAt = await page.evaluate(() => performance.now());
+  let times = watchLists(page);
   await signIn(page, 'lm.demo.big', 'KASIR');
-  const first = await measure(page, signInAt);
+  const first = await measure(page, times);
+  page.removeAllListeners('request');
+  page.removeAllListeners('requestfinished');
+  times = watchLists(page);
   await page.reload();
-  const restart = await measure(page, 0);
+  const restart = await measure(page, times);
   console.log(`lm.demo.big, 20,000 items (${(first.itemsBytes / 1e6).toFixed(1)} MB on the wire), CPU ${SLOWDOWN}x slower`);
   console.log(`                         longest task  tasks > 50 ms  items stored after their reply`);
   console.log(`sign-in, lists cached    ${ms(first.longest)}  ${String(first.over50).padStart(13)}  ${ms(first.replace)}`);
   console.log(`restart, cache replaced  ${ms(restart.longest)}  ${String(restart.over50).padStart(13)}  ${ms(restart.replace)}`);
+  const met = (ok) => (ok ? 'met' : 'NOT met');
+  console.log(`goal: no task over ${LONG_TASK_MS} ms (${met(first.over50 + restart.over50 === 0)}), the restart's replacement under ${REPLACE_MS} ms (${met(restart.replace < REPLACE_MS)})`);
 } finally {
   await browser.close();
   server.stop();

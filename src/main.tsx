@@ -1,4 +1,3 @@
-import './core/kit/kit.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadFirstScreen, loadLaterParts } from './core/app/firstScreens';

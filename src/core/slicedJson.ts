@@ -3,7 +3,7 @@
 // thread for a long task.
 
 /** Text parsed at once; longer lists are parsed in slices of about this many characters. */
-export const SLICE_CHARS = 200_000;
+export const SLICE_CHARS = 100_000;
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -12,7 +12,7 @@ const OPEN = new Set([91, 123]);
 const CLOSE = new Set([93, 125]);
 
 /** Resolves in a task of its own (unlike a timer, without the browser's 4 ms clamp). */
-const nextTask = () =>
+export const nextTask = () =>
   new Promise<void>((resolve) => {
     const { port1, port2 } = new MessageChannel();
     port1.onmessage = () => {
@@ -26,6 +26,8 @@ const nextTask = () =>
 export async function parseJsonList(text: string): Promise<unknown> {
   const first = text.search(/\S/);
   if (text.length <= SLICE_CHARS || text[first] !== '[') return JSON.parse(text);
+  // The first slice too in a task of its own, not in the one that handed the text over.
+  await nextTask();
   const rows: unknown[] = [];
   const take = (slice: string) => {
     for (const row of JSON.parse('[' + slice + ']') as unknown[]) rows.push(row);

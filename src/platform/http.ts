@@ -3,6 +3,7 @@
 // no CORS headers would refuse every fetch. Both answer a Response, so the client reads them alike.
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { isNativeShell } from './native';
+import { workerHttpPost, type ReadingPost } from './workerHttp';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
@@ -78,3 +79,16 @@ function toResponse(reply: HttpResponse): Response {
 
 /** The POST of this run: native HTTP in the shell, fetch in a browser. */
 export const httpPost: HttpPost = (url, form, signal) => (isNativeShell() ? nativeHttpPost() : browserHttpPost)(url, form, signal);
+
+let downloads: ReadingPost | undefined;
+
+/**
+ * The POST for a reply of megabytes, made and read by a worker, so receiving and parsing the body hold no
+ * long task on the page's thread; nothing in the shell (native HTTP answers on the page's thread) and
+ * where no worker can start.
+ */
+export function offThreadPost(): ReadingPost | undefined {
+  if (isNativeShell() || typeof Worker === 'undefined') return undefined;
+  downloads ??= workerHttpPost(new Worker(new URL('./httpWorker.ts', import.meta.url), { type: 'module' }), FORM_CONTENT_TYPE);
+  return downloads;
+}

@@ -4,7 +4,7 @@ import { lmDemo01 } from '../../../server/src/fixtures/lmDemo01.ts';
 import { lmDemoDalvo } from '../../../server/src/fixtures/otherTenants.ts';
 import type { Fault, LoggedRequest } from '../../../server/src/testControls.ts';
 import { capacitorHttpStandIn } from '../../platform/standIns/capacitorHttp';
-import { ApiProvider } from './ApiProvider';
+import { ApiProvider, readText } from './ApiProvider';
 
 // The client reads its base address from the build settings; point it at the stand-in started below.
 // The time limit is short only where a test waits for it; elsewhere a busy machine's slow reply is no timeout.
@@ -179,5 +179,12 @@ describe.each([['browser fetch', false], ['native HTTP', true]])('over %s', (_na
       expect(reply.headers.get('content-type')).toBe('application/pdf');
       expect(new Uint8Array(await reply.arrayBuffer())).toEqual(new TextEncoder().encode(pdf));
     });
+  });
+});
+
+describe('reply text', () => {
+  it('decodes a long body in slices, a letter of two bytes across each slice border', async () => {
+    const body = 'a' + 'é'.repeat(600_000);
+    expect(await readText(new Response(new TextEncoder().encode(body), { headers: { 'content-type': 'text/plain' } }))).toBe(body);
   });
 });

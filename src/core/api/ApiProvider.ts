@@ -1,7 +1,8 @@
-import { httpPost } from '../../platform/http';
-import { apiBaseUrl, apiTimeoutMs } from '../config';
+import { httpPost, offThreadPost } from '../../platform/http';
+import { replyDecoder, type ReadReply } from '../../platform/workerHttp';
+import { apiBaseUrl, apiTimeoutMs, debugEnabled } from '../config';
 import { debugLog, printableBody } from '../logger';
-import { parseJsonObject } from '../slicedJson';
+import { nextTask, parseJsonObject, SLICE_CHARS } from '../slicedJson';
 import { Status } from './Status';
 
 export type FormBody = Record<string, string>;
@@ -9,6 +10,8 @@ export type FormBody = Record<string, string>;
 export interface CallOptions {
   body?: FormBody;
   debug?: boolean;
+  /** A reply of megabytes (a master list): received off the page's thread where the platform can. */
+  large?: boolean;
 }
 
 /** What callers of the server need; fakes in tests implement just this. */
@@ -27,22 +30,27 @@ export class ApiProvider implements ServerClient {
   }
 
   /** Never throws: every failure comes back as a Status ("0" for an HTTP code outside 200..400, "-1" otherwise). */
-  async callApi(route: string, { body, debug = false }: CallOptions = {}): Promise<Status> {
+  async callApi(route: string, { body, debug = false, large = false }: CallOptions = {}): Promise<Status> {
     const base = route.includes('http') ? route : apiBaseUrl + route;
     const address = base + '?mode=' + encodeURIComponent(this.mode);
     try {
       if (debug) debugLog(new Date().toString() + ' CALL API : ' + address, '\nPARAM : ' + printableBody(body));
-      const { response, replyText } = await withinTimeLimit(async (signal) => {
-        const reply = await httpPost(address, body ? new URLSearchParams(body).toString() : undefined, signal);
-        return { response: reply, replyText: await readText(reply) };
+      const form = body ? new URLSearchParams(body).toString() : undefined;
+      const offThread = large ? offThreadPost() : undefined;
+      const reply = await withinTimeLimit(async (signal): Promise<ReadReply> => {
+        if (offThread) return offThread(address, form, signal, debug && debugEnabled);
+        const response = await httpPost(address, form, signal);
+        return { status: response.status, text: await readText(response) };
       });
+      const replyText = reply.text ?? '';
       if (debug) {
         debugLog(new Date().toString() + ' CALL API RESULT : ' + address, '\nWITH PARAM : ' + printableBody(body), '\n' + replyText);
       }
-      if (response.status < 200 || response.status > 400) {
-        return new Status({ status: '0', message: '', data: 'Error ' + response.status + ' While fetching data', unanswered: true });
+      if (reply.status < 200 || reply.status > 400) {
+        return new Status({ status: '0', message: '', data: 'Error ' + reply.status + ' While fetching data', unanswered: true });
       }
-      const json = await parseJsonObject(replyText);
+      // A reply read off the page's thread comes parsed; one read here is parsed a slice at a time.
+      const json = reply.json !== undefined ? reply.json : await parseJsonObject(replyText);
       if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('reply is not a JSON object');
       return Status.fromJSON(json as Record<string, unknown>);
     } catch (err) {
@@ -109,15 +117,30 @@ function withIdleLimit(response: Response): Response {
   return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
-/** The reply body as text, in the charset its content type names (UTF-8 when none or unknown). */
-async function readText(response: Response): Promise<string> {
-  const bytes = await response.arrayBuffer();
-  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset ?? 'utf-8');
-  } catch {
-    decoder = new TextDecoder('utf-8');
+/**
+ * The reply body as text, in the charset its content type names (UTF-8 when none or unknown); a long
+ * body is decoded as it is read, a slice at a time, letting the page draw in between.
+ */
+export async function readText(response: Response): Promise<string> {
+  const decoder = replyDecoder(response.headers.get('content-type'));
+  const reader = response.body?.getReader();
+  if (!reader) return '';
+  // Pieces joined once at the end: one flat text, which the JSON reading scans quicker than a chain of pieces.
+  const pieces: string[] = [];
+  let sinceBreak = 0;
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    for (let at = 0; at < read.value.length; at += SLICE_BYTES) {
+      const slice = read.value.subarray(at, at + SLICE_BYTES);
+      pieces.push(decoder.decode(slice, { stream: true }));
+      sinceBreak += slice.length;
+      if (sinceBreak >= SLICE_BYTES) {
+        sinceBreak = 0;
+        await nextTask();
+      }
+    }
   }
-  return decoder.decode(bytes);
+  pieces.push(decoder.decode());
+  return pieces.join('');
 }
+
+const SLICE_BYTES = SLICE_CHARS * 2;

@@ -1,4 +1,7 @@
 // The root: the location question, then one screen per AppBloc state, each a frame of its own.
+// The frames' style sheet (and the fonts it names) comes with this module: the page painted by index.html
+// styles itself, so its first paint waits for no style sheet or font.
+import '../kit/kit.css';
 import { startTransition, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';

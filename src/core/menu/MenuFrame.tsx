@@ -1,5 +1,5 @@
 // The frame both main menus are drawn in: black title bar, grey scrolling body, account popup.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -106,14 +106,20 @@ export function TileGrid({ tiles, state, single = false }: { tiles: MenuTile[]; 
 function FitText({ maxWidth, children }: { maxWidth: string; children: string }) {
   const box = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
+  // Measured once the browser has laid the page out (a scale leaves the widths as they are), not by a
+  // layout forced inside the commit that draws the menu.
+  useEffect(() => {
     const outer = box.current;
     const inner = text.current;
-    if (!outer || !inner) return;
-    inner.style.transform = '';
-    const scale = Math.min(1, outer.clientWidth / Math.max(1, inner.scrollWidth));
-    inner.style.transform = `scale(${scale})`;
-  });
+    if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      inner.style.transform = `scale(${Math.min(1, outer.clientWidth / Math.max(1, inner.scrollWidth))})`;
+    };
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
   return (
     <Box ref={box} sx={{ maxWidth, overflow: 'hidden' }}>
       <Box component="span" ref={text} sx={{ display: 'inline-block', whiteSpace: 'nowrap', fontSize: 20, transformOrigin: 'left center' }}>

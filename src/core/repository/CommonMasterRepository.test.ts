@@ -81,7 +81,7 @@ describe('which master lists a system code requests', () => {
     const server = fakeServer();
     await new CommonMasterRepository(mode, memoryCache().cache, server.api).loadFromServer();
     expect(server.routes()).toEqual(expected);
-    expect(server.calls.every((c) => c.options?.body === undefined && c.options?.debug === true)).toBe(true);
+    expect(server.calls.every((c) => c.options?.body === undefined && c.options?.debug === true && c.options?.large === true)).toBe(true);
   });
 
   it.each([

@@ -120,7 +120,7 @@ export class CommonMasterRepository {
   async loadFromServer({ table = '' }: { table?: string } = {}): Promise<void> {
     for (const list of masterLists) {
       if (!list.requested(this.mode) || (table !== '' && table !== list.selector)) continue;
-      const reply = await this.apiProvider.callApi(list.route, { debug: true });
+      const reply = await this.apiProvider.callApi(list.route, { debug: true, large: true });
       const rows = await decodeList(reply.data);
       if (!rows) throw new TypeError(`master list "${list.selector}" did not arrive: ${reply.data ?? ''}`);
       this[list.field] = rows;
