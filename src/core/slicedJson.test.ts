@@ -16,6 +16,12 @@ describe('parseJsonList', () => {
     expect(parsed[699].harga).toBe(1048.5);
   });
 
+  it('reads strings that end in escapes, backslashes and quotes alike', async () => {
+    const text = JSON.stringify(Array.from({ length: 900 }, (_, i) => ({ a: '\\', b: `x"],[{,${i}\\`, c: '\u0001' + pad.slice(0, 200), d: '\\\\' + i, e: '' })));
+    expect(text.length).toBeGreaterThan(2 * SLICE_CHARS);
+    await expect(parseJsonList(text)).resolves.toEqual(JSON.parse(text));
+  });
+
   it.each([
     ['a short list', '[{"a":1},{"b":"x"}]', [{ a: 1 }, { b: 'x' }]],
     ['an object', '{"a":[1,2]}', { a: [1, 2] }],

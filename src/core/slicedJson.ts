@@ -8,8 +8,8 @@ export const SLICE_CHARS = 100_000;
 const QUOTE = 34;
 const BACKSLASH = 92;
 const COMMA = 44;
-const OPEN = new Set([91, 123]);
-const CLOSE = new Set([93, 125]);
+const opens = (c: number) => c === 91 || c === 123;
+const closes = (c: number) => c === 93 || c === 125;
 
 /** Resolves in a task of its own (unlike a timer, without the browser's 4 ms clamp). */
 export const nextTask = () =>
@@ -33,19 +33,27 @@ export async function parseJsonList(text: string): Promise<unknown> {
     for (const row of JSON.parse('[' + slice + ']') as unknown[]) rows.push(row);
   };
   let depth = 0;
-  let inString = false;
   let start = first + 1;
   let sliceEnd = start + SLICE_CHARS;
+  // Most of a list is the text of its strings: each is skipped by searching for its closing quote.
+  let backslash = text.indexOf('\\');
   for (let i = first; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === BACKSLASH) i++;
-      else if (c === QUOTE) inString = false;
-    } else if (c === QUOTE) {
-      inString = true;
-    } else if (OPEN.has(c)) {
+    if (c === QUOTE) {
+      for (let from = i + 1; ; ) {
+        const quote = text.indexOf('"', from);
+        if (quote === -1) throw new SyntaxError('JSON list not closed');
+        if (backslash !== -1 && backslash < from) backslash = text.indexOf('\\', from);
+        if (backslash === -1 || backslash > quote) {
+          i = quote;
+          break;
+        }
+        // An escape before that quote: the string goes on after the escaped character.
+        from = backslash + 2;
+      }
+    } else if (opens(c)) {
       depth++;
-    } else if (CLOSE.has(c)) {
+    } else if (closes(c)) {
       depth--;
       if (depth === 0) {
         const last = text.slice(start, i);
@@ -90,9 +98,9 @@ export async function parseJsonObject(text: string): Promise<unknown> {
         }
       }
       if (depth === 1 && cuts.length > 0) long.push({ start, cuts, end: i });
-    } else if (OPEN.has(c)) {
+    } else if (opens(c)) {
       depth++;
-    } else if (CLOSE.has(c)) {
+    } else if (closes(c)) {
       depth--;
     }
   }
