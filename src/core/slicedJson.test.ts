@@ -16,8 +16,12 @@ describe('parseJsonList', () => {
     expect(parsed[699].harga).toBe(1048.5);
   });
 
-  it('reads strings that end in escapes, backslashes and quotes alike', async () => {
-    const text = JSON.stringify(Array.from({ length: 900 }, (_, i) => ({ a: '\\', b: `x"],[{,${i}\\`, c: '\u0001' + pad.slice(0, 200), d: '\\\\' + i, e: '' })));
+  it.each([
+    ['strings that end in escapes, backslashes and quotes', (i: number) => ({ a: '\\', b: `x"],[{,${i}\\`, c: '\u0001' + pad.slice(0, 200), d: '\\\\' + i, e: '' })],
+    ['"},{" inside strings and inside rows', (i: number) => ({ note: `},{${i}},{`, parts: [{ a: i }, { b: "},{" }], c: pad.slice(0, 250) })],
+    ['rows that are not objects', (i: number) => [i, `},{${i}`, pad.slice(0, 250)]],
+  ])('reads a long list of %s as JSON.parse does', async (_case, row) => {
+    const text = JSON.stringify(Array.from({ length: 900 }, (_, i) => row(i)));
     expect(text.length).toBeGreaterThan(2 * SLICE_CHARS);
     await expect(parseJsonList(text)).resolves.toEqual(JSON.parse(text));
   });

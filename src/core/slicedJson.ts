@@ -32,17 +32,54 @@ export async function parseJsonList(text: string): Promise<unknown> {
   const take = (slice: string) => {
     for (const row of JSON.parse('[' + slice + ']') as unknown[]) rows.push(row);
   };
-  let depth = 0;
-  let start = first + 1;
-  let sliceEnd = start + SLICE_CHARS;
+  // Slices that each read as rows, joined by commas, read as the list: a cut guessed between two objects
+  // (the slice ends in "}", so it is never empty) is kept when the text before it reads so; else a scan finds it.
+  for (let start = first + 1; ; await nextTask()) {
+    const between = text.indexOf('},{', start + SLICE_CHARS);
+    if (between !== -1 && takesRows(take, text.slice(start, between + 1))) {
+      start = between + 2;
+      continue;
+    }
+    const cut = nextCut(text, start);
+    if (cut === -1) throw new SyntaxError('JSON list not closed');
+    if (text.charCodeAt(cut) === COMMA) {
+      take(text.slice(start, cut));
+      start = cut + 1;
+      continue;
+    }
+    const last = text.slice(start, cut);
+    // "[1,2,]": the slice after a cut may not be empty.
+    if (last.trim() === '' && start > first + 1) throw new SyntaxError('JSON list ends with a comma');
+    take(last);
+    if (text.slice(cut + 1).trim() !== '') throw new SyntaxError('text after the JSON list');
+    return rows;
+  }
+}
+
+function takesRows(take: (slice: string) => void, slice: string): boolean {
+  try {
+    take(slice);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * From `start`, inside the list and outside its rows: the first comma between rows at least a slice
+ * further, or the list's closing bracket; -1 when the list is not closed.
+ */
+function nextCut(text: string, start: number): number {
+  const sliceEnd = start + SLICE_CHARS;
+  let depth = 1;
   // Most of a list is the text of its strings: each is skipped by searching for its closing quote.
-  let backslash = text.indexOf('\\');
-  for (let i = first; i < text.length; i++) {
+  let backslash = text.indexOf('\\', start);
+  for (let i = start; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       for (let from = i + 1; ; ) {
         const quote = text.indexOf('"', from);
-        if (quote === -1) throw new SyntaxError('JSON list not closed');
+        if (quote === -1) return -1;
         if (backslash !== -1 && backslash < from) backslash = text.indexOf('\\', from);
         if (backslash === -1 || backslash > quote) {
           i = quote;
@@ -55,22 +92,12 @@ export async function parseJsonList(text: string): Promise<unknown> {
       depth++;
     } else if (closes(c)) {
       depth--;
-      if (depth === 0) {
-        const last = text.slice(start, i);
-        // "[1,2,]": the slice after a cut may not be empty.
-        if (last.trim() === '' && start > first + 1) throw new SyntaxError('JSON list ends with a comma');
-        take(last);
-        if (text.slice(i + 1).trim() !== '') throw new SyntaxError('text after the JSON list');
-        return rows;
-      }
+      if (depth === 0) return i;
     } else if (c === COMMA && depth === 1 && i >= sliceEnd) {
-      take(text.slice(start, i));
-      start = i + 1;
-      sliceEnd = start + SLICE_CHARS;
-      await nextTask();
+      return i;
     }
   }
-  throw new SyntaxError('JSON list not closed');
+  return -1;
 }
 
 /**
