@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The master lists of lm.demo.big (20,000 items) in chromium: signing in caches them, a restart replaces
-// the cached ones with the server's. Prints the longest main-thread task (long-task observer) from the item
+// the cached ones with the server's (the same items, then once more with one item's name changed, which the
+// stand-in's test controls serve). Prints the longest main-thread task (long-task observer) from the item
 // list's request on, and how long the restart takes to replace the cached items: from the item list's reply
 // to the next list's request, which the app sends once the items are stored. The lists are downloaded by a
 // worker, so their times come from the browser's request events, not the page's resource timing. While the lists come, the
@@ -11,7 +12,7 @@ import { buildAll, launchChromium, phoneContext, signIn, startStandIn } from './
 
 const OUT = 'dist-bench';
 buildAll(OUT);
-const server = await startStandIn(OUT);
+const server = await startStandIn(OUT, { testControls: true });
 const browser = await launchChromium();
 
 /** Long tasks since the page opened, and for each tap the time from the touch to the start of the next frame. */
@@ -70,6 +71,18 @@ async function measure(page, times) {
   };
 }
 
+/** The stand-in's next reply of the item list: its own, with the first item's name changed. */
+async function changeItemsOnce() {
+  const route = '/morendi/orderspg/getlistmaster/barang';
+  const reply = await (await fetch(server.baseUrl + route + '?mode=lm.demo.big', { method: 'POST' })).json();
+  const rows = JSON.parse(reply.data);
+  rows[0].nama += ' BARU';
+  const body = JSON.stringify({ ...reply, data: JSON.stringify(rows) });
+  const fault = { kind: 'http', code: 200, body, contentType: 'application/json; charset=utf-8', times: 1 };
+  const set = await fetch(server.baseUrl + '/__test/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ route, fault }) });
+  if (!set.ok) throw new Error('the stand-in did not take the changed item list: ' + set.status);
+}
+
 const ms = (x) => x.toFixed(0).padStart(6) + ' ms';
 try {
   const context = await phoneContext(browser, server.baseUrl);
@@ -86,13 +99,20 @@ try {
   times = watchLists(page);
   await page.reload();
   const restart = await measure(page, times);
+  page.removeAllListeners('request');
+  page.removeAllListeners('requestfinished');
+  await changeItemsOnce();
+  times = watchLists(page);
+  await page.reload();
+  const changed = await measure(page, times);
   console.log(`lm.demo.big, 20,000 items (${(first.itemsBytes / 1e6).toFixed(1)} MB on the wire), CPU ${SLOWDOWN}x slower`);
-  console.log(`                         longest task  tasks > 50 ms  items stored after their reply  taps  slowest answer  answers > 1 frame`);
-  for (const [label, run] of [['sign-in, lists cached  ', first], ['restart, cache replaced', restart]]) {
-    console.log(`${label}  ${ms(run.longest)}  ${String(run.over50).padStart(13)}  ${ms(run.replace).padStart(30)}  ${String(run.taps).padStart(4)}  ${ms(run.slowestTap).padStart(14)}  ${String(run.tapsLate).padStart(17)}`);
+  console.log(`                          longest task  tasks > 50 ms  items stored after their reply  taps  slowest answer  answers > 1 frame`);
+  const runs = [['sign-in, lists cached', first], ['restart, cache replaced', restart], ['restart, an item changed', changed]];
+  for (const [label, run] of runs) {
+    console.log(`${label.padEnd(24)} ${ms(run.longest)}  ${String(run.over50).padStart(13)}  ${ms(run.replace).padStart(30)}  ${String(run.taps).padStart(4)}  ${ms(run.slowestTap).padStart(14)}  ${String(run.tapsLate).padStart(17)}`);
   }
   const met = (ok) => (ok ? 'met' : 'NOT met');
-  console.log(`goal: no task over ${LONG_TASK_MS} ms (${met(first.over50 + restart.over50 === 0)}), the restart's replacement under ${REPLACE_MS} ms (${met(restart.replace < REPLACE_MS)}), every tap answered within one frame, ${FRAME_MS.toFixed(1)} ms (${met(first.tapsLate + restart.tapsLate === 0)})`);
+  console.log(`goal: no task over ${LONG_TASK_MS} ms (${met(runs.every(([, run]) => run.over50 === 0))}), the restart's replacement under ${REPLACE_MS} ms (${met(restart.replace < REPLACE_MS && changed.replace < REPLACE_MS)}), every tap answered within one frame, ${FRAME_MS.toFixed(1)} ms (${met(runs.every(([, run]) => run.tapsLate === 0))})`);
 } finally {
   await browser.close();
   server.stop();
