@@ -20,11 +20,11 @@ export function buildAll(outDir) {
   execFileSync(bin('tsc'), ['-p', 'server/tsconfig.json'], { cwd: root, stdio: 'inherit' });
 }
 
-/** Starts the stand-in with a fresh database on the built app; resolves with its origin and a stop. */
-export function startStandIn(outDir) {
+/** Starts the stand-in with a fresh database on the built app (`testControls`: with its /__test/ routes); resolves with its origin and a stop. */
+export function startStandIn(outDir, { testControls = false } = {}) {
   const child = spawn(process.execPath, ['server/dist/main.js', '--port', '0', '--host', '127.0.0.1', '--dist', join(root, outDir)], {
     cwd: root,
-    env: { ...process.env, DEMO_PASSWORD },
+    env: { ...process.env, DEMO_PASSWORD, ...(testControls ? { STANDIN_TEST_CONTROLS: '1' } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

@@ -22,7 +22,7 @@ export function harnessCoreDeps(loggedIn: Set<string>): CoreDeps {
       logoutUser: async (mode, name) => void loggedIn.delete(mode + '|' + name),
       logoutAllUser: async () => loggedIn.clear(),
       getdata: async () => [],
-      savedata: async () => undefined,
+      savedata: async () => true,
     }),
     preferences,
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),

@@ -17,6 +17,16 @@ describe('parseJsonList', () => {
   });
 
   it.each([
+    ['strings that end in escapes, backslashes and quotes', (i: number) => ({ a: '\\', b: `x"],[{,${i}\\`, c: '\u0001' + pad.slice(0, 200), d: '\\\\' + i, e: '' })],
+    ['"},{" inside strings and inside rows', (i: number) => ({ note: `},{${i}},{`, parts: [{ a: i }, { b: "},{" }], c: pad.slice(0, 250) })],
+    ['rows that are not objects', (i: number) => [i, `},{${i}`, pad.slice(0, 250)]],
+  ])('reads a long list of %s as JSON.parse does', async (_case, row) => {
+    const text = JSON.stringify(Array.from({ length: 900 }, (_, i) => row(i)));
+    expect(text.length).toBeGreaterThan(2 * SLICE_CHARS);
+    await expect(parseJsonList(text)).resolves.toEqual(JSON.parse(text));
+  });
+
+  it.each([
     ['a short list', '[{"a":1},{"b":"x"}]', [{ a: 1 }, { b: 'x' }]],
     ['an object', '{"a":[1,2]}', { a: [1, 2] }],
     ['an empty list', '[]', []],

@@ -8,8 +8,8 @@ export const SLICE_CHARS = 100_000;
 const QUOTE = 34;
 const BACKSLASH = 92;
 const COMMA = 44;
-const OPEN = new Set([91, 123]);
-const CLOSE = new Set([93, 125]);
+const opens = (c: number) => c === 91 || c === 123;
+const closes = (c: number) => c === 93 || c === 125;
 
 /** Resolves in a task of its own (unlike a timer, without the browser's 4 ms clamp). */
 export const nextTask = () =>
@@ -32,37 +32,72 @@ export async function parseJsonList(text: string): Promise<unknown> {
   const take = (slice: string) => {
     for (const row of JSON.parse('[' + slice + ']') as unknown[]) rows.push(row);
   };
-  let depth = 0;
-  let inString = false;
-  let start = first + 1;
-  let sliceEnd = start + SLICE_CHARS;
-  for (let i = first; i < text.length; i++) {
+  // Slices that each read as rows, joined by commas, read as the list: a cut guessed between two objects
+  // (the slice ends in "}", so it is never empty) is kept when the text before it reads so; else a scan finds it.
+  for (let start = first + 1; ; await nextTask()) {
+    const between = text.indexOf('},{', start + SLICE_CHARS);
+    if (between !== -1 && takesRows(take, text.slice(start, between + 1))) {
+      start = between + 2;
+      continue;
+    }
+    const cut = nextCut(text, start);
+    if (cut === -1) throw new SyntaxError('JSON list not closed');
+    if (text.charCodeAt(cut) === COMMA) {
+      take(text.slice(start, cut));
+      start = cut + 1;
+      continue;
+    }
+    const last = text.slice(start, cut);
+    // "[1,2,]": the slice after a cut may not be empty.
+    if (last.trim() === '' && start > first + 1) throw new SyntaxError('JSON list ends with a comma');
+    take(last);
+    if (text.slice(cut + 1).trim() !== '') throw new SyntaxError('text after the JSON list');
+    return rows;
+  }
+}
+
+function takesRows(take: (slice: string) => void, slice: string): boolean {
+  try {
+    take(slice);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * From `start`, inside the list and outside its rows: the first comma between rows at least a slice
+ * further, or the list's closing bracket; -1 when the list is not closed.
+ */
+function nextCut(text: string, start: number): number {
+  const sliceEnd = start + SLICE_CHARS;
+  let depth = 1;
+  // Most of a list is the text of its strings: each is skipped by searching for its closing quote.
+  let backslash = text.indexOf('\\', start);
+  for (let i = start; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === BACKSLASH) i++;
-      else if (c === QUOTE) inString = false;
-    } else if (c === QUOTE) {
-      inString = true;
-    } else if (OPEN.has(c)) {
-      depth++;
-    } else if (CLOSE.has(c)) {
-      depth--;
-      if (depth === 0) {
-        const last = text.slice(start, i);
-        // "[1,2,]": the slice after a cut may not be empty.
-        if (last.trim() === '' && start > first + 1) throw new SyntaxError('JSON list ends with a comma');
-        take(last);
-        if (text.slice(i + 1).trim() !== '') throw new SyntaxError('text after the JSON list');
-        return rows;
+    if (c === QUOTE) {
+      for (let from = i + 1; ; ) {
+        const quote = text.indexOf('"', from);
+        if (quote === -1) return -1;
+        if (backslash !== -1 && backslash < from) backslash = text.indexOf('\\', from);
+        if (backslash === -1 || backslash > quote) {
+          i = quote;
+          break;
+        }
+        // An escape before that quote: the string goes on after the escaped character.
+        from = backslash + 2;
       }
+    } else if (opens(c)) {
+      depth++;
+    } else if (closes(c)) {
+      depth--;
+      if (depth === 0) return i;
     } else if (c === COMMA && depth === 1 && i >= sliceEnd) {
-      take(text.slice(start, i));
-      start = i + 1;
-      sliceEnd = start + SLICE_CHARS;
-      await nextTask();
+      return i;
     }
   }
-  throw new SyntaxError('JSON list not closed');
+  return -1;
 }
 
 /**
@@ -90,9 +125,9 @@ export async function parseJsonObject(text: string): Promise<unknown> {
         }
       }
       if (depth === 1 && cuts.length > 0) long.push({ start, cuts, end: i });
-    } else if (OPEN.has(c)) {
+    } else if (opens(c)) {
       depth++;
-    } else if (CLOSE.has(c)) {
+    } else if (closes(c)) {
       depth--;
     }
   }

@@ -136,9 +136,24 @@ describe('cached lists', () => {
     await settings.savedata('lm.demo.01', 'cust', '[{"kode":"C1"}]');
     await settings.savedata('lm.demo.01', 'cust', '[{"kode":"C2"}]');
     await settings.savedata('lm.kiru.02', 'cust', '[]');
+    // The same text as another system code's row is stored all the same.
+    await settings.savedata('lm.kiru.03', 'cust', '[{"kode":"C2"}]');
     expect(await settings.getdata('cust', 'lm.demo.01')).toEqual([{ kode: 'C2' }]);
     expect(await settings.getdata('cust', 'lm.kiru.02')).toEqual([]);
-    expect(db.selectValue("SELECT count(*) FROM DataCache WHERE name = 'cust'")).toBe(2);
+    expect(await settings.getdata('cust', 'lm.kiru.03')).toEqual([{ kode: 'C2' }]);
+    expect(db.selectValue("SELECT count(*) FROM DataCache WHERE name = 'cust'")).toBe(3);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"kode":', false, [1]],
+    ['JSON that is not a list', '{"kode":"C1"}', false, [1]],
+    ['another list', '[2]', true, [2]],
+    ['the same list again', '[1]', true, [1]],
+  ])('stores, when only a list may be stored, %s: %s', async (_case, value, stored, kept) => {
+    const { settings } = providerOn(memoryDb());
+    await settings.savedata('m', 'cust', '[1]');
+    await expect(settings.savedata('m', 'cust', value, { onlyList: true })).resolves.toBe(stored);
+    expect(await settings.getdata('cust', 'm')).toEqual(kept);
   });
 
   it('keeps the old list when the replacing insert fails', async () => {

@@ -32,9 +32,12 @@ export class AppSettingProvider {
     return rows.length > 0 ? rows : undefined;
   }
 
-  /** Replaces the cached list `name` of `mode` in one transaction. */
-  savedata(mode: string, name: string, value: string): Promise<void> {
-    return this.write({ op: 'savedata', mode, name, value });
+  /**
+   * Replaces the cached list `name` of `mode` in one transaction; answers whether `value` is now stored.
+   * With `onlyList`, a value that is not a JSON list is not stored (the old one stays).
+   */
+  savedata(mode: string, name: string, value: string, { onlyList = false } = {}): Promise<boolean> {
+    return this.run({ op: 'savedata', mode, name, value, onlyList });
   }
 
   /**

@@ -11,16 +11,16 @@ export type DbRequest =
   | { op: 'logoutUser'; mode: string; name: string }
   | { op: 'logoutAllUser' }
   | { op: 'isUserLoggedIn'; mode: string; name: string }
-  | { op: 'savedata'; mode: string; name: string; value: string }
+  | { op: 'savedata'; mode: string; name: string; value: string; onlyList: boolean }
   | { op: 'getdata'; name: string; mode: string };
 
-/** What each operation answers: the rows found, the raw cached value (null when no row), or nothing. */
+/** What each operation answers: the rows found, the raw cached value (null when no row), whether a value is stored, or nothing. */
 export interface DbResults {
   loginUser: null;
   logoutUser: null;
   logoutAllUser: null;
   isUserLoggedIn: LoginStatusRow[];
-  savedata: null;
+  savedata: boolean;
   getdata: { value: unknown } | null;
 }
 

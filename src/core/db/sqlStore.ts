@@ -51,15 +51,26 @@ function run(db: Database, request: DbRequest): DbResult<DbRequest> {
     case 'isUserLoggedIn':
       return db.selectObjects('SELECT * FROM LoginStatus WHERE  mode = ? AND name = ? ', [request.mode, request.name]) as unknown as LoginStatusRow[];
     case 'savedata':
-      db.transaction((tx) => {
+      return db.transaction((tx) => {
+        // A list the server sends again unchanged (the usual case at a restart) is not written again.
+        if (tx.selectValue('SELECT value = ? FROM DataCache WHERE name = ? AND mode = ?', [request.value, request.name, request.mode]) === 1) return true;
+        if (request.onlyList && !isJsonList(request.value)) return false;
         tx.exec('DELETE FROM DataCache WHERE name = ? AND mode = ?', { bind: [request.name, request.mode] });
         tx.exec('INSERT INTO DataCache (name, mode, value) VALUES (?, ?, ?)', { bind: [request.name, request.mode, request.value] });
+        return true;
       });
-      return null;
     case 'getdata': {
       const rows = db.selectObjects('SELECT value FROM DataCache WHERE name=? AND mode=?', [request.name, request.mode]);
       return rows.length === 0 ? null : { value: rows[0].value };
     }
+  }
+}
+
+function isJsonList(text: string): boolean {
+  try {
+    return Array.isArray(JSON.parse(text));
+  } catch {
+    return false;
   }
 }
 

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CallOptions, ServerClient } from '../api/ApiProvider';
 import { Status } from '../api/Status';
 import { apiInfix } from '../globals';
 import { CommonMasterRepository, type MasterCache } from './CommonMasterRepository';
 
-/** A cache over a map, with getdata's decoding rules. */
+/** A cache over a map, with getdata's decoding rules and savedata's refusal of a text that is not a JSON list. */
 function memoryCache(initial: Record<string, string> = {}) {
   const rows = new Map(Object.entries(initial));
   const cache: MasterCache = {
@@ -17,11 +17,21 @@ function memoryCache(initial: Record<string, string> = {}) {
         return undefined;
       }
     },
-    async savedata(mode, name, value) {
+    async savedata(mode, name, value, { onlyList = false } = {}) {
+      if (onlyList && !isJsonList(value)) return false;
       rows.set(mode + '/' + name, value);
+      return true;
     },
   };
   return { cache, rows };
+}
+
+function isJsonList(text: string): boolean {
+  try {
+    return Array.isArray(JSON.parse(text));
+  } catch {
+    return false;
+  }
 }
 
 /** A server that answers each route with `answer(route)` and records what was asked. */
@@ -161,6 +171,25 @@ describe('loading the lists', () => {
     expect(repo.barang).toEqual([{ kode: 'NEW' }]);
     expect(repo.sales).toEqual([{ kode: 'S' }]);
     expect(server.routes().at(-1)).toBe('/salesorder/getlistmaster/cust');
+  });
+
+  it('requests the next list only once a list is stored, and stops where storing fails, the list filled in', async () => {
+    const { cache } = memoryCache();
+    let refuse: (err: Error) => void = () => undefined;
+    const holding: MasterCache = {
+      ...cache,
+      savedata: (mode, name, value, options) =>
+        name === 'barang' ? new Promise((_stored, reject) => (refuse = reject)) : cache.savedata(mode, name, value, options),
+    };
+    const server = fakeServer((route) => new Status({ status: '1', data: JSON.stringify([{ kode: route.split('/').at(-1) }]) }));
+    const repo = new CommonMasterRepository('m', holding, server.api);
+    const loading = repo.loadFromServer();
+    await vi.waitFor(() => expect(repo.barang).toEqual([{ kode: 'barang' }]));
+    await new Promise((later) => setTimeout(later, 20));
+    expect(server.routes().at(-1)).toBe('/morendi/orderspg/getlistmaster/barang');
+    refuse(new Error('disk full'));
+    await expect(loading).rejects.toThrow(/disk full/);
+    expect(server.routes().at(-1)).toBe('/morendi/orderspg/getlistmaster/barang');
   });
 });
 

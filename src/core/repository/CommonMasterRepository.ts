@@ -121,11 +121,14 @@ export class CommonMasterRepository {
     for (const list of masterLists) {
       if (!list.requested(this.mode) || (table !== '' && table !== list.selector)) continue;
       const reply = await this.apiProvider.callApi(list.route, { debug: true, large: true });
+      // The database's thread stores the text while this one decodes it; it stores only a JSON list, as decoded here.
+      const storing = reply.data === undefined ? undefined : this.appSettingProvider.savedata(this.mode, list.field, reply.data, { onlyList: true });
+      storing?.catch(() => undefined); // its failure is answered below, once the list is decoded
       const rows = await decodeList(reply.data);
       if (!rows) throw new TypeError(`master list "${list.selector}" did not arrive: ${reply.data ?? ''}`);
       this[list.field] = rows;
       this.changed();
-      await this.appSettingProvider.savedata(this.mode, list.field, reply.data as string);
+      await storing;
     }
   }
 
