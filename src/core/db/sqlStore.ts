@@ -49,7 +49,9 @@ function run(db: Database, request: DbRequest): DbResult<DbRequest> {
       db.transaction((tx) => tx.exec('DELETE FROM LoginStatus'));
       return null;
     case 'isUserLoggedIn':
-      return db.selectObjects('SELECT * FROM LoginStatus WHERE  mode = ? AND name = ? ', [request.mode, request.name]) as unknown as LoginStatusRow[];
+      return db
+        .selectObjects('SELECT id, name, mode FROM LoginStatus WHERE mode = ? AND name = ?', [request.mode, request.name])
+        .map((row): LoginStatusRow => ({ id: Number(row.id), name: String(row.name ?? ''), mode: String(row.mode ?? '') }));
     case 'savedata':
       return db.transaction((tx) => {
         // A list the server sends again unchanged (the usual case at a restart) is not written again.

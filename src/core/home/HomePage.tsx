@@ -34,7 +34,7 @@ export function HomePage() {
   }, [navigator, appBloc]);
 
   const top = pages.at(-1);
-  const shielded = useShieldAfterClose(pages.length);
+  const shielded = useSyncExternalStore(navigator.subscribe, navigator.isShielded);
   return (
     <KitFrame theme={homeShellTheme}>
       <Box data-testid="home-shell" data-shell={navigator.generation} sx={{ position: 'fixed', inset: 0 }}>
@@ -45,28 +45,6 @@ export function HomePage() {
       </Box>
     </KitFrame>
   );
-}
-
-/** How long after a page closes the taps still belong to it: a double tap's second tap comes within it. */
-const CLOSE_GESTURE_MS = 400;
-
-/**
- * True for a moment after a page closes: a clear cover then takes the taps, so the rest of the gesture that
- * closed the page (the second tap of a double tap) does not act on the page beneath.
- */
-function useShieldAfterClose(pageCount: number): boolean {
-  const [counted, setCounted] = useState(pageCount);
-  const [shielded, setShielded] = useState(false);
-  if (pageCount !== counted) {
-    setCounted(pageCount);
-    if (pageCount < counted) setShielded(true);
-  }
-  useEffect(() => {
-    if (!shielded) return;
-    const timer = setTimeout(() => setShielded(false), CLOSE_GESTURE_MS);
-    return () => clearTimeout(timer);
-  }, [shielded]);
-  return shielded;
 }
 
 interface RoutePageProps {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readBackState } from '../kit/backStack';
-import { ShellNavigator, type ShellHistoryData } from './ShellNavigator';
+import { CLOSE_GESTURE_MS, ShellNavigator, type ShellHistoryData } from './ShellNavigator';
 
 const known = new Set(['/menu', '/posjual', '/tambahposjual', '/detailposjual']);
 const shell = () => new ShellNavigator((route) => known.has(route));
@@ -36,6 +36,21 @@ describe('ShellNavigator', () => {
     await expect(nav.navigateTo({ path: '', myargs: { action: 'delete' } })).resolves.toBe(true);
     await expect(detail).resolves.toEqual({ action: 'delete' });
     expect(names(nav)).toEqual(['/menu']);
+    nav.dispose();
+  });
+
+  it('covers itself for the rest of the closing gesture after a page closes, not after one opens', async () => {
+    const nav = shell();
+    void nav.push('/menu');
+    void nav.push('/posjual');
+    expect(nav.isShielded()).toBe(false);
+    const changes = vi.fn();
+    nav.subscribe(changes);
+    top(nav).close();
+    expect(nav.isShielded()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, CLOSE_GESTURE_MS + 50));
+    expect(nav.isShielded()).toBe(false);
+    expect(changes).toHaveBeenCalledTimes(2);
     nav.dispose();
   });
 

@@ -25,6 +25,9 @@ export interface ShellHistoryData {
 
 let lastGeneration = 0;
 
+/** How long after a page closes the taps still belong to it: a double tap's second tap comes within it. */
+export const CLOSE_GESTURE_MS = 400;
+
 export class ShellNavigator {
   /** Counts the shells of this page load; entries of an older shell belong to a discarded navigator. */
   readonly generation = ++lastGeneration;
@@ -33,6 +36,7 @@ export class ShellNavigator {
   private readonly changes = new Emitter();
   private nextId = 1;
   private disposed = false;
+  private shieldTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** `knows` answers whether a route name is in the table. */
   constructor(private readonly knows: (route: string) => boolean) {}
@@ -41,6 +45,12 @@ export class ShellNavigator {
 
   /** The open pages, bottom first. */
   readonly getPages = (): readonly OpenPage[] => this.snapshot;
+
+  /**
+   * True for a moment after a page closes: the shell then covers itself, so the rest of the gesture that
+   * closed the page (the second tap of a double tap) does not act on the page beneath.
+   */
+  readonly isShielded = (): boolean => this.shieldTimer !== undefined;
 
   /** The shell's navigation callback: a path opens its route, an empty path closes the top page as the back key would. */
   readonly navigateTo: NavigateTo = ({ path, myargs }) => {
@@ -91,6 +101,8 @@ export class ShellNavigator {
   /** Throws the pages away with the shell: their history entries are forgotten, their openers never hear back. */
   dispose(): void {
     this.disposed = true;
+    clearTimeout(this.shieldTimer);
+    this.shieldTimer = undefined;
     for (const record of this.records) if (record.entry) discardBackEntry(record.entry);
     this.records = [];
     this.changed();
@@ -101,8 +113,17 @@ export class ShellNavigator {
     this.records = this.records.filter((r) => r !== record);
     if (record.entry) popBackEntry(record.entry);
     record.entry = undefined;
+    this.shieldAfterClose();
     this.changed();
     record.resolve(result);
+  }
+
+  private shieldAfterClose(): void {
+    clearTimeout(this.shieldTimer);
+    this.shieldTimer = setTimeout(() => {
+      this.shieldTimer = undefined;
+      this.changes.emit();
+    }, CLOSE_GESTURE_MS);
   }
 
   private writeEntry(record: PageRecord): void {
