@@ -4,7 +4,7 @@ import { lmDemo01 } from '../../../server/src/fixtures/lmDemo01.ts';
 import { lmDemoDalvo } from '../../../server/src/fixtures/otherTenants.ts';
 import type { Fault, LoggedRequest } from '../../../server/src/testControls.ts';
 import { capacitorHttpStandIn } from '../../platform/standIns/capacitorHttp';
-import { ApiProvider, readText } from './ApiProvider';
+import { ApiProvider, readReplyText } from './ApiProvider';
 
 // The client reads its base address from the build settings; point it at the stand-in started below.
 // The time limit is short only where a test waits for it; elsewhere a busy machine's slow reply is no timeout.
@@ -185,6 +185,6 @@ describe.each([['browser fetch', false], ['native HTTP', true]])('over %s', (_na
 describe('reply text', () => {
   it('decodes a long body in slices, a letter of two bytes across each slice border', async () => {
     const body = 'a' + 'é'.repeat(600_000);
-    expect(await readText(new Response(new TextEncoder().encode(body), { headers: { 'content-type': 'text/plain' } }))).toBe(body);
+    expect(await readReplyText(new Response(new TextEncoder().encode(body), { headers: { 'content-type': 'text/plain' } }))).toBe(body);
   });
 });

@@ -40,7 +40,7 @@ export class ApiProvider implements ServerClient {
       const reply = await withinTimeLimit(async (signal): Promise<ReadReply> => {
         if (offThread) return offThread(address, form, signal, debug && debugEnabled);
         const response = await httpPost(address, form, signal);
-        return { status: response.status, text: await readText(response) };
+        return { status: response.status, text: await readReplyText(response) };
       });
       const replyText = reply.text ?? '';
       if (debug) {
@@ -121,7 +121,7 @@ function withIdleLimit(response: Response): Response {
  * The reply body as text, in the charset its content type names (UTF-8 when none or unknown); a long
  * body is decoded as it is read, a slice at a time, letting the page draw in between.
  */
-export async function readText(response: Response): Promise<string> {
+export async function readReplyText(response: Response): Promise<string> {
   const decoder = replyDecoder(response.headers.get('content-type'));
   const reader = response.body?.getReader();
   if (!reader) return '';
