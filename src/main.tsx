@@ -18,6 +18,8 @@ async function main(): Promise<void> {
   const problem = apiBaseUrlProblem(isNativeShell());
   if (problem !== null) return showAlert(root, problem);
   startNativeShell();
+  // Each request of a module and its parts costs the page a few milliseconds: they go in tasks of their own.
+  await nextTask();
   // The root screen and the toolkit it draws with load while the stored accounts are read.
   const loadingApp = import('./core/app/MyApp').then(
     (module) => module.MyApp,
@@ -30,11 +32,16 @@ async function main(): Promise<void> {
   // the first screen is drawn and the check waits. A new user's login page needs no database.
   if (returning) setTimeout(() => DatabaseProvider.db.database.catch(() => undefined), 0);
   // The first screen's module loads beside the root; the page painted by index.html stays until both are in.
+  await nextTask();
   const [MyApp] = await Promise.all([loadingApp, loadFirstScreen(returning)]);
   if (!MyApp) return showAlert(root, PAGE_LOAD_FAILED);
   // Drawn in slices that leave the phone free to answer; the page of index.html stays until it is done.
   startTransition(() => createRoot(root).render(<MyApp appBloc={appBloc} />));
   setTimeout(loadLaterParts, 0);
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((next) => setTimeout(next, 0));
 }
 
 /** A start that cannot go on says why, drawn without the toolkit. */

@@ -110,6 +110,6 @@ function Plain() {
 }
 
 const list = new URLSearchParams(location.search).get('list');
-createRoot(document.getElementById('root')!).render(<KitFrame theme={defaultFrameTheme}>{list === 'plain' ? <Plain /> : <Windowed />}</KitFrame>);
+createRoot(document.getElementById('root')!).render(<KitFrame theme={defaultFrameTheme()}>{list === 'plain' ? <Plain /> : <Windowed />}</KitFrame>);
 // Opened with the page size 40.
 state._onchangeGroupMaxItem(40);

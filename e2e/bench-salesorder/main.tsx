@@ -80,5 +80,5 @@ window.bench = {
     ),
 };
 const plain = new URLSearchParams(location.search).get('list') === 'plain';
-createRoot(document.getElementById('root')!).render(<KitFrame theme={defaultFrameTheme}>{plain ? <PlainList /> : <WindowedPage />}</KitFrame>);
+createRoot(document.getElementById('root')!).render(<KitFrame theme={defaultFrameTheme()}>{plain ? <PlainList /> : <WindowedPage />}</KitFrame>);
 state.start();

@@ -62,6 +62,6 @@ function NaiveList() {
 }
 
 const list = new URLSearchParams(location.search).get('list');
-createRoot(document.getElementById('root')!).render(<KitFrame theme={defaultFrameTheme}>{list === 'naive' ? <NaiveList /> : null}</KitFrame>);
+createRoot(document.getElementById('root')!).render(<KitFrame theme={defaultFrameTheme()}>{list === 'naive' ? <NaiveList /> : null}</KitFrame>);
 if (list !== 'naive') void openPickDialog<Row>({ label: 'Barang', rows, rowButton: 'PILIH' });
 window.benchReady = true;

@@ -234,7 +234,7 @@ function Harness() {
   const family = new URLSearchParams(location.search).get('family');
   const shown = family ? [family] : Object.keys(families);
   return (
-    <KitFrame theme={homeShellTheme}>
+    <KitFrame theme={homeShellTheme()}>
       <LumoUnfocusGlobal onTap={() => record({ unfocus: true })}>
         {shown.map((name) => {
           const Family = families[name];

@@ -129,7 +129,7 @@ function Shell() {
 
 createRoot(document.getElementById('root')!).render(
   <AppBlocProvider bloc={bloc}>
-    <KitFrame theme={homeShellTheme}>
+    <KitFrame theme={homeShellTheme()}>
       <Shell />
     </KitFrame>
   </AppBlocProvider>,

@@ -14,7 +14,7 @@ import { Animasiku } from './Animasiku';
 export function AdminPage() {
   const page = usePage((context) => new AdminPageState(context));
   return (
-    <KitFrame theme={adminTheme}>
+    <KitFrame theme={adminTheme()}>
       <Box
         onPointerDown={(e) => {
           const origin = e.currentTarget.getBoundingClientRect();

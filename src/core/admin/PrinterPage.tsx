@@ -6,7 +6,7 @@ import { defaultFrameTheme } from '../kit/theme';
 /** "/printerpage": a placeholder that no page opens; its pull to refresh changes nothing. */
 export function PrinterPage() {
   return (
-    <KitFrame theme={defaultFrameTheme}>
+    <KitFrame theme={defaultFrameTheme()}>
       <PageScaffold title="PRINTER" plainTitle fixedHeight>
         <PullToRefresh onRefresh={() => undefined}>{null}</PullToRefresh>
       </PageScaffold>

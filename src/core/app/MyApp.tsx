@@ -15,6 +15,7 @@ import type { AppBloc } from '../state/AppBloc';
 import { AppEventUserDataRetry, AppEventUserLoggedOut } from '../state/appEvent';
 import { AppBlocProvider, useAppBloc, useDatabaseWaiting, useUserAuthState } from '../state/AppBlocContext';
 import type { AppState } from '../state/appState';
+import type { UserAuthBloc } from '../state/UserAuthBloc';
 import { HomePage, LoginPage } from './firstScreens';
 import { checkLocationPermission } from './locationPermission';
 import { appClosed } from '../../platform/app';
@@ -69,7 +70,7 @@ export function MyApp({ appBloc }: { appBloc: AppBloc }) {
  */
 function StartFrame({ blank }: { blank: boolean }) {
   return (
-    <ThemeProvider theme={defaultFrameTheme}>
+    <ThemeProvider theme={defaultFrameTheme()}>
       <CssBaseline />
       {blank && <Box data-testid="start-frame" sx={{ minHeight: '100dvh' }} />}
       <DialogHost />
@@ -91,23 +92,12 @@ function AppScreen() {
   debugLog('APP BUUUUUUUUUUUILDDDD.... username : ' + username);
   debugLog('APP BUUUUUUUUUUUILDDDD.... state : ' + state.kind);
   const holder = appBloc.currentUserAuthBloc;
-  const holderState = useUserAuthState(holder);
 
   if (databaseWaiting) return <PlainScreen text={DATABASE_HELD_TEXT} />;
   const logout = () => appBloc.add(new AppEventUserLoggedOut());
   switch (state.kind) {
     case 'AppInitial':
-      // A stored-login check that failed (the local database) would leave the start waiting for ever.
-      if (holderState?.kind === 'UserAuthCheckingError') {
-        return (
-          <WaitingPage
-            key="check-failed"
-            text={LOGIN_CHECK_FAILED + holderState.message}
-            failure={{ onRetry: () => void appBloc.checkCurrentUser(), onLogout: logout }}
-          />
-        );
-      }
-      return <WaitingPage key={state.kind} text={'Loading Apps ' + state.kind} />;
+      return <StartWaitingPage key={state.kind} text={'Loading Apps ' + state.kind} holder={holder} onRetry={() => void appBloc.checkCurrentUser()} onLogout={logout} />;
     case 'AppNoUserData':
       return <LoginPage key={state.kind} message={state.message} holder={holder} />;
     case 'AppUserDataExist':
@@ -126,6 +116,18 @@ function AppScreen() {
 }
 
 /**
+ * The waiting page of the stored-login check. It alone follows the holder's states, so they redraw
+ * nothing else: a check that failed (the local database) would leave the start waiting for ever.
+ */
+function StartWaitingPage({ text, holder, onRetry, onLogout }: { text: string; holder: UserAuthBloc | undefined; onRetry: () => void; onLogout: () => void }) {
+  const holderState = useUserAuthState(holder);
+  if (holderState?.kind === 'UserAuthCheckingError') {
+    return <WaitingPage key="check-failed" text={LOGIN_CHECK_FAILED + holderState.message} failure={{ onRetry, onLogout }} />;
+  }
+  return <WaitingPage key="checking" text={text} />;
+}
+
+/**
  * AppBloc's state, taken in as a transition: the screen before stays up while the next one is drawn, in
  * slices that leave the phone free to answer a tap, and a screen still loading its module shows no empty frame.
  */
@@ -141,7 +143,7 @@ function useScreenState(appBloc: AppBloc): AppState {
 
 function PlainScreen({ text, alert = false }: { text: string; alert?: boolean }) {
   return (
-    <KitFrame theme={defaultFrameTheme}>
+    <KitFrame theme={defaultFrameTheme()}>
       <Box role={alert ? 'alert' : 'status'} sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>
         {text}
       </Box>

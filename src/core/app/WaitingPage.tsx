@@ -14,7 +14,7 @@ export interface WaitingPageProps {
 
 export function WaitingPage({ text, failure }: WaitingPageProps) {
   return (
-    <KitFrame theme={defaultFrameTheme}>
+    <KitFrame theme={defaultFrameTheme()}>
       <Box
         data-testid="waiting-page"
         sx={{ minHeight: '100dvh', bgcolor: kitColors.waitingPageBackground, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}

@@ -36,7 +36,7 @@ export function HomePage() {
   const top = pages.at(-1);
   const shielded = useSyncExternalStore(navigator.subscribe, navigator.isShielded);
   return (
-    <KitFrame theme={homeShellTheme}>
+    <KitFrame theme={homeShellTheme()}>
       <Box data-testid="home-shell" data-shell={navigator.generation} sx={{ position: 'fixed', inset: 0 }}>
         {pages.map((page) => (
           <RoutePage key={page.id} page={page} entry={routes.get(page.handle.name)!} navigateTo={navigator.navigateTo} shown={page === top} />

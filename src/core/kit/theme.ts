@@ -9,14 +9,20 @@ function frameTheme(primary?: string, secondary?: string): Theme {
   });
 }
 
+/** Made on first use, in the render that needs it: a theme costs a few milliseconds. */
+function madeOnce(make: () => Theme): () => Theme {
+  let theme: Theme | undefined;
+  return () => (theme ??= make());
+}
+
 /** The blank start frame and the waiting page: the toolkit's own look. */
-export const defaultFrameTheme: Theme = frameTheme();
+export const defaultFrameTheme = madeOnce(() => frameTheme());
 
 /** The admin page: red as secondary colour. */
-export const adminTheme: Theme = frameTheme(undefined, kitColors.red);
+export const adminTheme = madeOnce(() => frameTheme(undefined, kitColors.red));
 
 /** The home shell: red as primary colour. */
-export const homeShellTheme: Theme = frameTheme(kitColors.red);
+export const homeShellTheme = madeOnce(() => frameTheme(kitColors.red));
 
 const buttonColorThemes = new Map<string, Theme>();
 

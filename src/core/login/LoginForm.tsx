@@ -1,5 +1,5 @@
 // The screen both login pages draw: logo, title, the three fields, status line, buttons, legal links, footer.
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -43,64 +43,124 @@ export interface LoginFormProps {
 export function LoginForm({ state, title, holderState, bracketText, onPasswordSubmit, buttons }: LoginFormProps) {
   const nameRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
-  const upperName = useFormattedInput(UpperCaseTextFormatter, state.userName, (text) => state.setField('userName', text));
 
+  // The parts redraw only when what they show changes: the page redraws on every state of the sign-in
+  // holder and when its stored values are read, and the fields are the heaviest part of the screen.
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>
+      <LoginHeader title={title} />
+      <SystemCodeField state={state} value={state.systemCode} error={state.errors.systemCode} nextRef={nameRef} />
+      <NameField state={state} value={state.userName} error={state.errors.userName} nameRef={nameRef} nextRef={passwordRef} />
+      <PasswordField state={state} value={state.password} hidden={state.passwordHidden} error={state.errors.password} passwordRef={passwordRef} onSubmit={onPasswordSubmit} />
+      <StatusLine holderState={holderState} bracketText={bracketText} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minHeight: 70 }}>{buttons}</Box>
+      <LegalLinks state={state} />
+      <Box data-testid="login-footer" onClick={() => state.tapFooter()} sx={{ color: kitColors.black, fontSize: 15, textAlign: 'center', cursor: 'default' }}>
+        <div>{makerNotice}</div>
+        <div>{'LUMO MOBILE' + (state.appVersion !== null ? ' v' + state.appVersion : '')}</div>
+      </Box>
+      {state.footerSpacerShown && <Box sx={{ height: 1000, flex: 'none' }} />}
+    </Box>
+  );
+}
+
+const LoginHeader = memo(function LoginHeader({ title }: { title: string }) {
+  return (
+    <>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <img src={launcherIconUrl} width={150} height={150} alt="" />
       </Box>
       <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 'bold', textAlign: 'center' }}>
         {title}
       </Box>
-      <OutlinedField
-        label="KODE SISTEM"
-        value={state.systemCode}
-        onChange={(e) => state.setField('systemCode', e.target.value)}
-        onKeyDown={(e) => {
-          if (isEnter(e)) nameRef.current?.focus();
-        }}
-        error={state.errors.systemCode !== undefined}
-        helperText={state.errors.systemCode}
-        inputProps={{ autoCapitalize: 'none', autoCorrect: 'off', enterKeyHint: 'next' }}
-      />
-      <OutlinedField
-        label="Nama"
-        value={upperName.value}
-        onChange={upperName.onChange}
-        inputRef={(element: HTMLInputElement | null) => {
-          nameRef.current = element;
-          upperName.inputRef(element);
-        }}
-        onKeyDown={(e) => {
-          if (isEnter(e)) passwordRef.current?.focus();
-        }}
-        error={state.errors.userName !== undefined}
-        helperText={state.errors.userName}
-        inputProps={{ autoCapitalize: 'characters', autoCorrect: 'off', enterKeyHint: 'next', onCompositionEnd: upperName.onCompositionEnd }}
-      />
-      <OutlinedField
-        label="Password"
-        type={state.passwordHidden ? 'password' : 'text'}
-        value={state.password}
-        inputRef={passwordRef}
-        onChange={(e) => state.setField('password', e.target.value)}
-        onKeyDown={(e) => {
-          if (isEnter(e)) onPasswordSubmit();
-        }}
-        error={state.errors.password !== undefined}
-        helperText={state.errors.password}
-        inputProps={{ autoCapitalize: 'characters', autoCorrect: 'off', enterKeyHint: 'done' }}
-        endAdornment={
-          <InputAdornment position="end">
-            <IconButton aria-label={state.passwordHidden ? 'tampilkan kata sandi' : 'sembunyikan kata sandi'} onClick={() => state.togglePasswordHidden()} edge="end">
-              {state.passwordHidden ? <LockIcon /> : <LockOpenIcon />}
-            </IconButton>
-          </InputAdornment>
-        }
-      />
-      <StatusLine holderState={holderState} bracketText={bracketText} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minHeight: 70 }}>{buttons}</Box>
+    </>
+  );
+});
+
+interface FieldProps {
+  state: LoginFormState;
+  value: string;
+  error: string | undefined;
+}
+
+const SystemCodeField = memo(function SystemCodeField({ state, value, error, nextRef }: FieldProps & { nextRef: RefObject<HTMLInputElement | null> }) {
+  return (
+    <OutlinedField
+      label="KODE SISTEM"
+      value={value}
+      onChange={(e) => state.setField('systemCode', e.target.value)}
+      onKeyDown={(e) => {
+        if (isEnter(e)) nextRef.current?.focus();
+      }}
+      error={error !== undefined}
+      helperText={error}
+      inputProps={{ autoCapitalize: 'none', autoCorrect: 'off', enterKeyHint: 'next' }}
+    />
+  );
+});
+
+const NameField = memo(function NameField({
+  state,
+  value,
+  error,
+  nameRef,
+  nextRef,
+}: FieldProps & { nameRef: RefObject<HTMLInputElement | null>; nextRef: RefObject<HTMLInputElement | null> }) {
+  const upperName = useFormattedInput(UpperCaseTextFormatter, value, (text) => state.setField('userName', text));
+  return (
+    <OutlinedField
+      label="Nama"
+      value={upperName.value}
+      onChange={upperName.onChange}
+      inputRef={(element: HTMLInputElement | null) => {
+        nameRef.current = element;
+        upperName.inputRef(element);
+      }}
+      onKeyDown={(e) => {
+        if (isEnter(e)) nextRef.current?.focus();
+      }}
+      error={error !== undefined}
+      helperText={error}
+      inputProps={{ autoCapitalize: 'characters', autoCorrect: 'off', enterKeyHint: 'next', onCompositionEnd: upperName.onCompositionEnd }}
+    />
+  );
+});
+
+const PasswordField = memo(function PasswordField({
+  state,
+  value,
+  hidden,
+  error,
+  passwordRef,
+  onSubmit,
+}: FieldProps & { hidden: boolean; passwordRef: RefObject<HTMLInputElement | null>; onSubmit: () => void }) {
+  return (
+    <OutlinedField
+      label="Password"
+      type={hidden ? 'password' : 'text'}
+      value={value}
+      inputRef={passwordRef}
+      onChange={(e) => state.setField('password', e.target.value)}
+      onKeyDown={(e) => {
+        if (isEnter(e)) onSubmit();
+      }}
+      error={error !== undefined}
+      helperText={error}
+      inputProps={{ autoCapitalize: 'characters', autoCorrect: 'off', enterKeyHint: 'done' }}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton aria-label={hidden ? 'tampilkan kata sandi' : 'sembunyikan kata sandi'} onClick={() => state.togglePasswordHidden()} edge="end">
+            {hidden ? <LockIcon /> : <LockOpenIcon />}
+          </IconButton>
+        </InputAdornment>
+      }
+    />
+  );
+});
+
+const LegalLinks = memo(function LegalLinks({ state }: { state: LoginFormState }) {
+  return (
+    <>
       <Box sx={{ textAlign: 'center' }}>before continue using this app, please read our </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <Button sx={{ textTransform: 'none' }} onClick={() => void state.openLegalPage(privacyPolicyUrl)}>
@@ -111,14 +171,9 @@ export function LoginForm({ state, title, holderState, bracketText, onPasswordSu
           Terms and Conditions
         </Button>
       </Box>
-      <Box data-testid="login-footer" onClick={() => state.tapFooter()} sx={{ color: kitColors.black, fontSize: 15, textAlign: 'center', cursor: 'default' }}>
-        <div>{makerNotice}</div>
-        <div>{'LUMO MOBILE' + (state.appVersion !== null ? ' v' + state.appVersion : '')}</div>
-      </Box>
-      {state.footerSpacerShown && <Box sx={{ height: 1000, flex: 'none' }} />}
-    </Box>
+    </>
   );
-}
+});
 
 /** The keyboard's "next"/"done" key; the form itself never submits. */
 function isEnter(e: KeyboardEvent): boolean {

@@ -1,4 +1,5 @@
 // Route "/loginmulti": signs a further account in; the accounts logged in before stay logged in.
+import { useCallback } from 'react';
 import { kitColors } from '../kit/constants';
 import { ArrowBackIcon } from '../kit/icons';
 import { PageScaffold } from '../kit/PageScaffold';
@@ -14,16 +15,17 @@ export function LoginMultiPage() {
   const provided = useCurrentUserAuthBloc();
   const holderState = useUserAuthState(state.watchedHolder(provided));
   const busy = holderState?.kind === 'UserAuthValidationInProgress';
+  const submitPassword = useCallback(() => void state.submitlogin(), [state]);
 
   return (
-    <PageScaffold theme={defaultFrameTheme} background={kitColors.white}>
+    <PageScaffold theme={defaultFrameTheme()} background={kitColors.white}>
       <div data-testid="login-multi-page">
         <LoginForm
           state={state}
           title="LUMO MOBILE - MULTI LOGIN"
           holderState={holderState}
           bracketText=""
-          onPasswordSubmit={() => void state.submitlogin()}
+          onPasswordSubmit={submitPassword}
           buttons={
             <>
               <SubmitButton busy={busy} onPressed={() => void state.checklogin()} />

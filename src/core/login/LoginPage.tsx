@@ -1,4 +1,5 @@
 // The screen of a device on which no account is logged in.
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import { KitFrame } from '../kit/KitFrame';
 import { defaultFrameTheme } from '../kit/theme';
@@ -20,16 +21,17 @@ export function LoginPage({ message, holder }: LoginPageProps) {
   const state = usePage(({ appBloc }) => new LoginPageState(loginPageDeps(appBloc), message));
   const holderState = useUserAuthState(state.watchedHolder(holder));
   const busy = holderState?.kind === 'UserAuthValidationInProgress';
+  const submitPassword = useCallback(() => void state.checklogin(), [state]);
 
   return (
-    <KitFrame theme={defaultFrameTheme}>
+    <KitFrame theme={defaultFrameTheme()}>
       <Box data-testid="login-page" sx={{ minHeight: '100dvh', overflowY: 'auto' }}>
         <LoginForm
           state={state}
           title="LUMO MOBILE - LOGIN"
           holderState={holderState}
           bracketText={state.message ?? ''}
-          onPasswordSubmit={() => void state.checklogin()}
+          onPasswordSubmit={submitPassword}
           buttons={
             <>
               <SubmitButton busy={busy} onPressed={() => void state.checklogin()} />

@@ -29,7 +29,7 @@ export interface MenuFrameProps {
 
 export function MenuFrame({ state, rows, plainPopup, children }: MenuFrameProps) {
   return (
-    <KitFrame theme={defaultFrameTheme}>
+    <KitFrame theme={defaultFrameTheme()}>
       <PageScaffold fixedHeight bar={<MenuBar state={state} />}>
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: kitColors.pageBackground }}>
           <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
