@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
 
 const pageListFolder = (id: string | null) => id?.match(/\/([^/]+)\/pages\.ts$/)?.[1];
@@ -17,6 +18,8 @@ function inlineSplashIcon(): Plugin {
 
 export default defineConfig({
   plugins: [react(), precompress(), inlineSplashIcon()],
+  // A component's styles go into the style sheet while it renders (src/core/kit/styleInsertion.ts).
+  resolve: { alias: { '@emotion/use-insertion-effect-with-fallbacks': fileURLToPath(new URL('./src/core/kit/styleInsertion.ts', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
