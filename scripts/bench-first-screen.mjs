@@ -37,6 +37,7 @@ async function lighthouseRun(profile, keepStorage, baseUrl = server.baseUrl) {
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      si: audits['speed-index'].numericValue,
       lcpElement: audits['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?',
     };
   } finally {
@@ -81,7 +82,7 @@ function phoneOptions() {
 
 const row = (label, runs) => {
   const m = (key) => median(runs.map((r) => r[key]));
-  return `${label.padEnd(22)}${m('score').toFixed(0).padStart(6)}${(m('fcp') / 1000).toFixed(2).padStart(10)} s${(m('lcp') / 1000).toFixed(2).padStart(10)} s${m('tbt').toFixed(0).padStart(10)} ms`;
+  return `${label.padEnd(22)}${m('score').toFixed(0).padStart(6)}${(m('fcp') / 1000).toFixed(2).padStart(10)} s${(m('lcp') / 1000).toFixed(2).padStart(10)} s${m('tbt').toFixed(0).padStart(10)} ms${(m('si') / 1000).toFixed(2).padStart(10)} s`;
 };
 
 const profiles = [];
@@ -104,7 +105,7 @@ try {
   for (let i = 0; i < RUNS; i++) menu.push(await lighthouseRun(profile, true));
 
   const entry = entryFiles(join(root, OUT));
-  console.log(`\nLighthouse mobile, median of ${RUNS} runs   score  first paint  largest paint  blocking`);
+  console.log(`\nLighthouse mobile, median of ${RUNS} runs   score  first paint  largest paint  blocking  speed index`);
   console.log(row('plain React + MUI page', plain));
   console.log(row('login page (new user)', login));
   console.log(row('menu (returning user)', menu));
@@ -114,6 +115,7 @@ try {
     return missed.length === 0 ? 'met' : 'NOT met: ' + missed.join(', ');
   };
   console.log(`goal: score 100, largest paint no later than the plain page's, blocking under 50 ms; login ${met(login)}; menu ${met(menu)}`);
+  console.log('the speed index includes the 1.9 s that the stored-login check waits on the waiting page');
   console.log('\nlargest paint:');
   for (const [label, runs] of [['plain', plain], ['login', login], ['menu', menu]]) console.log(`  ${label.padEnd(6)} ${[...new Set(runs.map((r) => r.lcpElement))].join(' | ')}`);
   console.log(`\nentry: ${(entry.reduce((sum, f) => sum + f.gzipBytes, 0) / 1000).toFixed(1)} kB gzip (${entry.map((f) => f.url).join(', ')})`);
