@@ -55,10 +55,13 @@ function run(db: Database, request: DbRequest): DbResult<DbRequest> {
     case 'savedata':
       return db.transaction((tx) => {
         // A list the server sends again unchanged (the usual case at a restart) is not written again.
-        if (tx.selectValue('SELECT value = ? FROM DataCache WHERE name = ? AND mode = ?', [request.value, request.name, request.mode]) === 1) return true;
+        const same = tx.selectValue('SELECT value = ? FROM DataCache WHERE name = ? AND mode = ?', [request.value, request.name, request.mode]);
+        if (same === 1) return true;
         if (request.onlyList && !isJsonList(request.value)) return false;
-        tx.exec('DELETE FROM DataCache WHERE name = ? AND mode = ?', { bind: [request.name, request.mode] });
-        tx.exec('INSERT INTO DataCache (name, mode, value) VALUES (?, ?, ?)', { bind: [request.name, request.mode, request.value] });
+        // An update writes the new text to free pages before it frees the old ones, so the rollback journal
+        // keeps a few pages, not a copy of the old list (a delete and insert would reuse the pages it frees).
+        if (same === undefined) tx.exec('INSERT INTO DataCache (name, mode, value) VALUES (?, ?, ?)', { bind: [request.name, request.mode, request.value] });
+        else tx.exec('UPDATE DataCache SET value = ? WHERE name = ? AND mode = ?', { bind: [request.value, request.name, request.mode] });
         return true;
       });
     case 'getdata': {
