@@ -169,11 +169,15 @@ describe('cached lists', () => {
     expect(await settings.getdata('kota', 'lm.demo.01')).toEqual([]);
   });
 
-  it('stores values with quotes as they are', async () => {
-    const { settings } = providerOn(memoryDb());
-    const value = JSON.stringify([{ nama: "TOKO O'NEIL\"; DROP TABLE DataCache; --" }]);
+  it('stores values with quotes and letters beyond ASCII as they are, as text', async () => {
+    const db = memoryDb();
+    const { settings } = providerOn(db);
+    const value = JSON.stringify([{ nama: "TOKO O'NEIL\"; DROP TABLE DataCache; --", ket: 'Kopi “Luwak” café 𝄞' }]);
     await settings.savedata("lm.demo.01'", "cust'", value);
     expect(await settings.getdata("cust'", "lm.demo.01'")).toEqual(JSON.parse(value));
+    expect(db.selectValues('SELECT typeof(value) || length(value) FROM DataCache')).toEqual(['text' + [...value].length]);
+    await expect(settings.savedata("lm.demo.01'", "cust'", value, { onlyList: true })).resolves.toBe(true);
+    expect(db.selectValue('SELECT value FROM DataCache')).toBe(value);
   });
 
   it.each([
