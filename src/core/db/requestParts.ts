@@ -6,13 +6,21 @@ import type { DbRequest, WorkerRequest } from './protocol';
 /** A stored value longer than this is posted in parts of this many characters. */
 export const VALUE_PART_CHARS = 1_000_000;
 
+/**
+ * A task of its own, where the browser orders tasks by priority ahead of the page's other waiting ones
+ * (a render, the list's decoding), so the database starts writing soon after the reply.
+ */
+function nextUrgentTask(): Promise<void> {
+  return typeof scheduler === 'undefined' ? nextTask() : scheduler.postTask(() => undefined, { priority: 'user-blocking' });
+}
+
 type WholeRequest = Extract<WorkerRequest, { request: DbRequest }>;
 
 /** Posts request `id`: a long value to store first in parts, each in a task of its own, then the request without it. */
 export async function postRequest(post: (message: WorkerRequest) => void, id: number, request: DbRequest): Promise<void> {
   if (request.op === 'savedata' && request.value.length > VALUE_PART_CHARS) {
     for (let start = 0; start < request.value.length; start += VALUE_PART_CHARS) {
-      await nextTask();
+      await nextUrgentTask();
       post({ id, valuePart: request.value.slice(start, start + VALUE_PART_CHARS) });
     }
     request = { ...request, value: '' };
