@@ -6,7 +6,7 @@
 // to the next list's request, which the app sends once the items are stored. The lists are downloaded by a
 // worker, so their times come from the browser's request events, not the page's resource timing. While the lists come, the
 // menu is tapped (on a spot that does nothing) every 100 ms: how long after each tap the next frame begins, which is
-// when the menu could show its answer. The CPU runs 4x slower, as a phone's (BENCH_CPU_SLOWDOWN=1 for the machine's own
+// when the menu could show its answer; the same taps on the idle menu at the end are the baseline. The CPU runs 4x slower, as a phone's (BENCH_CPU_SLOWDOWN=1 for the machine's own
 // speed). Not a test: `node scripts/bench-item-cache.mjs`.
 import { buildAll, launchChromium, phoneContext, signIn, startStandIn } from './benchSupport.mjs';
 
@@ -71,6 +71,18 @@ async function measure(page, times) {
   };
 }
 
+/** The same taps with no list coming: how soon the idle menu's next frame begins, the baseline of the taps above. */
+async function measureIdle(page) {
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => (window.benchTaps = []));
+  for (let tap = 0; tap < 20; tap++) {
+    await page.touchscreen.tap(IDLE_SPOT.x, IDLE_SPOT.y);
+    await page.waitForTimeout(100);
+  }
+  const taps = await page.evaluate(() => window.benchTaps);
+  return { taps: taps.length, slowestTap: Math.max(0, ...taps), tapsLate: taps.filter((t) => t > FRAME_MS).length };
+}
+
 /** The stand-in's next reply of the item list: its own, with the first item's name changed. */
 async function changeItemsOnce() {
   const route = '/morendi/orderspg/getlistmaster/barang';
@@ -105,12 +117,14 @@ try {
   times = watchLists(page);
   await page.reload();
   const changed = await measure(page, times);
+  const idle = await measureIdle(page);
   console.log(`lm.demo.big, 20,000 items (${(first.itemsBytes / 1e6).toFixed(1)} MB on the wire), CPU ${SLOWDOWN}x slower`);
   console.log(`                          longest task  tasks > 50 ms  items stored after their reply  taps  slowest answer  answers > 1 frame`);
   const runs = [['sign-in, lists cached', first], ['restart, cache replaced', restart], ['restart, an item changed', changed]];
   for (const [label, run] of runs) {
     console.log(`${label.padEnd(24)} ${ms(run.longest)}  ${String(run.over50).padStart(13)}  ${ms(run.replace).padStart(30)}  ${String(run.taps).padStart(4)}  ${ms(run.slowestTap).padStart(14)}  ${String(run.tapsLate).padStart(17)}`);
   }
+  console.log(`${'menu idle, no list coming'.padEnd(24)} ${''.padStart(9)}  ${''.padStart(13)}  ${''.padStart(30)}  ${String(idle.taps).padStart(4)}  ${ms(idle.slowestTap).padStart(14)}  ${String(idle.tapsLate).padStart(17)}`);
   const met = (ok) => (ok ? 'met' : 'NOT met');
   console.log(`goal: no task over ${LONG_TASK_MS} ms (${met(runs.every(([, run]) => run.over50 === 0))}), the restart's replacement under ${REPLACE_MS} ms (${met(restart.replace < REPLACE_MS && changed.replace < REPLACE_MS)}), every tap answered within one frame, ${FRAME_MS.toFixed(1)} ms (${met(runs.every(([, run]) => run.tapsLate === 0))})`);
 } finally {

@@ -156,20 +156,28 @@ describe('cached lists', () => {
     expect(await settings.getdata('cust', 'm')).toEqual(kept);
   });
 
-  it('keeps the old list when the replacing insert fails', async () => {
+  it('keeps the old list, and stores no first one, when the write fails', async () => {
     const db = memoryDb();
     const { settings } = providerOn(db);
     await settings.savedata('lm.demo.01', 'cust', '[1]');
-    db.exec("CREATE TRIGGER refuse BEFORE INSERT ON DataCache BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    for (const write of ['INSERT', 'UPDATE', 'DELETE']) {
+      db.exec(`CREATE TRIGGER refuse_${write} BEFORE ${write} ON DataCache BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    }
     await expect(settings.savedata('lm.demo.01', 'cust', '[2]')).rejects.toThrow(/disk full/);
+    await expect(settings.savedata('lm.demo.01', 'kota', '[3]')).rejects.toThrow(/disk full/);
     expect(await settings.getdata('cust', 'lm.demo.01')).toEqual([1]);
+    expect(await settings.getdata('kota', 'lm.demo.01')).toEqual([]);
   });
 
-  it('stores values with quotes as they are', async () => {
-    const { settings } = providerOn(memoryDb());
-    const value = JSON.stringify([{ nama: "TOKO O'NEIL\"; DROP TABLE DataCache; --" }]);
+  it('stores values with quotes and letters beyond ASCII as they are, as text', async () => {
+    const db = memoryDb();
+    const { settings } = providerOn(db);
+    const value = JSON.stringify([{ nama: "TOKO O'NEIL\"; DROP TABLE DataCache; --", ket: 'Kopi “Luwak” café 𝄞' }]);
     await settings.savedata("lm.demo.01'", "cust'", value);
     expect(await settings.getdata("cust'", "lm.demo.01'")).toEqual(JSON.parse(value));
+    expect(db.selectValues('SELECT typeof(value) || length(value) FROM DataCache')).toEqual(['text' + [...value].length]);
+    await expect(settings.savedata("lm.demo.01'", "cust'", value, { onlyList: true })).resolves.toBe(true);
+    expect(db.selectValue('SELECT value FROM DataCache')).toBe(value);
   });
 
   it.each([

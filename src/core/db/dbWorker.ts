@@ -3,6 +3,7 @@
 // life, so a second tab of the app waits here until the first one is closed.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { DbConnection, WorkerMessage, WorkerRequest } from './protocol';
+import { RequestAssembler } from './requestParts';
 import { DirectConnection, prepareDatabase } from './sqlStore';
 
 const DATABASE_FILE = '/db_lumomobile.db';
@@ -55,8 +56,12 @@ connection.then(
   (err: unknown) => post({ kind: 'failed', error: String(err) }),
 );
 
+const requests = new RequestAssembler();
+
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  const { id, request } = event.data;
+  const whole = requests.take(event.data);
+  if (!whole) return;
+  const { id, request } = whole;
   connection
     .then((db) => db.run(request))
     .then(

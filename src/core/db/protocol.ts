@@ -31,11 +31,8 @@ export interface DbConnection {
   run<R extends DbRequest>(request: R): Promise<DbResult<R>>;
 }
 
-/** Main thread -> worker. */
-export interface WorkerRequest {
-  id: number;
-  request: DbRequest;
-}
+/** Main thread -> worker: a request, or ahead of it a part of the long value it stores (see requestParts.ts). */
+export type WorkerRequest = { id: number; request: DbRequest } | { id: number; valuePart: string };
 
 /** Worker -> main thread. */
 export type WorkerMessage =

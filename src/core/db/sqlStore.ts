@@ -54,11 +54,17 @@ function run(db: Database, request: DbRequest): DbResult<DbRequest> {
         .map((row): LoginStatusRow => ({ id: Number(row.id), name: String(row.name ?? ''), mode: String(row.mode ?? '') }));
     case 'savedata':
       return db.transaction((tx) => {
+        // The text in UTF-8 once for both statements (a bound string is encoded again for each), bound as
+        // bytes and stored as text.
+        const value = new TextEncoder().encode(request.value);
         // A list the server sends again unchanged (the usual case at a restart) is not written again.
-        if (tx.selectValue('SELECT value = ? FROM DataCache WHERE name = ? AND mode = ?', [request.value, request.name, request.mode]) === 1) return true;
+        const same = tx.selectValue('SELECT value = CAST(? AS TEXT) FROM DataCache WHERE name = ? AND mode = ?', [value, request.name, request.mode]);
+        if (same === 1) return true;
         if (request.onlyList && !isJsonList(request.value)) return false;
-        tx.exec('DELETE FROM DataCache WHERE name = ? AND mode = ?', { bind: [request.name, request.mode] });
-        tx.exec('INSERT INTO DataCache (name, mode, value) VALUES (?, ?, ?)', { bind: [request.name, request.mode, request.value] });
+        // An update writes the new text to free pages before it frees the old ones, so the rollback journal
+        // keeps a few pages, not a copy of the old list (a delete and insert would reuse the pages it frees).
+        if (same === undefined) tx.exec('INSERT INTO DataCache (name, mode, value) VALUES (?, ?, CAST(? AS TEXT))', { bind: [request.name, request.mode, value] });
+        else tx.exec('UPDATE DataCache SET value = CAST(? AS TEXT) WHERE name = ? AND mode = ?', { bind: [value, request.name, request.mode] });
         return true;
       });
     case 'getdata': {

@@ -1,5 +1,6 @@
 import type { DbConnection, DbRequest, DbResult, WorkerMessage, WorkerRequest } from './protocol';
 import { setDatabaseWaiting } from './databaseStatus';
+import { postRequest } from './requestParts';
 
 interface Pending {
   resolve: (result: unknown) => void;
@@ -11,12 +12,19 @@ export function openWorkerConnection(): Promise<DbConnection> {
   const worker = new Worker(new URL('./dbWorker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
   let nextId = 1;
+  let sending = Promise.resolve();
   const connection: DbConnection = {
     run<R extends DbRequest>(request: R): Promise<DbResult<R>> {
       return new Promise((resolve, reject) => {
         const id = nextId++;
         pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
-        worker.postMessage({ id, request } satisfies WorkerRequest);
+        // In the order they were made: a long request's parts all go before the next request.
+        sending = sending
+          .then(() => postRequest((message: WorkerRequest) => worker.postMessage(message), id, request))
+          .catch((err: unknown) => {
+            pending.delete(id);
+            reject(err instanceof Error ? err : new Error(String(err)));
+          });
       });
     },
   };
