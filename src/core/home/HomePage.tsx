@@ -17,12 +17,16 @@ import { buildRouteTable, INITIAL_ROUTE, type RouteEntry } from './routeTable';
 export function HomePage() {
   const appBloc = useAppBloc();
   const [routes] = useState(() => buildRouteTable(appBloc.mode));
-  const [navigator] = useState(() => new ShellNavigator((route) => routes.has(route)));
+  const [navigator] = useState(() => {
+    const shell = new ShellNavigator((route) => routes.has(route));
+    shell.openFirst(INITIAL_ROUTE);
+    return shell;
+  });
   const pages = useSyncExternalStore(navigator.subscribe, navigator.getPages);
 
   useEffect(() => {
     let shown = true;
-    void navigator.push(INITIAL_ROUTE);
+    navigator.start();
     const frame = requestAnimationFrame(() => {
       checkVersion(new ApiProvider(appBloc.mode), () => shown).catch((err: unknown) => debugLog('version check failed: ', String(err)));
     });

@@ -87,6 +87,25 @@ describe('ShellNavigator', () => {
     nav.dispose();
   });
 
+  it('has its first page before it is shown, without a change to draw; showing it gives the page its history entry', async () => {
+    const nav = shell();
+    const changes = vi.fn();
+    nav.subscribe(changes);
+    const before = history.length;
+    nav.openFirst('/menu');
+    expect(names(nav)).toEqual(['/menu']);
+    expect(changes).not.toHaveBeenCalled();
+    expect(history.length).toBe(before);
+    nav.start();
+    expect(historyRoute()).toBe('/menu');
+    const guard = vi.fn(async () => false);
+    top(nav).setLeaveGuard(guard);
+    await pressBack();
+    await vi.waitFor(() => expect(guard).toHaveBeenCalledTimes(1));
+    expect(names(nav)).toEqual(['/menu']);
+    nav.dispose();
+  });
+
   it('restores the entry when the leave guard refuses the back key (the menu stays the menu)', async () => {
     const nav = shell();
     void nav.push('/menu');

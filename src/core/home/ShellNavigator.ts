@@ -66,25 +66,42 @@ export class ShellNavigator {
       return Promise.resolve(undefined);
     }
     return new Promise((resolve) => {
-      const id = this.nextId++;
-      const record: PageRecord = {
-        id,
-        guard: undefined,
-        entry: undefined,
-        resolve,
-        handle: {
-          name: route,
-          args,
-          close: (result?: unknown) => this.close(record, result),
-          setLeaveGuard: (guard) => {
-            record.guard = guard;
-          },
-        },
-      };
-      this.records.push(record);
-      this.writeEntry(record);
+      this.writeEntry(this.addRecord(route, args, resolve));
       this.changed();
     });
+  }
+
+  /**
+   * Puts the shell's first page in place before the shell is first drawn, so that it is drawn with the shell
+   * rather than in a second, blocking pass; `start` gives it its history entry once the shell is up.
+   */
+  openFirst(route: string): void {
+    this.addRecord(route, undefined, () => undefined);
+    this.snapshot = this.records.map(({ id, handle }) => ({ id, handle }));
+  }
+
+  /** Called once the shell is shown: the first page gets its history entry. */
+  start(): void {
+    for (const record of this.records) if (!this.disposed && !record.entry) this.writeEntry(record);
+  }
+
+  private addRecord(route: string, args: unknown, resolve: (result: unknown) => void): PageRecord {
+    const record: PageRecord = {
+      id: this.nextId++,
+      guard: undefined,
+      entry: undefined,
+      resolve,
+      handle: {
+        name: route,
+        args,
+        close: (result?: unknown) => this.close(record, result),
+        setLeaveGuard: (guard) => {
+          record.guard = guard;
+        },
+      },
+    };
+    this.records.push(record);
+    return record;
   }
 
   /**

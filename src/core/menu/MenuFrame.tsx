@@ -1,5 +1,5 @@
 // The frame both main menus are drawn in: black title bar, grey scrolling body, account popup.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -95,12 +95,28 @@ export function TileGrid({ tiles, state, single = false }: { tiles: MenuTile[]; 
   return (
     <Box data-testid="menu-tiles" sx={{ display: 'flex', flexWrap: 'wrap', gap: '5px', justifyContent: 'center' }}>
       {tiles.map((tile, i) => (
-        <ButtonMenu key={i} label={tile.label} watermark={tile.watermark} icon={<TileIconView icon={tile.icon} />} onPressed={() => void state.onTile(tile)} />
+        <TileButton key={i} tile={tile} state={state} />
       ))}
       {!single && tiles.length % 2 === 1 && <Box aria-hidden sx={{ width: `calc(50vw - ${kitSizes.menuTileGap}px)`, maxWidth: `calc(50% - ${kitSizes.menuTileGap}px)` }} />}
     </Box>
   );
 }
+
+/**
+ * One tile, drawn again only when it changes: the menu redraws when its title or the account's state
+ * changes, and its tiles are most of its drawing.
+ */
+const TileButton = memo(
+  function TileButton({ tile, state }: { tile: MenuTile; state: MainMenuState }) {
+    return <ButtonMenu label={tile.label} watermark={tile.watermark} icon={<TileIconView icon={tile.icon} />} onPressed={() => void state.onTile(tile)} />;
+  },
+  (before, after) =>
+    before.state === after.state &&
+    before.tile.label === after.tile.label &&
+    before.tile.watermark === after.tile.watermark &&
+    before.tile.icon === after.tile.icon &&
+    before.tile.tap === after.tile.tap,
+);
 
 /** Text scaled down to fit the box width. */
 function FitText({ maxWidth, children }: { maxWidth: string; children: string }) {
