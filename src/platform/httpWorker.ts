@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // Downloads for the page (see workerHttp.ts): the request, the body's decoding and its JSON parse run here.
-import { replyDecoder, type WorkerHttpReply, type WorkerHttpRequest } from './workerHttp';
+import { postReply, replyDecoder, type WorkerHttpReply, type WorkerHttpRequest } from './workerHttp';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const running = new Map<number, AbortController>();
@@ -36,5 +36,5 @@ scope.onmessage = async (event: MessageEvent<WorkerHttpRequest>) => {
   } finally {
     running.delete(id);
   }
-  scope.postMessage({ id, reply });
+  postReply((message) => scope.postMessage(message), id, reply);
 };

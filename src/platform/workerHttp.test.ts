@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { replyDecoder, workerHttpPost, type WorkerHttpReply, type WorkerHttpRequest } from './workerHttp';
+import { postReply, REPLY_PART_CHARS, replyDecoder, workerHttpPost, type WorkerHttpMessage, type WorkerHttpReply, type WorkerHttpRequest } from './workerHttp';
 
 /** A worker that answers each post with `answer` (nothing: no answer yet), and records what it was sent. */
 function fakeWorker(answer: (request: Extract<WorkerHttpRequest, { kind: 'post' }>) => WorkerHttpReply | undefined) {
@@ -47,6 +47,26 @@ describe('worker HTTP post', () => {
     await expect(reply).rejects.toMatchObject({ name: 'AbortError' });
     fake.reply(1, { ok: true, status: 200, text: 'late' });
     expect(fake.sent.map((r) => r.kind)).toEqual(['post', 'abort']);
+  });
+});
+
+describe('a long text of a reply', () => {
+  it('comes in parts, each a message of its own, and the page gets the reply as it was read', async () => {
+    const list = JSON.stringify(Array.from({ length: 60_000 }, (_, i) => ({ kode: 'BRG' + i, nama: 'BARANG ' + i + ' é' })));
+    expect(list.length).toBeGreaterThan(2 * REPLY_PART_CHARS);
+    const read: WorkerHttpReply = { ok: true, status: 200, json: { status: '1', message: 'ok', data: list } };
+    const messages: WorkerHttpMessage[] = [];
+    postReply((message) => messages.push(message), 1, read);
+    expect(messages.length).toBe(Math.ceil(list.length / REPLY_PART_CHARS) + 1);
+    expect(messages.every((m) => !('part' in m) || m.part.length <= REPLY_PART_CHARS)).toBe(true);
+    expect(messages.at(-1)).toEqual({ id: 1, reply: { ok: true, status: 200, json: { status: '1', message: 'ok', data: '' } } });
+
+    const events = new EventTarget();
+    const worker = {
+      addEventListener: events.addEventListener.bind(events),
+      postMessage: () => queueMicrotask(() => messages.forEach((data) => events.dispatchEvent(new MessageEvent('message', { data })))),
+    };
+    expect(await workerHttpPost(worker, 'form/type')('https://erp.toko.id/x')).toEqual({ status: 200, json: { status: '1', message: 'ok', data: list } });
   });
 });
 
