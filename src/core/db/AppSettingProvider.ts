@@ -1,7 +1,7 @@
 import { debugLog } from '../logger';
 import { parseJsonList } from '../slicedJson';
 import { DatabaseProvider } from './DatabaseProvider';
-import type { DbRequest, DbResult, LoginStatusRow } from './protocol';
+import type { DbOp, DbRequest, DbRequestOf, DbResults, LoginStatusRow } from './protocol';
 
 /** The operations on the local store. Mind the differing order of system code and name. */
 export class AppSettingProvider {
@@ -63,7 +63,7 @@ export class AppSettingProvider {
   }
 
   /** Requests reach the connection in the order the operations were called. */
-  private run<R extends DbRequest>(request: R, opened?: () => void): Promise<DbResult<R>> {
+  private run<K extends DbOp>(request: DbRequestOf<K>, opened?: () => void): Promise<DbResults[K]> {
     return this.dbProvider.database.then((connection) => {
       opened?.();
       return connection.run(request);

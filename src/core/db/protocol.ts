@@ -24,11 +24,17 @@ export interface DbResults {
   getdata: { value: unknown } | null;
 }
 
-export type DbResult<R extends DbRequest> = DbResults[R['op']];
+export type DbOp = DbRequest['op'];
+
+/** Each operation's request. */
+export type DbRequests = { [K in DbOp]: Extract<DbRequest, { op: K }> };
+
+/** The request of operation `K`, from which a call's operation and its result's type are read. */
+export type DbRequestOf<K extends DbOp> = DbRequests[K] & { op: K };
 
 /** An open database: requests run one at a time, in the order they were made. */
 export interface DbConnection {
-  run<R extends DbRequest>(request: R): Promise<DbResult<R>>;
+  run<K extends DbOp>(request: DbRequestOf<K>): Promise<DbResults[K]>;
 }
 
 /** Main thread -> worker: a request, or ahead of it a part of the long value it stores (see requestParts.ts). */

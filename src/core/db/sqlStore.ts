@@ -1,6 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { debugLog } from '../logger';
-import type { DbConnection, DbRequest, DbResult, LoginStatusRow } from './protocol';
+import type { DbConnection, DbOp, DbRequestOf, DbRequests, DbResults, LoginStatusRow } from './protocol';
 
 export const SCHEMA_VERSION = 3;
 
@@ -33,46 +33,52 @@ export function prepareDatabase(db: Database): void {
 }
 
 /** Runs one operation; every write is a single transaction, every value a bound parameter. */
-export function execute<R extends DbRequest>(db: Database, request: R): DbResult<R> {
-  return run(db, request) as DbResult<R>;
+export function execute<K extends DbOp>(db: Database, request: DbRequestOf<K>): DbResults[K] {
+  const operation: Operation<K> = operations[request.op];
+  return operation(db, request);
 }
 
-function run(db: Database, request: DbRequest): DbResult<DbRequest> {
-  switch (request.op) {
-    case 'loginUser':
-      db.transaction((tx) => tx.exec('INSERT INTO LoginStatus (name, mode) VALUES (?, ?)', { bind: [request.name, request.mode] }));
-      return null;
-    case 'logoutUser':
-      db.transaction((tx) => tx.exec('DELETE FROM LoginStatus WHERE name = ? AND mode = ?', { bind: [request.name, request.mode] }));
-      return null;
-    case 'logoutAllUser':
-      db.transaction((tx) => tx.exec('DELETE FROM LoginStatus'));
-      return null;
-    case 'isUserLoggedIn':
-      return db
-        .selectObjects('SELECT id, name, mode FROM LoginStatus WHERE mode = ? AND name = ?', [request.mode, request.name])
-        .map((row): LoginStatusRow => ({ id: Number(row.id), name: String(row.name ?? ''), mode: String(row.mode ?? '') }));
-    case 'savedata':
-      return db.transaction((tx) => {
-        // The text in UTF-8 once for both statements (a bound string is encoded again for each), bound as
-        // bytes and stored as text.
-        const value = new TextEncoder().encode(request.value);
-        // A list the server sends again unchanged (the usual case at a restart) is not written again.
-        const same = tx.selectValue('SELECT value = CAST(? AS TEXT) FROM DataCache WHERE name = ? AND mode = ?', [value, request.name, request.mode]);
-        if (same === 1) return true;
-        if (request.onlyList && !isJsonList(request.value)) return false;
-        // An update writes the new text to free pages before it frees the old ones, so the rollback journal
-        // keeps a few pages, not a copy of the old list (a delete and insert would reuse the pages it frees).
-        if (same === undefined) tx.exec('INSERT INTO DataCache (name, mode, value) VALUES (?, ?, CAST(? AS TEXT))', { bind: [request.name, request.mode, value] });
-        else tx.exec('UPDATE DataCache SET value = CAST(? AS TEXT) WHERE name = ? AND mode = ?', { bind: [value, request.name, request.mode] });
-        return true;
-      });
-    case 'getdata': {
-      const rows = db.selectObjects('SELECT value FROM DataCache WHERE name=? AND mode=?', [request.name, request.mode]);
-      return rows.length === 0 ? null : { value: rows[0].value };
-    }
-  }
-}
+type Operation<K extends DbOp> = (db: Database, request: DbRequests[K]) => DbResults[K];
+
+const operations: { [K in DbOp]: Operation<K> } = {
+  loginUser(db, request) {
+    db.transaction((tx) => tx.exec('INSERT INTO LoginStatus (name, mode) VALUES (?, ?)', { bind: [request.name, request.mode] }));
+    return null;
+  },
+  logoutUser(db, request) {
+    db.transaction((tx) => tx.exec('DELETE FROM LoginStatus WHERE name = ? AND mode = ?', { bind: [request.name, request.mode] }));
+    return null;
+  },
+  logoutAllUser(db) {
+    db.transaction((tx) => tx.exec('DELETE FROM LoginStatus'));
+    return null;
+  },
+  isUserLoggedIn(db, request) {
+    return db
+      .selectObjects('SELECT id, name, mode FROM LoginStatus WHERE mode = ? AND name = ?', [request.mode, request.name])
+      .map((row): LoginStatusRow => ({ id: Number(row.id), name: String(row.name ?? ''), mode: String(row.mode ?? '') }));
+  },
+  savedata(db, request) {
+    return db.transaction((tx) => {
+      // The text in UTF-8 once for both statements (a bound string is encoded again for each), bound as
+      // bytes and stored as text.
+      const value = new TextEncoder().encode(request.value);
+      // A list the server sends again unchanged (the usual case at a restart) is not written again.
+      const same = tx.selectValue('SELECT value = CAST(? AS TEXT) FROM DataCache WHERE name = ? AND mode = ?', [value, request.name, request.mode]);
+      if (same === 1) return true;
+      if (request.onlyList && !isJsonList(request.value)) return false;
+      // An update writes the new text to free pages before it frees the old ones, so the rollback journal
+      // keeps a few pages, not a copy of the old list (a delete and insert would reuse the pages it frees).
+      if (same === undefined) tx.exec('INSERT INTO DataCache (name, mode, value) VALUES (?, ?, CAST(? AS TEXT))', { bind: [request.name, request.mode, value] });
+      else tx.exec('UPDATE DataCache SET value = CAST(? AS TEXT) WHERE name = ? AND mode = ?', { bind: [value, request.name, request.mode] });
+      return true;
+    });
+  },
+  getdata(db, request) {
+    const rows = db.selectObjects('SELECT value FROM DataCache WHERE name=? AND mode=?', [request.name, request.mode]);
+    return rows.length === 0 ? null : { value: rows[0].value };
+  },
+};
 
 function isJsonList(text: string): boolean {
   try {
@@ -88,7 +94,7 @@ export class DirectConnection implements DbConnection {
 
   constructor(private readonly db: Database) {}
 
-  run<R extends DbRequest>(request: R): Promise<DbResult<R>> {
+  run<K extends DbOp>(request: DbRequestOf<K>): Promise<DbResults[K]> {
     const result = this.tail.then(() => execute(this.db, request));
     this.tail = result.catch(() => undefined);
     return result;

@@ -1,4 +1,4 @@
-import type { DbConnection, DbRequest, DbResult, WorkerMessage, WorkerRequest } from './protocol';
+import type { DbConnection, DbOp, DbRequestOf, DbResults, WorkerMessage, WorkerRequest } from './protocol';
 import { setDatabaseWaiting } from './databaseStatus';
 import { postRequest } from './requestParts';
 
@@ -14,7 +14,7 @@ export function openWorkerConnection(): Promise<DbConnection> {
   let nextId = 1;
   let sending = Promise.resolve();
   const connection: DbConnection = {
-    run<R extends DbRequest>(request: R): Promise<DbResult<R>> {
+    run<K extends DbOp>(request: DbRequestOf<K>): Promise<DbResults[K]> {
       return new Promise((resolve, reject) => {
         const id = nextId++;
         pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
