@@ -6,6 +6,7 @@ import { apiBaseUrlProblem } from './core/config';
 import { DatabaseProvider } from './core/db/DatabaseProvider';
 import { debugLog } from './core/logger';
 import { appPreferences } from './core/preferences';
+import { nextTask } from './core/slicedJson';
 import { createAppBloc, restoreAccounts } from './core/state/startup';
 import { PAGE_LOAD_FAILED } from './core/kit/LoadBoundary';
 import { getPlatform } from './core/kit/platformKind';
@@ -38,10 +39,6 @@ async function main(): Promise<void> {
   // Drawn in slices that leave the phone free to answer; the page of index.html stays until it is done.
   startTransition(() => createRoot(root).render(<MyApp appBloc={appBloc} />));
   setTimeout(loadLaterParts, 0);
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((next) => setTimeout(next, 0));
 }
 
 /** A start that cannot go on says why, drawn without the toolkit. */

@@ -77,7 +77,7 @@ export class ShellNavigator {
    */
   openFirst(route: string): void {
     this.addRecord(route, undefined, () => undefined);
-    this.snapshot = this.records.map(({ id, handle }) => ({ id, handle }));
+    this.takeSnapshot();
   }
 
   /** Called once the shell is shown: the first page gets its history entry. */
@@ -167,7 +167,11 @@ export class ShellNavigator {
   }
 
   private changed(): void {
-    this.snapshot = this.records.map(({ id, handle }) => ({ id, handle }));
+    this.takeSnapshot();
     this.changes.emit();
+  }
+
+  private takeSnapshot(): void {
+    this.snapshot = this.records.map(({ id, handle }) => ({ id, handle }));
   }
 }
