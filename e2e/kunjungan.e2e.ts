@@ -7,11 +7,12 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PICTURE_JPEG_BASE64 } from '../server/src/fixtures/picture.ts';
 import { readBase64Jpeg } from '../server/src/jpeg.ts';
+import { UNANSWERED_SAVE_QUESTION } from '../src/core/UnansweredSave';
 import { fieldsOf, launchBrowser, login, phoneContextOptions, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { photoFrameY4m } from './support/fakeCamera';
-import { readMessage } from './support/kiriman';
+import { answer, dialog, readMessage } from './support/kiriman';
 import { requestsTo } from './support/pos';
-import { actionButton, checkIn, checkOut, DETAIL, LIST, openVisits, POSITION, POSITION_TEXT, QOR, QOR_DEMO, SALES, SALES_BALI, SAVE, visitCards } from './support/qor';
+import { actionButton, checkIn, checkOut, confirmCheckOut, DETAIL, LIST, openVisits, POSITION, POSITION_TEXT, QOR, QOR_DEMO, SALES, SALES_BALI, SAVE, visitCards } from './support/qor';
 
 let stack: Stack;
 let phone: PhoneBrowser;
@@ -151,6 +152,48 @@ describe('check-in and check-out', () => {
     const [saved] = await requestsTo(stack, SAVE, since);
     const visit = JSON.parse(fieldsOf(saved).datakunjungan) as Record<string, string>;
     expect([visit.kdsales, visit.ket, 'wilayah' in visit]).toEqual([SALES, 'CEK STOK', false]);
+    await actionButton(page, 'CHECK IN').waitFor();
+    await context.close();
+  });
+
+  it('after a check-out without an answer the list is read again, and the check-out opened again asks before it sends', async () => {
+    const { context, page } = await newPhone();
+    await openVisits(page, { tenant: QOR, user: SALES_BALI });
+    await checkIn(page, 'TOKO MAKMUR SEJAHTERA');
+    const shopVisits = () => visitCards(page).filter({ hasText: 'TOKO MAKMUR SEJAHTERA' }).count();
+    expect(await shopVisits()).toBe(0);
+    const since = (await stack.requests()).length;
+    const listReads = async () => (await requestsTo(stack, LIST, since)).length;
+    const saves = async () => (await requestsTo(stack, SAVE, since)).length;
+    const leaveForm = async () => {
+      await page.getByRole('button', { name: 'BATAL', exact: true }).click();
+      await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
+      await actionButton(page, 'CHECK OUT').waitFor();
+    };
+
+    await stack.faults.set(SAVE, { kind: 'lostReply', code: 500, times: 1 });
+    expect(await checkOut(page, 'ORDER RUTIN')).toBe('GAGAL SIMPAN ');
+    await leaveForm();
+    // The stand-in stored the visit: the list is read again and shows it, the check-in still waits.
+    await expect.poll(listReads).toBe(1);
+    await expect.poll(shopVisits).toBe(1);
+
+    await confirmCheckOut(page, 'ORDER RUTIN');
+    await dialog(page).filter({ hasText: UNANSWERED_SAVE_QUESTION }).waitFor();
+    expect(await saves()).toBe(1);
+    await screenshot(page, 'kunjungan-form-unanswered');
+    await answer(page, UNANSWERED_SAVE_QUESTION, 'Tidak');
+    expect([await saves(), await page.getByLabel('KETERANGAN', { exact: true }).inputValue()]).toEqual([1, 'ORDER RUTIN']);
+    await leaveForm();
+    await expect.poll(listReads).toBe(2);
+
+    // The mark waits on the phone with the check-in, across a reload too; YA sends once more.
+    await page.reload();
+    await openVisits(page);
+    await confirmCheckOut(page, 'ORDER RUTIN');
+    await answer(page, UNANSWERED_SAVE_QUESTION, 'YA');
+    expect(await readMessage(page)).toBe('Berhasil menyimpan data');
+    expect(await saves()).toBe(2);
     await actionButton(page, 'CHECK IN').waitFor();
     await context.close();
   });

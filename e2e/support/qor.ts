@@ -73,6 +73,12 @@ export async function checkIn(page: Page, nama: string): Promise<void> {
 
 /** From the list: "CHECK OUT", the note, the position and a photo, then "CHECK-OUT" and "YA"; answers the message. */
 export async function checkOut(page: Page, ket: string): Promise<string> {
+  await confirmCheckOut(page, ket);
+  return readMessage(page);
+}
+
+/** From the list: "CHECK OUT", the note, the position and a photo, then "CHECK-OUT" and "YA" to its question. */
+export async function confirmCheckOut(page: Page, ket: string): Promise<void> {
   await actionButton(page, 'CHECK OUT').click();
   await page.getByRole('button', { name: 'CHECK-OUT', exact: true }).waitFor();
   await page.getByLabel('KETERANGAN', { exact: true }).fill(ket);
@@ -81,5 +87,4 @@ export async function checkOut(page: Page, ket: string): Promise<string> {
   await shoot(page, 'FOTO CHECK-OUT');
   await page.getByRole('button', { name: 'CHECK-OUT', exact: true }).click();
   await answer(page, 'Apakah yakin akan Check-Out dengan data ini ?', 'YA');
-  return readMessage(page);
 }

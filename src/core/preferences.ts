@@ -8,6 +8,8 @@ export const PREF_ARR_NAME = 'arrName';
 export const PREF_IS_CHECKIN = 'isCheckin';
 /** The pending check-in itself, a list of 11 texts. */
 export const PREF_DATA_CHECKIN = 'dataCheckin';
+/** True while the pending check-in's last check-out got no answer: it may be stored already. */
+export const PREF_CHECKOUT_UNANSWERED = 'checkoutUnanswered';
 
 export interface Preferences {
   /** The stored text, or null when the key was never set. */

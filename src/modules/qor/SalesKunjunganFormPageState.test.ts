@@ -79,9 +79,10 @@ function form(overrides: Partial<SalesKunjunganFormDeps> = {}) {
   return { state, shown, dialogs, confirms, posts, replies, items, preferences, closed: () => closed };
 }
 
-/** A check-in of the picked customer, stored in `items`. */
-async function checkedIn(deps: Partial<SalesKunjunganFormDeps> = {}) {
+/** A check-in of the picked customer, stored in `items` (over those of `device`, when given). */
+async function checkedIn(deps: Partial<SalesKunjunganFormDeps> = {}, device = new Map<string, string>()) {
   const checkin = form(deps);
+  for (const [k, v] of device) checkin.items.set(k, v);
   await checkin.state._choose();
   await checkin.state._getKoordinatGPS();
   await checkin.state._getImageFromCamera();
@@ -218,6 +219,38 @@ describe('check-out form', () => {
     expect([checkout.posts.length, checkout.confirms.filter((m) => m === UNANSWERED_SAVE_QUESTION).length, checkout.closed()]).toEqual([sent, 1, closes]);
   });
 
+  describe('a check-out that got no answer, left and opened again from the kept check-in', () => {
+    const lost = () => new Status({ status: '-1', message: '', data: 'CALL API ERROR : timeout', unanswered: true });
+    const asked = (run: { confirms: string[] }) => run.confirms.filter((m) => m === UNANSWERED_SAVE_QUESTION).length;
+
+    async function leftUnanswered() {
+      const { items } = await checkedIn();
+      const first = await checkoutOf(items);
+      first.replies.push(lost());
+      await first.state._saveKunjungan();
+      await first.state.back();
+      expect([first.posts.length, first.closed(), first.items.get('isCheckin')]).toEqual([1, 1, 'false']);
+      return first.items;
+    }
+
+    it.each([
+      ['Tidak keeps the check-in and its mark, and sends nothing', false, 0, 'false', 'true'],
+      ['YA sends; the saved check-out clears the check-in and its mark', true, 1, 'true', 'false'],
+    ])('the next CHECK-OUT asks first: %s', async (_case, answer, sent, isCheckin, mark) => {
+      const items = await leftUnanswered();
+      const again = await checkoutOf(items, { confirm: async (message) => (again.confirms.push(message), message === UNANSWERED_SAVE_QUESTION ? answer : true) });
+      await again.state._saveKunjungan();
+      expect([asked(again), again.posts.length, again.items.get('isCheckin'), again.items.get('checkoutUnanswered')]).toEqual([1, sent, isCheckin, mark]);
+    });
+
+    it('a new check-in in its place clears the mark: its check-out asks nothing', async () => {
+      const { items } = await checkedIn({}, await leftUnanswered());
+      const next = await checkoutOf(items);
+      await next.state._saveKunjungan();
+      expect([asked(next), next.posts.length]).toEqual([0, 1]);
+    });
+  });
+
   it('a check-in made under another system code is refused before anything is sent and stays pending', async () => {
     const { items } = await checkedIn();
     const checkout = await checkoutOf(items, { mode: () => 'lm.qor.demo' });
@@ -226,13 +259,14 @@ describe('check-out form', () => {
     expect(checkout.items.get('isCheckin')).toBe('false');
   });
 
-  it('a check-in kept without its system code is sent under any system code', async () => {
+  it('a check-in kept by an older version, without system code or mark, is sent under any system code without a question', async () => {
     const { items } = await checkedIn();
     const draft = JSON.parse(items.get('dataCheckin')!) as string[];
     items.set('dataCheckin', JSON.stringify(draft.map((entry, i) => (i === 7 ? '' : entry))));
+    items.delete('checkoutUnanswered');
     const checkout = await checkoutOf(items, { mode: () => 'lm.qor.demo' });
     await checkout.state._saveKunjungan();
-    expect(checkout.posts.length).toBe(1);
+    expect([checkout.posts.length, checkout.confirms]).toEqual([1, ['Apakah yakin akan Check-Out dengan data ini ? ']]);
   });
 
   it('the page stays while the check-out is being saved', async () => {

@@ -6,7 +6,7 @@ import { positionText } from '../../core/kit/numberText';
 import { PageState } from '../../core/PageState';
 import { SaveRun } from '../../core/SaveRun';
 import { UnansweredSave } from '../../core/UnansweredSave';
-import { PREF_DATA_CHECKIN, PREF_IS_CHECKIN, type Preferences } from '../../core/preferences';
+import { PREF_CHECKOUT_UNANSWERED, PREF_DATA_CHECKIN, PREF_IS_CHECKIN, type Preferences } from '../../core/preferences';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 import type { Photo } from '../../platform/camera';
@@ -42,7 +42,7 @@ export interface SalesKunjunganFormDeps {
   mode: () => string;
   nlevel: () => string;
   api: () => ServerClient;
-  preferences: Pick<Preferences, 'setBool' | 'getStringList' | 'setStringList'>;
+  preferences: Pick<Preferences, 'getBool' | 'setBool' | 'getStringList' | 'setStringList'>;
   location: DeviceLocation;
   /** The camera: a picture, or null when left without one; rejects when it cannot be opened. */
   takePhoto: () => Promise<Photo | null>;
@@ -86,7 +86,15 @@ export class SalesKunjunganFormPageState extends PageState {
   checkinPhotoBytes: Uint8Array | null = null;
   /** The check-out's save, from the confirmation until its message: one at a time, and the page stays. */
   private readonly save = new SaveRun();
-  private readonly unanswered = new UnansweredSave((question) => this.deps.confirm(question, 'Konfirmasi'));
+  /** Kept on the device with the pending check-in: the check-out may be left and opened again before the next press. */
+  private unansweredMark = false;
+  private readonly unanswered = new UnansweredSave((question) => this.deps.confirm(question, 'Konfirmasi'), {
+    read: () => this.unansweredMark,
+    write: (lost) => {
+      this.unansweredMark = lost;
+      void this.deps.preferences.setBool(PREF_CHECKOUT_UNANSWERED, lost);
+    },
+  });
   /** The system code the restored check-in was made under ("" for a check-in made before it was kept). */
   private draftMode = '';
 
@@ -112,6 +120,7 @@ export class SalesKunjunganFormPageState extends PageState {
     this.checkinFoto.controller.text = PHOTO_RESTORED;
     this.checkinPhotoBytes = base64ToBytes(entry(6));
     this.draftMode = entry(DRAFT_MODE_INDEX);
+    this.unansweredMark = (await this.deps.preferences.getBool(PREF_CHECKOUT_UNANSWERED)) === true;
     this.checkinMode = false;
     this.notify();
   }
@@ -239,6 +248,8 @@ export class SalesKunjunganFormPageState extends PageState {
     }
     void this.deps.preferences.setStringList(PREF_DATA_CHECKIN, draft);
     void this.deps.preferences.setBool(PREF_IS_CHECKIN, false);
+    // A new check-in replaces the one whose check-out may have been stored.
+    void this.deps.preferences.setBool(PREF_CHECKOUT_UNANSWERED, false);
     await this.deps.notify('Berhasil menyimpan sementara data Check-In', 'Pesan');
     this.deps.close();
   }

@@ -7,7 +7,8 @@ import { SalesKunjunganPageState } from './SalesKunjunganPageState';
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 const visits = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ nomor: 'KJ' + (from - i) }));
 
-function list(replies: Status[], options: { isCheckin?: boolean | null; afterForm?: boolean } = {}) {
+/** `afterForm` is `isCheckin` once the form has closed; `unanswered` the form's mark of a check-out without an answer. */
+function list(replies: Status[], options: { isCheckin?: boolean | null; afterForm?: boolean; unanswered?: boolean } = {}) {
   const bodies: FormBody[] = [];
   const opened: unknown[][] = [];
   let isCheckin = options.isCheckin ?? null;
@@ -26,7 +27,7 @@ function list(replies: Status[], options: { isCheckin?: boolean | null; afterFor
     api: () => client,
     open,
     username: () => 'SALES',
-    preferences: { getBool: async () => isCheckin },
+    preferences: { getBool: async (key) => (key === 'isCheckin' ? isCheckin : key === 'checkoutUnanswered' ? (options.unanswered ?? null) : null) },
     now: () => new Date(2026, 2, 15, 10, 20),
     back: () => undefined,
   });
@@ -66,12 +67,13 @@ describe('visit list', () => {
   });
 
   it.each([
-    ['no check-in pending, none saved', null, true, 'CHECK IN', [[]], 2],
-    ['no check-in pending, one saved', null, false, 'CHECK OUT', [[]], 1],
-    ['a check-in pending, its check-out saved', false, true, 'CHECK IN', [[{ isCheckinMode: false }]], 2],
-    ['a check-in pending, its check-out left', false, false, 'CHECK OUT', [[{ isCheckinMode: false }]], 1],
-  ])('%s', async (_, stored, afterForm, label, opened, requests) => {
-    const run = list([ok(visits(5, 5))], { isCheckin: stored, afterForm });
+    ['no check-in pending, none saved', null, true, false, 'CHECK IN', [[]], 2],
+    ['no check-in pending, one saved', null, false, false, 'CHECK OUT', [[]], 1],
+    ['a check-in pending, its check-out saved', false, true, false, 'CHECK IN', [[{ isCheckinMode: false }]], 2],
+    ['a check-in pending, its check-out left', false, false, false, 'CHECK OUT', [[{ isCheckinMode: false }]], 1],
+    ['a check-in pending, its check-out left after a try without an answer', false, false, true, 'CHECK OUT', [[{ isCheckinMode: false }]], 2],
+  ])('%s', async (_, stored, afterForm, unanswered, label, opened, requests) => {
+    const run = list([ok(visits(5, 5))], { isCheckin: stored, afterForm, unanswered });
     run.state.start();
     await settle();
     await run.state._addKunjunganButton();

@@ -1,7 +1,7 @@
 // The salesman's visit list: his visits of a period page by page, and the one CHECK IN / CHECK OUT button.
 import type { FormBody } from '../../core/api/ApiProvider';
 import type { Open } from '../../core/navigation/route';
-import { PREF_IS_CHECKIN, type Preferences } from '../../core/preferences';
+import { PREF_CHECKOUT_UNANSWERED, PREF_IS_CHECKIN, type Preferences } from '../../core/preferences';
 import { qorRoutes } from './routes';
 import { getListPartial } from './salesKunjunganApi';
 import { VisitListState, type VisitFilters, type VisitListDeps } from './VisitListState';
@@ -42,11 +42,14 @@ export class SalesKunjunganPageState extends VisitListState<SalesKunjunganPageDe
     this.notify();
   }
 
-  /** The floating button: the form in check-in or check-out mode; a completed check-out reloads the list. */
+  /**
+   * The floating button: the form in check-in or check-out mode. A completed check-out reloads the list, and
+   * so does a check-out left after a try without an answer: the list shows whether the visit was stored.
+   */
   async _addKunjunganButton(): Promise<void> {
     if (this.mayCheckIn) await this.deps.open(qorRoutes.saleskunjunganForm);
     else await this.deps.open(qorRoutes.saleskunjunganForm, { isCheckinMode: false });
     await this._checkStatusCheckin();
-    if (this.mayCheckIn) await this.refreshPage();
+    if (this.mayCheckIn || (await this.deps.preferences.getBool(PREF_CHECKOUT_UNANSWERED)) === true) await this.refreshPage();
   }
 }
