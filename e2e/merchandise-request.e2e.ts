@@ -206,4 +206,34 @@ describe('master shop', () => {
     expect(await pickRows(page).allInnerTexts()).toEqual(['TOKO BAROKAH\nALAMAT TOKO: JL. PASAR WAGE NO. 7, SIDOARJO']);
     await close();
   });
+
+  it('after a save that got no answer the next SIMPAN asks first: "Tidak" sends nothing, "YA" checks and saves once more', async () => {
+    const { page, close } = await onShopList(MANAGER);
+    await tapAdd(page, 'Tambah Master Merchan');
+    await page.getByLabel('NAMA TOKO', { exact: true }).fill('TOKO TANPA JAWABAN');
+    await page.getByLabel('ALAMAT', { exact: true }).fill('JL. SEPI NO. 1, SIDOARJO');
+    await stack.faults.set(SAVE_MASTER, { kind: 'lostReply', code: 500, times: 1 });
+    const since = (await stack.requests()).length;
+    await simpan(page);
+    expect(await readTitledMessage(page)).toEqual(ADDABLE);
+    await expect.poll(async () => (await requestsTo(stack, SAVE_MASTER, since)).length).toBe(1);
+    await page.getByRole('button', { name: 'SIMPAN', exact: true }).waitFor();
+
+    const question = page.getByText('Penyimpanan sebelumnya tidak mendapat jawaban dan mungkin sudah tersimpan. Periksa daftar dulu. Simpan lagi?');
+    await simpan(page);
+    await question.waitFor();
+    await screenshot(page, 'merchandise-master-unanswered');
+    await page.getByRole('dialog').getByRole('button', { name: 'Tidak', exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect([(await merchandiseRequests(since)).map((r) => r.name), await value(page, 'NAMA TOKO')]).toEqual([[CHECK, SAVE_MASTER], 'TOKO TANPA JAWABAN']);
+
+    await simpan(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'YA', exact: true }).click();
+    expect(await readTitledMessage(page)).toEqual(ADDABLE);
+    expect(await readMessage(page)).toBe('Berhasil menyimpan data');
+    await expect.poll(async () => (await merchandiseRequests(since)).length).toBe(5);
+    expect((await merchandiseRequests(since)).map((r) => r.name)).toEqual([CHECK, SAVE_MASTER, CHECK, SAVE_MASTER, LIST]);
+    await close();
+  });
 });

@@ -29,6 +29,7 @@ export function PramuniagaFormAddCustPage() {
         chooseCity: (rows) => openPickDialog({ label: 'Kota Kirim', rows, rowButton: 'PILIH' }),
         reloadCustomers: async () => appBloc.getData()?.loadFromServer({ table: 'cust' }),
         askCancel: async () => (await confirmationDialog({ title: 'Pesan', message: 'Yakin Mau membatalkan tambah customer ?' })) === true,
+        confirm: (message) => confirmationDialog({ title: 'Konfirmasi', message }),
         showError: (text) => showBottomMessage(text, { error: true }),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         close,

@@ -3,6 +3,7 @@ import type { ServerClient } from '../core/api/ApiProvider';
 import { TextController } from '../core/kit/controllers';
 import { PageState } from '../core/PageState';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
+import { UnansweredSave } from '../core/UnansweredSave';
 import { saveCustKesto } from './pramuniagaApi';
 
 export interface AddCustDeps {
@@ -16,6 +17,8 @@ export interface AddCustDeps {
   reloadCustomers: () => Promise<void>;
   /** "Yakin Mau membatalkan tambah customer ?": true only for "YA". */
   askCancel: () => Promise<boolean>;
+  /** A question with "YA" and "Tidak": true only for "YA". */
+  confirm: (question: string) => Promise<boolean | undefined>;
   /** A red bottom message. */
   showError: (text: string) => void;
   /** The pause that shows "selesai". */
@@ -43,6 +46,8 @@ export class PramuniagaFormAddCustPageState extends PageState {
   waitText = '';
   /** The checks' messages of the last "Simpan", under their fields. */
   errors: Partial<Record<CustField, string>> = {};
+  /** The server gives the customer its code: a retry after a lost reply may record it twice. */
+  private readonly unanswered = new UnansweredSave((question) => this.deps.confirm(question));
 
   constructor(private readonly deps: AddCustDeps) {
     super();
@@ -67,7 +72,7 @@ export class PramuniagaFormAddCustPageState extends PageState {
 
   /** "Simpan": the texts as typed; on success the customer list is reloaded and "selesai" shows a second before closing. */
   async _saveCust(): Promise<void> {
-    if (this.isSaving || !this.isFormValid()) return;
+    if (this.isSaving || !this.isFormValid() || !(await this.unanswered.maySend())) return;
     this.setWait('Menyimpan data customer');
     const { result, data } = await saveCustKesto(this.deps.api(), {
       nama: this.namaController.text,
@@ -76,6 +81,7 @@ export class PramuniagaFormAddCustPageState extends PageState {
       kota: this.kotaController.text,
       kdsales: this.deps.kdsales,
     });
+    this.unanswered.settle(result);
     if (!result.ok) {
       this.setWait('', false);
       this.deps.showError('ERROR : ' + (result.unanswered ? NO_ANSWER : result.message + '\n' + data));

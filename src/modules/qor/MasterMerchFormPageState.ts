@@ -2,6 +2,7 @@
 import type { ServerClient } from '../../core/api/ApiProvider';
 import type { ApiResult } from '../../core/api/apiResult';
 import { LumoInputText } from '../../core/kit/LumoInputText';
+import { UnansweredSave } from '../../core/UnansweredSave';
 import { saveMastermerch, type MasterShopData } from './daftarMerchanApi';
 import { MerchanFormState, multiline } from './MerchanFormState';
 
@@ -11,6 +12,8 @@ export class MasterMerchFormPageState extends MerchanFormState {
   readonly namaToko = new LumoInputText('NAMA TOKO');
   readonly alamat = multiline('ALAMAT');
   protected readonly leaving = 'pembuatan master merch Baru ?';
+  // The check does not see master shops, so it cannot stop a second one after a try without an answer.
+  protected override readonly unanswered = new UnansweredSave((question) => this.deps.confirm(question, 'Konfirmasi'));
 
   prepareDataMasterMerchan(): MasterShopData {
     return { id: '', nama_toko: this.namaToko.controller.text, alamat_toko: this.alamat.controller.text, keterangan: this.keterangan.controller.text };

@@ -2,7 +2,7 @@ import { Children, Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { BatalSimpanRow } from '../../core/kit/buttons';
-import { notificationDialog } from '../../core/kit/dialogs';
+import { confirmationDialog, notificationDialog } from '../../core/kit/dialogs';
 import { leaveQuestion } from '../../core/kit/leaveQuestion';
 import { PageScaffold } from '../../core/kit/PageScaffold';
 import { LumoUnfocusGlobal } from '../../core/kit/titles';
@@ -14,6 +14,7 @@ export const merchanFormDeps = ({ api, close }: Pick<PageContext, 'api' | 'close
   api,
   close: () => close(),
   notify: (message, title) => notificationDialog(message, { title }),
+  confirm: (message, title) => confirmationDialog({ message, title }),
   askLeave: leaveQuestion,
 });
 

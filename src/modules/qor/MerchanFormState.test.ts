@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../../core/api/Status';
+import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
 import type { MasterShopRow } from './daftarMerchanApi';
 import { DaftarMerchanFormPageState } from './DaftarMerchanFormPageState';
 import { MasterMerchFormPageState } from './MasterMerchFormPageState';
@@ -16,9 +17,11 @@ interface Fakes {
   replies?: Parameters<typeof merchServer>;
   picked?: (rows: readonly MasterShopRow[]) => MasterShopRow | undefined;
   date?: Date;
+  /** The answer to every question. */
+  answer?: boolean;
 }
 
-function fakes({ replies = [], picked, date }: Fakes) {
+function fakes({ replies = [], picked, date, answer }: Fakes) {
   const server = merchServer(...replies);
   const dialogs: string[] = [];
   const pickers: { rows?: readonly MasterShopRow[]; dates?: Date[] }[] = [];
@@ -27,6 +30,7 @@ function fakes({ replies = [], picked, date }: Fakes) {
     api: () => server.client,
     close: () => void closed++,
     notify: async (m: string, t: string) => void dialogs.push(t + ': ' + m),
+    confirm: async (m: string, t: string) => (dialogs.push(t + ': ' + m), answer),
     askLeave: async (what: string) => (dialogs.push('leave: ' + what), true),
     username: 'sales',
     now: () => NOW,
@@ -56,8 +60,8 @@ async function pickedRequest(replies: Parameters<typeof merchServer>) {
   return form;
 }
 
-function typedMaster(replies: Parameters<typeof merchServer>, nama = 'TOKO BARU', alamat = 'JL. BARU 1') {
-  const form = masterForm({ replies });
+function typedMaster(replies: Parameters<typeof merchServer>, nama = 'TOKO BARU', alamat = 'JL. BARU 1', answer?: boolean) {
+  const form = masterForm({ replies, answer });
   form.state.namaToko.controller.text = nama;
   form.state.alamat.controller.text = alamat;
   form.state.keterangan.controller.text = 'dekat pasar';
@@ -130,18 +134,46 @@ describe('master shop form', () => {
   });
 
   it('after a WARNING naming the first shop found, a changed address checks again and saves', async () => {
-    const { state, server, dialogs } = typedMaster([reply([SINAR, DARMO]), reply([]), saved()], SINAR.nama_toko, SINAR.alamat_toko);
+    let answer: (s: Status) => void = () => {};
+    const secondCheck = () => new Promise<Status>((resolve) => (answer = resolve));
+    const { state, server, dialogs } = typedMaster([reply([SINAR, DARMO]), secondCheck, saved()], SINAR.nama_toko, SINAR.alamat_toko);
     await state.simpan();
     expect([server.actions(), dialogs, state.duplicates]).toEqual([
       ['/getNamaMerchan'], ['WARNING: Nama toko : TOKO SINAR TERANG sudah ada di alamat : JL. DIPONEGORO NO. 12'], [SINAR, DARMO],
     ]);
     state.alamat.controller.text = 'JL. BARU 1';
     const second = state.simpan();
+    await expect.poll(() => server.calls.length).toBe(2);
     expect(state.duplicates).toEqual([]);
+    answer(reply([]));
     await second;
     expect(server.calls.slice(1).map((c) => [c.action, c.body.alamat ?? JSON.parse(c.body.header).alamat_toko])).toEqual([
       ['/getNamaMerchan', 'JL. BARU 1'], ['/saveMastermerch', 'JL. BARU 1'],
     ]);
+  });
+});
+
+describe('a save that got no answer', () => {
+  const ASKED = 'Konfirmasi: ' + UNANSWERED_SAVE_QUESTION;
+  const ADDABLE = 'INFORMATION: ' + SHOP_ADDABLE;
+
+  it.each([
+    ['without an answer, then TIDAK: nothing is sent and the form stays', lostConnection(), false, [ADDABLE, ASKED], 2, 0],
+    ['without an answer, then YA: the check and the save once more', lostConnection(), true, [ADDABLE, ASKED, ADDABLE, 'Pesan: ' + SAVED], 4, 1],
+    ['refused by the server: the next SIMPAN asks nothing', refusal(), undefined, [ADDABLE, ADDABLE, 'Pesan: ' + SAVED], 4, 1],
+  ])('master shop %s', async (_, first, answer, said, sent, closed) => {
+    const form = typedMaster([reply([]), first, reply([]), saved()], 'TOKO BARU', 'JL. BARU 1', answer);
+    await form.state.simpan();
+    await form.state.simpan();
+    expect([form.dialogs, form.server.calls.length, form.closed(), form.state.namaToko.controller.text]).toEqual([said, sent, closed, 'TOKO BARU']);
+  });
+
+  it('request: the next SIMPAN asks nothing, as the check finds the request the lost try stored', async () => {
+    const { state, server, dialogs } = await pickedRequest([reply([]), lostConnection(), reply([DARMO])]);
+    await state.simpan();
+    await state.simpan();
+    expect(server.actions().slice(1)).toEqual(['/getNamaMerchan', '/saveDaftarmerchan', '/getNamaMerchan']);
+    expect(dialogs).toEqual([ADDABLE, 'WARNING: Nama toko : TOKO SINAR TERANG sudah ada di alamat : JL. RAYA DARMO NO. 88']);
   });
 });
 

@@ -5,6 +5,7 @@ import type { ApiResult, ApiRow } from '../../core/api/apiResult';
 import { LumoInputText } from '../../core/kit/LumoInputText';
 import { PageState } from '../../core/PageState';
 import { SaveRun } from '../../core/SaveRun';
+import type { UnansweredSave } from '../../core/UnansweredSave';
 import { text } from './CardDaftarmerchanState';
 import { getNamaMerchan } from './daftarMerchanApi';
 
@@ -15,6 +16,7 @@ export interface MerchanFormDeps {
   api: () => ServerClient;
   close: () => void;
   notify: (message: string, title: string) => Promise<void>;
+  confirm: (message: string, title: string) => Promise<boolean | undefined>;
   /** "Apakah anda akan membatalkan " + what: true only for "Yes". */
   askLeave: (what: string) => Promise<boolean | undefined>;
 }
@@ -32,6 +34,8 @@ export abstract class MerchanFormState extends PageState {
   readonly keterangan = multiline('KETERANGAN');
   /** From SIMPAN to the end of the check, and of the save that follows it: a further SIMPAN does nothing. */
   private readonly run = new SaveRun();
+  /** Set where the check cannot find a record stored by a try that got no answer: the next SIMPAN asks first. */
+  protected readonly unanswered: UnansweredSave | null = null;
 
   constructor(readonly deps: MerchanFormDeps) {
     super();
@@ -43,12 +47,16 @@ export abstract class MerchanFormState extends PageState {
   /** Posts the form's record. */
   protected abstract send(client: ServerClient): Promise<ApiResult<string>>;
 
-  /** "SIMPAN": without a name and an address nothing; else the check, and the save when the shop is new. */
+  /**
+   * "SIMPAN": without a name and an address nothing; else the check, and the save when the shop is new. A form
+   * with `unanswered` asks first after a try that got no answer.
+   */
   simpan(): Promise<void> {
     const nama = this.namaToko.controller.text;
     const alamat = this.alamat.controller.text;
     if (nama === '' || alamat === '') return Promise.resolve();
     return this.run.run(async () => {
+      if (this.unanswered && !(await this.unanswered.maySend())) return;
       if (await this._cek(nama, alamat)) await this.save();
     });
   }
@@ -79,6 +87,7 @@ export abstract class MerchanFormState extends PageState {
     this.waitText = 'saving data ';
     this.notify();
     const reply = await this.send(this.deps.api());
+    this.unanswered?.settle(reply);
     if (reply.ok) {
       await this.deps.notify(SAVED, 'Pesan');
       this.deps.close();

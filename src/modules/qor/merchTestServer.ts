@@ -4,7 +4,7 @@ import { Status } from '../../core/api/Status';
 
 export const reply = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 export const refusal = (message = 'ditolak') => new Status({ status: '0', message, data: '' });
-export const lostConnection = () => new Status({ status: '-1', message: '', data: 'CALL API ERROR : network' });
+export const lostConnection = () => new Status({ status: '-1', message: '', data: 'CALL API ERROR : network', unanswered: true });
 
 /** Each call takes the next reply (an accepted empty list when none is left); `calls` holds action and body. */
 export function merchServer(...replies: (Status | (() => Promise<Status>))[]) {
