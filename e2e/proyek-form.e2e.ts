@@ -1,6 +1,7 @@
 // The Dalvo project form and its product-line page in chromium against the stand-in: a new project with a
 // line by area and one by quantity, saved and listed; a stored project's line edited at its unit level, a
-// refused update kept and the update sent; and a user without prices.
+// refused update kept and the update sent; an area typed key by key on a line in sales orders; and a user
+// without prices.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fieldsOf, launchBrowser, phoneContextOptions, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
@@ -181,8 +182,8 @@ describe('ADMIN (with prices)', () => {
 });
 
 describe('ADMIN on a line in sales orders', () => {
-  it('a typed area whose quantity falls below the line\'s QTY SO puts it back with the notice; SIMPAN keeps it', async () => {
-    const page = await newPage();
+  /** The stored project's 60 x 40 tile line: 6 DUS over 5.76 m2, 5 DUS of them in sales orders. */
+  async function openTileLine(page: Page): Promise<void> {
     await openProjects(page, ADMIN);
     const card = projectCard(page, 'GEREJA SANTO YUSUP');
     await card.getByRole('button', { name: 'buka detail' }).click();
@@ -190,15 +191,60 @@ describe('ADMIN on a line in sales orders', () => {
     await button(page, 'TAMPILKAN  3  RINCIAN BARANG').click();
     await button(productTable(page), 'ubah produk GRANIT TILE 60X40 IVORY').click();
     await expect.poll(() => field(page, 'TOTAL LUAS').inputValue()).toBe('5.76');
-    await field(page, 'TOTAL LUAS').fill('1.00');
-    const notice = dialog(page).filter({ hasText: 'QTY TIDAK BOLEH KURANG DARI QTY SO :  5.0 DUS' });
-    await notice.waitFor();
+  }
+
+  /** TOTAL LUAS tapped and its text selected, then the keys one by one, as a person types them. */
+  async function typeArea(page: Page, keys: string): Promise<void> {
+    await field(page, 'TOTAL LUAS').click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(keys, { delay: 120 });
+  }
+
+  const shownLine = async (page: Page) => [await field(page, 'QTY KONTRAK').inputValue(), await field(page, 'TOTAL LUAS').inputValue(), await dialog(page).count()];
+  const minQtyNotice = (page: Page) => dialog(page).filter({ hasText: 'QTY TIDAK BOLEH KURANG DARI QTY SO :  5.0 DUS' });
+
+  it('an area typed key by key below QTY SO stays as typed; Enter, and SIMPAN, put it back with the notice on the page', async () => {
+    const page = await newPage();
+    await openTileLine(page);
+    await typeArea(page, '100');
+    expect(await shownLine(page)).toEqual(['2', '1.00', 0]);
+    await screenshot(page, 'proyek-produk-typed-below');
+    await field(page, 'TOTAL LUAS').press('Enter');
+    await minQtyNotice(page).waitFor();
     await screenshot(page, 'proyek-produk-min-qty');
-    await button(notice, 'Tutup Pesan').click();
-    expect([await field(page, 'QTY KONTRAK').inputValue(), await field(page, 'TOTAL LUAS').inputValue()]).toEqual(['5', '4.8']);
+    await button(minQtyNotice(page), 'Tutup Pesan').click();
+    await minQtyNotice(page).waitFor({ state: 'detached' });
+    expect(await shownLine(page)).toEqual(['5', '4.8', 0]);
+
+    await typeArea(page, '100');
+    await button(page, 'SIMPAN').click();
+    await minQtyNotice(page).waitFor();
+    await button(minQtyNotice(page), 'Tutup Pesan').click();
+    await minQtyNotice(page).waitFor({ state: 'detached' });
+    expect([await pageTitle(page).getByText('EDIT DATA PRODUK').isVisible(), ...(await shownLine(page))]).toEqual([true, '5', '4.8', 0]);
     await button(page, 'SIMPAN').click();
     await productTable(page).waitFor();
     await expect.poll(() => productTable(page).locator('tbody tr').first().innerText()).toMatch(/^1\s+5 DUS\s+4\.8 m2\s+5 DUS\s/);
+    await page.close();
+  });
+
+  it('an area typed key by key above QTY SO gives its boxes without a notice; the project sends them', async () => {
+    const page = await newPage();
+    await openTileLine(page);
+    await typeArea(page, '768');
+    expect(await shownLine(page)).toEqual(['8', '7.68', 0]);
+    await screenshot(page, 'proyek-produk-typed-above');
+    await field(page, 'TOTAL LUAS').press('Enter');
+    await button(page, 'SIMPAN').click();
+    await productTable(page).waitFor();
+    expect(await dialog(page).filter({ hasText: 'QTY TIDAK BOLEH' }).count()).toBe(0);
+    await expect.poll(() => productTable(page).locator('tbody tr').first().innerText()).toMatch(/^1\s+8 DUS\s+7\.68 m2\s+5 DUS\s/);
+    await closeTable(page);
+    const since = (await stack.requests()).length;
+    await button(page, 'SIMPAN').click();
+    await button(page, 'TAMBAH').waitFor();
+    const { lines } = await saved(since);
+    expect([lines[0].kode, lines[0].qty, lines[0].totalm2, lines[0].qtyso, lines[0].bruto]).toEqual(['DV-GT6040', '8', '7.68', '5', '2080000']);
     await page.close();
   });
 });

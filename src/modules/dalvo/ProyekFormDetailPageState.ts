@@ -80,8 +80,6 @@ export class ProyekFormDetailPageState extends PageState {
   loading = false;
   /** Each item choice and the edit load; a reply for an earlier one is dropped. */
   private loadToken = 0;
-  /** The inputs are going back to their start values: no quantity test meanwhile. */
-  private resetting = false;
 
   constructor(private readonly deps: ProyekFormDetailDeps) {
     super();
@@ -124,9 +122,7 @@ export class ProyekFormDetailPageState extends PageState {
   }
 
   initValue(): void {
-    this.resetting = true;
     for (const [key, value] of Object.entries(START) as [LineKey, string][]) this.write(key, value);
-    this.resetting = false;
     this.caraDiskon.controller.text = orderName('0');
   }
 
@@ -169,7 +165,13 @@ export class ProyekFormDetailPageState extends PageState {
       if (this.editMode === 2) this.calculateLuas();
       this.calculateNetto();
     });
-    inputs.qty.onEditingComplete = () => this.checkMinQty();
+    // The least quantity is tested once an entry is done, never at each key: a value on its way is often below it.
+    for (const input of [inputs.qty, inputs.totalm2]) {
+      input.onEditingComplete = () => this.checkMinQty();
+      input.focusNode.addListener(() => {
+        if (!input.focusNode.hasFocus) this.checkMinQty();
+      });
+    }
     for (const key of ['hjual', 'disc', 'disc2', 'disc3', 'disc4', 'potong'] as const) inputs[key].controller.addListener(() => this.calculateNetto());
     this.inputs = inputs;
     this.initValue();
@@ -181,12 +183,9 @@ export class ProyekFormDetailPageState extends PageState {
     if (area !== undefined) this.write('totalm2', area);
   }
 
-  /** The quantity an area takes; it too goes no lower than what the sales orders hold. */
   calculateQty(): void {
     const qty = this.item && quantityText({ slevel: this.value('slevel'), totalm2: this.value('totalm2') }, this.item);
-    if (qty === undefined) return;
-    this.write('qty', qty);
-    if (!this.resetting) this.checkMinQty();
+    if (qty !== undefined) this.write('qty', qty);
   }
 
   calculateNetto(): void {

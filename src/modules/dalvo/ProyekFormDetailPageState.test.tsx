@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { CallOptions, ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
+import type { TextController } from '../../core/kit/controllers';
+import { LumoInputTextView, type LumoInputText } from '../../core/kit/LumoInputText';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import type { ProyekDetailData } from './proyekApi';
 import type { ProyekPick } from './proyekForm';
@@ -51,6 +55,28 @@ function linePage(options: { editData?: ProyekDetailData; replies?: Status[]; ch
 
 const texts = (state: ProyekFormDetailPageState, ...keys: Parameters<ProyekFormDetailPageState['controller']>[0][]) => keys.map((k) => state.controller(k).text);
 const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+afterEach(cleanup);
+
+/**
+ * The field as the page shows it, focused (which selects its text) and typed over key by key: each key goes
+ * through the browser's edit events and the field's formatter into its controller. Answers the field and,
+ * after each key, what it showed with the text that follows from it.
+ */
+async function typeKeys(field: LumoInputText, keys: string, follower: TextController): Promise<{ input: HTMLInputElement; shown: string[][] }> {
+  render(<LumoInputTextView field={field} />);
+  const input = screen.getByLabelText<HTMLInputElement>(field.label);
+  act(() => input.focus());
+  await act(settle);
+  const shown: string[][] = [];
+  for (const key of keys) {
+    fireEvent(input, new InputEvent('beforeinput', { bubbles: true, cancelable: true, data: key, inputType: 'insertText' }));
+    const [start, end] = [input.selectionStart ?? input.value.length, input.selectionEnd ?? input.value.length];
+    fireEvent.change(input, { target: { value: input.value.slice(0, start) + key + input.value.slice(end) } });
+    shown.push([input.value, follower.text]);
+  }
+  return { input, shown };
+}
 
 describe('a new line', () => {
   it('starts with nothing to type, SIMPAN off, the discounts first at level 1', () => {
@@ -121,15 +147,53 @@ describe('a stored line', () => {
 
   const notice = 'Info: QTY TIDAK BOLEH KURANG DARI QTY SO :  5.0 DUS ';
 
-  it('a typed area whose quantity falls below the sales orders\' 5 boxes puts both back with the notice; SIMPAN returns 5', async () => {
-    const { state, events, closed } = linePage({ editData: storedLine, replies: [ok([tile6040])] });
+  /** The unsized paint stored at 6 boxes, 5 of them in sales orders: its quantity is typed. */
+  const paintLine = { ...storedLine, kode: 'DV-CAT05', totalm2: '0' };
+  /** The field typed, and the one whose text follows it. */
+  const typedFields = {
+    'TOTAL LUAS': { editData: storedLine, item: tile6040, key: 'totalm2', follows: 'qty' },
+    'QTY KONTRAK': { editData: paintLine, item: paint, key: 'qty', follows: 'bruto' },
+  } as const;
+
+  it.each<[keyof typeof typedFields, string, string[][], Partial<ProyekDetailData>]>([
+    ['TOTAL LUAS', '768', [['0.07', '1'], ['0.76', '1'], ['7.68', '8']], { qty: '8', totalm2: '7.68', bruto: '2080000' }],
+    ['QTY KONTRAK', '12', [['1', '260,000'], ['12', '3,120,000']], { qty: '12', totalm2: '0', bruto: '3120000' }],
+  ])('%s typed key by key above the sales orders\' 5 boxes (%s) keeps every key and shows no notice', async (label, keys, shown, line) => {
+    const { editData, item, key, follows } = typedFields[label];
+    const { state, events, closed } = linePage({ editData, replies: [ok([item])] });
     await settle();
-    expect(events).toEqual([]);
-    state.inputs.totalm2.controller.text = '1.00';
-    expect([...texts(state, 'qty', 'totalm2', 'bruto'), events]).toEqual(['5', '4.8', '1,300,000', [notice]]);
+    const typed = await typeKeys(state.inputs[key], keys, state.controller(follows));
+    expect(typed.shown).toEqual(shown);
+    fireEvent.keyDown(typed.input, { key: 'Enter' });
+    act(() => typed.input.blur());
     state._saveProyekDetail();
-    expect(closed[0]).toMatchObject({ qty: '5', qtyso: '5', totalm2: '4.8', bruto: '1300000' });
+    expect([events, closed[0]]).toEqual([[], expect.objectContaining(line)]);
   });
+
+  const below = [
+    ['TOTAL LUAS', '100', [['0.01', '1'], ['0.10', '1'], ['1.00', '2']], { qty: '5', totalm2: '4.8', bruto: '1300000' }],
+    ['QTY KONTRAK', '3', [['3', '780,000']], { qty: '5.0', totalm2: '0', bruto: '1300000' }],
+  ] as const;
+  const endings: [string, (input: HTMLInputElement, state: ProyekFormDetailPageState) => void][] = [
+    ['the action key', (input) => fireEvent.keyDown(input, { key: 'Enter' })],
+    ['leaving the field', (input) => act(() => input.blur())],
+    ['SIMPAN', (_input, state) => state._saveProyekDetail()],
+  ];
+  it.each(below.flatMap(([label, keys, ...rest]) => endings.map(([ending, end]) => [label, keys, ending, ...rest, end] as const)))(
+    '%s typed key by key below the sales orders\' 5 boxes (%s): no notice while typing; %s raises it with the notice, the page stays',
+    async (label, keys, _ending, shown, line, end) => {
+      const { editData, item, key, follows } = typedFields[label];
+      const { state, events, closed } = linePage({ editData, replies: [ok([item])] });
+      await settle();
+      const typed = await typeKeys(state.inputs[key], keys, state.controller(follows));
+      expect([typed.shown, events]).toEqual([shown, []]);
+      end(typed.input, state);
+      expect([texts(state, 'qty', 'totalm2'), events, closed]).toEqual([[line.qty, line.totalm2], [notice], []]);
+      act(() => typed.input.blur());
+      state._saveProyekDetail();
+      expect([events, closed[0]]).toEqual([[notice], expect.objectContaining(line)]);
+    },
+  );
 
   it('SIMPAN with a typed quantity below the sales orders\' puts it back with the notice and stays; the next SIMPAN returns it', async () => {
     const { state, events, closed } = linePage({ editData: { ...storedLine, kode: 'DV-CAT05', totalm2: '0' }, replies: [ok([paint])] });
