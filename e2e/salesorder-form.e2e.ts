@@ -1,6 +1,7 @@
 // The sales-order form from the menu: a new order's defaults, lines through the line page, the grid and totals,
 // checks, the save and the list, a refusal and a save cut off, an edit load and its update, a failed load, the
-// back key, the Pelk and Zt variants; what the app sent, checked key by key in the stand-in's log.
+// back key, the Pelk and Zt variants, a retry for another customer after a reply lost; what the app sent,
+// checked key by key in the stand-in's log.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
@@ -286,5 +287,39 @@ describe('a double tap on the line page\'s SIMPAN', () => {
     await addLineButton(page).waitFor({ timeout: 5_000 });
     await page.waitForTimeout(800);
     expect([await page.getByText('PILIH BARANG', { exact: true }).count(), await gridLines(page).count()]).toEqual([0, 1]);
+  });
+});
+
+describe('a save whose reply is lost after the order was stored', () => {
+  it('asks before a retry for another customer: "Tidak" sends nothing, "YA" sends under a new number', async () => {
+    const page = await openNewForm('lm.demo.01', 'ADMIN');
+    await pick(page, 'Customer', 'sinar', 'UD SINAR MAKMUR');
+    await addLine(page, { search: 'marjan', nama: 'SIRUP MARJAN COCOPANDAN 460ML', qty: '1' });
+    const start = (await stack.requests()).length;
+    await stack.faults.set(SAVE, { kind: 'lostReply', code: 500, times: 1 });
+    await saveButton(page, 'Simpan SO').click();
+    await eventually(async () => (await saves(start)).length).toBe(1);
+    await saveButton(page, 'Simpan SO').waitFor();
+    // A number made a second later differs from the kept one.
+    await page.waitForTimeout(1100);
+    await pick(page, 'Customer', 'barokah', 'TOKO BAROKAH');
+
+    const question = page.getByText('Penyimpanan sebelumnya tidak mendapat jawaban dan mungkin sudah tersimpan. Periksa daftar dulu. Simpan lagi?');
+    const answer = (name: 'Tidak' | 'YA') => page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+    await saveButton(page, 'Simpan SO').click();
+    await question.waitFor();
+    await screenshot(page, 'so-form-unanswered');
+    await answer('Tidak');
+    await question.waitFor({ state: 'detached' });
+    expect([(await saves(start)).length, await field(page, 'Customer').inputValue(), (await gridTexts(page)).length]).toEqual([1, 'TOKO BAROKAH', 1]);
+    await saveButton(page, 'Simpan SO').click();
+    await answer('YA');
+    await page.getByText('Berhasil menyimpan data').waitFor();
+
+    const [first, retry] = (await saves(start)).map((s) => s.header);
+    expect([first.kdcust, retry.kdcust, retry.nomor === first.nomor]).toEqual(['C0002', 'C0003', false]);
+    // Both orders are stored: the one the user was warned of, and the retry.
+    await page.getByRole('button', { name: 'Tutup Pesan' }).click();
+    for (const nomor of [first.nomor, retry.nomor]) await eventually(() => soCards(page).filter({ hasText: nomor }).count()).toBe(1);
   });
 });

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { UNANSWERED_SAVE_QUESTION } from '../core/UnansweredSave';
 import type { MasterRow } from '../documents/documentForm/lineEditor';
-import { fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, unitsAnswer as units, settle, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
+import {
+  fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, retriesAfterLostReplies, unitsAnswer as units, settle, type Answer, type FakeFormOptions,
+} from '../documents/purchaseForm/purchaseFakes';
 import { pembelianForm, pembelianLine } from './pembelianForm';
 import { pembelianReturForm } from './pembelianReturForm';
 
@@ -70,6 +73,18 @@ describe('the purchase form', () => {
     ]);
     expect(JSON.parse(saves(calls)[0].body.datadpb)[0]).toMatchObject({ nopo: '' });
     expect([notices, closed()]).toEqual([['Berhasil menyimpan data'], 1]);
+  });
+
+  it.each([
+    ['a purchase', pembelianForm, '/savepembelian', 'datapb', 'PB'],
+    ['a return', pembelianReturForm, '/saverpb', 'datarpb', 'RPB'],
+  ])('%s after lost replies: the same supplier retries under the kept number; another asks first, and YA takes a new number', async (_case, kind, action, header, suffix) => {
+    expect(await retriesAfterLostReplies(kind, action, header)).toEqual({
+      sameSupplier: [],
+      otherSupplier: [UNANSWERED_SAVE_QUESTION],
+      sent: [['240305140709' + suffix, 'SP3'], ['240305140709' + suffix, 'SP3'], ['240305140710' + suffix, 'SP4']],
+      closed: 1,
+    });
   });
 
   it('fills from a PO: the list by the supplier\'s name, then its three lines in place of two and its PPN', async () => {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
+import { UNANSWERED_SAVE_QUESTION } from '../core/UnansweredSave';
 import { gridCells, gridColumns, orderTotals, ppnCheck, totalText } from '../documents/documentForm/documentForm';
 import { posDocumentNumber } from '../documents/documentForm/documentNumber';
 import { realText } from '../core/kit/numberText';
 import { editorResult, type MasterRow } from '../documents/documentForm/lineEditor';
 import { PACK_SIZE_UNKNOWN, type LineTexts } from '../documents/lineLookups/lineRules';
 import { partyTier, tierKey } from '../documents/cart/priceVariants';
-import { fakeForm, ok, refused, settle, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
+import { fakeForm, ok, refused, retriesAfterLostReplies, settle, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
 import type { PurchaseMasters } from '../documents/purchaseForm/PurchaseFormState';
 import { buildPurchaseLine, purchaseUnitFactor, type PurchaseLine } from '../documents/purchaseForm/purchaseLine';
 import { PurchaseLineState } from '../documents/purchaseForm/PurchaseLineState';
@@ -163,6 +164,15 @@ describe('the order form', () => {
     }
     expect(saves(calls).map((c) => headerOf(c).nomor)).toEqual(['261220050710SO', '261220050710SO', '261220050710SO', '261220050713SO']);
     expect([page.details, messages.filter((m) => m !== 'Detail Barang Sudah Ditambahkan')]).toEqual([[line()], []]);
+  });
+
+  it('after lost replies, the same supplier retries under the kept number; another asks first, and YA takes a new number', async () => {
+    expect(await retriesAfterLostReplies(purchaseOrderForm, '/savepo', 'datapo')).toEqual({
+      sameSupplier: [],
+      otherSupplier: [UNANSWERED_SAVE_QUESTION],
+      sent: [['240305140709SO', 'SP3'], ['240305140709SO', 'SP3'], ['240305140710SO', 'SP4']],
+      closed: 1,
+    });
   });
 
   it('an edit waits for its order and shows its dates; "Update PO" sends kdexp as stored, updatemode "1" last, and closes at once', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CallOptions } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
+import { UNANSWERED_SAVE_QUESTION } from '../core/UnansweredSave';
 import type { MasterRow } from '../documents/documentForm/lineEditor';
 import type { QorOrderLine } from './qorOrder';
 import { LOAD_FAILED, type PickRequest, type SalesOrderMasters } from '../documents/salesOrderForm/SalesOrderFormPageState';
@@ -36,6 +37,7 @@ function form(mode: string, answer: (route: string) => Status, options: { args?:
   const calls: { route: string; body: Record<string, string> }[] = [];
   const messages: string[] = [];
   const picked: PickRequest[] = [];
+  const questions: string[] = [];
   const lines = [...(options.lines ?? [])];
   const picks = [...(options.picks ?? [])];
   let closed = 0;
@@ -61,7 +63,7 @@ function form(mode: string, answer: (route: string) => Status, options: { args?:
         return picks.shift();
       },
       notice: async () => undefined,
-      confirm: async () => true,
+      confirm: async (message) => (questions.push(message), true),
       askLeave: async () => true,
       showMessage: (text) => messages.push(text),
       // Each reading of the clock is one second later.
@@ -72,7 +74,7 @@ function form(mode: string, answer: (route: string) => Status, options: { args?:
   state.start();
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const saves = () => calls.filter((c) => c.route.endsWith('/saveso')).map((c) => ({ ...c.body, header: JSON.parse(c.body.dataso) as Record<string, unknown> }));
-  return { state, calls, messages, picked, saves, settle, closed: () => closed };
+  return { state, calls, messages, picked, questions, saves, settle, closed: () => closed };
 }
 
 describe('Qor edit load and update', () => {
@@ -147,6 +149,24 @@ describe('a new Qor order', () => {
     expect(Object.keys(saved.header)).toHaveLength(44);
     expect(saved.header).toMatchObject({ nama: 'TOKO DUA', alamat: 'JL. DUA', kota: 'SIDOARJO', sales: 'VENDRA', gudang: '', bruto: '15000.0', netto: '15000.0' });
     expect(f.state._gudangController.text).toBe('PUSAT');
+  });
+
+  it('after a lost reply, retries for the same customer under the kept number; for another it asks first, and YA takes a new number', async () => {
+    const replies = [lost, lost, () => ok('')];
+    const f = form('lm.qor.apps', (route) => (route.endsWith('/saveso') ? replies.shift()!() : ok('')), {
+      args: undefined, lines: [line], picks: [masters.cust![0], masters.cust![1]],
+    });
+    await f.state._choose('cust');
+    await f.state._buttonAddDetailSO();
+    await f.state.simpan();
+    await f.state.simpan();
+    expect(f.questions).toEqual([]);
+    await f.state._choose('cust');
+    await f.state.simpan();
+    expect(f.questions).toEqual([UNANSWERED_SAVE_QUESTION]);
+    expect(f.saves().map((s) => [s.header.nomor, s.header.nama])).toEqual([
+      ['260105100704SO', 'TOKO SATU'], ['260105100704SO', 'TOKO SATU'], ['260105100705SO', 'TOKO DUA'],
+    ]);
   });
 
   it('Pelk with a six-character sales code opens each picker on the rows of its own sales code', async () => {

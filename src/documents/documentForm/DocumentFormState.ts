@@ -16,6 +16,7 @@ import { PageState } from '../../core/PageState';
 import type { PickDialogSettings } from '../../core/pick/PickDialogState';
 import { SaveRun } from '../../core/SaveRun';
 import { PELK } from '../../core/tenants';
+import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
 
 export const SAVED = 'Berhasil menyimpan data';
 
@@ -33,7 +34,7 @@ export interface DocumentFormDeps {
   account: { mode: string; username: string; area: string; kodesales?: string };
   /** A message box, settling when it is gone. */
   notice: (message: string, title: string) => Promise<void>;
-  /** The "Batal" question; true only for "YA". */
+  /** A question ("Batal", a retry after a save without an answer); true only for "YA". */
   confirm: (message: string, title: string) => Promise<boolean | undefined>;
   /** The leave question of the back key; true only for "Yes". */
   askLeave: (what: string) => Promise<boolean | undefined>;
@@ -103,6 +104,8 @@ export abstract class DocumentFormState<L extends FormLine, Field extends string
   protected readonly save = new SaveRun();
   /** A new document's number, kept for a retry until the server has answered. */
   private readonly number: KeptDocumentNumber<string>;
+  /** The party the kept number was last sent for. */
+  private sentFor = '';
   /** The line page, or another wait of the form's own: one at a time. */
   protected readonly busy = new SaveRun();
 
@@ -122,6 +125,8 @@ export abstract class DocumentFormState<L extends FormLine, Field extends string
   abstract get saveLabel(): string;
   /** The stored document's number from the route's arguments; "" for a new one. */
   protected abstract editNumber(): string;
+  /** The code of the document's party (customer, supplier). */
+  protected abstract party(): string;
   /** The header fields' messages the check shows. */
   protected abstract headerChecks(): HeaderChecks<Field>;
   protected abstract get lineRoute(): Route<LineEditorArgs<L>, LineEditorResult<L>>;
@@ -308,8 +313,9 @@ export abstract class DocumentFormState<L extends FormLine, Field extends string
   /** A new document under the phone's number; the number stays for a retry until the server has answered. */
   _save(): Promise<void> {
     return this.save.run(async () => {
-      if (!this.isFormValid()) return;
+      if (!this.isFormValid() || (this.keptForAnother && !(await this.renewAsked()))) return;
       this.setSaving(true);
+      this.sentFor = this.party();
       const reply = await this.send(this.number.take(), false);
       this.number.settle(reply);
       if (reply.ok) {
@@ -319,6 +325,21 @@ export abstract class DocumentFormState<L extends FormLine, Field extends string
       }
       this.setSaving(false);
     });
+  }
+
+  /**
+   * A try without an answer may have stored the document under the kept number. A retry for the same party
+   * replaces it; one for another party would be refused and leave the first document stored.
+   */
+  private get keptForAnother(): boolean {
+    return this.number.isKept && this.sentFor !== this.party();
+  }
+
+  /** The question before a retry for another party; "YA" sends under a new number. */
+  private async renewAsked(): Promise<boolean> {
+    if ((await this.deps.confirm(UNANSWERED_SAVE_QUESTION, 'Konfirmasi')) !== true) return false;
+    this.number.drop();
+    return true;
   }
 
   /** The stored document back under its own number. */

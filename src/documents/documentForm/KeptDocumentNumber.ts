@@ -40,6 +40,16 @@ export class KeptDocumentNumber<N> {
 
   /** After the save's reply: stored, or refused with the server's message, ends the number; anything else keeps it. */
   settle(result: ApiResult<unknown>): void {
-    if (result.ok || (!result.unanswered && result.message !== '')) this.store.write(undefined);
+    if (result.ok || (!result.unanswered && result.message !== '')) this.drop();
+  }
+
+  /** A number waits for the next try: the last one got no answer, so it may have been stored. */
+  get isKept(): boolean {
+    return this.store.read() !== undefined;
+  }
+
+  /** The next take makes a new number. */
+  drop(): void {
+    this.store.write(undefined);
   }
 }

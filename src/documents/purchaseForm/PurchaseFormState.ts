@@ -209,6 +209,10 @@ export class PurchaseFormState extends DocumentFormState<PurchaseLine, HeaderFie
     return this.args?.[this.kind.editArg] ?? '';
   }
 
+  protected party(): string {
+    return this.kodeSupplier;
+  }
+
   // ---- header ------------------------------------------------------------------------------------------
 
   setCaraBayar(status: string): void {

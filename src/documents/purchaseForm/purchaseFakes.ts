@@ -63,6 +63,7 @@ export function fakeForm(kind: PurchaseFormKind, options: FakeFormOptions = {}) 
   const calls: Call[] = [];
   const messages: string[] = [];
   const notices: string[] = [];
+  const questions: string[] = [];
   const pickRequests: PurchasePickRequest[] = [];
   const opened: LineEditorArgs<PurchaseLine>[] = [];
   const picks = [...(options.picks ?? [])];
@@ -77,7 +78,7 @@ export function fakeForm(kind: PurchaseFormKind, options: FakeFormOptions = {}) 
     masters: () => options.masters ?? fakeMasters,
     pick: (request) => (pickRequests.push(request), Promise.resolve(picks.shift())),
     notice: (message) => (notices.push(message), Promise.resolve()),
-    confirm: () => Promise.resolve(true),
+    confirm: (message) => (questions.push(message), Promise.resolve(true)),
     askLeave: () => Promise.resolve(true),
     waiting: () => ({ close: () => undefined }),
     showMessage: (text) => void messages.push(text),
@@ -85,7 +86,31 @@ export function fakeForm(kind: PurchaseFormKind, options: FakeFormOptions = {}) 
   };
   const page = new PurchaseFormState(deps, kind, options.args);
   page.start();
-  return { page, deps, calls, messages, notices, pickRequests, opened, clock, closed: () => closed };
+  return { page, deps, calls, messages, notices, questions, pickRequests, opened, clock, closed: () => closed };
+}
+
+/**
+ * A new document of `kind` (posted to `action`, its header under `header`) whose first two saves get no answer:
+ * a retry for the same supplier, then, a second later, one for another supplier. What was asked before and after
+ * the change, and the number and supplier of each save.
+ */
+export async function retriesAfterLostReplies(kind: PurchaseFormKind, action: string, header: string) {
+  const replies = [http500(), http500(), ok('')];
+  const f = fakeForm(kind, {
+    picks: [fakeMasters.supp![0], { kode: 'SP4', nama: 'CV EMPAT', jenishbeli: '' }],
+    lineResults: [{ mode: 'add', data: purchaseLine() }],
+    answer: (route, body) => (route.endsWith(action) ? replies.shift()! : unitsAnswer(route, body)),
+  });
+  await f.page._choose('supp');
+  await f.page._buttonAddDetail();
+  await f.page.simpan();
+  await f.page.simpan();
+  const sameSupplier = [...f.questions];
+  f.clock.now = new Date(f.clock.now.getTime() + 1000);
+  await f.page._choose('supp');
+  await f.page.simpan();
+  const sent = bodiesOf(f.calls, action).map((body) => JSON.parse(body[header]) as Record<string, string>);
+  return { sameSupplier, otherSupplier: f.questions.slice(sameSupplier.length), sent: sent.map((h) => [h.nomor, h.kdsupp]), closed: f.closed() };
 }
 
 /** The posted bodies of `action`. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CallOptions } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
+import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
 import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../documentForm/lineEditor';
 import type { Route } from '../../core/navigation/route';
 import { LOAD_FAILED, NO_LINES, SalesOrderFormPageState, type PickRequest, type SalesOrderMasters } from './SalesOrderFormPageState';
@@ -63,9 +64,11 @@ function form(options: {
   lines?: (LineEditorResult<DocumentLine> | undefined)[];
   picks?: MasterRow[];
   masters?: () => SalesOrderMasters;
+  confirm?: boolean;
 } = {}) {
   const server = backOffice(options.answer ?? units, options.hold);
   const messages: string[] = [];
+  const questions: [string, string][] = [];
   const notices: string[] = [];
   const opened: LineEditorArgs[] = [];
   const picked: PickRequest[] = [];
@@ -88,7 +91,7 @@ function form(options: {
         return picks.shift();
       },
       notice: async (message) => void notices.push(message),
-      confirm: async () => true,
+      confirm: async (message, title) => (questions.push([message, title]), options.confirm ?? true),
       askLeave: async () => true,
       showMessage: (text) => messages.push(text),
       // Each reading of the clock is one second later.
@@ -99,7 +102,7 @@ function form(options: {
   state.start();
   const saves = () => server.calls.filter((c) => c.route.endsWith('/saveso'));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { state, server, messages, notices, opened, picked, saves, settle, closed: () => closed };
+  return { state, server, messages, notices, questions, opened, picked, saves, settle, closed: () => closed };
 }
 
 /** A new form with one line of customer C1. */
@@ -209,6 +212,35 @@ describe('a new order', () => {
     await first;
     expect([state._loading, state._loadingText, state.waiting, await state._onWillPop()]).toEqual([false, '', null, true]);
     expect(messages.filter((m) => m.includes('Stok'))).toEqual([]);
+  });
+});
+
+describe('a retry after a save without an answer', () => {
+  const [C1, C2] = masters.cust!;
+  const [kept, renewed] = ['241005090731SO', '241005090732SO'];
+  const asked: [string, string][] = [[UNANSWERED_SAVE_QUESTION, 'Konfirmasi']];
+
+  it.each([
+    ['a lost reply, then another customer and YA: a new number', lost, [C2], true, asked, [kept, renewed]],
+    ['an HTTP error, then another customer and YA', http500, [C2], true, asked, [kept, renewed]],
+    ['the time limit, then another customer and YA', timedOut, [C2], true, asked, [kept, renewed]],
+    ['a refusal without a message, then another customer and YA', refusedWith(''), [C2], true, asked, [kept, renewed]],
+    ['a lost reply, then another customer and TIDAK: nothing is sent', lost, [C2], false, asked, [kept]],
+    ['a lost reply, the same customer: the kept number without a question', lost, [], true, [], [kept, kept]],
+    ['a lost reply, another customer and back again: the kept number without a question', lost, [C2, C1], true, [], [kept, kept]],
+    ['an answered refusal, then another customer: a new number without a question', refusedWith('Stok kurang'), [C2], true, [], [kept, renewed]],
+  ])('%s', async (_case, firstReply, chosen, confirm, questionsAsked, numbers) => {
+    const replies = [firstReply, () => ok('')];
+    const f = await filledForm((route) => (route.endsWith('/saveso') ? replies.shift()!() : units(route, {})), { picks: [C1, ...chosen], confirm });
+    await f.state._saveSO();
+    for (const _row of chosen) await f.state._choose('cust');
+    await f.state._saveSO();
+    const sent = f.saves().map((c) => JSON.parse(c.body.dataso) as Record<string, string>);
+    expect([f.questions, sent.map((h) => h.nomor)]).toEqual([questionsAsked, numbers]);
+    const customer = chosen.at(-1) ?? C1;
+    expect(sent.at(-1)!.kdcust).toBe(confirm ? customer.kode : C1.kode);
+    // TIDAK keeps the form as it was, on the customer chosen last.
+    expect([f.closed(), f.state._loading, f.state._custController.text]).toEqual([confirm ? 1 : 0, confirm, customer.nama]);
   });
 });
 

@@ -198,6 +198,10 @@ export class SalesOrderFormPageState<L extends FormLine = SoFormLine> extends Do
     return this.args?.nomorso ?? '';
   }
 
+  protected party(): string {
+    return this._kdcust;
+  }
+
   // ---- header ------------------------------------------------------------------------------------------
 
   /** The Sales field: a user with a sales code keeps it. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CallOptions } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
+import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
 import { FORM_NOT_COMPLETE } from '../../documents/documentForm/documentForm';
 import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../../documents/documentForm/lineEditor';
 import { NO_LINES, type PickRequest, type SalesOrderMasters } from '../../documents/salesOrderForm/SalesOrderFormPageState';
@@ -131,6 +132,23 @@ describe('the Dalvo order form', () => {
     expect([sent.bruto, sent.ppn, sent.nppn, sent.netto]).toEqual(['1500.0', '10', '150.0', '1650.0']);
     expect(f.notices).toEqual(['Berhasil menyimpan data']);
     expect(f.closed()).toBe(1);
+  });
+
+  it('after a lost reply, retries for the same customer under the kept number; for another it asks first, and YA takes a new number', async () => {
+    const replies: Answer[] = [lost, lost, saved];
+    const options = { picks: [masters.cust![1]], clock: new Date(2026, 11, 20, 6, 5, 9), answer: (route: string) => (route.endsWith('/saveso') ? replies.shift()!(route) : saved(route)) };
+    const f = form(options);
+    await f.fill(line('1000.0'));
+    await f.state._saveSO();
+    await f.state._saveSO();
+    expect(f.questions).toEqual([]);
+    options.clock = new Date(2026, 11, 20, 6, 5, 10);
+    await f.state._choose('cust');
+    await f.state._saveSO();
+    expect(f.questions).toEqual([['Konfirmasi', UNANSWERED_SAVE_QUESTION]]);
+    expect(f.sent('/saveso').map((c) => [header(c.body).nomor, header(c.body).kdcust])).toEqual([
+      ['261220060509SO', 'C1'], ['261220060509SO', 'C1'], ['261220060510SO', 'C2'],
+    ]);
   });
 
   it.each([
