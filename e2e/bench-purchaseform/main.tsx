@@ -2,7 +2,7 @@
 // the recomputations and the requests each keystroke makes.
 import { Status } from '../../src/core/api/Status';
 import { PurchaseFormState } from '../../src/documents/purchaseForm/PurchaseFormState';
-import { pembelianForm } from '../../src/pembelian/pembelianForm';
+import { PembelianFormPageState } from '../../src/pembelian/pembelianForm';
 
 declare global {
   interface Window {
@@ -24,7 +24,7 @@ const state = new PurchaseFormState(
     masters: () => ({}), pick: async () => undefined, notice: async () => undefined, confirm: async () => undefined, askLeave: async () => undefined,
     waiting: () => ({ close: () => undefined }), showMessage: () => undefined, clock: () => new Date(),
   },
-  pembelianForm,
+  PembelianFormPageState,
   undefined,
 );
 state.details = Array.from({ length: 100 }, (_, i) => ({

@@ -1,11 +1,11 @@
 import { kitColors } from '../core/kit/constants';
 import { DocumentCardListPage } from '../documents/documentCard/DocumentCardListPage';
-import { pembelianList } from './listKinds';
+import { PembelianPageState } from './listKinds';
 
 /** The drawer's texts of both purchase lists. */
 export const pembelianListTexts = { addLabel: 'Tambah', addColor: kitColors.amberAccent, partyLabel: 'Filter Supplier', numberLabel: 'Filter Nomor SO', testId: 'pembelian' };
 
 /** "/pembelian". */
 export function PembelianPage() {
-  return <DocumentCardListPage kind={pembelianList} texts={pembelianListTexts} />;
+  return <DocumentCardListPage kind={PembelianPageState} texts={pembelianListTexts} />;
 }

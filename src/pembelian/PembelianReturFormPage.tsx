@@ -1,10 +1,10 @@
 import { purchaseFormDeps, PurchaseFormView, type PurchaseFormArgs } from '../documents/purchaseForm/PurchaseFormView';
 import { PurchaseFormState } from '../documents/purchaseForm/PurchaseFormState';
 import { usePage, type PageContext } from '../core/usePage';
-import { pembelianReturForm } from './pembelianReturForm';
+import { PembelianReturFormPageState } from './pembelianReturForm';
 
 /** Routes "/tambahrpb" and "/editrpb" {nomorrpb}: the purchase-return form. */
 export function PembelianReturFormPage() {
-  const page = usePage((context: PageContext<PurchaseFormArgs>) => new PurchaseFormState(purchaseFormDeps(context), pembelianReturForm, context.args));
+  const page = usePage((context: PageContext<PurchaseFormArgs>) => new PurchaseFormState(purchaseFormDeps(context), PembelianReturFormPageState, context.args));
   return <PurchaseFormView page={page} />;
 }

@@ -1,8 +1,8 @@
 import { DocumentCardListPage } from '../documents/documentCard/DocumentCardListPage';
-import { pembelianReturList } from './listKinds';
+import { PembelianReturPageState } from './listKinds';
 import { pembelianListTexts } from './PembelianPage';
 
 /** "/pembelianretur". */
 export function PembelianReturPage() {
-  return <DocumentCardListPage kind={pembelianReturList} texts={pembelianListTexts} />;
+  return <DocumentCardListPage kind={PembelianReturPageState} texts={pembelianListTexts} />;
 }

@@ -12,18 +12,18 @@ import {
 } from '../documents/documentCard/DocumentCardState';
 import type { DocumentLineRow } from '../documents/documentCard/lineTables';
 import type { Open } from '../core/navigation/route';
-import { pembelianCard, pembelianReturCard } from './documentCards';
+import { CardPembelian, CardPembelianRetur } from './documentCards';
 import { WHOLE_PDF } from '../core/api/downloadFakes';
 
 describe('card header', () => {
   it.each<[string, DocumentCardConfig, DocumentRow, string]>([
-    ['purchase with tax', pembelianCard, { bruto: '100', netto: '110' }, 'Nominal Nett Beli(+ppn)'],
-    ['purchase without tax', pembelianCard, { bruto: '100', netto: '100' }, 'Nominal Nett Beli'],
-    ['purchase: no delivery mark', pembelianCard, { bruto: '100', netto: '125', ongkir: '25' }, 'Nominal Nett Beli(+ppn)'],
-    ['return with tax and delivery', pembelianReturCard, { bruto: '100', netto: '110', ongkir: '25' }, 'Nominal Nett(+ppn)(+ongkir 25)'],
-    ['return, delivery "0"', pembelianReturCard, { bruto: '100', netto: '100', ongkir: '0' }, 'Nominal Nett'],
-    ['return without delivery', pembelianReturCard, { bruto: '100', netto: '111' }, 'Nominal Nett(+ppn)'],
-    ['values compared as sent', pembelianReturCard, { bruto: '100', netto: '100.0', ongkir: '0.00' }, 'Nominal Nett(+ppn)(+ongkir 0.00)'],
+    ['purchase with tax', CardPembelian, { bruto: '100', netto: '110' }, 'Nominal Nett Beli(+ppn)'],
+    ['purchase without tax', CardPembelian, { bruto: '100', netto: '100' }, 'Nominal Nett Beli'],
+    ['purchase: no delivery mark', CardPembelian, { bruto: '100', netto: '125', ongkir: '25' }, 'Nominal Nett Beli(+ppn)'],
+    ['return with tax and delivery', CardPembelianRetur, { bruto: '100', netto: '110', ongkir: '25' }, 'Nominal Nett(+ppn)(+ongkir 25)'],
+    ['return, delivery "0"', CardPembelianRetur, { bruto: '100', netto: '100', ongkir: '0' }, 'Nominal Nett'],
+    ['return without delivery', CardPembelianRetur, { bruto: '100', netto: '111' }, 'Nominal Nett(+ppn)'],
+    ['values compared as sent', CardPembelianRetur, { bruto: '100', netto: '100.0', ongkir: '0.00' }, 'Nominal Nett(+ppn)(+ongkir 0.00)'],
   ])('total label: %s', (_case, config, row, label) => {
     expect(documentTotalLabel(config, row)).toBe(label);
   });
@@ -54,14 +54,14 @@ describe('lines table cells', () => {
     config.columns.flatMap((c) => (c.kind === 'cell' ? [[c.header, c.text(line, mode)]] : []));
 
   it('purchase: nine columns, the price as bought', () => {
-    expect(cells(pembelianCard, 'lm.kiru.01')).toEqual([
+    expect(cells(CardPembelian, 'lm.kiru.01')).toEqual([
       ['NAMA', 'GULA PASIR GULAKU 1KG'], ['HARGA', '15,800'], ['SISA', '1,250 PCS'], ['ORDER', '1,500 PCS'], ['KIRIM', '250 PCS'],
       ['BATAL', '0 PCS'], ['DISC', '10+0+0+0'], ['POTONGAN', '1,000'], ['NETTO', '21,330,000.5'],
     ]);
   });
 
   it('return on the Pelk tenant: six columns, the net unit price over its unit', () => {
-    expect(cells(pembelianReturCard, 'lm.pelk.88')).toEqual([
+    expect(cells(CardPembelianRetur, 'lm.pelk.88')).toEqual([
       ['NAMA', 'GULA PASIR GULAKU 1KG'], ['HARGA', '15,405/PCS'], ['RETUR', '1,500 PCS'], ['DISC', '10+0+0+0'], ['POTONGAN', '1,000'],
       ['NETTO', '21,330,000.5'],
     ]);
@@ -72,16 +72,16 @@ describe('button slots', () => {
   const noNota = [{ nota: '' }];
   const withNota = [{ nota: 'INV/0012' }];
   it.each<[string, DocumentCardConfig, string, boolean, DocumentLineRow[] | null, string, boolean, boolean]>([
-    ['purchase on a demo tenant', pembelianCard, 'lm.demo.01', true, noNota, 'absent', false, false],
-    ['return on a demo tenant', pembelianReturCard, 'lm.demo.01', true, [], 'absent', false, false],
-    ['purchase, first line without nota', pembelianCard, 'lm.kiru.01', true, noNota, 'shown', false, true],
-    ['purchase, first line with nota', pembelianCard, 'lm.kiru.01', true, withNota, 'placeholder', false, true],
-    ['purchase, empty lines reply', pembelianCard, 'lm.pelk.88', true, [], 'placeholder', true, false],
-    ['purchase, no way to open the form', pembelianCard, 'lm.pelk.88', false, noNota, 'placeholder', true, false],
-    ['return, empty lines reply', pembelianReturCard, 'lm.kiru.01', true, [], 'shown', false, true],
-    ['return, first line with nota', pembelianReturCard, 'lm.pelk.88', true, withNota, 'shown', true, false],
-    ['return, no way to open the form', pembelianReturCard, 'lm.pelk.88', false, [], 'placeholder', true, false],
-    ['a code that only starts like Pelk', pembelianReturCard, 'lm.pelk.888', true, [], 'shown', false, false],
+    ['purchase on a demo tenant', CardPembelian, 'lm.demo.01', true, noNota, 'absent', false, false],
+    ['return on a demo tenant', CardPembelianRetur, 'lm.demo.01', true, [], 'absent', false, false],
+    ['purchase, first line without nota', CardPembelian, 'lm.kiru.01', true, noNota, 'shown', false, true],
+    ['purchase, first line with nota', CardPembelian, 'lm.kiru.01', true, withNota, 'placeholder', false, true],
+    ['purchase, empty lines reply', CardPembelian, 'lm.pelk.88', true, [], 'placeholder', true, false],
+    ['purchase, no way to open the form', CardPembelian, 'lm.pelk.88', false, noNota, 'placeholder', true, false],
+    ['return, empty lines reply', CardPembelianRetur, 'lm.kiru.01', true, [], 'shown', false, true],
+    ['return, first line with nota', CardPembelianRetur, 'lm.pelk.88', true, withNota, 'shown', true, false],
+    ['return, no way to open the form', CardPembelianRetur, 'lm.pelk.88', false, [], 'placeholder', true, false],
+    ['a code that only starts like Pelk', CardPembelianRetur, 'lm.pelk.888', true, [], 'shown', false, false],
   ])('%s', (_case, config, mode, canOpen, lines, edit, pdf, hapus) => {
     expect(config.edit.slot(mode, canOpen, lines)).toBe(edit);
     expect(config.pdf?.shown(mode)).toBe(pdf);
@@ -151,7 +151,7 @@ function card(config: DocumentCardConfig, server: ReturnType<typeof fakeServer>,
 describe('DocumentCardState', () => {
   it('asks for the lines at every opening, with the list filters as they were', async () => {
     const server = fakeServer({ '/pembelian/getdetailpembelian': [ok([{ nama: 'A', nota: '' }]), ok([])] });
-    const { state } = card(pembelianCard, server);
+    const { state } = card(CardPembelian, server);
     await state._toggleDetail();
     expect(state.lineRows).toEqual([{ nama: 'A', nota: '' }]);
     expect(state.editSlot).toBe('shown');
@@ -167,7 +167,7 @@ describe('DocumentCardState', () => {
 
   it('a failed lines request ends the spinner with its notice; closing and opening asks again', async () => {
     const server = fakeServer({ '/pembelianretur/getdetailpembelianretur': [new Status({ status: '0', message: '', data: 'Error 500 While fetching data' }), ok([{ nama: 'B' }])] });
-    const { state } = card(pembelianReturCard, server);
+    const { state } = card(CardPembelianRetur, server);
     await state._toggleDetail();
     expect(state.isLoading).toBe(false);
     expect(state.lines.error).toBe('Gagal memuat data');
@@ -180,7 +180,7 @@ describe('DocumentCardState', () => {
 
   it('HAPUS: the answer "Tidak" sends nothing', async () => {
     const server = fakeServer({});
-    const { state, events } = card(pembelianCard, server, { confirm: false });
+    const { state, events } = card(CardPembelian, server, { confirm: false });
     await state._hapusNota();
     expect(server.calls).toEqual([]);
     expect(events).toEqual(['confirm Konfirmasi hapus nota: Apakah anda yakin menghapus nota nomor : 261103091500PB']);
@@ -188,7 +188,7 @@ describe('DocumentCardState', () => {
 
   it('HAPUS accepted: the row\'s user goes out, the message, then the list reloads; the card keeps its spinner', async () => {
     const server = fakeServer({ '/pembelianretur/deleterpb': [ok('')] });
-    const { state, events } = card(pembelianReturCard, server);
+    const { state, events } = card(CardPembelianRetur, server);
     await state._hapusNota();
     expect(server.calls).toEqual([{ route: '/pembelianretur/deleterpb', body: { nomor: '261103091500PB', user: 'KASIR', updatemode: '1' } }]);
     expect(events).toEqual([
@@ -201,21 +201,21 @@ describe('DocumentCardState', () => {
 
   it('HAPUS refused: the server\'s message, no reload, the buttons back', async () => {
     const server = fakeServer({ '/pembelian/deletepb': [new Status({ status: '0', message: 'Nota sudah dibayar', data: '' })] });
-    const { state, events } = card(pembelianCard, server);
+    const { state, events } = card(CardPembelian, server);
     await state._hapusNota();
     expect(events.slice(1)).toEqual(['notify Pesan: Nota sudah dibayar']);
     expect(state.isLoading).toBe(false);
   });
 
   it('EDIT opens the form on the document and reloads the list once it has closed', async () => {
-    const { state, events } = card(pembelianCard, fakeServer({}));
+    const { state, events } = card(CardPembelian, fakeServer({}));
     await state._editButton();
     expect(events).toEqual(['open /editpb {"nomorpb":"261103091500PB"}', 'refreshPage']);
   });
 
   it('PDF: a second tap during the download asks nothing; the row with the company name goes as header', async () => {
     const files: FakeFiles = { replies: [new Response(WHOLE_PDF, { status: 200 })], asked: [], saved: [] };
-    const { state } = card(pembelianReturCard, fakeServer({}), { files });
+    const { state } = card(CardPembelianRetur, fakeServer({}), { files });
     const first = state._loadPdf();
     await state._loadPdf();
     files.release?.();
@@ -235,7 +235,7 @@ describe('DocumentCardState', () => {
 
   it('PDF: an HTML page is neither saved nor opened', async () => {
     const files: FakeFiles = { replies: [new Response('<!DOCTYPE html><html></html>', { status: 200, headers: { 'content-type': 'application/pdf' } })], asked: [], saved: [] };
-    const { state, events } = card(pembelianCard, fakeServer({}), { files });
+    const { state, events } = card(CardPembelian, fakeServer({}), { files });
     const download = state._loadPdf();
     files.release?.();
     await download;

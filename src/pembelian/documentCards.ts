@@ -17,7 +17,8 @@ const pdf = { shown: (mode: string) => mode === PELK, request: getPbPdf };
 /** A purchase is edited while its first line carries no `nota`. */
 const firstLineOpen = (lines: readonly DocumentLineRow[] | null) => lines !== null && lines.length > 0 && textOf(lines[0]['nota']) === '';
 
-export const pembelianCard: DocumentCardConfig = {
+/** One purchase of the list, drawn by the kit's `DocumentCard`; its state `CardPembelianState` is the kit's `DocumentCardState` over it. */
+export const CardPembelian: DocumentCardConfig = {
   testId: 'card-pembelian',
   totalLabel: 'Nominal Nett Beli',
   totalWithOngkir: false,
@@ -32,7 +33,8 @@ export const pembelianCard: DocumentCardConfig = {
   pdf,
 };
 
-export const pembelianReturCard: DocumentCardConfig = {
+/** One purchase return of the list, drawn by the kit's `DocumentCard`; its state `CardPembelianReturState` is the kit's `DocumentCardState` over it. */
+export const CardPembelianRetur: DocumentCardConfig = {
   testId: 'card-pembelianretur',
   totalLabel: 'Nominal Nett',
   totalWithOngkir: true,

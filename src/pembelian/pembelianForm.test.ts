@@ -4,10 +4,10 @@ import type { MasterRow } from '../documents/documentForm/lineEditor';
 import {
   fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, retriesAfterLostReplies, unitsAnswer as units, settle, type Answer, type FakeFormOptions,
 } from '../documents/purchaseForm/purchaseFakes';
-import { pembelianForm, pembelianLine } from './pembelianForm';
-import { pembelianReturForm } from './pembelianReturForm';
+import { PembelianFormPageState, PembelianFormDetailPageState } from './pembelianForm';
+import { PembelianReturFormPageState } from './pembelianReturForm';
 
-const form = (options: FakeFormOptions = {}) => fakeForm(pembelianForm, options);
+const form = (options: FakeFormOptions = {}) => fakeForm(PembelianFormPageState, options);
 
 const saves = (calls: ReturnType<typeof form>['calls']) => calls.filter((c) => c.route.endsWith('/savepembelian'));
 
@@ -43,7 +43,7 @@ describe('the purchase form', () => {
     ['abc', 'PPN TIDAK BOLEH KOSONG'], ['', 'PPN TIDAK BOLEH KOSONG'], ['-1', 'PPN MINIMAL 0.0'],
     ['1,0', 'PPN TIDAK BOLEH KOSONG'], ['101', 'PPN MAKSIMAL 100.0'], ['11', undefined],
   ])('shows the PPN message of "%s" as it is typed, before any line, on both purchase forms', (text, message) => {
-    for (const kind of [pembelianForm, pembelianReturForm]) {
+    for (const kind of [PembelianFormPageState, PembelianReturFormPageState]) {
       const { page } = fakeForm(kind);
       let redraws = 0;
       page.subscribe(() => redraws++);
@@ -76,8 +76,8 @@ describe('the purchase form', () => {
   });
 
   it.each([
-    ['a purchase', pembelianForm, '/savepembelian', 'datapb', 'PB'],
-    ['a return', pembelianReturForm, '/saverpb', 'datarpb', 'RPB'],
+    ['a purchase', PembelianFormPageState, '/savepembelian', 'datapb', 'PB'],
+    ['a return', PembelianReturFormPageState, '/saverpb', 'datarpb', 'RPB'],
   ])('%s after lost replies: the same supplier retries under the kept number; another asks first, and YA takes a new number', async (_case, kind, action, header, suffix) => {
     expect(await retriesAfterLostReplies(kind, action, header)).toEqual({
       sameSupplier: [],
@@ -133,11 +133,11 @@ describe('the purchase form', () => {
 describe('the stored accounts of an edit', () => {
   const stored = (accounts: Record<string, string>) => ({ tgl: '2024-01-02 08:00:00', nomor: 'D7', kdsupp: 'SP3', status: 'HUTANG', ppn: '0', ...accounts });
   it.each([
-    ['a purchase keeps every stored number; one not cached shows alone', pembelianForm, '/getDataPB', '/savepembelian', 'datapb',
+    ['a purchase keeps every stored number; one not cached shows alone', PembelianFormPageState, '/getDataPB', '/savepembelian', 'datapb',
       { noperk: '140', noperk2: '999', noperk3: '<KOSONG>' }, ['140 - PERSEDIAAN BARANG', '999', '<KOSONG>'], { noperk: '140', noperk2: '999', noperk3: '<KOSONG>' }],
-    ['a return keeps its numbers under its own keys', pembelianReturForm, '/getDataRPB', '/saverpb', 'datarpb',
+    ['a return keeps its numbers under its own keys', PembelianReturFormPageState, '/getDataRPB', '/saverpb', 'datarpb',
       { noperk2: '140', noperk: '202', noperk3: '<KOSONG>' }, ['140 - PERSEDIAAN BARANG', '202 - HUTANG LAIN', '<KOSONG>'], { noperk2: '140', noperk: '202', noperk3: '<KOSONG>' }],
-    ['a purchase without accounts leaves them empty and the update is refused', pembelianForm, '/getDataPB', '/savepembelian', 'datapb',
+    ['a purchase without accounts leaves them empty and the update is refused', PembelianFormPageState, '/getDataPB', '/savepembelian', 'datapb',
       {}, ['', '', ''], undefined],
   ])('%s', async (_case, kind, load, save, field, accounts, shown, sent) => {
     const doc = { pb: [stored(accounts)], dpb: [line({ nomor: 'D7' })] };
@@ -160,7 +160,7 @@ describe('the purchase line page', () => {
       if (route.includes('/satuan/QQ==')) return new Promise((resolve) => held.push(() => resolve(reply)));
       return reply;
     };
-    const { state, closed } = fakeLinePage(pembelianLine, { answer, picks, args: { kdsupp: 'SP3', jenishbeli: 'HARGA BELI 3', barang: [], gudang: masters.gudang! } });
+    const { state, closed } = fakeLinePage(PembelianFormDetailPageState, { answer, picks, args: { kdsupp: 'SP3', jenishbeli: 'HARGA BELI 3', barang: [], gudang: masters.gudang! } });
     const first = state._choose('barang');
     await state._choose('barang');
     held.forEach((go) => go());

@@ -15,7 +15,8 @@ const updateKeys = [
   'bruto', 'ppn', 'nppn', 'netto', 'aktif', 'noperk', 'noperk2', 'noperk3',
 ] as const;
 
-export const pembelianForm: PurchaseFormKind = {
+/** The purchase form: the family's `PurchaseFormState` over this kind is its page state. */
+export const PembelianFormPageState: PurchaseFormKind = {
   texts: {
     number: 'Nomor PB',
     dateLabel: '',
@@ -55,7 +56,8 @@ export const pembelianForm: PurchaseFormKind = {
   addsDeleted: true,
 };
 
-export const pembelianLine: PurchaseLineKind = {
+/** The purchase's line page: the family's `PurchaseLineState` over this kind is its page state. */
+export const PembelianFormDetailPageState: PurchaseLineKind = {
   module: '/pembelian',
   labels: { qty: 'QTY Beli', price: 'Harga Beli' },
   checks: { qty: 'QTY PESAN', price: 'Harga Beli' },

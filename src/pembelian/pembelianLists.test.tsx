@@ -5,7 +5,7 @@ import type { ServerClient } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
 import { PagedListEnd } from '../core/list/PagedListViews';
 import type { Open } from '../core/navigation/route';
-import { pembelianList, pembelianReturList } from './listKinds';
+import { PembelianPageState, PembelianReturPageState } from './listKinds';
 import { DocumentCardListState, type DocumentCardListKind } from '../documents/documentCard/DocumentCardListState';
 
 afterEach(cleanup);
@@ -55,7 +55,7 @@ describe('paging at limit 10', () => {
     ['10, 10, then 3', [rows(1, 10), rows(11, 10), rows(21, 3)], 23, ['PB010', 'PB020']],
   ])('%s', async (_case, pages, shown, cursors) => {
     const server = listServer(pages);
-    const page = listState(pembelianList, server);
+    const page = listState(PembelianPageState, server);
     page.refreshPage();
     await settle();
     while (!page.list.isLastPage) await page._loadData();
@@ -68,7 +68,7 @@ describe('paging at limit 10', () => {
 describe('requests', () => {
   it('the first page asks with every field in order, from 1 January to the day the list opened', async () => {
     const server = listServer([[]]);
-    const page = listState(pembelianList, server);
+    const page = listState(PembelianPageState, server);
     page.start();
     await settle();
     expect(server.routes).toEqual(['/pembelian/getlistpartial']);
@@ -80,7 +80,7 @@ describe('requests', () => {
 
   it('limit 40 asks 40 rows from the first page on', async () => {
     const server = listServer([rows(1, 40), rows(41, 2)]);
-    const page = listState(pembelianReturList, server);
+    const page = listState(PembelianReturPageState, server);
     page._onchangeGroupMaxItem(40);
     await settle();
     await page._loadData();
@@ -89,7 +89,7 @@ describe('requests', () => {
   });
 
   it('at limit 40 the end of a full page reads "load 40 more"', async () => {
-    const page = listState(pembelianList, listServer([rows(1, 40)]));
+    const page = listState(PembelianPageState, listServer([rows(1, 40)]));
     page._onchangeGroupMaxItem(40);
     await settle();
     render(<PagedListEnd query={page.list} onLoadMore={() => undefined} />);
@@ -98,7 +98,7 @@ describe('requests', () => {
 
   it('a picked range reloads once, with both dates', async () => {
     const server = listServer([]);
-    const page = listState(pembelianList, server);
+    const page = listState(PembelianPageState, server);
     page.callbackChangeDateRange('Tgl Awal', new Date(2024, 2, 1));
     page.callbackChangeDateRange('Tgl Akhir', new Date(2024, 2, 31));
     await settle();
@@ -107,7 +107,7 @@ describe('requests', () => {
 
   it('filter text typed without "Jalankan Filter Text" rides on the next load more, as typed', async () => {
     const server = listServer([rows(1, 10), []]);
-    const page = listState(pembelianList, server);
+    const page = listState(PembelianPageState, server);
     page.refreshPage();
     await settle();
     page._partyFilter.text = 'wings ';
@@ -121,7 +121,7 @@ describe('requests', () => {
 
   it('Outstanding Only switched off goes out from the first page on, and the cards take it', async () => {
     const server = listServer([rows(1, 2)]);
-    const page = listState(pembelianList, server);
+    const page = listState(PembelianPageState, server);
     page._onchangeReturOnly(false);
     await settle();
     expect(server.bodies[0].outstandingonly).toBe('false');
@@ -131,7 +131,7 @@ describe('requests', () => {
   it('"Tambah" opens the form, and the list reloads from its first page after it closes', async () => {
     const server = listServer([rows(1, 10), rows(11, 10), rows(1, 10)]);
     const opened: string[] = [];
-    const page = listState(pembelianReturList, server, account, opened);
+    const page = listState(PembelianReturPageState, server, account, opened);
     page.refreshPage();
     await settle();
     await page._loadData();
@@ -145,11 +145,11 @@ describe('requests', () => {
 
 describe('kodesales', () => {
   it.each([
-    ['return list, Pelk, six characters', pembelianReturList, 'lm.pelk.88', 'PLK001', '2', 'PLK001'],
-    ['return list, Pelk, five characters', pembelianReturList, 'lm.pelk.88', 'PLK01', '2', undefined],
-    ['return list, Pelk, level 1', pembelianReturList, 'lm.pelk.88', 'PLK002', '1', undefined],
-    ['return list, another tenant', pembelianReturList, 'lm.kiru.01', 'PLK001', '2', undefined],
-    ['purchase list, Pelk, six characters', pembelianList, 'lm.pelk.88', 'PLK001', '2', undefined],
+    ['return list, Pelk, six characters', PembelianReturPageState, 'lm.pelk.88', 'PLK001', '2', 'PLK001'],
+    ['return list, Pelk, five characters', PembelianReturPageState, 'lm.pelk.88', 'PLK01', '2', undefined],
+    ['return list, Pelk, level 1', PembelianReturPageState, 'lm.pelk.88', 'PLK002', '1', undefined],
+    ['return list, another tenant', PembelianReturPageState, 'lm.kiru.01', 'PLK001', '2', undefined],
+    ['purchase list, Pelk, six characters', PembelianPageState, 'lm.pelk.88', 'PLK001', '2', undefined],
   ])('%s', async (_case, kind, mode, kodesales, nlevel, sent) => {
     const server = listServer([[]]);
     listState(kind, server, { ...account, mode, kodesales, nlevel }).refreshPage();

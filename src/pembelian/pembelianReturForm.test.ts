@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { PACK_SIZE_UNKNOWN } from '../documents/lineLookups/lineRules';
 import type { MasterRow } from '../documents/documentForm/lineEditor';
 import { bodiesOf, fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, settle, unitsAnswer, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
-import { pembelianReturForm, pembelianReturLine } from './pembelianReturForm';
+import { PembelianReturFormPageState, PembelianReturFormDetailPageState } from './pembelianReturForm';
 
-const form = (options: FakeFormOptions = {}) => fakeForm(pembelianReturForm, options);
+const form = (options: FakeFormOptions = {}) => fakeForm(PembelianReturFormPageState, options);
 const headers = (calls: ReturnType<typeof form>['calls']) => bodiesOf(calls, '/saverpb').map((b) => JSON.parse(b.datarpb) as Record<string, string>);
 
 const purchase = {
@@ -114,7 +114,7 @@ describe('the return line page', () => {
   const info = { beli: [], stok2: [], stok3: [{ qty4: '24', satuan: 'PCS', kemasan: '12', nl1: '48' }] };
   const answer: Answer = (route) =>
     route.includes('/getvarianharga') ? ok([{ hrg1lv1: 1000, hrg1lv2: 1000 }]) : route.includes('/satuan/') ? ok([{ slevel: '2', nama: 'PAK' }]) : ok(info);
-  const open = (mode: string, own = answer) => fakeLinePage(pembelianReturLine, { mode, answer: own, picks: [item], args: { kdsupp: 'SP3', barang: [item], gudang: masters.gudang! } });
+  const open = (mode: string, own = answer) => fakeLinePage(PembelianReturFormDetailPageState, { mode, answer: own, picks: [item], args: { kdsupp: 'SP3', barang: [item], gudang: masters.gudang! } });
 
   it.each<[string, { qty?: string; harga?: string }, { mode: string; data: object } | undefined, string | undefined]>([
     ['lm.demo.01', { qty: '0' }, { mode: 'delete', data: { qty: '0.0', qtybatal: '0' } }, undefined],
@@ -138,7 +138,7 @@ describe('the return line page', () => {
     state._qtyController.text = '1';
     await state._btnAddDetailSO();
     expect(Object.keys((closed[0] as { data: object }).data)).toEqual(['nomor', 'kode', 'qty', 'qtybatal', 'kirim', 'hbeli', 'bruto', 'disc', 'potong', 'netto', 'slevel', 'disc2', 'disc3', 'cwaktu', 'nourut', 'gudang', 'disc4']);
-    const shown = (mode: string) => (['qtyBatal', 'disc3', 'disc4'] as const).filter((f) => pembelianReturLine.shows(f, mode));
+    const shown = (mode: string) => (['qtyBatal', 'disc3', 'disc4'] as const).filter((f) => PembelianReturFormDetailPageState.shows(f, mode));
     expect([shown('lm.demo.01'), shown('lm.kiru.01'), shown('lm.pelk.88')]).toEqual([['disc3', 'disc4'], ['disc3'], []]);
   });
 

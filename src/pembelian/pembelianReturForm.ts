@@ -17,7 +17,8 @@ const updateKeys = [
 
 const question = ['pembuatan RPB Baru ?', 'perubahan RPB ?'] as const;
 
-export const pembelianReturForm: PurchaseFormKind = {
+/** The return form: the family's `PurchaseFormState` over this kind is its page state. */
+export const PembelianReturFormPageState: PurchaseFormKind = {
   texts: {
     number: 'Nomor RPB',
     dateLabel: '',
@@ -59,7 +60,8 @@ export const pembelianReturForm: PurchaseFormKind = {
   addsDeleted: false,
 };
 
-export const pembelianReturLine: PurchaseLineKind = {
+/** The return's line page: the family's `PurchaseLineState` over this kind is its page state. */
+export const PembelianReturFormDetailPageState: PurchaseLineKind = {
   module: '/pembelian',
   labels: { qty: 'QTY Retur', price: 'Harga Retur' },
   checks: { qty: 'QTY RETUR', price: 'Harga Retur' },

@@ -7,7 +7,10 @@ import { usePageState } from '../core/PageState';
 import { LinesTable } from '../documents/salesOrderCard/CardSalesOrder';
 import { customerLine, nettLabel, type CardSalesOrderState } from '../documents/salesOrderCard/CardSalesOrderState';
 
-/** One pending order of the Kesto list: its header with the date as sent; a tap opens its lines. No buttons. */
+/**
+ * One pending order of the Kesto list: its header with the date as sent; a tap opens its lines. No buttons. Its state,
+ * `CardSalesOrderKestoState`, is the pending orders' `CardSalesOrderState`.
+ */
 export const CardSalesOrderKesto = memo(function CardSalesOrderKesto({ card }: { card: CardSalesOrderState }) {
   usePageState(card);
   const data = card.data;

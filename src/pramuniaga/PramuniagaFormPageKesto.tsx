@@ -24,7 +24,7 @@ export function PramuniagaFormPageKesto() {
         api,
         masters: () => appBloc.getData(),
         gudang: appBloc.gudang ?? globalGudang,
-        chooseItem: () => chooseKestoItem(appBloc.getData()?.barang ?? [], api, globalArea),
+        pickItem: (rows) => chooseKestoItem(rows, api, globalArea),
         scanBarcode: () => scanCode(),
         chooseCustomer,
         askKeepCustomer: async (nama) => (await confirmationDialog({ title: 'Pesan', message: 'Gunakan Cust pilihan sebelumnya \n ' + nama + '?' })) === true,

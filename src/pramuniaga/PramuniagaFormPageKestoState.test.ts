@@ -20,6 +20,8 @@ function cart({ picks = [], confirms = [], answers = [] }: { picks?: CustomerPic
   const notices: string[] = [];
   let asked = 0;
   const custList = [customer, { kode: 'CK0001', nama: 'BARU' }];
+  const items = [{ kode: 'BRG001', nama: 'INDOMIE', barcode: '899' }];
+  const pickedFrom: unknown[] = [];
   const nav: NavigateTo = async (req) => {
     opened.push(req);
     if (req.path === '/addcust') return 'CK0001';
@@ -34,9 +36,12 @@ function cart({ picks = [], confirms = [], answers = [] }: { picks?: CustomerPic
         return new Status({ status: '1', data: JSON.stringify(data) });
       },
     }),
-    masters: () => ({ cust: custList }),
+    masters: () => ({ cust: custList, barang: items }),
     gudang: 'G02',
-    chooseItem: async () => ({ kode: 'BRG001', nama: 'INDOMIE', barcode: '899' }),
+    pickItem: async (rows) => {
+      pickedFrom.push(rows);
+      return rows[0];
+    },
     scanBarcode: async () => '899',
     chooseCustomer: async () => picks.shift(),
     askKeepCustomer: async () => false,
@@ -49,7 +54,7 @@ function cart({ picks = [], confirms = [], answers = [] }: { picks?: CustomerPic
     askLeave: async () => true,
     close: () => undefined,
   });
-  return { state, calls, opened, notices, asked: () => asked };
+  return { state, calls, opened, notices, asked: () => asked, pickedFrom, items };
 }
 
 describe('SO SPG KESTO cart', () => {
@@ -63,6 +68,8 @@ describe('SO SPG KESTO cart', () => {
     await page.state.addFromList();
     await page.state.addFromScan();
     expect([page.asked(), page.state.detailLines!.map((l) => l.kode)]).toEqual([2, ['A', 'B']]);
+    // the item picker opened once, after the confirmation, over the cached item list
+    expect(page.pickedFrom).toEqual([page.items]);
     expect(page.calls[0]).toEqual({ route: '/salesorder/getproductdetailfrombarcode', body: { barcode: '899', kode: 'BRG001', gudang: 'G02' } });
     expect(page.opened[0].myargs).toMatchObject({ datacust: customer, edit: false, editdata: null, promo: null });
   });

@@ -11,9 +11,11 @@ import { pramuniagaRoutes } from './routes';
 /** What the customer picker ends with: a customer, the wish to add one (with the search typed), or nothing. */
 export type CustomerPick = { row: MasterRow } | { add: string } | undefined;
 
-export interface KestoCartDeps extends CartDeps {
+export interface KestoCartDeps extends Omit<CartDeps, 'chooseItem'> {
   /** The cached master lists of the current system code. */
-  masters: () => { cust?: MasterRow[] } | undefined;
+  masters: () => { cust?: MasterRow[]; barang?: MasterRow[] } | undefined;
+  /** The item picker over `rows`; a selected row is given its current price and stock. */
+  pickItem: (rows: MasterRow[]) => Promise<MasterRow | undefined>;
   /** The user's warehouse, sent with the product lookup. */
   gudang: string;
   /** The customer picker over `rows`, opened with `search` typed. */
@@ -33,6 +35,8 @@ const text = (row: MasterRow | null, key: string) => String(row?.[key] ?? '');
  * promotion its line page applied, beside it; the product lookup sends the user's warehouse.
  */
 export class PramuniagaFormPageKestoState extends CartState<KestoLine, KestoLineResult> {
+  /** The cart's deps with these; its item chooser is `_chooseBarang`. */
+  protected declare readonly deps: KestoCartDeps & CartDeps;
   custKode = '';
   custMemberType = '';
   custData: MasterRow | null = null;
@@ -42,8 +46,8 @@ export class PramuniagaFormPageKestoState extends CartState<KestoLine, KestoLine
   /** The promotion of each line, at the line's index. */
   detailPromos: (PromoRow | null)[] | null = null;
 
-  constructor(protected readonly deps: KestoCartDeps) {
-    super(deps, {
+  constructor(deps: KestoCartDeps) {
+    super({ ...deps, chooseItem: () => this._chooseBarang() }, {
       getProductDetailFromBarcode: (client, barcode, kode) => getProductDetailFromBarcodeKesto(client, barcode, kode, deps.gudang),
       getDetailStok,
       pickedBarcode: (row) => (row['barcode'] ? String(row['barcode']) : '-'),
@@ -78,6 +82,11 @@ export class PramuniagaFormPageKestoState extends CartState<KestoLine, KestoLine
     if (!masters) debugLog('THIS DATA NULL 2');
     else if (!masters.cust) debugLog('THIS DATA NULL 3');
     return masters?.cust ?? [];
+  }
+
+  /** "PENCARIAN" once the customer is confirmed: the item picker over the cached item list. */
+  _chooseBarang(): Promise<MasterRow | undefined> {
+    return this.deps.pickItem(this.deps.masters()?.barang ?? []);
   }
 
   /** The customer field and its "PILIH": the picker, the chosen customer unconfirmed; a cancel may drop the earlier one. */

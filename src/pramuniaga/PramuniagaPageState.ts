@@ -21,7 +21,10 @@ export interface PramuniagaPageDeps {
   showMessage: (text: string) => void;
 }
 
-/** A pending-order list ("DAFTAR PESANAN", and the Kesto one): the salesman's orders in his area, one card each. */
+/**
+ * A pending-order list ("DAFTAR PESANAN", and the Kesto one, whose `PramuniagaPageKestoState` it is too): the
+ * salesman's orders in his area, one card each.
+ */
 export class PramuniagaPageState extends PageState {
   readonly orders = new Loadable<SalesOrderRow[]>(
     () => getSoPramuniaga(this.context.api(), this.deps.kodesales(), this.deps.area()),

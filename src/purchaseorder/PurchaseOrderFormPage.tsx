@@ -1,10 +1,10 @@
 import { purchaseFormDeps, PurchaseFormView, type PurchaseFormArgs } from '../documents/purchaseForm/PurchaseFormView';
 import { PurchaseFormState } from '../documents/purchaseForm/PurchaseFormState';
 import { usePage, type PageContext } from '../core/usePage';
-import { purchaseOrderForm } from './purchaseOrderForm';
+import { PurchaseOrderFormPageState } from './purchaseOrderForm';
 
 /** Routes "/tambahpo" and "/editpo" {nomorpo}: the purchase-order form. */
 export function PurchaseOrderFormPage() {
-  const page = usePage((context: PageContext<PurchaseFormArgs>) => new PurchaseFormState(purchaseFormDeps(context), purchaseOrderForm, context.args));
+  const page = usePage((context: PageContext<PurchaseFormArgs>) => new PurchaseFormState(purchaseFormDeps(context), PurchaseOrderFormPageState, context.args));
   return <PurchaseFormView page={page} />;
 }

@@ -11,7 +11,7 @@ import { fakeForm, ok, refused, retriesAfterLostReplies, settle, type Answer, ty
 import type { PurchaseMasters } from '../documents/purchaseForm/PurchaseFormState';
 import { buildPurchaseLine, purchaseUnitFactor, type PurchaseLine } from '../documents/purchaseForm/purchaseLine';
 import { PurchaseLineState } from '../documents/purchaseForm/PurchaseLineState';
-import { purchaseOrderForm, purchaseOrderLine } from './purchaseOrderForm';
+import { PurchaseOrderFormPageState, PurchaseOrderFormDetailPageState } from './purchaseOrderForm';
 
 const lost = () => new Status({ status: '-1', message: '', data: 'CALL API ERROR : timeout', unanswered: true });
 
@@ -23,8 +23,8 @@ describe('the order\'s pure rules', () => {
     ['Pelk at level 2 of a 12 pack', 'lm.pelk.88', '2', { kemasan: '12' }, { qty: '2', hjual: '1,000' }, '24000.0', '24000.0'],
     ['another tenant at level 2: no pack factor', 'lm.demo.01', '2', { kemasan: '12' }, { qty: '2', hjual: '1,000' }, '2000.0', '2000.0'],
   ])('the line: %s', (_case, mode, slevel, stokTotal, typed, bruto, netto) => {
-    const factor = purchaseUnitFactor(purchaseOrderLine, mode, slevel, stokTotal);
-    const line = buildPurchaseLine({ kode: 'A', slevel, gudang: 'G01', cwaktu: null, factor: factor!, texts: texts(typed), now: 7 }, purchaseOrderLine.withLastEdit);
+    const factor = purchaseUnitFactor(PurchaseOrderFormDetailPageState, mode, slevel, stokTotal);
+    const line = buildPurchaseLine({ kode: 'A', slevel, gudang: 'G01', cwaktu: null, factor: factor!, texts: texts(typed), now: 7 }, PurchaseOrderFormDetailPageState.withLastEdit);
     expect(line).toMatchObject({ bruto, netto, hbeli: '1000', cwaktu: 'new7' });
     expect(Object.keys(line)).toEqual([
       'nomor', 'kode', 'qty', 'qtybatal', 'kirim', 'hbeli', 'bruto', 'disc', 'potong', 'netto', 'slevel', 'disc2', 'disc3', 'cwaktu', 'nourut', 'gudang',
@@ -49,7 +49,7 @@ describe('the order\'s pure rules', () => {
     [new Date(2026, 9, 10, 10, 10, 10), '261010101010SO'],
     [new Date(2050, 0, 2, 3, 4, 5), '500102030405SO'],
   ])('numbers an order saved at %s as %s', (at, nomor) => {
-    expect(posDocumentNumber(at) + purchaseOrderForm.save.suffix).toBe(nomor);
+    expect(posDocumentNumber(at) + PurchaseOrderFormPageState.save.suffix).toBe(nomor);
   });
 });
 
@@ -72,7 +72,7 @@ const line = (more: Partial<PurchaseLine> = {}): PurchaseLine => ({
 const units: Answer = () => ok([{ slevel: '1', nama: 'PCS' }, { slevel: '2', nama: 'DUS' }]);
 
 const form = (options: FakeFormOptions = {}) =>
-  fakeForm(purchaseOrderForm, { masters, answer: units, now: new Date(2026, 11, 20, 5, 7, 9, 123), area: 'MLG', ...options });
+  fakeForm(PurchaseOrderFormPageState, { masters, answer: units, now: new Date(2026, 11, 20, 5, 7, 9, 123), area: 'MLG', ...options });
 
 const saves = (calls: { route: string; body: Record<string, string> }[]) => calls.filter((c) => c.route === '/purchaseorder/savepo');
 const headerOf = (call: { body: Record<string, string> }) => JSON.parse(call.body.datapo) as Record<string, string>;
@@ -167,7 +167,7 @@ describe('the order form', () => {
   });
 
   it('after lost replies, the same supplier retries under the kept number; another asks first, and YA takes a new number', async () => {
-    expect(await retriesAfterLostReplies(purchaseOrderForm, '/savepo', 'datapo')).toEqual({
+    expect(await retriesAfterLostReplies(PurchaseOrderFormPageState, '/savepo', 'datapo')).toEqual({
       sameSupplier: [],
       otherSupplier: [UNANSWERED_SAVE_QUESTION],
       sent: [['240305140709SO', 'SP3'], ['240305140709SO', 'SP3'], ['240305140710SO', 'SP4']],
@@ -232,7 +232,7 @@ describe('the order line page', () => {
         mode, area: 'MLG', kodesales: '', masterList: () => [picks[0]], pick: () => Promise.resolve(picks.shift()),
         showHistory: () => undefined, close: (result) => void closed.push(result), showMessage: (text) => void messages.push(text), now: () => 5,
       },
-      purchaseOrderLine,
+      PurchaseOrderFormDetailPageState,
       { kdsupp: 'SP1', jenishbeli: 'HARGA BELI 3', barang: masters.barang!, gudang: masters.gudang! },
     );
     state.start();

@@ -12,7 +12,8 @@ const headerKeys = [
   'bruto', 'ppn', 'nppn', 'netto', 'aktif',
 ] as const;
 
-export const purchaseOrderForm: PurchaseFormKind = {
+/** The purchase-order form: the family's `PurchaseFormState` over this kind is its page state. */
+export const PurchaseOrderFormPageState: PurchaseFormKind = {
   texts: {
     number: 'Nomor PO',
     dateLabel: 'Tgl',
@@ -47,7 +48,8 @@ export const purchaseOrderForm: PurchaseFormKind = {
   supplierExpedition: true,
 };
 
-export const purchaseOrderLine: PurchaseLineKind = {
+/** The order's line page: the family's `PurchaseLineState` over this kind is its page state. */
+export const PurchaseOrderFormDetailPageState: PurchaseLineKind = {
   module: '/purchaseorder',
   labels: { qty: 'QTY Pesan', price: 'Harga Beli' },
   checks: { qty: 'QTY PESAN', price: 'Harga Beli' },

@@ -4,10 +4,10 @@ import { Status } from '../core/api/Status';
 import { DocumentCardListState } from '../documents/documentCard/DocumentCardListState';
 import { DocumentCardState, documentDate, documentTotalLabel, type DocumentRow } from '../documents/documentCard/DocumentCardState';
 import type { Open } from '../core/navigation/route';
-import { cardPurchaseOrder, purchaseOrderList } from './purchaseOrderList';
+import { CardPurchaseOrder, PurchaseOrderPageState } from './purchaseOrderList';
 
 const cell = (header: string, line: Record<string, string>, mode: string) => {
-  const column = cardPurchaseOrder.columns.find((c) => c.kind === 'cell' && c.header === header);
+  const column = CardPurchaseOrder.columns.find((c) => c.kind === 'cell' && c.header === header);
   return column?.kind === 'cell' ? column.text(line, mode) : undefined;
 };
 
@@ -17,7 +17,7 @@ describe('card texts', () => {
     ['tax and delivery', { bruto: '100', netto: '110', ongkir: '50' }, 'Nominal Nett PO(+ppn)(+ongkir 50)'],
     ['no tax, no delivery key', { bruto: '110', netto: '110' }, 'Nominal Nett PO'],
   ])('total: %s', (_case, row, label) => {
-    expect(documentTotalLabel(cardPurchaseOrder, row)).toBe(label);
+    expect(documentTotalLabel(CardPurchaseOrder, row)).toBe(label);
   });
 
   it('date, discounts and the price per tenant', () => {
@@ -26,7 +26,7 @@ describe('card texts', () => {
     expect(cell('DISC', line, 'lm.demo.01')).toBe('10+0+0+0');
     expect(cell('HARGA', line, 'lm.pelk.88')).toBe('500/PCS');
     expect(cell('HARGA', line, 'lm.demo.01')).toBe('15,800');
-    expect(cardPurchaseOrder.columns.flatMap((c) => (c.kind === 'cell' ? [c.header] : []))).toEqual([
+    expect(CardPurchaseOrder.columns.flatMap((c) => (c.kind === 'cell' ? [c.header] : []))).toEqual([
       'NAMA', 'HARGA', 'SISA', 'ORDER', 'KIRIM', 'BATAL', 'DISC', 'POTONGAN', 'NETTO',
     ]);
   });
@@ -36,8 +36,8 @@ describe('card texts', () => {
     ['lm.pelk.88', true, 'shown', true],
     ['lm.pelk.88', false, 'placeholder', true],
   ])('%s (a way to open the form: %s): EDIT PO %s, PDF %s', (mode, canOpen, edit, pdf) => {
-    expect(cardPurchaseOrder.edit.slot(mode, canOpen, [])).toBe(edit);
-    expect(cardPurchaseOrder.pdf?.shown(mode)).toBe(pdf);
+    expect(CardPurchaseOrder.edit.slot(mode, canOpen, [])).toBe(edit);
+    expect(CardPurchaseOrder.pdf?.shown(mode)).toBe(pdf);
   });
 });
 
@@ -61,7 +61,7 @@ function listState(server: ReturnType<typeof fakeServer>, appBloc = account) {
   const events: string[] = [];
   const open = (async (route: { path: string }, args: unknown) => void events.push('open ' + route.path + ' ' + JSON.stringify(args))) as Open;
   const state = new DocumentCardListState(
-    purchaseOrderList,
+    PurchaseOrderPageState,
     { api: () => server.client, open, close: () => undefined, appBloc },
     {
       files: () => ({ getFile: async () => new Response('') }),

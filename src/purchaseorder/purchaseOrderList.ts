@@ -6,7 +6,8 @@ import { cekEditPo, getDetailPo, getPoPdf, getPurchaseOrderList } from './purcha
 import { purchaseorderRoutes } from './routes';
 import { PELK } from '../core/tenants';
 
-export const cardPurchaseOrder: DocumentCardConfig = {
+/** One purchase order of the list, drawn by the kit's `DocumentCard`; its state `CardPurchaseOrderState` is the kit's `DocumentCardState` over it. */
+export const CardPurchaseOrder: DocumentCardConfig = {
   testId: 'card-purchaseorder',
   totalLabel: 'Nominal Nett PO',
   totalWithOngkir: true,
@@ -22,10 +23,11 @@ export const cardPurchaseOrder: DocumentCardConfig = {
   pdf: { shown: (mode) => mode === PELK, request: getPoPdf },
 };
 
-export const purchaseOrderList: DocumentCardListKind = {
+/** The purchase-order list: the kit's `DocumentCardListState` over this kind is its page state. */
+export const PurchaseOrderPageState: DocumentCardListKind = {
   title: 'PURCHASE ORDER',
   fetch: getPurchaseOrderList,
-  card: cardPurchaseOrder,
+  card: CardPurchaseOrder,
   addRoute: purchaseorderRoutes.tambahpo,
   partyKey: 'supp',
   narrowsToSalesman: true,

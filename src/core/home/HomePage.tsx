@@ -8,12 +8,12 @@ import { PageScaffold } from '../kit/PageScaffold';
 import { LumoCircularProgressIndicator } from '../kit/waiting';
 import { RouteContext, type NavigateTo } from '../navigation/types';
 import { usePage } from '../usePage';
-import { HomeShellState } from './HomeShellState';
+import { HomePageState } from './HomePageState';
 import type { OpenPage } from './ShellNavigator';
 import type { RouteEntry } from './routeTable';
 
 export function HomePage() {
-  const state = usePage(({ appBloc }) => new HomeShellState(appBloc));
+  const state = usePage(({ appBloc }) => new HomePageState(appBloc));
   const { navigator } = state;
   useEffect(() => () => state.dispose(), [state]);
   const pages = useSyncExternalStore(navigator.subscribe, navigator.getPages);

@@ -11,7 +11,7 @@ import { withOrderer } from '../../core/kit/cardTitle';
 
 export const DETAIL_LOAD_FAILED = 'Gagal memuat data';
 
-/** The standard card, or the Qor card with its shorter label and table. */
+/** The standard card, or the Qor card (`CardSalesOrderQor`, its state `CardSalesOrderQorState`) with its shorter label and table. */
 export type SalesOrderCardKind = 'standard' | 'qor';
 
 /** What a card's "EDIT SO" opens the order form with. */

@@ -10,7 +10,10 @@ import { cellText, type ReportRow } from '../frame/reportApi';
 import type { ReportContext } from '../frame/ReportPageState';
 import type { AkunApi, AkunFilters } from './akunApi';
 
-/** One group: its row, and its accounts once they came in (a failure keeps the card with its message). */
+/**
+ * `CardSaldoKasBankState` and `CardTrialBalanceState`: one group, its row, and its accounts once they came in (a
+ * failure keeps the card with its message).
+ */
 export class AkunGroupCardState extends PageState {
   readonly accounts: Loadable<ReportRow[] | null>;
 
@@ -24,6 +27,7 @@ export class AkunGroupCardState extends PageState {
   }
 }
 
+/** The account groups' page state: made over the cash and bank module it is `SaldoKasBankPageState`; `TrialBalancePageState` adds the period. */
 export class AkunGroupPageState extends DrawerPageState {
   loadingFirst = false;
   /** The groups of the last reply; none before it, or after a failed load. */

@@ -6,7 +6,10 @@ import { cellText } from './reportApi';
 const marked = { marked: true } as const;
 const left = { left: true, marked: true } as const;
 
-/** `price` names the price column and its key ("HJUAL"/`hjual`, "HBELI"/`hbeli`); `showsPpn` keeps the PPN pair. */
+/**
+ * The tables of the nota cards `CardInfoPenjualanDetail` and `CardInfoPembelianDetail`, and of their lines.
+ * `price` names the price column and its key ("HJUAL"/`hjual`, "HBELI"/`hbeli`); `showsPpn` keeps the PPN pair.
+ */
 export function tradeTables(price: { header: string; key: string }, showsPpn: boolean): TwoLevelTables {
   return {
     notaCells: [

@@ -45,6 +45,7 @@ export class InfoPembelianPageState extends ReportPageState {
     });
   }
 
+  /** `CardInfoPembelianState`, whose notas are each a `CardInfoPembelianDetailState`, over this report's requests. */
   protected makeCard(row: ReportRow): ReportCardState {
     const query = { kdsupp: cellText(row, 'kdsupp'), ...this.filters() };
     return new ReportCardState(

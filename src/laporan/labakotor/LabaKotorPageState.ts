@@ -45,6 +45,7 @@ export class LabaKotorPageState extends ReportPageState {
     );
   }
 
+  /** `CardLabaKotorState`, whose notas are each a `CardLabaKotorDetailState`, over this report's requests. */
   protected makeCard(row: ReportRow): ReportCardState {
     const filters = this.filters();
     return new ReportCardState(

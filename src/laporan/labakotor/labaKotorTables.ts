@@ -16,8 +16,8 @@ function profitCell(mode: string, header: string, width: number, key: 'modal' | 
 }
 
 /**
- * The nota and line tables of the gross profit cards, also the turnover report's; `showsProfit` off leaves out
- * the cost, profit, margin and markup columns.
+ * The tables of the nota cards `CardLabaKotorDetail` and `CardOmsetProfitDetail`, and of their lines; `showsProfit`
+ * off leaves out the cost, profit, margin and markup columns.
  */
 export function labaKotorTables(mode: string, showsProfit = true): TwoLevelTables {
   const profitCells = (cells: Cell[]) => (showsProfit ? cells : []);

@@ -147,7 +147,10 @@ export class OmsetProfitPageState extends ReportPageState {
     void this._loadData();
   }
 
-  /** Each customer card keeps the filters and the salesman of the moment it is made. */
+  /**
+   * `CardOmsetProfitState`, whose notas are each a `CardOmsetProfitDetailState`, over this report's requests; it keeps
+   * the filters and the salesman of the moment it is made.
+   */
   protected makeCard(row: ReportRow): ReportCardState {
     const query: OmsetProfitCardQuery = {
       labaminonly: this.labaminonly,

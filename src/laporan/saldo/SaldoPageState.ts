@@ -54,7 +54,7 @@ export class SaldoPageState extends ReportPageState {
     });
   }
 
-  /** The card keeps the filters of the moment it was made. */
+  /** `CardHutangState` or `CardPiutangState`: it keeps the filters of the moment it was made. */
   protected makeCard(row: ReportRow): ReportCardState {
     const body = saldoDetailBody(cellText(row, 'kode'), this.filters());
     return new ReportCardState(row, () => this.module.getDetail(this.context.api(), body));

@@ -46,6 +46,7 @@ export function detailLines(row: KunjunganRow): DetailLine[] {
 
 export const isWarning = (row: KunjunganRow) => text(row, 'warning') === '1';
 
+/** A visit card's state, the visit report's `CardKunjunganReportState` too. */
 export class CardKunjunganState extends PageState {
   expanded = false;
   /** The detail's `header` rows; null until a reply could be read, so the next expansion asks again. */

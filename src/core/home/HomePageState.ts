@@ -9,7 +9,7 @@ import { checkVersion } from './checkVersion';
 import { ShellNavigator, type OpenPage } from './ShellNavigator';
 import { buildRouteTable, INITIAL_ROUTE, type RouteEntry } from './routeTable';
 
-export class HomeShellState extends PageState {
+export class HomePageState extends PageState {
   readonly routes: ReadonlyMap<string, RouteEntry>;
   readonly navigator: ShellNavigator;
   private readonly pages = new WeakMap<RouteHandle, ComponentType>();
