@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../../core/api/Status';
 import { fakeServer } from '../../core/api/testServer';
+import { DETAIL_FAILED } from '../../core/list/CardDetail';
 import type { Open } from '../../core/navigation/route';
-import { CardInstansiState, cardHeader, DETAIL_FAILED, detailLines } from './CardInstansiState';
+import { CardInstansiState, cardHeader, detailLines } from './CardInstansiState';
 import { instansiCursor } from './instansiApi';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
@@ -61,7 +62,7 @@ describe('institution card', () => {
     await state._toggleDetailInstansi();
     await Promise.resolve();
     expect(routes).toEqual(['/dalvo_instansi/getdetailinstansi {"kode":"DV0003"}', '/dalvo_instansi/getfotoinstansi {"kode":"DV0003"}']);
-    expect([state.expanded, state.header?.kode, state.isInstansi]).toEqual([true, 'DV0003', true]);
+    expect([state.detail.open, state.header?.kode, state.isInstansi]).toEqual([true, 'DV0003', true]);
     await expect.poll(() => state.photo && new TextDecoder().decode(state.photo)).toBe('JPEG');
   });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../../core/api/Status';
 import { fakeServer } from '../../core/api/testServer';
-import { CardKunjunganState, cardHeader, DETAIL_FAILED, detailLines } from './CardKunjunganState';
+import { DETAIL_FAILED } from '../../core/list/CardDetail';
+import { CardKunjunganState, cardHeader, detailLines } from './CardKunjunganState';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 
@@ -33,7 +34,7 @@ describe('visit card', () => {
     await card._toggleDetailKunjungan();
     await card._toggleDetailKunjungan();
     await card._toggleDetailKunjungan();
-    expect([card.expanded, card.detail.data?.length]).toEqual([true, 1]);
+    expect([card.detail.open, card.detail.data?.length]).toEqual([true, 1]);
     expect(requests).toEqual(['/qor_saleskunjungan/getdetailkunjungan {"nomor":"KJ2603-0006"}', '/qor_saleskunjungan/getfotokunjungan {"nomor":"KJ2603-0006"}']);
     expect([Array.from(card.checkinPhoto ?? []), Array.from(card.checkoutPhoto ?? [])]).toEqual([[0x4a, 0x50, 0x45, 0x47], [1, 2, 3]]);
   });
