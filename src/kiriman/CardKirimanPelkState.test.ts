@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CallOptions, ServerClient } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
+import { fakeServer } from '../core/api/testServer';
 import { CardKirimanPelkState, lineQuantity, NO_PROOF, type PhotoKind, type SaveReport } from './CardKirimanPelkState';
 
 const row = { nomor: 'SPK/2612/0001', nama: 'TOKO SUMBER REJEKI', tgl: '2026-12-26', totcoli: '14', ekspedisi: 'ARMADA SENDIRI' };
@@ -9,17 +9,11 @@ const ok = (data: string) => new Status({ status: '1', message: '', data });
 
 /** A card over fakes: the server answers in turn, the camera gives its pictures in turn, each question its answer in turn. */
 function fakeCard({ replies = [] as Status[], pictures = [] as (Blob | null | Error)[], answers = [] as (boolean | undefined)[], unreadable = [] as Blob[] } = {}) {
-  const calls: { route: string; body?: Record<string, string> }[] = [];
+  const { client, calls } = fakeServer(replies);
   const questions: string[] = [];
   const told: string[] = [];
   const reports: SaveReport[] = [];
   let cameraOpened = 0;
-  const client: ServerClient = {
-    async callApi(route: string, options?: CallOptions) {
-      calls.push({ route, body: options?.body });
-      return replies.shift() ?? new Status({ status: '-1', data: 'CALL API ERROR : no reply' });
-    },
-  };
   const card = new CardKirimanPelkState(row, (report) => reports.push(report), {
     api: () => client,
     username: () => 'SOPIR',

@@ -3,11 +3,10 @@ import { getDetailKiriman, saveKirimanPelk, type KirimanPelkLine, type KirimanPe
 import { Loadable } from '../core/list/Loadable';
 import { PageState } from '../core/PageState';
 import { SaveRun } from '../core/SaveRun';
-import type { Photo } from '../platform/camera';
+import { photoOrNothing, type Photo } from '../platform/camera';
 
 export const LOAD_FAILED = 'Gagal memuat data';
 export const NO_PROOF = 'bukti gambar kosong, tidak dapat memproses kiriman.';
-export const CAMERA_FAILED = 'Kamera tidak dapat dibuka';
 export const CONFIRM_TITLE = 'Konfirmasi';
 export const MESSAGE_TITLE = 'Pesan';
 
@@ -124,10 +123,7 @@ export class CardKirimanPelkState extends PageState {
       if (!(await ask(REPLACE_QUESTIONS[kind]))) return;
       this.empty(kind);
     }
-    const photo = await this.deps.takePhoto().catch(() => {
-      this.deps.showMessage(CAMERA_FAILED);
-      return null;
-    });
+    const photo = await photoOrNothing(this.deps.takePhoto, this.deps.showMessage);
     if (photo) {
       this.photos[kind] = photo;
       this.notify();

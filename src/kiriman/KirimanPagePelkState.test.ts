@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CallOptions, ServerClient } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
+import { fakeServer } from '../core/api/testServer';
 import { globalNopol, setGlobalNopol } from '../core/globals';
 import type { AppBloc } from '../core/state/AppBloc';
 import { KirimanPagePelkState } from './KirimanPagePelkState';
@@ -14,16 +14,10 @@ const vehicles = [
 ];
 
 function fakePage({ replies = [] as Status[], choice = undefined as ((entries: string[]) => string | undefined) | undefined, arrNopol = vehicles } = {}) {
-  const calls: { route: string; body?: Record<string, string> }[] = [];
+  const { client, calls } = fakeServer(replies);
   const asked: string[][] = [];
   const told: [string, string][] = [];
   let closed = 0;
-  const client: ServerClient = {
-    async callApi(route: string, options?: CallOptions) {
-      calls.push({ route, body: options?.body });
-      return replies.shift() ?? new Status({ status: '-1', data: 'CALL API ERROR : no reply' });
-    },
-  };
   const appBloc = { username: 'SOPIR', kodesales: 'S11', arrNopol, poin: '125' } as unknown as AppBloc;
   const page = new KirimanPagePelkState(
     { api: () => client, appBloc, close: () => void closed++ },

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ServerClient } from '../core/api/ApiProvider';
+import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
+import { fakeServer } from '../core/api/testServer';
 import {
   DocumentCardState,
   documentDate,
@@ -95,18 +95,6 @@ describe('button slots', () => {
     expect(documentPdfName(row)).toBe(name);
   });
 });
-
-/** A server that answers each route from a queue of replies and records what it was asked. */
-function fakeServer(replies: Record<string, Status[]>) {
-  const calls: { route: string; body: Record<string, string> | undefined }[] = [];
-  const client: ServerClient = {
-    callApi: vi.fn(async (route: string, options?: { body?: Record<string, string> }) => {
-      calls.push({ route, body: options?.body });
-      return replies[route]?.shift() ?? new Status({ status: '-1', message: '', data: 'CALL API ERROR : no reply' });
-    }),
-  };
-  return { client, calls };
-}
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 

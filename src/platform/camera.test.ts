@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MediaType, type CameraPlugin, type ChooseFromGalleryOptions, type MediaResult, type MediaResults, type TakePhotoOptions } from '@capacitor/camera';
-import { CAPTURE_CONSTRAINTS, SHUTTER_LABEL, browserCamera, browserGallery, nativeCamera, nativeGallery } from './camera';
+import { CAPTURE_CONSTRAINTS, SHUTTER_LABEL, browserCamera, browserGallery, nativeCamera, nativeGallery, photoOrNothing } from './camera';
+import { CAMERA_UNAVAILABLE } from './cameraView';
 
 function recordingCameraPlugin(outcome: () => Promise<MediaResult>) {
   const calls: TakePhotoOptions[] = [];
@@ -141,5 +142,21 @@ describe('browser gallery', () => {
     await expect(picking).resolves.toBe(chosen ? file : null);
     expect(chooser()).toBeNull();
     clicks.mockRestore();
+  });
+});
+
+describe('a page\'s photo', () => {
+  const picture = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+  const refused = () => Promise.reject(new Error('NotAllowedError'));
+
+  it.each([
+    ['a picture', async () => picture, undefined, picture, []],
+    ['a camera left without one', async () => null, undefined, null, []],
+    ['a camera that cannot be opened', refused, undefined, null, [CAMERA_UNAVAILABLE]],
+    ['a gallery that cannot be opened', refused, 'Galeri tidak dapat dibuka', null, ['Galeri tidak dapat dibuka']],
+  ])('%s', async (_, source, failure, photo, said) => {
+    const told: string[] = [];
+    await expect(photoOrNothing(source, (text) => told.push(text), failure)).resolves.toBe(photo);
+    expect(told).toEqual(said);
   });
 });

@@ -3,7 +3,7 @@
 // The gallery likewise: the browser's image file chooser, or the shell's photo library.
 import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection, type CameraPlugin, type MediaResults } from '@capacitor/camera';
 import { isNativeShell } from './native';
-import { CANCEL_TEXT, cameraView, viewButton } from './cameraView';
+import { CAMERA_UNAVAILABLE, CANCEL_TEXT, cameraView, viewButton } from './cameraView';
 
 /** A picture as the camera took it: full size, upright, not yet scaled or re-encoded. */
 export type Photo = Blob;
@@ -138,6 +138,19 @@ function currentCamera(): PhotoCamera {
 /** Takes one photo: the picture, or null when the user left without one; rejects when the camera cannot be opened. */
 export function takePhoto(camera: PhotoCamera = currentCamera()): Promise<Photo | null> {
   return camera.takePhoto();
+}
+
+/**
+ * The picture `source` (a page's camera, or gallery) answers, or null: the user left without one, or it could
+ * not be opened, which `say` is told as `failure`.
+ */
+export async function photoOrNothing(source: () => Promise<Photo | null>, say: (text: string) => void, failure = CAMERA_UNAVAILABLE): Promise<Photo | null> {
+  try {
+    return await source();
+  } catch {
+    say(failure);
+    return null;
+  }
 }
 
 export interface PhotoGallery {

@@ -1,6 +1,9 @@
-// The full-screen camera view the barcode scanner and the photo camera show in the browser.
+// The full-screen camera view the barcode scanner and the photo camera show in the browser, and the texts both say.
 
 export const CANCEL_TEXT = 'Cancel';
+
+/** Said when the camera or the device's scanner cannot be used (none, access refused, a failure). */
+export const CAMERA_UNAVAILABLE = 'Kamera tidak dapat dibuka';
 
 /** A button of the view's bottom bar, named `label` for assistive technology. */
 export function viewButton(doc: Document, label: string, text: string): HTMLButtonElement {

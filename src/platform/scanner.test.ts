@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CAMERA_UNAVAILABLE } from './cameraView';
 import { appStandIn } from './standIns/app';
 import { barcode, mlKitStandIn, type ScanAction } from './standIns/mlKit';
 import {
   SCAN_CANCELLED,
-  CAMERA_UNAVAILABLE,
   browserScanner,
   keepRestoredScans,
   nativeScanner,

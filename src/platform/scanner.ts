@@ -4,7 +4,7 @@ import { App, type RestoredListener } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BarcodeScanner, type BarcodeScannerPlugin, type ScanResult } from '@capacitor-mlkit/barcode-scanning';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import { CANCEL_TEXT, cameraView, viewButton } from './cameraView';
+import { CAMERA_UNAVAILABLE, CANCEL_TEXT, cameraView, viewButton } from './cameraView';
 import { isNativeShell } from './native';
 
 /** What a scan closed with "Cancel" answers. */
@@ -197,9 +197,6 @@ export function browserScanner(deps: Partial<BrowserScannerDeps> = {}): Scanner 
 function currentScanner(): Scanner {
   return isNativeShell() ? nativeScanner() : browserScanner();
 }
-
-/** Said when the camera or the device's scanner cannot be used (none, access refused, a failure). */
-export const CAMERA_UNAVAILABLE = 'Kamera tidak dapat dibuka';
 
 /** A scan's answer: the code (SCAN_CANCELLED after "Cancel"), or why there is none; a failure is never a code. */
 export type ScanAnswer = { code: string } | { failed: string };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ServerClient } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
+import { fakeServer } from '../core/api/testServer';
 import { DocumentCardListState } from '../documents/documentCard/DocumentCardListState';
 import { DocumentCardState, documentDate, documentTotalLabel, type DocumentRow } from '../documents/documentCard/DocumentCardState';
 import type { Open } from '../core/navigation/route';
@@ -40,18 +40,6 @@ describe('card texts', () => {
     expect(CardPurchaseOrder.pdf?.shown(mode)).toBe(pdf);
   });
 });
-
-/** Answers each route from a queue of replies and records the requests. */
-function fakeServer(replies: Record<string, Status[]>) {
-  const calls: { route: string; body: Record<string, string> | undefined }[] = [];
-  const client: ServerClient = {
-    callApi: async (route, options) => {
-      calls.push({ route, body: options?.body });
-      return replies[route]?.shift() ?? new Status({ status: '-1', message: '', data: 'CALL API ERROR : no reply' });
-    },
-  };
-  return { client, calls };
-}
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CallOptions } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
+import { fakeServer } from '../core/api/testServer';
 import type { LineEditorArgs, LineEditorResult, MasterRow } from '../documents/documentForm/lineEditor';
 import type { QorOrderLine } from './qorOrder';
 import { SalesOrderQorFormDetailPageState } from './SalesOrderQorFormDetailPageState';
@@ -11,17 +11,12 @@ const items: MasterRow[] = [
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 
 function backOffice() {
-  const calls: { route: string; body: Record<string, string> }[] = [];
-  const client = {
-    callApi(route: string, { body = {} }: CallOptions = {}): Promise<Status> {
-      calls.push({ route, body });
-      if (route.includes('/getvarianharga')) return Promise.resolve(ok([{ hrg1lv1: '1000', hjual: '1000' }]));
-      if (route.includes('/satuan/')) return Promise.resolve(ok([{ slevel: '1', nama: 'PCS' }]));
-      if (route.endsWith('/getdetailMultiInfo')) return Promise.resolve(ok({ beli: [], jual: [], stok2: [], stok3: [] }));
-      return Promise.resolve(new Status({ status: '0', message: '', data: '' }));
-    },
-  };
-  return { client, calls };
+  return fakeServer((route) => {
+    if (route.includes('/getvarianharga')) return ok([{ hrg1lv1: '1000', hjual: '1000' }]);
+    if (route.includes('/satuan/')) return ok([{ slevel: '1', nama: 'PCS' }]);
+    if (route.endsWith('/getdetailMultiInfo')) return ok({ beli: [], jual: [], stok2: [], stok3: [] });
+    return new Status({ status: '0', message: '', data: '' });
+  });
 }
 
 function page(mode: string, args: Partial<LineEditorArgs<QorOrderLine>> = {}) {

@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { CallOptions, ServerClient } from '../api/ApiProvider';
 import { Status } from '../api/Status';
+import { fakeServer } from '../api/testServer';
 import { AdminPageState, KODE_FAILED, RESET_DONE, RESET_FAILED } from './AdminPageState';
-
-/** A server client answering each call with the next reply; records the routes and bodies. */
-function fakeServer(...replies: Status[]) {
-  const calls: { route: string; options?: CallOptions }[] = [];
-  const client: ServerClient = {
-    async callApi(route, options) {
-      calls.push({ route, options });
-      return replies.shift() ?? new Status({ status: '-1', data: 'CALL API ERROR : no reply' });
-    },
-  };
-  return { calls, client };
-}
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
 
 describe('unique code', () => {
   it('posts no fields and shows the first row of each reply in turn', async () => {
-    const { calls, client } = fakeServer(ok([{ kode: 'AB12CD' }, { kode: 'ZZ' }]), ok([{ kode: 'QW34ER' }]));
+    const { calls, client } = fakeServer([ok([{ kode: 'AB12CD' }, { kode: 'ZZ' }]), ok([{ kode: 'QW34ER' }])]);
     const state = new AdminPageState({ api: () => client, close: () => undefined });
     expect([state.kode, state.message, state.isLoadingKode]).toEqual(['-', '', false]);
     const first = state._getKodeUnik();
@@ -39,7 +27,7 @@ describe('unique code', () => {
     ['row whose code is no text', ok([{ kode: { a: 'X' } }])],
     ['row with an empty code', ok([{ kode: '' }])],
   ])('%s: the wait ends with a message and no code', async (_name, reply) => {
-    const { client } = fakeServer(ok([{ kode: 'OLD111' }]), reply);
+    const { client } = fakeServer([ok([{ kode: 'OLD111' }]), reply]);
     const state = new AdminPageState({ api: () => client, close: () => undefined });
     await state._getKodeUnik();
     await state._getKodeUnik();
@@ -54,7 +42,7 @@ describe('IP reset', () => {
     ['refused without a reason', new Status({ status: '0', message: '', data: '' }), RESET_FAILED, true],
     ['transport failure', new Status({ status: '-1', data: 'CALL API ERROR : TypeError' }), RESET_FAILED, true],
   ])('%s', async (_name, reply, message, failed) => {
-    const { calls, client } = fakeServer(reply);
+    const { calls, client } = fakeServer([reply]);
     const state = new AdminPageState({ api: () => client, close: () => undefined });
     const reset = state._resetIPFilter();
     expect(state.isLoadingReset).toBe(true);

@@ -22,7 +22,7 @@ export class Loadable<T> {
   /** `changed` is called whenever a field changed (the page state's `notify`). */
   constructor(
     protected readonly load: () => Promise<ApiResult<T>>,
-    private readonly changed: () => void,
+    protected readonly changed: () => void,
     private readonly options: LoadableOptions<T>,
   ) {
     this.data = options.initial;

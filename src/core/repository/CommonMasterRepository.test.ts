@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CallOptions, ServerClient } from '../api/ApiProvider';
 import { Status } from '../api/Status';
+import { fakeServer } from '../api/testServer';
 import { apiInfix } from '../globals';
 import { CommonMasterRepository, type MasterCache } from './CommonMasterRepository';
 
@@ -35,15 +35,9 @@ function isJsonList(text: string): boolean {
 }
 
 /** A server that answers each route with `answer(route)` and records what was asked. */
-function fakeServer(answer: (route: string) => Status = (route) => new Status({ status: '1', data: JSON.stringify([{ kode: route }]) })) {
-  const calls: { route: string; options?: CallOptions }[] = [];
-  const api: ServerClient = {
-    async callApi(route, options) {
-      calls.push({ route, options });
-      return answer(route);
-    },
-  };
-  return { api, calls, routes: () => calls.map((c) => c.route.replace(apiInfix, '')) };
+function masterServer(answer: (route: string) => Status = (route) => new Status({ status: '1', data: JSON.stringify([{ kode: route }]) })) {
+  const { client, calls } = fakeServer(answer);
+  return { api: client, calls, routes: () => calls.map((c) => c.route.replace(apiInfix, '')) };
 }
 
 const standard = [
@@ -88,10 +82,10 @@ describe('which master lists a system code requests', () => {
     ['lm.qor.apps.x', standard],
     ['lm.pelk.88', standard],
   ])('%s', async (mode, expected) => {
-    const server = fakeServer();
+    const server = masterServer();
     await new CommonMasterRepository(mode, memoryCache().cache, server.api).loadFromServer();
     expect(server.routes()).toEqual(expected);
-    expect(server.calls.every((c) => c.options?.body === undefined && c.options?.debug === true && c.options?.large === true)).toBe(true);
+    expect(server.calls.every((c) => c.body === undefined && c.debug === true && c.large === true)).toBe(true);
   });
 
   it.each([
@@ -101,7 +95,7 @@ describe('which master lists a system code requests', () => {
     ['lm.demo.02', 'supp', []],
     ['lm.demo.dalvo', 'kota', ['/salesorder/getlistmaster/kota']],
   ])('%s with table %j', async (mode, table, expected) => {
-    const server = fakeServer();
+    const server = masterServer();
     await new CommonMasterRepository(mode, memoryCache().cache, server.api).loadFromServer({ table });
     expect(server.routes()).toEqual(expected);
   });
@@ -110,7 +104,7 @@ describe('which master lists a system code requests', () => {
 describe('loading the lists', () => {
   it('fills from an empty cache with empty lists, then with the server rows, caching their text', async () => {
     const { cache, rows } = memoryCache();
-    const repo = new CommonMasterRepository('lm.demo.02', cache, fakeServer().api);
+    const repo = new CommonMasterRepository('lm.demo.02', cache, masterServer().api);
     await repo.loadFromCache();
     expect([repo.kota, repo.cust, repo.supp, repo.glperkiraan, repo.salesqor]).toEqual([[], [], [], [], []]);
     expect(repo.kec).toBeUndefined();
@@ -122,7 +116,7 @@ describe('loading the lists', () => {
 
   it('gives the Dalvo codes their own city list, in the field and under "kota"', async () => {
     const { cache, rows } = memoryCache();
-    const repo = new CommonMasterRepository('lm.demo.dalvo', cache, fakeServer().api);
+    const repo = new CommonMasterRepository('lm.demo.dalvo', cache, masterServer().api);
     await repo.loadAllData();
     const dalvoCities = JSON.stringify([{ kode: '/salesorder' + apiInfix + '/getlistmaster/kota' }]);
     expect(JSON.stringify(repo.kota)).toBe(dalvoCities);
@@ -131,7 +125,7 @@ describe('loading the lists', () => {
 
   it('keeps the Qor salesmen under "salesqor"', async () => {
     const { cache, rows } = memoryCache({ 'lm.qor.apps/kec': '[{"kode":"K"}]' });
-    const repo = new CommonMasterRepository('lm.qor.apps', cache, fakeServer().api);
+    const repo = new CommonMasterRepository('lm.qor.apps', cache, masterServer().api);
     await repo.loadAllData();
     expect(rows.has('lm.qor.apps/salesqor')).toBe(true);
     expect(repo.salesqor).toHaveLength(1);
@@ -147,7 +141,7 @@ describe('loading the lists', () => {
         return cache.getdata(name, mode);
       },
     };
-    const repo = new CommonMasterRepository('m', failing, fakeServer().api);
+    const repo = new CommonMasterRepository('m', failing, masterServer().api);
     await repo.loadFromCache();
     expect(repo.cust).toEqual([{ kode: 'C' }]);
     expect(repo.sales).toBeUndefined();
@@ -161,7 +155,7 @@ describe('loading the lists', () => {
   ])('on %s keeps that list and its cache row, and requests nothing after it', async (_label, failure) => {
     const cachedCust = '[{"kode":"OLD"}]';
     const { cache, rows } = memoryCache({ 'm/cust': cachedCust, 'm/sales': '[{"kode":"S"}]' });
-    const server = fakeServer((route) =>
+    const server = masterServer((route) =>
       route.endsWith('/cust') ? failure : new Status({ status: '1', data: '[{"kode":"NEW"}]' }),
     );
     const repo = new CommonMasterRepository('m', cache, server.api);
@@ -181,7 +175,7 @@ describe('loading the lists', () => {
       savedata: (mode, name, value, options) =>
         name === 'barang' ? new Promise((_stored, reject) => (refuse = reject)) : cache.savedata(mode, name, value, options),
     };
-    const server = fakeServer((route) => new Status({ status: '1', data: JSON.stringify([{ kode: route.split('/').at(-1) }]) }));
+    const server = masterServer((route) => new Status({ status: '1', data: JSON.stringify([{ kode: route.split('/').at(-1) }]) }));
     const repo = new CommonMasterRepository('m', holding, server.api);
     const loading = repo.loadFromServer();
     await vi.waitFor(() => expect(repo.barang).toEqual([{ kode: 'barang' }]));
@@ -195,7 +189,7 @@ describe('loading the lists', () => {
 
 describe('watching the lists', () => {
   it('tells its watchers after the cache block and after each server list, with the list already in', async () => {
-    const repo = new CommonMasterRepository('lm.demo.01', memoryCache().cache, fakeServer().api);
+    const repo = new CommonMasterRepository('lm.demo.01', memoryCache().cache, masterServer().api);
     const seen: (number | undefined)[] = [];
     const stop = repo.subscribe(() => seen.push(repo.glperkiraan?.length));
     await repo.loadFromCache();

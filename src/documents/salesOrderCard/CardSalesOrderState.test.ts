@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CallOptions, ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
+import { fakeServer } from '../../core/api/testServer';
 import { CardSalesOrderState, customerLine, nettLabel, nomorText, soFileName, tglText, type CardSalesOrderDeps } from './CardSalesOrderState';
 import type { SalesOrderRow } from './salesOrderRows';
 import { WHOLE_PDF } from '../../core/api/downloadFakes';
@@ -44,13 +44,7 @@ describe('card texts', () => {
 });
 
 function card(replies: Status[], more: Partial<CardSalesOrderDeps> = {}) {
-  const calls: { route: string; body?: Record<string, string> }[] = [];
-  const client: ServerClient = {
-    async callApi(route: string, options?: CallOptions) {
-      calls.push({ route, body: options?.body });
-      return replies.shift() ?? new Status({ status: '-1', data: 'CALL API ERROR : TypeError: Failed to fetch' });
-    },
-  };
+  const { client, calls } = fakeServer(replies, new Status({ status: '-1', data: 'CALL API ERROR : TypeError: Failed to fetch' }));
   const saved: string[] = [];
   const messages: string[] = [];
   const state = new CardSalesOrderState({

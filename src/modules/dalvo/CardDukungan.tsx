@@ -26,10 +26,10 @@ export const CardDukungan = memo(function CardDukungan({ card }: { card: CardDuk
       testId="card-dukungan"
       title={text(row, 'nama')}
       subtitle={<StageAndPlace row={row} />}
-      expanded={card.open}
+      expanded={card.detail.open}
       onToggle={() => void card._toggleDetailDukungan()}
       loading={card.detail.isLoading}
-      error={card.error}
+      error={card.detail.error}
     >
       <Box sx={{ maxHeight: '70vh', overflowY: 'scroll', mt: '6px' }}>
         {(card.detail.data?.header ?? []).map((header, i) => (

@@ -2,14 +2,13 @@
 // documents; a document tap opens the copy saved before when asked to, or downloads it with its progress.
 import type { ServerClient } from '../../core/api/ApiProvider';
 import { CheckedDownload, PDF_FILE, type FileKind, type SafeFileName } from '../../core/api/checkedDownload';
-import { Loadable } from '../../core/list/Loadable';
+import { CardDetail } from '../../core/list/CardDetail';
 import { debugLog } from '../../core/logger';
 import { PageState } from '../../core/PageState';
 import type { SavedDocuments } from '../../platform/files';
 import { getDetailDukungan, type DokumenRequest, type DukunganDetail, type DukunganDetailRow, type DukunganDokumen, type DukunganRow } from './dukunganApi';
 import { documentFileName, dokumenFileName, text, type DocumentKind } from './dukunganDocuments';
 
-export const DETAIL_FAILED = 'Gagal memuat data';
 export const OPEN_FAILED = 'Gagal membuka dokumen';
 
 /** A support document: a PDF; a reply that is none, or breaks off, is not saved. */
@@ -25,14 +24,10 @@ export interface CardDukunganDeps {
 }
 
 export class CardDukunganState extends PageState {
-  open = false;
   /** The support table, shown or hidden for every header entry at once. */
   tableShown = false;
-  /** The three lists; null until a reply could be read, so the next opening asks again. */
-  readonly detail = new Loadable<DukunganDetail | null>(() => getDetailDukungan(this.deps.api(), text(this.data, 'nomor')), () => this.notify(), {
-    initial: null,
-    failureText: DETAIL_FAILED,
-  });
+  /** The three lists. */
+  readonly detail = new CardDetail<DukunganDetail>(() => getDetailDukungan(this.deps.api(), text(this.data, 'nomor')), () => this.notify());
   /** The card's one download at a time, with its progress. */
   readonly document: CheckedDownload;
   /** A tap is being handled (the saved-copy check, its question, the download). */
@@ -46,17 +41,8 @@ export class CardDukunganState extends PageState {
     this.document = new CheckedDownload({ files: deps.files, showMessage: deps.showMessage, changed: () => this.notify(), progressed: () => this.notify() });
   }
 
-  /** The failure of an opening that has nothing to show. */
-  get error(): string | null {
-    return this.detail.data === null ? this.detail.error : null;
-  }
-
-  /** The first opening asks for the detail; a tap while it loads only closes the card. After a failure the next opening asks again. */
   async _toggleDetailDukungan(): Promise<void> {
-    this.open = !this.open;
-    this.notify();
-    if (!this.open || this.detail.data !== null || this.detail.isLoading) return;
-    await this.detail.reload();
+    await this.detail.toggle();
   }
 
   _toggleDetailRincian(): void {

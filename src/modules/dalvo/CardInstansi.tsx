@@ -23,10 +23,10 @@ export function CardInstansi({ card }: { card: CardInstansiState }) {
       testId="card-instansi"
       title={title}
       subtitle={subtitle}
-      expanded={card.expanded}
+      expanded={card.detail.open}
       onToggle={() => void card._toggleDetailInstansi()}
       loading={card.detail.isLoading}
-      error={detail === null ? card.detail.error : null}
+      error={card.detail.error}
     >
       <Box sx={{ mt: '6px' }}>
         <VerticalScroll maxHeight="60vh" testId="instansi-panel">

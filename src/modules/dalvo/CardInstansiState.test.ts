@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
+import { fakeServer } from '../../core/api/testServer';
+import { DETAIL_FAILED } from '../../core/list/CardDetail';
 import type { Open } from '../../core/navigation/route';
-import { CardInstansiState, cardHeader, DETAIL_FAILED, detailLines } from './CardInstansiState';
+import { CardInstansiState, cardHeader, detailLines } from './CardInstansiState';
 import { instansiCursor } from './instansiApi';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
-
-function fakeServer(...replies: Status[]) {
-  const routes: string[] = [];
-  const client: ServerClient = {
-    async callApi(route, options) {
-      routes.push(route + ' ' + JSON.stringify(options?.body));
-      return replies.shift() ?? new Status({ status: '-1', data: 'CALL API ERROR : no reply' });
-    },
-  };
-  return { routes, client };
-}
 
 const row = { kode: 'DV0003', nama: 'DINAS PENDIDIKAN KOTA SURABAYA', alamat: 'JL. PANDANARAN NO. 5', kota: 'KOTA SURABAYA' };
 const header = { ...row, outlet: 'INSTANSI', telp: '031-5610002', area: 'SURABAYA', kdsales: 'S01', ket: 'info@dinas.go.id', gps: '-7.2575,112.7521', website: 'www.dinas.go.id', fotokantor: '1', warning: '0' };
@@ -25,7 +15,7 @@ const contacts = [{ kode: 'K0001', nama: 'BUDI SANTOSO' }];
 const PHOTO_LINES = 'SlBF\nRw==';
 
 function card(replies: Status[], open?: Open) {
-  const server = fakeServer(...replies);
+  const server = fakeServer(replies);
   let refreshed = 0;
   const state = new CardInstansiState(row, {
     api: () => server.client,
@@ -33,7 +23,7 @@ function card(replies: Status[], open?: Open) {
     open,
     refreshPage: () => void refreshed++,
   });
-  return { state, routes: server.routes, refreshed: () => refreshed };
+  return { state, routes: server.requests, refreshed: () => refreshed };
 }
 
 describe('institution rows', () => {
@@ -72,7 +62,7 @@ describe('institution card', () => {
     await state._toggleDetailInstansi();
     await Promise.resolve();
     expect(routes).toEqual(['/dalvo_instansi/getdetailinstansi {"kode":"DV0003"}', '/dalvo_instansi/getfotoinstansi {"kode":"DV0003"}']);
-    expect([state.expanded, state.header?.kode, state.isInstansi]).toEqual([true, 'DV0003', true]);
+    expect([state.detail.open, state.header?.kode, state.isInstansi]).toEqual([true, 'DV0003', true]);
     await expect.poll(() => state.photo && new TextDecoder().decode(state.photo)).toBe('JPEG');
   });
 

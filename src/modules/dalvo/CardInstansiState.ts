@@ -1,13 +1,11 @@
 // One institution of the list: its name and address, and on the first expansion its record, contacts and office photo.
 import type { ServerClient } from '../../core/api/ApiProvider';
-import { Loadable } from '../../core/list/Loadable';
+import { CardDetail } from '../../core/list/CardDetail';
 import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';
 import { textOf } from '../../core/pick/PickDialogState';
 import { getDetailInstansi, getFotoInstansi, type InstansiDetail, type InstansiRow } from './instansiApi';
 import { dalvoRoutes } from './routes';
-
-export const DETAIL_FAILED = 'Gagal memuat data';
 
 const text = (row: InstansiRow, key: string) => textOf(row, key) ?? '';
 
@@ -51,12 +49,8 @@ export interface CardInstansiDeps {
 }
 
 export class CardInstansiState extends PageState {
-  expanded = false;
-  /** The record and contacts; null until a reply could be read, so the next expansion asks again. */
-  readonly detail = new Loadable<InstansiDetail | null>(() => getDetailInstansi(this.deps.api(), text(this.data, 'kode')), () => this.notify(), {
-    initial: null,
-    failureText: DETAIL_FAILED,
-  });
+  /** The record and contacts. */
+  readonly detail = new CardDetail<InstansiDetail>(() => getDetailInstansi(this.deps.api(), text(this.data, 'kode')), () => this.notify());
   photo: Uint8Array | null = null;
 
   constructor(
@@ -76,10 +70,7 @@ export class CardInstansiState extends PageState {
   }
 
   async _toggleDetailInstansi(): Promise<void> {
-    this.expanded = !this.expanded;
-    this.notify();
-    if (!this.expanded || this.detail.data !== null || this.detail.isLoading) return;
-    await this.detail.reload();
+    if (!(await this.detail.toggle())) return;
     if (this.header && text(this.header, 'fotokantor') === '1') void this._loadFileFoto();
   }
 

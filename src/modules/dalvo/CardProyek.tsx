@@ -19,10 +19,10 @@ export const CardProyek = memo(function CardProyek({ card }: { card: CardProyekS
       title={text(row, 'nama')}
       subtitle={<StageAndPlace row={row} />}
       background={kitColors.lightBlueAccent}
-      expanded={card.open}
+      expanded={card.detail.open}
       onToggle={() => void card._toggleDetailProyek()}
       loading={card.detail.isLoading}
-      error={card.error}
+      error={card.detail.error}
     >
       <Box sx={{ bgcolor: kitColors.amber, mt: '6px', p: '1px 0' }}>
         {card.header.map((header, i) => (

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
+import { DETAIL_FAILED } from '../../core/list/CardDetail';
 import { openWith } from '../../core/navigation/route';
-import { CardProyekState, dateOf, DETAIL_FAILED, headerLines } from './CardProyekState';
+import { CardProyekState, dateOf, headerLines } from './CardProyekState';
 
 describe('header texts', () => {
   it.each([
@@ -48,7 +49,7 @@ describe('opening a card', () => {
     await state._toggleDetailProyek();
     await state._toggleDetailProyek();
     expect(bodies).toEqual([['/dalvo_proyek/getdetailproyek', { nomor: 'PRJ-1' }]]);
-    expect([state.open, state.detail.isLoading, state.header, state.lines.length]).toEqual([true, false, [{ nomor: 'PRJ-1', warning: '1' }], 2]);
+    expect([state.detail.open, state.detail.isLoading, state.header, state.lines.length]).toEqual([true, false, [{ nomor: 'PRJ-1', warning: '1' }], 2]);
   });
 
   it('a tap while the detail loads closes the card; the reply is kept and an opening meanwhile asks nothing more', async () => {
@@ -57,7 +58,7 @@ describe('opening a card', () => {
     const loading = state._toggleDetailProyek();
     await state._toggleDetailProyek();
     await state._toggleDetailProyek();
-    expect([state.open, state.detail.isLoading]).toEqual([true, true]);
+    expect([state.detail.open, state.detail.isLoading]).toEqual([true, true]);
     answer(detailReply);
     await loading;
     expect([bodies.length, state.detail.isLoading, state.lines.length]).toEqual([1, false, 2]);
@@ -66,11 +67,11 @@ describe('opening a card', () => {
   it('a failed detail ends the spinner with its message; a tap closes it and the next opening asks again', async () => {
     const { state, bodies } = card([new Status({ status: '0', message: 'server sibuk', data: '' }), detailReply]);
     await state._toggleDetailProyek();
-    expect([state.detail.isLoading, state.error, state.canEdit]).toEqual([false, DETAIL_FAILED, false]);
+    expect([state.detail.isLoading, state.detail.error, state.canEdit]).toEqual([false, DETAIL_FAILED, false]);
     await state._toggleDetailProyek();
-    expect(state.open).toBe(false);
+    expect(state.detail.open).toBe(false);
     await state._toggleDetailProyek();
-    expect([bodies.length, state.error, state.canEdit]).toEqual([2, null, true]);
+    expect([bodies.length, state.detail.error, state.canEdit]).toEqual([2, null, true]);
   });
 });
 
@@ -87,6 +88,6 @@ describe('"UBAH DATA"', () => {
     const { state, opened } = card([ok({ header: [], detail: [] })]);
     await state._toggleDetailProyek();
     await state._editButton();
-    expect([state.canEdit, opened, state.error]).toEqual([false, [], null]);
+    expect([state.canEdit, opened, state.detail.error]).toEqual([false, [], null]);
   });
 });

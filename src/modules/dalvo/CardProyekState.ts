@@ -4,12 +4,11 @@ import type { ServerClient } from '../../core/api/ApiProvider';
 import { reverseDate } from '../../core/kit/dateText';
 import { toCurrency2 } from '../../core/kit/formValidator';
 import type { Open } from '../../core/navigation/route';
-import { Loadable } from '../../core/list/Loadable';
+import { CardDetail } from '../../core/list/CardDetail';
 import { PageState } from '../../core/PageState';
 import { getDetailProyek, text, type ProyekDetail, type ProyekDetailData, type ProyekHeader, type ProyekRow } from './proyekApi';
 import { dalvoRoutes } from './routes';
 
-export const DETAIL_FAILED = 'Gagal memuat data';
 const NO_DATE = '0000-00-00';
 
 /** A date of the header as "dd-MM-yyyy"; "-" for the server's empty date, "" for a text of another form. */
@@ -63,13 +62,9 @@ export interface CardProyekDeps {
 }
 
 export class CardProyekState extends PageState {
-  open = false;
   productsShown = false;
-  /** The header rows and lines; null until a reply could be read, so the next opening asks again. */
-  readonly detail = new Loadable<ProyekDetail | null>(() => getDetailProyek(this.deps.api(), text(this.data, 'nomor')), () => this.notify(), {
-    initial: null,
-    failureText: DETAIL_FAILED,
-  });
+  /** The header rows and lines. */
+  readonly detail = new CardDetail<ProyekDetail>(() => getDetailProyek(this.deps.api(), text(this.data, 'nomor')), () => this.notify());
 
   constructor(
     readonly data: ProyekRow,
@@ -90,20 +85,8 @@ export class CardProyekState extends PageState {
     return this.detail.data?.detail ?? [];
   }
 
-  /** The failure of an opening that has nothing to show. */
-  get error(): string | null {
-    return this.detail.data === null ? this.detail.error : null;
-  }
-
-  /**
-   * The expand button: the first opening asks for the detail; a tap while it loads only closes the card, and
-   * the reply is kept when it comes. After a failure the next opening asks again.
-   */
   async _toggleDetailProyek(): Promise<void> {
-    this.open = !this.open;
-    this.notify();
-    if (!this.open || this.detail.data !== null || this.detail.isLoading) return;
-    await this.detail.reload();
+    await this.detail.toggle();
   }
 
   _toggleDetailItem(): void {

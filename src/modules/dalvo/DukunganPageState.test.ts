@@ -122,10 +122,10 @@ describe('support card', () => {
   ])('%s ends the spinner with its message; the next opening asks again', async (_case, reply) => {
     const { card, calls } = await openedCard([reply, ok(detail)]);
     await card._toggleDetailDukungan();
-    expect([card.detail.isLoading, card.error]).toEqual([false, 'Gagal memuat data']);
+    expect([card.detail.isLoading, card.detail.error]).toEqual([false, 'Gagal memuat data']);
     await card._toggleDetailDukungan();
     await card._toggleDetailDukungan();
-    expect([calls.length, card.error, card.detail.data?.detail.length]).toEqual([3, null, 1]);
+    expect([calls.length, card.detail.error, card.detail.data?.detail.length]).toEqual([3, null, 1]);
   });
 
   it('downloads a kind by its key and the row\'s cwaktu under the row label; a kind without a file does nothing', async () => {

@@ -3,9 +3,10 @@ import type { CallOptions, ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
+import { CAMERA_UNAVAILABLE } from '../../platform/cameraView';
 import { at, FakeLocation } from '../../platform/fakeLocation';
 import { INSTANSI_KEYS, type KontakData } from './instansiApi';
-import { CAMERA_FAILED, InstansiFormPageState, KOSONG, type InstansiFormDeps, type PickRequest } from './InstansiFormPageState';
+import { InstansiFormPageState, KOSONG, type InstansiFormDeps, type PickRequest } from './InstansiFormPageState';
 import type { KontakFormArgs } from './routes';
 
 const masters = {
@@ -178,7 +179,7 @@ describe('photo', () => {
   it('a camera that cannot open says so and changes nothing; one left without a picture changes nothing', async () => {
     const failing = form({ takePhoto: () => Promise.reject(new Error('NotAllowedError')) });
     await failing.state._getImageFromCamera();
-    expect([failing.events, failing.state.value('fotokantor'), failing.state.photoFile]).toEqual([['message: ' + CAMERA_FAILED], '0', null]);
+    expect([failing.events, failing.state.value('fotokantor'), failing.state.photoFile]).toEqual([['message: ' + CAMERA_UNAVAILABLE], '0', null]);
     const left = form({ pickPhoto: async () => null });
     await left.state._getImageFromFile();
     expect([left.state.value('fotokantor'), left.state.photoFile]).toEqual(['0', null]);

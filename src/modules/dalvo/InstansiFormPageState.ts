@@ -6,14 +6,13 @@ import { positionText } from '../../core/kit/numberText';
 import { textOf } from '../../core/pick/PickDialogState';
 import type { CommonMasterRepository, MasterRow } from '../../core/repository/CommonMasterRepository';
 import { UnansweredSave } from '../../core/UnansweredSave';
-import type { Photo } from '../../platform/camera';
+import { photoOrNothing, type Photo } from '../../platform/camera';
 import { readPosition, type DeviceLocation } from '../../platform/location';
 import { INSTANSI_KEYS, saveInstansi, type InstansiData, type InstansiKey, type KontakData, type KontakRow } from './instansiApi';
 import { RecordFormState, rowsUnder, type RecordFormDeps } from './RecordFormState';
 import type { InstansiFormArgs, KontakFormArgs } from './routes';
 
 export const KOSONG = '<KOSONG>';
-export const CAMERA_FAILED = 'Kamera tidak dapat dibuka';
 export const GALLERY_FAILED = 'Galeri tidak dapat dibuka';
 
 /** What the server is to do with the office photo, as FOTO KANTOR holds it. */
@@ -179,22 +178,16 @@ export class InstansiFormPageState extends RecordFormState<InstansiKey> {
   }
 
   _getImageFromCamera(): Promise<void> {
-    return this.takePicture(this.deps.takePhoto, CAMERA_FAILED);
+    return this.takePicture(this.deps.takePhoto);
   }
 
   _getImageFromFile(): Promise<void> {
     return this.takePicture(this.deps.pickPhoto, GALLERY_FAILED);
   }
 
-  private async takePicture(source: () => Promise<Photo | null>, failure: string): Promise<void> {
+  private async takePicture(source: () => Promise<Photo | null>, failure?: string): Promise<void> {
     if (this.photoFile !== null && (await this.deps.confirm('Apakah akan mengganti foto yang sudah ada ?', 'Konfirmasi')) !== true) return;
-    let photo: Photo | null;
-    try {
-      photo = await source();
-    } catch {
-      this.deps.showMessage(failure);
-      return;
-    }
+    const photo = await photoOrNothing(source, this.deps.showMessage, failure);
     if (!photo) return;
     this.photoFile = photo;
     this.write('fotokantor', FOTO_NEW);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiRow } from '../../core/api/apiResult';
 import type { Status } from '../../core/api/Status';
-import { CAMERA_UNAVAILABLE, SCAN_CANCELLED, type ScanAnswer } from '../../platform/scanner';
+import { CAMERA_UNAVAILABLE } from '../../platform/cameraView';
+import { SCAN_CANCELLED, type ScanAnswer } from '../../platform/scanner';
 import type { OpnameLine, OpnameLineArgs } from './opnameLine';
 import { OpnameStokFormDetailPageState } from './OpnameStokFormDetailPageState';
 import { notJson, opnameServer, reply } from './opnameTestServer';

@@ -19,10 +19,10 @@ export function CardKunjungan({ card }: { card: CardKunjunganState }) {
       testId="card-kunjungan"
       title={title}
       subtitle={subtitle}
-      expanded={card.expanded}
+      expanded={card.detail.open}
       onToggle={() => void card._toggleDetailKunjungan()}
       loading={card.detail.isLoading}
-      error={rows === null ? card.detail.error : null}
+      error={card.detail.error}
     >
       <Box sx={{ maxHeight: '60vh', overflowY: 'scroll', mt: '6px' }}>
         {(rows ?? []).map((row, i) => (

@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
-import { CardKunjunganState, cardHeader, DETAIL_FAILED, detailLines } from './CardKunjunganState';
+import { fakeServer } from '../../core/api/testServer';
+import { DETAIL_FAILED } from '../../core/list/CardDetail';
+import { CardKunjunganState, cardHeader, detailLines } from './CardKunjunganState';
 
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });
-
-function fakeServer(...replies: Status[]) {
-  const routes: string[] = [];
-  const client: ServerClient = {
-    async callApi(route, options) {
-      routes.push(route + ' ' + JSON.stringify(options?.body));
-      return replies.shift() ?? new Status({ status: '-1', data: 'CALL API ERROR : no reply' });
-    },
-  };
-  return { routes, client };
-}
 
 const picked = { nomor: 'KJ2603-0006', kdsales: 'SALES', kdcust: 'C0002', nama: 'UD BERKAH ABADI', custnama: 'UD BERKAH ABADI', durasi: '00:12:13' };
 const typed = { nomor: 'KJ2603-0004', kdsales: 'SALES', kdcust: '', nama: '', custnama: 'WARUNG BU SUMI', durasi: '00:05:13' };
@@ -39,24 +29,24 @@ describe('visit card', () => {
   });
 
   it('asks for the detail once, and for the photos when the server holds one; both decoded from lines', async () => {
-    const { routes, client } = fakeServer(detailOf(picked, { foto: '0', fotoout: '1' }), ok([{ foto: 'SlBF\nRw==', fotoout: 'AQID' }]));
+    const { requests, client } = fakeServer([detailOf(picked, { foto: '0', fotoout: '1' }), ok([{ foto: 'SlBF\nRw==', fotoout: 'AQID' }])]);
     const card = new CardKunjunganState(picked, () => client);
     await card._toggleDetailKunjungan();
     await card._toggleDetailKunjungan();
     await card._toggleDetailKunjungan();
-    expect([card.expanded, card.detail.data?.length]).toEqual([true, 1]);
-    expect(routes).toEqual(['/qor_saleskunjungan/getdetailkunjungan {"nomor":"KJ2603-0006"}', '/qor_saleskunjungan/getfotokunjungan {"nomor":"KJ2603-0006"}']);
+    expect([card.detail.open, card.detail.data?.length]).toEqual([true, 1]);
+    expect(requests).toEqual(['/qor_saleskunjungan/getdetailkunjungan {"nomor":"KJ2603-0006"}', '/qor_saleskunjungan/getfotokunjungan {"nomor":"KJ2603-0006"}']);
     expect([Array.from(card.checkinPhoto ?? []), Array.from(card.checkoutPhoto ?? [])]).toEqual([[0x4a, 0x50, 0x45, 0x47], [1, 2, 3]]);
   });
 
   it('sends no photo request when neither photo is held', async () => {
-    const { routes, client } = fakeServer(detailOf(typed, { foto: '0', fotoout: '0' }));
+    const { requests, client } = fakeServer([detailOf(typed, { foto: '0', fotoout: '0' })]);
     await new CardKunjunganState(typed, () => client)._toggleDetailKunjungan();
-    expect(routes.length).toBe(1);
+    expect(requests.length).toBe(1);
   });
 
   it('a photo text that is no Base64 keeps neither photo', async () => {
-    const { client } = fakeServer(detailOf(picked, { foto: '1', fotoout: '1' }), ok([{ foto: 'AQID', fotoout: 'bukan*base64' }]));
+    const { client } = fakeServer([detailOf(picked, { foto: '1', fotoout: '1' }), ok([{ foto: 'AQID', fotoout: 'bukan*base64' }])]);
     const card = new CardKunjunganState(picked, () => client);
     await card._toggleDetailKunjungan();
     await card._loadFileFoto();
@@ -64,12 +54,12 @@ describe('visit card', () => {
   });
 
   it('an unreadable detail ends the wait with a message; the next expansion asks again', async () => {
-    const { routes, client } = fakeServer(ok(['no header']), detailOf(typed, {}));
+    const { requests, client } = fakeServer([ok(['no header']), detailOf(typed, {})]);
     const card = new CardKunjunganState(typed, () => client);
     await card._toggleDetailKunjungan();
     expect([card.detail.isLoading, card.detail.error, card.detail.data]).toEqual([false, DETAIL_FAILED, null]);
     await card._toggleDetailKunjungan();
     await card._toggleDetailKunjungan();
-    expect([routes.length, card.detail.error, card.detail.data?.length]).toEqual([2, null, 1]);
+    expect([requests.length, card.detail.error, card.detail.data?.length]).toEqual([2, null, 1]);
   });
 });

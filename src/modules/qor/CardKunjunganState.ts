@@ -1,12 +1,10 @@
 // One visit of a list: its header, and on the first expansion its detail and photos from the server.
 import type { ServerClient } from '../../core/api/ApiProvider';
-import { Loadable } from '../../core/list/Loadable';
+import { CardDetail } from '../../core/list/CardDetail';
 import { PageState } from '../../core/PageState';
 import { textOf } from '../../core/pick/PickDialogState';
 import { base64ToBytes } from '../../platform/base64';
 import { getDetailKunjungan, getFotoKunjungan, type KunjunganRow } from './salesKunjunganApi';
-
-export const DETAIL_FAILED = 'Gagal memuat data';
 
 const text = (row: KunjunganRow, key: string) => textOf(row, key) ?? '';
 const orDash = (row: KunjunganRow, key: string) => textOf(row, key) ?? '-';
@@ -48,12 +46,8 @@ export const isWarning = (row: KunjunganRow) => text(row, 'warning') === '1';
 
 /** A visit card's state, the visit report's `CardKunjunganReportState` too. */
 export class CardKunjunganState extends PageState {
-  expanded = false;
-  /** The detail's `header` rows; null until a reply could be read, so the next expansion asks again. */
-  readonly detail = new Loadable<KunjunganRow[] | null>(() => getDetailKunjungan(this.api(), text(this.data, 'nomor')), () => this.notify(), {
-    initial: null,
-    failureText: DETAIL_FAILED,
-  });
+  /** The detail's `header` rows. */
+  readonly detail = new CardDetail<KunjunganRow[]>(() => getDetailKunjungan(this.api(), text(this.data, 'nomor')), () => this.notify());
   checkinPhoto: Uint8Array | null = null;
   checkoutPhoto: Uint8Array | null = null;
 
@@ -65,10 +59,7 @@ export class CardKunjunganState extends PageState {
   }
 
   async _toggleDetailKunjungan(): Promise<void> {
-    this.expanded = !this.expanded;
-    this.notify();
-    if (!this.expanded || this.detail.data !== null || this.detail.isLoading) return;
-    await this.detail.reload();
+    if (!(await this.detail.toggle())) return;
     const first = this.detail.data?.[0];
     if (first && (text(first, 'foto') === '1' || text(first, 'fotoout') === '1')) void this._loadFileFoto();
   }

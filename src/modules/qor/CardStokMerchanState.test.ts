@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ServerClient } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
+import { fakeServer } from '../../core/api/testServer';
 import { CardStokMerchanState, movementLines, type HistoryDialog } from './CardStokMerchanState';
 
 const labels = (qtymasuk: string, qtykeluar: string) =>
@@ -8,17 +8,6 @@ const labels = (qtymasuk: string, qtykeluar: string) =>
 
 const ok = (detail: object[]) => new Status({ status: '1', message: '', data: JSON.stringify({ detail }) });
 const failed = () => new Status({ status: '0', data: 'HTTP 500' });
-
-function fakeServer(...replies: Status[]) {
-  const routes: string[] = [];
-  const client: ServerClient = {
-    async callApi(route, options) {
-      routes.push(route + ' ' + JSON.stringify(options?.body));
-      return replies.shift() ?? failed();
-    },
-  };
-  return { routes, client };
-}
 
 const dialog: HistoryDialog = { show: async () => {} };
 const movement = { kode: 'RAK', qtymasuk: '5.00', qtykeluar: '0.00', saldo: '5.00', tgl: '2026-01-01', keterangan: 'STOK AWAL' };
@@ -35,7 +24,7 @@ describe('stock history', () => {
   });
 
   it('a double tap asks once; a failed MUTASI shows "Gagal memuat data" and the next press asks again; once received, nothing more is asked', async () => {
-    const { routes, client } = fakeServer(failed(), ok([movement]));
+    const { requests, client } = fakeServer([failed(), ok([movement])]);
     const card = new CardStokMerchanState({ kode: 'RAK', nomor: '3', tgl: '2026-01-01', saldo: '5' }, '', () => client);
     let shown = 0;
     const counting: HistoryDialog = { show: async () => void shown++ };
@@ -45,17 +34,17 @@ describe('stock history', () => {
     expect([card.error, card.blocks.length]).toEqual([null, 1]);
     await card._showStokMerchan(dialog);
     await card._showStokMerchan(dialog);
-    expect(routes).toEqual(['/qormerchant/stokmerchan/getdetailStok {"kode":"RAK"}', '/qormerchant/stokmerchan/getdetailStok {"kode":"RAK"}']);
+    expect(requests).toEqual(['/qormerchant/stokmerchan/getdetailStok {"kode":"RAK"}', '/qormerchant/stokmerchan/getdetailStok {"kode":"RAK"}']);
   });
 
   it('a failed radio choice shows "Gagal memuat data" and the next choice asks again', async () => {
-    const { routes, client } = fakeServer(ok([movement]), failed(), ok([installed]));
+    const { requests, client } = fakeServer([ok([movement]), failed(), ok([installed])]);
     const card = new CardStokMerchanState({ kode: 'RAK' }, '', () => client);
     await card._showStokMerchan(dialog);
     await card.choose('RETURN');
     expect([card.error, card.blocks]).toEqual(['Gagal memuat data', []]);
     await card.choose('RETURN');
     expect([card.error, card.blocks[0][0]]).toEqual([null, ['NAMA :', 'TOKO SINAR TERANG']]);
-    expect(routes.slice(1)).toEqual(Array(2).fill('/qormerchant/stokmerchan/getdetailfilter {"kode":"RAK","status":"RETURN"}'));
+    expect(requests.slice(1)).toEqual(Array(2).fill('/qormerchant/stokmerchan/getdetailfilter {"kode":"RAK","status":"RETURN"}'));
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Status } from '../../core/api/Status';
 import type { Open } from '../../core/navigation/route';
 import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
+import { CAMERA_UNAVAILABLE } from '../../platform/cameraView';
 import type { MerchandiseLine } from './daftarMerchanApi';
 import { merchServer, refusal, reply } from './merchTestServer';
 import { MerchProdukFormPageState, PHOTO_LIMIT, prepareDataDetailMerch, SAVE_FAILED, type MerchProdukFormArgs, type MerchProdukFormDeps } from './MerchProdukFormPageState';
@@ -13,7 +14,7 @@ const jpeg = (n: number) => new Uint8Array([0xff, 0xd8, n]);
 const photo = (name: string) => new Blob([name], { type: 'image/jpeg' });
 
 /** A form with fakes: every question answers "YA", every choice `choice`, the item page returns `lines` in turn. */
-function form(args: MerchProdukFormArgs | undefined, options: { lines?: (MerchandiseLine | undefined)[]; choice?: string; confirm?: boolean; replies?: Parameters<typeof merchServer> } = {}) {
+function form(args: MerchProdukFormArgs | undefined, options: { lines?: (MerchandiseLine | undefined)[]; choice?: string; confirm?: boolean; replies?: Parameters<typeof merchServer>; takePhoto?: () => Promise<Blob | null> } = {}) {
   const server = merchServer(...(options.replies ?? []));
   const messages: string[] = [];
   const dialogs: string[] = [];
@@ -33,7 +34,7 @@ function form(args: MerchProdukFormArgs | undefined, options: { lines?: (Merchan
     close: () => closed++,
     username: 'sales',
     now: () => new Date(2026, 2, 15, 10, 0),
-    takePhoto: async () => photo('camera ' + ++photoNumber),
+    takePhoto: options.takePhoto ?? (async () => photo('camera ' + ++photoNumber)),
     preparePhoto: async (p) => 'B64:' + (await p.text()),
     showMessage: (m) => messages.push(m),
     confirm: async (m, t) => (dialogs.push(t + ': ' + m), options.confirm ?? true),
@@ -80,6 +81,14 @@ describe('installation form', () => {
     const { state, dialogs } = form(update([], 10));
     for (let i = 0; i < 6; i++) await state._getImageFromCamera();
     expect([state.newPhotos.length, state.photoCount, dialogs]).toEqual([5, 15, ['Warning: ' + PHOTO_LIMIT]]);
+  });
+
+  it('a camera that cannot be opened says so and adds no photo; one left without a picture adds none either', async () => {
+    const refused = form(update([], 2), { takePhoto: () => Promise.reject(new Error('NotAllowedError')) });
+    await refused.state._getImageFromCamera();
+    const left = form(update([], 2), { takePhoto: async () => null });
+    await left.state._getImageFromCamera();
+    expect([refused.messages, refused.state.photoCount, left.messages, left.state.photoCount]).toEqual([[CAMERA_UNAVAILABLE], 2, [], 2]);
   });
 
   it('removing a stored photo sends its identity and frees a place; without identities it changes nothing', async () => {

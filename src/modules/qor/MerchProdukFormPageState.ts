@@ -6,11 +6,10 @@ import { LumoInputText } from '../../core/kit/LumoInputText';
 import type { Open } from '../../core/navigation/route';
 import { PageState } from '../../core/PageState';
 import { UnansweredSave } from '../../core/UnansweredSave';
-import type { Photo } from '../../platform/camera';
+import { photoOrNothing, type Photo } from '../../platform/camera';
 import { saveDaftarmerchan, type MerchandiseData, type MerchandiseItem, type MerchandiseLine } from './daftarMerchanApi';
 import { text } from './CardDaftarmerchanState';
 import { qorRoutes } from './routes';
-import { CAMERA_FAILED } from './SalesKunjunganFormPageState';
 import { LineTableState } from '../../documents/documentForm/LineTableState';
 
 export type MerchEditMode = 'false' | 'true' | 'ganti';
@@ -178,13 +177,7 @@ export class MerchProdukFormPageState extends PageState {
       await this.deps.notify(PHOTO_LIMIT, 'Warning');
       return;
     }
-    let photo: Photo | null;
-    try {
-      photo = await this.deps.takePhoto();
-    } catch {
-      this.deps.showMessage(CAMERA_FAILED);
-      return;
-    }
+    const photo = await photoOrNothing(this.deps.takePhoto, this.deps.showMessage);
     if (!photo) return;
     this.newPhotos.push(photo);
     this.notify();

@@ -4,8 +4,9 @@ import { Status } from '../../core/api/Status';
 import { positionText } from '../../core/kit/numberText';
 import { StoragePreferences } from '../../core/preferences';
 import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
+import { CAMERA_UNAVAILABLE } from '../../platform/cameraView';
 import { at, FakeLocation } from '../../platform/fakeLocation';
-import { CAMERA_FAILED, FORM_INCOMPLETE, MOCK_WARNING, otherTenantMessage, SalesKunjunganFormPageState, type SalesKunjunganFormDeps } from './SalesKunjunganFormPageState';
+import { FORM_INCOMPLETE, MOCK_WARNING, otherTenantMessage, SalesKunjunganFormPageState, type SalesKunjunganFormDeps } from './SalesKunjunganFormPageState';
 import { wilayah } from './wilayah';
 
 describe('position text', () => {
@@ -160,7 +161,7 @@ describe('check-in form', () => {
   it('a camera that cannot be opened says so and leaves the photo empty', async () => {
     const { state, shown } = form({ takePhoto: () => Promise.reject(new Error('NotAllowedError')) });
     await state._getImageFromCamera();
-    expect([shown, state.checkinPhotoFile, state.checkinFoto.controller.text]).toEqual([[CAMERA_FAILED], null, '0']);
+    expect([shown, state.checkinPhotoFile, state.checkinFoto.controller.text]).toEqual([[CAMERA_UNAVAILABLE], null, '0']);
   });
 
   it('a photo that cannot be decoded stops the check-in before anything is kept', async () => {

@@ -9,14 +9,13 @@ import { UnansweredSave } from '../../core/UnansweredSave';
 import { PREF_CHECKOUT_UNANSWERED, PREF_DATA_CHECKIN, PREF_IS_CHECKIN, type Preferences } from '../../core/preferences';
 import type { MasterRow } from '../../core/repository/CommonMasterRepository';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
-import type { Photo } from '../../platform/camera';
+import { photoOrNothing, type Photo } from '../../platform/camera';
 import { readPosition, type DeviceLocation } from '../../platform/location';
 import { saveKunjungan, type KunjunganData } from './salesKunjunganApi';
 import { wilayah } from './wilayah';
 
 export const FORM_INCOMPLETE = 'Isian Form Belum Lengkap / Benar!';
 export const MOCK_WARNING = 'Tidak dapat mengambil koordinat asli GPS. \n Mohon matikan fitur "mock location".';
-export const CAMERA_FAILED = 'Kamera tidak dapat dibuka';
 
 /** Photo states, held as the text of the hidden CHECK IN FOTO and CHECK OUT FOTO fields. */
 export const PHOTO_NONE = '0';
@@ -181,13 +180,7 @@ export class SalesKunjunganFormPageState extends PageState {
       const answer = await this.deps.confirm('Apakah akan mengganti foto yang sudah ada ?', 'Konfirmasi');
       if (answer !== true) return;
     }
-    let photo: Photo | null;
-    try {
-      photo = await this.deps.takePhoto();
-    } catch {
-      this.deps.showMessage(CAMERA_FAILED);
-      return;
-    }
+    const photo = await photoOrNothing(this.deps.takePhoto, this.deps.showMessage);
     if (!photo) return;
     this[file] = photo;
     state.controller.text = PHOTO_TAKEN;
