@@ -193,6 +193,24 @@ describe('installation form', () => {
     expect([server.calls.length, dialogs, state.waiting, state.newPhotos.length]).toEqual([0, ['Pesan: Foto 1 tidak dapat dibaca'], false, 1]);
   });
 
+  it('stays while the save runs, from its question on; after a refusal the form comes back and BATAL asks', async () => {
+    let answer: (s: Status) => void = () => {};
+    let confirmed: (yes: boolean) => void = () => {};
+    const lost = new Status({ status: '-1', message: '', data: 'CALL API ERROR : timeout', unanswered: true });
+    const { state, dialogs, closed } = form(update(), { replies: [lost, () => new Promise<Status>((resolve) => (answer = resolve))] });
+    await state._saveMerchan();
+    state.deps.confirm = () => new Promise((resolve) => (confirmed = resolve));
+    const saving = state._saveMerchan();
+    expect(await state._onWillPop()).toBe(false);
+    confirmed(true);
+    await expect.poll(() => state.waitText).toBe('saving data ');
+    expect([state.waiting, await state._onWillPop()]).toEqual([true, false]);
+    answer(refusal());
+    await saving;
+    await state.back();
+    expect([state.waiting, state.waitText, dialogs.at(-1), closed()]).toEqual([false, '', 'leave: perubahan Detail Merch ?', 1]);
+  });
+
   it.each([
     ['a shop', shopDetail.id, 'perubahan Detail Merch ?'],
     ['no shop', '', 'pembuatan Detail Merch Baru ?'],

@@ -4,13 +4,13 @@ import dayjs from 'dayjs';
 import type { ServerClient } from '../../core/api/ApiProvider';
 import { LumoInputText } from '../../core/kit/LumoInputText';
 import type { Open } from '../../core/navigation/route';
-import { PageState } from '../../core/PageState';
 import { UnansweredSave } from '../../core/UnansweredSave';
 import { photoOrNothing, type Photo } from '../../platform/camera';
 import { saveDaftarmerchan, type MerchandiseData, type MerchandiseItem, type MerchandiseLine } from './daftarMerchanApi';
 import { text } from './CardDaftarmerchanState';
 import { qorRoutes } from './routes';
 import { LineTableState } from '../../documents/documentForm/LineTableState';
+import { WaitingFormState } from './WaitingFormState';
 
 export type MerchEditMode = 'false' | 'true' | 'ganti';
 
@@ -61,9 +61,7 @@ export interface MerchProdukFormDeps {
 
 const readonlyInput = (label: string) => new LumoInputText(label, { readonly: true });
 
-export class MerchProdukFormPageState extends PageState {
-  waiting = false;
-  waitText = 'loading...';
+export class MerchProdukFormPageState extends WaitingFormState {
   /** "ganti": the installed lines the new installation replaces. */
   oldLines: MerchandiseLine[] = [];
   /** Lines never stored that were removed. */
@@ -216,9 +214,7 @@ export class MerchProdukFormPageState extends PageState {
       this.saving = false;
       return;
     }
-    this.waiting = true;
-    this.waitText = 'saving data ';
-    this.notify();
+    this.startSaving();
     const file: string[] = [];
     for (const [i, photo] of this.newPhotos.entries()) {
       const base64 = await this.deps.preparePhoto(photo);
@@ -243,20 +239,15 @@ export class MerchProdukFormPageState extends PageState {
   private async saveFailed(message: string): Promise<void> {
     await this.deps.notify(message, 'Pesan');
     this.saving = false;
-    this.waiting = false;
-    this.waitText = '';
-    this.notify();
+    this.endSaving();
   }
 
-  /** "BATAL" and the back arrow. */
-  async back(): Promise<void> {
-    if (await this._onWillPop()) this.deps.close();
+  /** From SIMPAN, its question included, to the save's message. */
+  protected override get saveRunning(): boolean {
+    return this.saving;
   }
 
-  /** The leave guard; while a save runs the page stays. */
-  async _onWillPop(): Promise<boolean> {
-    if (this.saving) return false;
-    const what = this.id.controller.text === '' ? 'pembuatan Detail Merch Baru ?' : 'perubahan Detail Merch ?';
-    return (await this.deps.askLeave(what)) === true;
+  protected get leaving(): string {
+    return this.id.controller.text === '' ? 'pembuatan Detail Merch Baru ?' : 'perubahan Detail Merch ?';
   }
 }

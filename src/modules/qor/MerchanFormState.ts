@@ -3,11 +3,11 @@
 import type { ServerClient } from '../../core/api/ApiProvider';
 import type { ApiResult, ApiRow } from '../../core/api/apiResult';
 import { LumoInputText } from '../../core/kit/LumoInputText';
-import { PageState } from '../../core/PageState';
 import { SaveRun } from '../../core/SaveRun';
 import type { UnansweredSave } from '../../core/UnansweredSave';
 import { text } from './CardDaftarmerchanState';
 import { getNamaMerchan } from './daftarMerchanApi';
+import { WaitingFormState } from './WaitingFormState';
 
 export const SHOP_ADDABLE = 'Nama toko dengan alamat tersebut bisa ditambahkan';
 export const SAVED = 'Berhasil menyimpan data';
@@ -17,16 +17,13 @@ export interface MerchanFormDeps {
   close: () => void;
   notify: (message: string, title: string) => Promise<void>;
   confirm: (message: string, title: string) => Promise<boolean | undefined>;
-  /** "Apakah anda akan membatalkan " + what: true only for "Yes". */
   askLeave: (what: string) => Promise<boolean | undefined>;
 }
 
 /** A field of three lines with the keyboard's line break. */
 export const multiline = (label: string, readonly = false) => new LumoInputText(label, { maxlines: 3, keyboardType: 'multiline', readonly });
 
-export abstract class MerchanFormState extends PageState {
-  waiting = false;
-  waitText = 'loading...';
+export abstract class MerchanFormState extends WaitingFormState {
   /** The shops the last check found. */
   duplicates: ApiRow[] = [];
   abstract readonly namaToko: LumoInputText;
@@ -40,9 +37,6 @@ export abstract class MerchanFormState extends PageState {
   constructor(readonly deps: MerchanFormDeps) {
     super();
   }
-
-  /** What the leave question asks to give up. */
-  protected abstract readonly leaving: string;
 
   /** Posts the form's record. */
   protected abstract send(client: ServerClient): Promise<ApiResult<string>>;
@@ -83,9 +77,7 @@ export abstract class MerchanFormState extends PageState {
 
   /** Saved: the message, then the page closes. Refused: the form comes back as it was, without a message. */
   private async save(): Promise<void> {
-    this.waiting = true;
-    this.waitText = 'saving data ';
-    this.notify();
+    this.startSaving();
     const reply = await this.send(this.deps.api());
     this.unanswered?.settle(reply);
     if (reply.ok) {
@@ -93,19 +85,6 @@ export abstract class MerchanFormState extends PageState {
       this.deps.close();
       return;
     }
-    this.waiting = false;
-    this.waitText = '';
-    this.notify();
-  }
-
-  /** "BATAL" and the back arrow. */
-  async back(): Promise<void> {
-    if (await this._onWillPop()) this.deps.close();
-  }
-
-  /** The leave guard; while a save runs the page stays. */
-  async _onWillPop(): Promise<boolean> {
-    if (this.waiting) return false;
-    return (await this.deps.askLeave(this.leaving)) === true;
+    this.endSaving();
   }
 }
