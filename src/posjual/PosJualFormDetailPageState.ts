@@ -1,6 +1,6 @@
 import type { LineEditorResult } from '../documents/documentForm/lineEditor';
 import type { AppBloc } from '../core/state/AppBloc';
-import { getPosjualVarianHarga } from '../documents/api/posjualApi';
+import { getPosjualVarianHarga } from '../documents/api/posjualVarianHargaApi';
 import type { SavedValues } from '../documents/cart/cartLinePricing';
 import { type CartLineArgs, type PricedLineDeps, PricedLineState } from '../documents/cart/PricedLineState';
 import { type DocumentLine, lineForSave, stockAvailable } from '../documents/cart/posLinePricing';

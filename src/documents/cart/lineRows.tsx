@@ -13,7 +13,7 @@ import { useControllerText } from '../../core/kit/LumoInputText';
 import { useFormattedInput } from '../../core/kit/useFormattedInput';
 import { showInfoJual } from '../lineLookups/HistoryDialog';
 import { unitStockText } from '../lineLookups/stockText';
-import type { InfoRow } from '../api/stokApi';
+import type { InfoRow } from '../api/itemInfoApi';
 
 /** One item row: its value bold, left-aligned, wrapping. */
 export function InfoBarangRow({ label, value }: { label: string; value: unknown }) {

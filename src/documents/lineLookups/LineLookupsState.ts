@@ -8,9 +8,9 @@ import { TextController } from '../../core/kit/controllers';
 import { isFormValid, type FieldChecks, type MasterRow } from '../documentForm/lineEditor';
 import { PageState } from '../../core/PageState';
 import type { PriceVariantRow } from '../cart/priceVariants';
-import { getPosjualVarianHarga } from '../api/posjualApi';
-import type { ItemInfo } from '../api/stokApi';
-import { getDataBarang, getDetailMultiInfo, lineLookupApi, type UnitRow } from './lineLookupsApi';
+import { getPosjualVarianHarga } from '../api/posjualVarianHargaApi';
+import { getDetailMultiInfo, itemInfo, type ItemInfo } from '../api/itemInfoApi';
+import { getDataBarang, lineLookupApi, type UnitRow } from './lineLookupsApi';
 import { codeBase64, infoHarga, NO_INFO_HARGA, priceText, tierPriceText, type InfoHarga } from './lineRules';
 
 export interface LineLookupDeps {
@@ -259,12 +259,15 @@ export abstract class LineLookupsState<Field extends string = string> extends Pa
 
   async _getDataInfo(kode: string, token = this.choice): Promise<void> {
     const client = this.deps.api();
-    const info = await getDetailMultiInfo(client, {
-      kode,
-      gudang: this.infoGudang(),
-      kodesales: this.deps.kodesales,
-      [this.settings.partyKey]: this._kdcust ?? '',
-    });
+    // Stock per warehouse ("" for all), sales and purchase history; the party field is `kdcust` or `kdsupp`.
+    const info = itemInfo(
+      await getDetailMultiInfo(client, {
+        kode,
+        gudang: this.infoGudang(),
+        kodesales: this.deps.kodesales,
+        [this.settings.partyKey]: this._kdcust ?? '',
+      }),
+    );
     const lists = info.ok ? infoLists(info.data) : undefined;
     if (!lists) return;
     let dataBarang: MasterRow[] | null = this._dataBarang;
