@@ -72,7 +72,7 @@ export function NumberField({ controller, focusNode, formatter, readOnly = false
 }
 
 /** "DISC n": an 80-wide percent field, then "Rp." and "- " + the discount's amount. */
-export function DiscRow({ label, controller, focusNode, amount, readOnly }: { label: string; controller: TextController; focusNode: FocusNode; amount: string; readOnly: boolean }) {
+export function DiscAmountRow({ label, controller, focusNode, amount, readOnly }: { label: string; controller: TextController; focusNode: FocusNode; amount: string; readOnly: boolean }) {
   return (
     <FieldRow label={label}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>

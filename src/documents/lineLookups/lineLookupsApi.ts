@@ -3,7 +3,7 @@
 import type { ServerClient } from '../../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../../core/api/apiResult';
 import { callWithSegment } from '../../core/api/pathSegment';
-import type { MasterRow } from '../documentForm/lineEditor';
+import type { MasterTextRow } from '../documentForm/lineEditor';
 
 const stok = apiModule('/stok');
 
@@ -22,10 +22,10 @@ export function lineLookupApi(module: string) {
     getSatuan: (client: ServerClient, kodeBase64: string): Promise<ApiResult<UnitRow[]>> =>
       callWithSegment(kodeBase64, (segment) => lookups.rows<UnitRow>(client, '/getlistmasterBase64Kode/satuan/' + segment)),
     /** The item's picture rows ({gambar}: Base64, possibly broken into lines). */
-    getGambar: (client: ServerClient, kode: string): Promise<ApiResult<MasterRow[]>> =>
-      callWithSegment(kode, (segment) => lookups.rows<MasterRow>(client, '/getgambar/' + segment)),
+    getGambar: (client: ServerClient, kode: string): Promise<ApiResult<MasterTextRow[]>> =>
+      callWithSegment(kode, (segment) => lookups.rows<MasterTextRow>(client, '/getgambar/' + segment)),
   };
 }
 
 /** The item's data rows: purchase price, kind, its own discounts and cut. */
-export const getDataBarang = (client: ServerClient, kode: string): Promise<ApiResult<MasterRow[]>> => stok.rows<MasterRow>(client, '/getdatabarang', { kode });
+export const getDataBarang = (client: ServerClient, kode: string): Promise<ApiResult<MasterTextRow[]>> => stok.rows<MasterTextRow>(client, '/getdatabarang', { kode });
