@@ -6,7 +6,7 @@ import { editorResult, type DocumentLine, type LineEditorArgs, type LineEditorRe
 import { DocumentLineState, type DocumentLineField } from '../lineLookups/DocumentLineState';
 import { unchosen, type LinePageDeps } from '../lineLookups/LineLookupsState';
 import { buildSoLine, lineFieldChecks, PACK_SIZE_UNKNOWN, priceText, unitFactor } from '../lineLookups/lineRules';
-import { NIMBRA, PELK, ZT_TEKNIK } from '../../core/tenants';
+import { inKiruFamily, NIMBRA, PELK, ZT_TEKNIK } from '../../core/tenants';
 
 export type SalesOrderLineDeps = LinePageDeps<LineEditorResult<DocumentLine>>;
 
@@ -68,7 +68,7 @@ export class SalesOrderFormDetailPageState extends DocumentLineState {
   }
 
   get showQtyBatal(): boolean {
-    return this.deps.mode !== PELK && !this.deps.mode.includes('kiru');
+    return this.deps.mode !== PELK && !inKiruFamily(this.deps.mode);
   }
 
   get showDisc3(): boolean {
@@ -76,7 +76,7 @@ export class SalesOrderFormDetailPageState extends DocumentLineState {
   }
 
   get showDisc4(): boolean {
-    return this.deps.mode !== PELK && !this.deps.mode.includes('kiru');
+    return this.deps.mode !== PELK && !inKiruFamily(this.deps.mode);
   }
 
   get showInfoHarga(): boolean {
