@@ -1,7 +1,7 @@
 // What a harness page's AppBloc stands on: preferences in memory, a login table of the given accounts, no cache.
 import { ApiProvider } from '../../src/core/api/ApiProvider';
 import type { Preferences } from '../../src/core/preferences';
-import type { CoreDeps } from '../../src/core/state/deps';
+import type { CoreDeps } from '../../src/core/state/coreDeps';
 
 /** `loggedIn` holds "mode|NAME" of the signed-in accounts; signing in and out changes it. */
 export function harnessCoreDeps(loggedIn: Set<string>): CoreDeps {

@@ -27,3 +27,17 @@ export const simpleLayoutTenants: readonly string[] = [
 
 /** The Dalvo tenants, which also keep districts, provinces and their own city list. */
 export const dalvoTenants: readonly string[] = [DEMO_DALVO, DALVO_PT];
+
+// Families named by a piece of the code, anywhere in it: every code that holds the piece belongs.
+
+/** The Kiru tenants ("kiru"): no "Disc 4" and no "Qty Batal" on the order line pages, deletes on the purchase cards. */
+export const inKiruFamily = (mode: string): boolean => mode.includes('kiru');
+
+/** The demo tenants ("lm.demo", the Dalvo demo too): no EDIT on the purchase cards. */
+export const inDemoFamily = (mode: string): boolean => mode.includes('lm.demo');
+
+/** Every code holding "dalvo", which is wider than `dalvoTenants`: below level "1" no merchandise list. */
+export const inDalvoFamily = (mode: string): boolean => mode.includes('dalvo');
+
+/** The tenants that buy and keep books ("lm.kiru", "lm.demo.01"): they load the supplier and ledger lists. */
+export const buysAndBooks = (mode: string): boolean => mode.includes('lm.kiru') || mode.includes('lm.demo.01');

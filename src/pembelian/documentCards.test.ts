@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../core/api/Status';
 import { fakeServer } from '../core/api/testServer';
 import {
@@ -108,6 +108,12 @@ interface FakeFiles {
 function card(config: DocumentCardConfig, server: ReturnType<typeof fakeServer>, more: { confirm?: boolean; files?: FakeFiles } = {}) {
   const events: string[] = [];
   const files = more.files ?? { replies: [], asked: [], saved: [] };
+  vi.stubGlobal('fetch', async (url: string) => {
+    const { pathname, searchParams } = new URL(url);
+    files.asked.push({ route: pathname, query: Object.fromEntries(searchParams) });
+    await new Promise<void>((resolve) => (files.release = resolve));
+    return files.replies.shift() ?? new Response('', { status: 500 });
+  });
   const state = new DocumentCardState({
     config,
     data: { nomor: '261103091500PB', user: 'KASIR', supp: 'PT WINGS SURYA', bruto: '100', netto: '100' },
@@ -116,13 +122,6 @@ function card(config: DocumentCardConfig, server: ReturnType<typeof fakeServer>,
     refreshPage: () => events.push('refreshPage'),
     open: (async (route: { path: string }, args: unknown) => events.push('open ' + route.path + ' ' + JSON.stringify(args))) as Open,
     api: () => server.client,
-    files: () => ({
-      getFile: async (route: string, query: Record<string, string>) => {
-        files.asked.push({ route, query: { ...query } });
-        await new Promise<void>((resolve) => (files.release = resolve));
-        return files.replies.shift() ?? new Response('', { status: 500 });
-      },
-    }),
     documentFiles: { saveAndOpen: async (name, bytes) => void files.saved.push({ name, size: bytes.length }) },
     sysname: () => 'PT PELITA KARYA NUSANTARA',
     showMessage: (text) => events.push('message ' + text),
@@ -137,6 +136,8 @@ function card(config: DocumentCardConfig, server: ReturnType<typeof fakeServer>,
 }
 
 describe('DocumentCardState', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('asks for the lines at every opening, with the list filters as they were', async () => {
     const server = fakeServer({ '/pembelian/getdetailpembelian': [ok([{ nama: 'A', nota: '' }]), ok([])] });
     const { state } = card(CardPembelian, server);
@@ -214,6 +215,7 @@ describe('DocumentCardState', () => {
         query: {
           nomor: '261103091500PB',
           header: JSON.stringify({ nomor: '261103091500PB', user: 'KASIR', supp: 'PT WINGS SURYA', bruto: '100', netto: '100', namatoko: 'PT PELITA KARYA NUSANTARA' }),
+          mode: 'lm.pelk.88',
         },
       },
     ]);

@@ -3,15 +3,14 @@ import type { DocumentCardConfig, EditSlot } from '../documents/documentCard/Doc
 import { orderedLineColumns, returnLineColumns, textOf, type DocumentLineRow } from '../documents/documentCard/lineTables';
 import { deletePb, deleteRpb, getDetailPembelian, getDetailPembelianRetur, getPbPdf } from './pembelianApi';
 import { pembelianRoutes } from './routes';
-import { PELK } from '../core/tenants';
+import { inDemoFamily, inKiruFamily, PELK } from '../core/tenants';
 
 /** The demo tenants offer no editing; elsewhere EDIT needs a way to open the form. */
 function editSlot(mode: string, canOpen: boolean, editable: boolean): EditSlot {
-  if (mode.includes('lm.demo')) return 'absent';
+  if (inDemoFamily(mode)) return 'absent';
   return canOpen && editable ? 'shown' : 'placeholder';
 }
 
-const deletesOn = (mode: string) => mode.includes('kiru');
 const pdf = { shown: (mode: string) => mode === PELK, request: getPbPdf };
 
 /** A purchase is edited while its first line carries no `nota`. */
@@ -29,7 +28,7 @@ export const CardPembelian: DocumentCardConfig = {
     slot: (mode, canOpen, lines) => editSlot(mode, canOpen, firstLineOpen(lines)),
     open: (open, nomor) => open(pembelianRoutes.editpb, { nomorpb: nomor }),
   },
-  hapus: { shown: deletesOn, question: (nomor) => 'Apakah anda yakin menghapus nota nomor : ' + nomor, send: deletePb },
+  hapus: { shown: inKiruFamily, question: (nomor) => 'Apakah anda yakin menghapus nota nomor : ' + nomor, send: deletePb },
   pdf,
 };
 
@@ -45,6 +44,6 @@ export const CardPembelianRetur: DocumentCardConfig = {
     slot: (mode, canOpen) => editSlot(mode, canOpen, true),
     open: (open, nomor) => open(pembelianRoutes.editrpb, { nomorrpb: nomor }),
   },
-  hapus: { shown: deletesOn, question: (nomor) => 'Apakah anda yakin menghapus nota retur nomor : ' + nomor, send: deleteRpb },
+  hapus: { shown: inKiruFamily, question: (nomor) => 'Apakah anda yakin menghapus nota retur nomor : ' + nomor, send: deleteRpb },
   pdf,
 };

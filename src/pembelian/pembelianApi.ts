@@ -1,7 +1,7 @@
 // The purchase module's server calls: "/pembelian" and "/pembelianretur".
-import type { FormBody, ServerClient } from '../core/api/ApiProvider';
+import { ApiProvider, type FormBody, type ServerClient } from '../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../core/api/apiResult';
-import type { DocumentRow, FileClient } from '../documents/documentCard/DocumentCardState';
+import type { DocumentRow } from '../documents/documentCard/DocumentCardState';
 import type { DocumentLineRow } from '../documents/documentCard/lineTables';
 
 const pembelian = apiModule('/pembelian');
@@ -34,5 +34,5 @@ export const deleteRpb = (client: ServerClient, { nomor, user }: { nomor: string
   pembelianretur.status(client, '/deleterpb', { nomor, user, updatemode: '1' });
 
 /** The PDF of a purchase or a purchase return (both ask the purchase route). */
-export const getPbPdf = (client: FileClient, query: { nomor: string; header: string }): Promise<Response> =>
-  client.getFile(pembelian.route('/getpbpdf'), query);
+export const getPbPdf = (mode: string, query: { nomor: string; header: string }): Promise<Response> =>
+  new ApiProvider(mode).getFile(pembelian.route('/getpbpdf'), { ...query });

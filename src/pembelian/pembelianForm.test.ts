@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UNANSWERED_SAVE_QUESTION } from '../core/UnansweredSave';
-import type { MasterRow } from '../documents/documentForm/lineEditor';
+import type { MasterTextRow } from '../documents/documentForm/lineEditor';
 import {
   fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, retriesAfterLostReplies, unitsAnswer as units, settle, type Answer, type FakeFormOptions,
 } from '../documents/purchaseForm/purchaseFakes';
@@ -154,7 +154,7 @@ describe('the stored accounts of an edit', () => {
 describe('the purchase line page', () => {
   it('drops the units and price of an item no longer chosen, and prices the new one at the supplier tier', async () => {
     const held: (() => void)[] = [];
-    const picks: MasterRow[] = [{ kode: 'A', nama: 'BARANG A' }, { kode: 'B', nama: 'BARANG B' }];
+    const picks: MasterTextRow[] = [{ kode: 'A', nama: 'BARANG A' }, { kode: 'B', nama: 'BARANG B' }];
     const answer: Answer = (route, body) => {
       const reply = route.includes('/getvarianharga') ? ok([{ hrg1lv1: body.kode === 'A' ? 100 : 200, hrg3lv1: body.kode === 'A' ? 300 : 700 }]) : route.includes('/satuan/') ? ok([{ slevel: '1', nama: route.endsWith('QQ==') ? 'PCS A' : 'PCS B' }]) : ok({ beli: [], stok2: [], stok3: [] });
       if (route.includes('/satuan/QQ==')) return new Promise((resolve) => held.push(() => resolve(reply)));

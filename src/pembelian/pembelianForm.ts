@@ -4,6 +4,7 @@ import { documentLoad, documentSave, outstandingList } from '../documents/purcha
 import type { PurchaseFormKind } from '../documents/purchaseForm/PurchaseFormState';
 import type { PurchaseLineKind } from '../documents/purchaseForm/purchaseLine';
 import { pembelianRoutes } from './routes';
+import { inKiruFamily } from '../core/tenants';
 
 /** The purchase's header in the order a save writes it; an update writes `po` right after `kdsupp`. */
 const saveKeys = [
@@ -61,7 +62,7 @@ export const PembelianFormDetailPageState: PurchaseLineKind = {
   module: '/pembelian',
   labels: { qty: 'QTY Beli', price: 'Harga Beli' },
   checks: { qty: 'QTY PESAN', price: 'Harga Beli' },
-  shows: (field, mode) => field === 'disc3' || (field === 'disc4' && !mode.includes('kiru')),
+  shows: (field, mode) => field === 'disc3' || (field === 'disc4' && !inKiruFamily(mode)),
   withLastEdit: false,
   unitFactor: 'one',
 };

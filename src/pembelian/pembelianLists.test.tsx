@@ -37,7 +37,6 @@ function listState(kind: DocumentCardListKind, server: ReturnType<typeof listSer
     kind,
     { api: () => server.client, open, close: () => undefined, appBloc },
     {
-      files: () => ({ getFile: async () => new Response('') }),
       documentFiles: { saveAndOpen: async () => undefined },
       confirm: async () => false,
       notify: async () => undefined,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PACK_SIZE_UNKNOWN } from '../documents/lineLookups/lineRules';
-import type { MasterRow } from '../documents/documentForm/lineEditor';
+import type { MasterTextRow } from '../documents/documentForm/lineEditor';
 import { bodiesOf, fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, settle, unitsAnswer, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
 import { PembelianReturFormPageState, PembelianReturFormDetailPageState } from './pembelianReturForm';
 
@@ -110,7 +110,7 @@ describe('the return form', () => {
 });
 
 describe('the return line page', () => {
-  const item: MasterRow = { kode: 'A', nama: 'BARANG A' };
+  const item: MasterTextRow = { kode: 'A', nama: 'BARANG A' };
   const info = { beli: [], stok2: [], stok3: [{ qty4: '24', satuan: 'PCS', kemasan: '12', nl1: '48' }] };
   const answer: Answer = (route) =>
     route.includes('/getvarianharga') ? ok([{ hrg1lv1: 1000, hrg1lv2: 1000 }]) : route.includes('/satuan/') ? ok([{ slevel: '2', nama: 'PAK' }]) : ok(info);

@@ -5,7 +5,7 @@ import { documentLoad, documentSave, outstandingList } from '../documents/purcha
 import type { PurchaseFormKind } from '../documents/purchaseForm/PurchaseFormState';
 import type { PurchaseLineKind } from '../documents/purchaseForm/purchaseLine';
 import { pembelianRoutes } from './routes';
-import { PELK } from '../core/tenants';
+import { inKiruFamily, PELK } from '../core/tenants';
 
 /** The return's header in the order a save writes it; an update writes `nota` before `kdsupp`. */
 const saveKeys = [
@@ -65,7 +65,7 @@ export const PembelianReturFormDetailPageState: PurchaseLineKind = {
   module: '/pembelian',
   labels: { qty: 'QTY Retur', price: 'Harga Retur' },
   checks: { qty: 'QTY RETUR', price: 'Harga Retur' },
-  shows: (field, mode) => (field === 'disc3' ? mode !== PELK : field === 'disc4' && mode !== PELK && !mode.includes('kiru')),
+  shows: (field, mode) => (field === 'disc3' ? mode !== PELK : field === 'disc4' && mode !== PELK && !inKiruFamily(mode)),
   withLastEdit: false,
   unitFactor: 'pelkPacks',
 };

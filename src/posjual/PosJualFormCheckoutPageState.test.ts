@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
-import type { DocumentLine } from '../documents/cart/posLinePricing';
+import type { PosDocumentLine } from '../documents/cart/posLinePricing';
 import {
   type ChooserRequest,
   type CheckoutResult,
@@ -9,7 +9,7 @@ import {
   PosJualFormCheckoutPageState,
 } from './PosJualFormCheckoutPageState';
 
-const line = (netto: string): DocumentLine => ({
+const line = (netto: string): PosDocumentLine => ({
   nomor: '', kode: 'B1', qty: '1.0', hjual: netto, bruto: netto, disc: '0.0', potong: '0.0', netto,
   slevel: '1', disc2: '0.0', disc3: '0.0', cwaktu: '', nourut: '', gudang: 'G1', disc4: '0.0',
 });
@@ -24,7 +24,7 @@ const masters = {
 };
 
 interface Setup {
-  lines?: DocumentLine[] | null;
+  lines?: PosDocumentLine[] | null;
   carried?: HeaderMap;
   reply?: Status | null;
   confirm?: boolean | undefined;

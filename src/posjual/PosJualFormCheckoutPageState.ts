@@ -6,14 +6,14 @@ import { withoutCommas } from '../core/kit/numberText';
 import type { ProductDetail } from '../documents/cart/cartLinePricing';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { savePosJual } from './posjualApi';
-import type { DocumentLine } from '../documents/cart/posLinePricing';
+import type { PosDocumentLine } from '../documents/cart/posLinePricing';
 
 export type { HeaderMap } from '../documents/cart/CartState';
 export type { CheckoutAccount } from '../documents/checkout/CheckoutState';
 
 /** What the cart hands the checkout: its own line list and header map. */
 export interface CheckoutArgs {
-  datadjual: DocumentLine[] | null;
+  datadjual: PosDocumentLine[] | null;
   datajual: HeaderMap;
   datadisplay?: ProductDetail[] | null;
 }
@@ -41,7 +41,7 @@ export const NO_LINES_MESSAGE = 'Belum ada barang yang dijual';
 const text = (row: MasterRow, key: string): string => (row[key] === undefined || row[key] === null ? '' : String(row[key]));
 
 /** State of the sale's checkout: customer, delivery data, shipping cost, payment method, totals and the save. */
-export class PosJualFormCheckoutPageState extends CheckoutState<DocumentLine, CheckoutResult, { nomor: string; tgl: string }> {
+export class PosJualFormCheckoutPageState extends CheckoutState<PosDocumentLine, CheckoutResult, { nomor: string; tgl: string }> {
   customerController = new TextController(WALK_IN);
   kdcust = WALK_IN;
   caraBayarController = new TextController('TUNAI');
@@ -63,7 +63,7 @@ export class PosJualFormCheckoutPageState extends CheckoutState<DocumentLine, Ch
     this._updateSummary();
   }
 
-  get datadjual(): DocumentLine[] | null {
+  get datadjual(): PosDocumentLine[] | null {
     return this.lines;
   }
 

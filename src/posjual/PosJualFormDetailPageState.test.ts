@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
 import type { LineEditorResult } from '../documents/documentForm/lineEditor';
 import type { ProductDetail } from '../documents/cart/cartLinePricing';
-import type { DocumentLine } from '../documents/cart/posLinePricing';
-import { type LineEditorArgs, PosJualFormDetailPageState } from './PosJualFormDetailPageState';
+import type { PosDocumentLine } from '../documents/cart/posLinePricing';
+import { type PosJualLineArgs, PosJualFormDetailPageState } from './PosJualFormDetailPageState';
 
 const product: ProductDetail = {
   kode: 'BRG1', nama: 'Sabun', barcode: '-', merk: 'M', jenis: 'J', gol: 'G',
@@ -18,11 +18,11 @@ const variants = [{
 
 const noInfo = { stok2: [], stok3: [], jual: [], beli: [] };
 
-function setup(args: Partial<LineEditorArgs> = {}, variantReply: unknown = variants, mode = 'lm.demo.01', infoReply: unknown = noInfo) {
+function setup(args: Partial<PosJualLineArgs> = {}, variantReply: unknown = variants, mode = 'lm.demo.01', infoReply: unknown = noInfo) {
   const calls: { route: string; body?: Record<string, string> }[] = [];
   const errors: string[] = [];
   const appBloc = { mode };
-  const closed: (LineEditorResult<DocumentLine> | undefined)[] = [];
+  const closed: (LineEditorResult<PosDocumentLine> | undefined)[] = [];
   const api = () => ({
     callApi: async (route: string, { body }: { body?: Record<string, string> } = {}) => {
       calls.push({ route, body });
@@ -137,7 +137,7 @@ describe('line page', () => {
   });
 
   it('an edited line comes back in deal mode on its own price, discounts rounded, and returns "edit"', async () => {
-    const editdata: DocumentLine = {
+    const editdata: PosDocumentLine = {
       nomor: '', kode: 'BRG1', qty: '3.0', hjual: '430.0', bruto: '1290.0', disc: '2.5', potong: '0.0', netto: '1290.0',
       slevel: '1', disc2: '0.0', disc3: '0.0', cwaktu: '', nourut: '', gudang: 'G1', disc4: '0.0',
     };
@@ -150,7 +150,7 @@ describe('line page', () => {
   });
 
   it('an edited line of level 2 at a price of no tier is measured against tier 1 of level 2', async () => {
-    const editdata: DocumentLine = {
+    const editdata: PosDocumentLine = {
       nomor: '', kode: 'BRG1', qty: '2.0', hjual: '90000.0', bruto: '180000.0', disc: '0.0', potong: '0.0', netto: '180000.0',
       slevel: '2', disc2: '0.0', disc3: '0.0', cwaktu: '', nourut: '', gudang: 'G1', disc4: '0.0',
     };

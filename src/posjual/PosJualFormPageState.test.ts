@@ -5,18 +5,18 @@ import type { LineEditorResult } from '../documents/documentForm/lineEditor';
 import { openWith } from '../core/navigation/route';
 import type { NavigateTo } from '../core/navigation/types';
 import { PosJualFormPageState, type PosJualFormDeps } from './PosJualFormPageState';
-import type { DocumentLine } from '../documents/cart/posLinePricing';
+import type { PosDocumentLine } from '../documents/cart/posLinePricing';
 
 const record = { kode: 'BRG001', nama: 'KOPI BUBUK 200G', satuan: 'PCS', sk: 'PAK', l1: 'DUS', barcode: '899' };
 const stok = [{ gudang: 'G01', qty: '12', satuan: 'PCS' }];
 
-function line(netto: string, qty = '1.0', slevel = '1'): DocumentLine {
+function line(netto: string, qty = '1.0', slevel = '1'): PosDocumentLine {
   const blank = { nomor: '', hjual: '', bruto: '', disc: '', potong: '', disc2: '', disc3: '', cwaktu: '', nourut: '', gudang: '', disc4: '' };
   return { ...blank, kode: 'BRG001', qty, netto, slevel };
 }
 
 /** A cart whose server answers the product and stock lookups, and whose line page answers from a queue. */
-function cart(opts: { product?: unknown[]; lineAnswers?: (LineEditorResult<DocumentLine> | undefined)[]; scan?: string } = {}) {
+function cart(opts: { product?: unknown[]; lineAnswers?: (LineEditorResult<PosDocumentLine> | undefined)[]; scan?: string } = {}) {
   const calls: { route: string; body?: Record<string, string> }[] = [];
   const api = new ApiProvider('lm.demo.01');
   api.callApi = async (route, { body } = {}) => {

@@ -1,13 +1,13 @@
 import { CartState, type CartDeps, type HeaderMap } from '../documents/cart/CartState';
 import type { ProductDetail } from '../documents/cart/cartLinePricing';
 import { getDetailStok, getProductDetailFromBarcode } from './posjualApi';
-import type { DocumentLine } from '../documents/cart/posLinePricing';
+import type { PosDocumentLine } from '../documents/cart/posLinePricing';
 import { posjualRoutes } from './routes';
 
 export type PosJualFormDeps = CartDeps;
 
 /** The sale entry cart: a chosen item is looked up by its code alone (barcode "-"). */
-export class PosJualFormPageState extends CartState<DocumentLine> {
+export class PosJualFormPageState extends CartState<PosDocumentLine> {
   constructor(deps: PosJualFormDeps) {
     super(deps, {
       getProductDetailFromBarcode,
@@ -21,7 +21,7 @@ export class PosJualFormPageState extends CartState<DocumentLine> {
     });
   }
 
-  get datadjual(): DocumentLine[] | null {
+  get datadjual(): PosDocumentLine[] | null {
     return this.lines;
   }
 

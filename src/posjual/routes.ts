@@ -2,8 +2,8 @@
 import type { LineEditorResult } from '../documents/documentForm/lineEditor';
 import { lazyPages } from '../core/navigation/route';
 import type { CheckoutArgs, CheckoutResult } from './PosJualFormCheckoutPageState';
-import type { LineEditorArgs } from './PosJualFormDetailPageState';
-import type { DocumentLine } from '../documents/cart/posLinePricing';
+import type { PosJualLineArgs } from './PosJualFormDetailPageState';
+import type { PosDocumentLine } from '../documents/cart/posLinePricing';
 
 const page = lazyPages(() => import('./pages'));
 
@@ -11,6 +11,6 @@ export const posjualRoutes = {
   posjual: page('/posjual', 'PosJualPage'),
   /** Closes with true after a saved sale. */
   tambahposjual: page<void, boolean>('/tambahposjual', 'PosJualFormPage'),
-  detailposjual: page<LineEditorArgs, LineEditorResult<DocumentLine>>('/detailposjual', 'PosJualFormDetailPage'),
+  detailposjual: page<PosJualLineArgs, LineEditorResult<PosDocumentLine>>('/detailposjual', 'PosJualFormDetailPage'),
   checkoutposjual: page<CheckoutArgs, CheckoutResult>('/checkoutposjual', 'PosJualFormCheckoutPage'),
 };

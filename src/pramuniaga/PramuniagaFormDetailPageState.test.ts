@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
 import type { DocumentLine, LineEditorResult } from '../documents/documentForm/lineEditor';
 import type { ProductDetail } from '../documents/cart/cartLinePricing';
-import { type LineEditorArgs, PramuniagaFormDetailPageState } from './PramuniagaFormDetailPageState';
+import { type PramuniagaLineArgs, PramuniagaFormDetailPageState } from './PramuniagaFormDetailPageState';
 
 const product: ProductDetail = {
   kode: 'BRG1', nama: 'Sabun', barcode: '-', merk: 'M', jenis: 'J', gol: 'G', hbeli: '300', satuan: 'PCS', sk: 'DUS', kemasan: '12', l1: '', nl1: '0',
@@ -12,7 +12,7 @@ const variants = [{ hrg1lv1: '500', hrg2lv1: '450', hrg3lv1: '400', hrg4lv1: '35
 const info = { stok2: [], stok3: [], jual: [], beli: [] };
 
 /** The line page against a server answering the price variants and the item information. */
-function setup(args: Partial<LineEditorArgs> = {}, replies: { variants?: unknown; info?: unknown } = {}) {
+function setup(args: Partial<PramuniagaLineArgs> = {}, replies: { variants?: unknown; info?: unknown } = {}) {
   const calls: string[] = [];
   const errors: string[] = [];
   const closed: (LineEditorResult<DocumentLine> | undefined)[] = [];

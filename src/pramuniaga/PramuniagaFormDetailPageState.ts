@@ -6,14 +6,14 @@ import { withoutCommas } from '../core/kit/numberText';
 import { WHOLE_QTY_MESSAGE, pramuniagaLine, stockInWarehouse } from './pramuniagaLine';
 
 /** What the cart hands its line page. */
-export type LineEditorArgs = CartLineArgs<DocumentLine>;
+export type PramuniagaLineArgs = CartLineArgs<DocumentLine>;
 
 /**
  * State of the shop-assistant line page: priced from "/salesorder", the floor for every tenant, stock needed in
  * the line's own warehouse, SIMPAN only once the prices and the item information are in, whole quantities.
  */
 export class PramuniagaFormDetailPageState extends PricedLineState<DocumentLine> {
-  constructor(deps: PricedLineDeps<DocumentLine>, args: LineEditorArgs) {
+  constructor(deps: PricedLineDeps<DocumentLine>, args: PramuniagaLineArgs) {
     super(deps, args, { getVarianHarga: getSalesorderVarianHarga, hasStock: stockInWarehouse, floorHolds: () => true, needsInfo: true });
   }
 

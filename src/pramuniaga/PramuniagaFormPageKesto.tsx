@@ -17,25 +17,25 @@ import { pramuniagaRoutes } from './routes';
 
 /** The "SO SPG KESTO" cart: "/tambahsopramuniagakesto". */
 export function PramuniagaFormPageKesto() {
-  const page = usePage(
-    ({ open, api, appBloc, close }) =>
-      new PramuniagaFormPageKestoState({
-        open,
-        api,
-        masters: () => appBloc.getData(),
-        gudang: appBloc.gudang ?? globalGudang,
-        pickItem: (rows) => chooseKestoItem(rows, api, globalArea),
-        scanBarcode: () => scanCode(),
-        chooseCustomer,
-        askKeepCustomer: async (nama) => (await confirmationDialog({ title: 'Pesan', message: 'Gunakan Cust pilihan sebelumnya \n ' + nama + '?' })) === true,
-        confirmCustomer: async (customer, nama) => (await confirmationDialog({ title: 'Pesan', children: [<CustomerSummary key="cust" customer={customer} nama={nama} />] })) === true,
-        notice: (message) => notificationDialog(message, { title: 'Pesan' }),
-        showMessage: (text) => showBottomMessage(text),
-        askLeave: () => leaveQuestion('pembuatan SO Baru ?'),
-        close,
-      }),
-    pramuniagaRoutes.tambahsopramuniagakesto,
-  );
+  const page = usePage(({ open, api, appBloc, close }) => {
+    const state: PramuniagaFormPageKestoState = new PramuniagaFormPageKestoState({
+      open,
+      api,
+      masters: () => appBloc.getData(),
+      gudang: appBloc.gudang ?? globalGudang,
+      area: globalArea,
+      pickItem: (rows) => chooseKestoItem(rows, (kode) => state.quickInfo(kode)),
+      scanBarcode: () => scanCode(),
+      chooseCustomer,
+      askKeepCustomer: async (nama) => (await confirmationDialog({ title: 'Pesan', message: 'Gunakan Cust pilihan sebelumnya \n ' + nama + '?' })) === true,
+      confirmCustomer: async (customer, nama) => (await confirmationDialog({ title: 'Pesan', children: [<CustomerSummary key="cust" customer={customer} nama={nama} />] })) === true,
+      notice: (message) => notificationDialog(message, { title: 'Pesan' }),
+      showMessage: (text) => showBottomMessage(text),
+      askLeave: () => leaveQuestion('pembuatan SO Baru ?'),
+      close,
+    });
+    return state;
+  }, pramuniagaRoutes.tambahsopramuniagakesto);
   return <CartView state={page} title="SO SPG KESTO" badgeLowerLeft spread header={<CustomerRows state={page} />} lineExtra={(i) => <PromoBlocks blocks={page.promoBlocks(i)} />} />;
 }
 

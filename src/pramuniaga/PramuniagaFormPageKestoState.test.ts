@@ -32,12 +32,14 @@ function cart({ picks = [], confirms = [], answers = [] }: { picks?: CustomerPic
     api: () => ({
       callApi: async (route: string, { body }: { body?: Record<string, string> } = {}) => {
         calls.push({ route, body });
-        const data = route.endsWith('/getdetailstok') ? [] : [{ kode: body?.kode, nama: 'ITEM', satuan: 'PCS' }];
+        const quick = body?.kode === 'BAD' ? [] : { harganow: 12500, stoknow: '7' };
+        const data = route.endsWith('/getquickinfo') ? quick : route.endsWith('/getdetailstok') ? [] : [{ kode: body?.kode, nama: 'ITEM', satuan: 'PCS' }];
         return new Status({ status: '1', data: JSON.stringify(data) });
       },
     }),
     masters: () => ({ cust: custList, barang: items }),
     gudang: 'G02',
+    area: 'MLG',
     pickItem: async (rows) => {
       pickedFrom.push(rows);
       return rows[0];
@@ -105,6 +107,15 @@ describe('SO SPG KESTO cart', () => {
     await page.state.editLine(1);
     expect([page.state.detailLines!.map((l) => [l.kode, l.qty]), page.state.detailPromos]).toEqual([[['A', '7'], ['B', '1']], [buy3, null]]);
     expect([page.state.promoBlocks(0)[0][0], page.state.promoBlocks(1)]).toEqual(['PROMO BUY 3 PCS GET 1 PCS', []]);
+  });
+
+  it("the item picker's price and stock are asked for in the user's area; an unreadable reply gives none", async () => {
+    const page = cart();
+    expect([await page.state.quickInfo('BRG001'), await page.state.quickInfo('BAD')]).toEqual([{ harganow: '12500', stoknow: '7' }, undefined]);
+    expect(page.calls).toEqual([
+      { route: '/salesorder/getquickinfo', body: { kode: 'BRG001', area: 'MLG' } },
+      { route: '/salesorder/getquickinfo', body: { kode: 'BAD', area: 'MLG' } },
+    ]);
   });
 
   it('a customer added from the picker comes back chosen and unconfirmed', async () => {

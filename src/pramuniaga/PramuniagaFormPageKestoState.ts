@@ -5,7 +5,7 @@ import { debugLog } from '../core/logger';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { cartPromoBlocks, type PromoRow } from './kestoPromo';
 import type { KestoLine, KestoLineResult } from './kestoLine';
-import { getDetailStok, getProductDetailFromBarcodeKesto } from './pramuniagaApi';
+import { getDetailStok, getProductDetailFromBarcodeKesto, getQuickInfo, type QuickInfo } from './pramuniagaApi';
 import { pramuniagaRoutes } from './routes';
 
 /** What the customer picker ends with: a customer, the wish to add one (with the search typed), or nothing. */
@@ -18,6 +18,8 @@ export interface KestoCartDeps extends Omit<CartDeps, 'chooseItem'> {
   pickItem: (rows: MasterRow[]) => Promise<MasterRow | undefined>;
   /** The user's warehouse, sent with the product lookup. */
   gudang: string;
+  /** The user's area, sent with the item picker's price and stock. */
+  area: string;
   /** The customer picker over `rows`, opened with `search` typed. */
   chooseCustomer: (rows: MasterRow[], search: string) => Promise<CustomerPick>;
   /** "Gunakan Cust pilihan sebelumnya": true only for "YA". */
@@ -74,6 +76,12 @@ export class PramuniagaFormPageKestoState extends CartState<KestoLine, KestoLine
   /** The customer can be chosen while the cart holds no line. */
   get canChooseCustomer(): boolean {
     return !this.lines || this.lines.length === 0;
+  }
+
+  /** The item picker's line of a selected item: its current price and stock; nothing when they could not be read. */
+  async quickInfo(kode: string): Promise<QuickInfo | undefined> {
+    const info = await getQuickInfo(this.deps.api(), kode, this.deps.area);
+    return info.ok ? info.data : undefined;
   }
 
   /** The customer list; the missing pieces are logged. */

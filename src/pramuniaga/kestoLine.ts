@@ -1,6 +1,6 @@
 // The Kesto order line: the shop-assistant line with its note `ket`, the stock that lets it be saved, and the
 // zero-price bonus lines a buy-get promotion adds when the order is saved.
-import type { InfoRow } from '../documents/api/stokApi';
+import type { InfoRow } from '../documents/api/itemInfoApi';
 import { readReal } from '../core/kit/numberText';
 import type { DocumentLine, LineEditorResult } from '../documents/documentForm/lineEditor';
 import { cartDocumentLine, lineNet, type Percents, type StockRow } from '../documents/cart/cartLinePricing';

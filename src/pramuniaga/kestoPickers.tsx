@@ -2,7 +2,6 @@
 // item, whose selected row fetches its current price and stock before its "PILIH" shows.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { ServerClient } from '../core/api/ApiProvider';
 import { kitColors } from '../core/kit/constants';
 import { readReal } from '../core/kit/numberText';
 import { LumoCircularProgressIndicator } from '../core/kit/waiting';
@@ -11,7 +10,7 @@ import { HighlightedText, openPickDialog } from '../core/pick/PickDialog';
 import { textOf } from '../core/pick/PickDialogState';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import type { CustomerPick } from './PramuniagaFormPageKestoState';
-import { getQuickInfo } from './pramuniagaApi';
+import type { QuickInfo } from './pramuniagaApi';
 
 const CUSTOMER_KEYS = ['nama', 'telp', 'alamat', 'kota', 'membertipe'];
 
@@ -83,10 +82,10 @@ const wholeText = (value: unknown) => {
 };
 
 /**
- * The item picker: selecting a row writes its current price and stock into it (empty while asked), so the row
- * shows the spinner, then the price and stock line and its own "PILIH".
+ * The item picker: selecting a row writes its current price and stock (`quickInfo`) into it (empty while asked),
+ * so the row shows the spinner, then the price and stock line and its own "PILIH".
  */
-export function chooseKestoItem(rows: MasterRow[], api: () => ServerClient, area: string): Promise<MasterRow | undefined> {
+export function chooseKestoItem(rows: MasterRow[], quickInfo: (kode: string) => Promise<QuickInfo | undefined>): Promise<MasterRow | undefined> {
   return openPickDialog<MasterRow>({
     label: 'Barang',
     rows,
@@ -95,10 +94,10 @@ export function chooseKestoItem(rows: MasterRow[], api: () => ServerClient, area
     onSelect: (row, dialog) => {
       row['harganow'] = '';
       row['stoknow'] = '';
-      void getQuickInfo(api(), String(row['kode'] ?? ''), area).then((info) => {
-        if (!info.ok) return;
-        row['harganow'] = String(info.data.harganow ?? '');
-        row['stoknow'] = String(info.data.stoknow ?? '');
+      void quickInfo(String(row['kode'] ?? '')).then((info) => {
+        if (!info) return;
+        row['harganow'] = info.harganow;
+        row['stoknow'] = info.stoknow;
         dialog.refresh();
       });
     },

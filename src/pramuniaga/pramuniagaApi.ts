@@ -24,8 +24,14 @@ export const getDetailStok = (client: ServerClient, kode: string): Promise<ApiRe
 export const getProductDetailFromBarcodeKesto = (client: ServerClient, barcode: string, kode: string, gudang: string): Promise<ApiResult<ProductDetail[]>> =>
   salesorder.rows(client, '/getproductdetailfrombarcode', { barcode, kode, gudang }, { debug: true });
 
+/** An item's current price and stock. */
+export interface QuickInfo {
+  harganow: string;
+  stoknow: string;
+}
+
 /** An item's current price and stock in an area. */
-export async function getQuickInfo(client: ServerClient, kode: string, area: string): Promise<ApiResult<{ harganow: string; stoknow: string }>> {
+export async function getQuickInfo(client: ServerClient, kode: string, area: string): Promise<ApiResult<QuickInfo>> {
   const reply = await salesorder.object(client, '/getquickinfo', { kode, area });
   return reply.ok ? { ok: true, data: { harganow: readText(reply.data.harganow), stoknow: readText(reply.data.stoknow) } } : reply;
 }

@@ -2,7 +2,7 @@
 import type { DocumentLine, LineEditorResult } from '../documents/documentForm/lineEditor';
 import { lazyPages } from '../core/navigation/route';
 import type { CheckoutArgs, CheckoutResult } from './PramuniagaFormCheckoutPageState';
-import type { LineEditorArgs } from './PramuniagaFormDetailPageState';
+import type { PramuniagaLineArgs } from './PramuniagaFormDetailPageState';
 import type { KestoCheckoutArgs } from './PramuniagaFormCheckoutPageKestoState';
 import type { KestoLineArgs } from './PramuniagaFormDetailPageKestoState';
 import type { KestoLineResult } from './kestoLine';
@@ -13,7 +13,7 @@ export const pramuniagaRoutes = {
   pramuniaga: page('/pramuniaga', 'PramuniagaPage'),
   /** Closes with true after a saved order. */
   tambahsopramuniaga: page<void, boolean>('/tambahsopramuniaga', 'PramuniagaFormPage'),
-  detailsopramuniaga: page<LineEditorArgs, LineEditorResult<DocumentLine>>('/detailsopramuniaga', 'PramuniagaFormDetailPage'),
+  detailsopramuniaga: page<PramuniagaLineArgs, LineEditorResult<DocumentLine>>('/detailsopramuniaga', 'PramuniagaFormDetailPage'),
   checkoutsopramuniaga: page<CheckoutArgs, CheckoutResult>('/checkoutsopramuniaga', 'PramuniagaFormCheckoutPage'),
   pramuniagakesto: page('/pramuniagakesto', 'PramuniagaPageKesto'),
   tambahsopramuniagakesto: page<void, boolean>('/tambahsopramuniagakesto', 'PramuniagaFormPageKesto'),

@@ -4,7 +4,7 @@ import { UNANSWERED_SAVE_QUESTION } from '../core/UnansweredSave';
 import { gridCells, gridColumns, orderTotals, ppnCheck, totalText } from '../documents/documentForm/documentForm';
 import { posDocumentNumber } from '../documents/documentForm/documentNumber';
 import { realText } from '../core/kit/numberText';
-import { editorResult, type MasterRow } from '../documents/documentForm/lineEditor';
+import { editorResult, type MasterTextRow } from '../documents/documentForm/lineEditor';
 import { PACK_SIZE_UNKNOWN, type LineTexts } from '../documents/lineLookups/lineRules';
 import { partyTier, tierKey } from '../documents/cart/priceVariants';
 import { fakeForm, ok, refused, retriesAfterLostReplies, settle, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
@@ -213,11 +213,11 @@ describe('the order form', () => {
 describe('the order line page', () => {
   const info = { stok2: [], beli: [], stok3: [{ qty6: '0', qty5: '2', qty4: '24', l1: '', sk: 'DUS', satuan: 'PCS', nl1: '0', kemasan: '12' }] };
 
-  function linePage(mode: string, options: { info?: (kode: string) => Promise<Status>; picks?: MasterRow[] } = {}) {
+  function linePage(mode: string, options: { info?: (kode: string) => Promise<Status>; picks?: MasterTextRow[] } = {}) {
     const closed: unknown[] = [];
     const calls: string[] = [];
     const messages: string[] = [];
-    const picks: MasterRow[] = options.picks ?? [{ kode: 'A/1', nama: 'BARANG A' }, { slevel: '2', nama: 'DUS' }];
+    const picks: MasterTextRow[] = options.picks ?? [{ kode: 'A/1', nama: 'BARANG A' }, { slevel: '2', nama: 'DUS' }];
     const state = new PurchaseLineState(
       {
         api: () => ({

@@ -4,7 +4,7 @@ import { documentLoad, documentSave } from '../documents/purchaseForm/purchaseFo
 import type { PurchaseFormKind } from '../documents/purchaseForm/PurchaseFormState';
 import type { PurchaseLineKind } from '../documents/purchaseForm/purchaseLine';
 import { purchaseorderRoutes } from './routes';
-import { PELK } from '../core/tenants';
+import { inKiruFamily, PELK } from '../core/tenants';
 
 /** The order's header in the order a save and an update write it. */
 const headerKeys = [
@@ -53,7 +53,7 @@ export const PurchaseOrderFormDetailPageState: PurchaseLineKind = {
   module: '/purchaseorder',
   labels: { qty: 'QTY Pesan', price: 'Harga Beli' },
   checks: { qty: 'QTY PESAN', price: 'Harga Beli' },
-  shows: (field, mode) => mode !== PELK && (field === 'disc3' || !mode.includes('kiru')),
+  shows: (field, mode) => mode !== PELK && (field === 'disc3' || !inKiruFamily(mode)),
   withLastEdit: true,
   unitFactor: 'pelkPacks',
 };

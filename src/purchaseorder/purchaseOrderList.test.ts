@@ -52,7 +52,6 @@ function listState(server: ReturnType<typeof fakeServer>, appBloc = account) {
     PurchaseOrderPageState,
     { api: () => server.client, open, close: () => undefined, appBloc },
     {
-      files: () => ({ getFile: async () => new Response('') }),
       documentFiles: { saveAndOpen: async () => undefined },
       confirm: async () => false,
       notify: async (message, title) => void events.push(`notify ${title}: "${message}"`),

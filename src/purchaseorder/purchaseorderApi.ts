@@ -1,7 +1,7 @@
 // The purchase-order module's server calls: "/purchaseorder".
-import type { FormBody, ServerClient } from '../core/api/ApiProvider';
+import { ApiProvider, type FormBody, type ServerClient } from '../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../core/api/apiResult';
-import type { DocumentRow, FileClient } from '../documents/documentCard/DocumentCardState';
+import type { DocumentRow } from '../documents/documentCard/DocumentCardState';
 import type { DocumentLineRow } from '../documents/documentCard/lineTables';
 
 const purchaseorder = apiModule('/purchaseorder');
@@ -18,5 +18,5 @@ export const getDetailPo = (client: ServerClient, query: { nomor: string; outsta
 export const cekEditPo = (client: ServerClient, nomor: string): Promise<ApiResult<string>> => purchaseorder.status(client, '/cekeditpo', { nomor });
 
 /** The order's PDF. */
-export const getPoPdf = (client: FileClient, query: { nomor: string; header: string }): Promise<Response> =>
-  client.getFile(purchaseorder.route('/getpopdf'), query);
+export const getPoPdf = (mode: string, query: { nomor: string; header: string }): Promise<Response> =>
+  new ApiProvider(mode).getFile(purchaseorder.route('/getpopdf'), { ...query });

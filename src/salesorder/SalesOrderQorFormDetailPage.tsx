@@ -11,7 +11,7 @@ import { LabelInput, LineNumberField } from '../documents/lineLookups/lineFields
 import { salesorderRoutes } from './routes';
 import { SalesOrderQorFormDetailPageState, type QorSoLineField } from './SalesOrderQorFormDetailPageState';
 import { linePageDeps } from '../documents/lineLookups/linePageDeps';
-import { HistoryButton, QtyRow, SimpanButton, StockRow, UnitRow } from '../documents/lineLookups/documentLineRows';
+import { HistoryButton, QtyRow, SimpanButton, CurrentStockRow, UnitPickerRow } from '../documents/lineLookups/documentLineRows';
 
 /** Route "/detailsoqor": one line of a Qor order with its CN values. */
 export function SalesOrderQorFormDetailPage() {
@@ -48,8 +48,8 @@ export function SalesOrderQorFormDetailPage() {
           <LabelInput label="Golongan">
             <ReadOnlyText label="Golongan" controller={state._golonganController} />
           </LabelInput>
-          <StockRow state={state} totalBaseKey="qty1" />
-          <UnitRow state={state} error={errors.satuan} />
+          <CurrentStockRow state={state} totalBaseKey="qty1" />
+          <UnitPickerRow state={state} error={errors.satuan} />
           <QtyRow label="QTY Pesan" controller={state._qtyController} focus={state._qtyFocus} error={errors.qty} />
           <LabelInput label="Harga Jual">
             <LineNumberField label="Harga Jual" controller={state._hargaController} focusNode={state._hargaFocus} formatter={CurrencyFormat2} prefix="Rp." error={errors.hjual} />

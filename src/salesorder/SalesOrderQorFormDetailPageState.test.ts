@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../core/api/Status';
 import { fakeServer } from '../core/api/testServer';
-import type { LineEditorArgs, LineEditorResult, MasterRow } from '../documents/documentForm/lineEditor';
+import type { LineEditorArgs, LineEditorResult, MasterTextRow } from '../documents/documentForm/lineEditor';
 import type { QorOrderLine } from './qorOrder';
 import { SalesOrderQorFormDetailPageState } from './SalesOrderQorFormDetailPageState';
 
-const items: MasterRow[] = [
+const items: MasterTextRow[] = [
   { kode: 'A', nama: 'BARANG A', ukuran: '1 KG', merk: 'M', jenis: 'J', golongan: 'G', hbeli: '800', formula: 'NORMAL' },
 ];
 const ok = (data: unknown) => new Status({ status: '1', message: '', data: JSON.stringify(data) });

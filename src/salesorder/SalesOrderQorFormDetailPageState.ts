@@ -2,7 +2,7 @@
 // values again as CN, checked on SIMPAN and returned as a Qor order line.
 import { FocusNode, TextController } from '../core/kit/controllers';
 import { readReal, withoutCommas } from '../core/kit/numberText';
-import { editorResult, type LineEditorArgs, type LineEditorResult, type MasterRow } from '../documents/documentForm/lineEditor';
+import { editorResult, type LineEditorArgs, type LineEditorResult, type MasterTextRow } from '../documents/documentForm/lineEditor';
 import { PELK, simpleLayoutTenants } from '../core/tenants';
 import { LineLookupsState, unchosen, type LinePageDeps } from '../documents/lineLookups/LineLookupsState';
 import { buildQorLine, qorLineChecks, type QorLineField, type QorLineTexts, type QorOrderLine } from './qorOrder';
@@ -19,7 +19,7 @@ const shown = (value: string | undefined) => {
 };
 
 export class SalesOrderQorFormDetailPageState extends LineLookupsState<QorSoLineField> {
-  _listBarang: MasterRow[] = [];
+  _listBarang: MasterTextRow[] = [];
   _cwaktu: string | null = null;
   _formula: string | null = null;
   readonly _qtyController = new TextController('');
@@ -110,7 +110,7 @@ export class SalesOrderQorFormDetailPageState extends LineLookupsState<QorSoLine
     return this._gudangSoController.text;
   }
 
-  protected override onChooseItem(row: MasterRow): void {
+  protected override onChooseItem(row: MasterTextRow): void {
     this._ukuranController.text = row['ukuran'] ?? '';
     this._merkController.text = row['merk'] ?? '';
     this._jenisController.text = row['jenis'] ?? '';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { FormLines, NumberDateRows, PickerRow, TextRow } from '../documents/documentForm/documentFormRows';
+import { FormLines, NumberDateRows, PickerRow, TextFieldRow } from '../documents/documentForm/documentFormRows';
 import type { TextController } from '../core/kit/controllers';
 import { FormField, OrderFormScaffold } from '../documents/documentForm/documentFormFrame';
 import { CurrencyFormat2 } from '../core/kit/formatters';
@@ -45,7 +45,7 @@ function FormBody({ page }: { page: SalesOrderQorFormPageState }) {
       />
     </LabelInput>
   );
-  const free = (label: string, controller: TextController) => (page.isPelk ? null : <TextRow label={label} controller={controller} multiline />);
+  const free = (label: string, controller: TextController) => (page.isPelk ? null : <TextFieldRow label={label} controller={controller} multiline />);
   return (
     <Box sx={{ pb: '120px' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', px: '4px' }}>
@@ -71,13 +71,13 @@ function FormBody({ page }: { page: SalesOrderQorFormPageState }) {
         )}
         {free('Alamat Tagih', page._alamatTagihController)}
         <LabelInput label="Status Jual">{radios(['RETAIL', 'PROYEK'], page._stat, (value) => page.setField('_stat', value))}</LabelInput>
-        <TextRow label="Syarat Bayar" controller={page._spController} number suffix=" HARI   " />
+        <TextFieldRow label="Syarat Bayar" controller={page._spController} number suffix=" HARI   " />
         <LabelInput label="Jenis SO">{radios(['BONUS', 'NORMAL', 'PENGGANTI'], page._nmjenis, (value) => page.setField('_nmjenis', value))}</LabelInput>
         {amount('Disc', 'disc')}
         {amount('Potongan', 'potongan')}
         {amount('Ongkos Kirim', 'ongkir')}
-        <TextRow label="Bruto" controller={page._brutoController} number readOnly />
-        <TextRow label="Netto" controller={page._nettoController} number readOnly />
+        <TextFieldRow label="Bruto" controller={page._brutoController} number readOnly />
+        <TextFieldRow label="Netto" controller={page._nettoController} number readOnly />
         {amount('Disc CN', 'discCN', true)}
         {amount('PotonganCN', 'potonganCN', true)}
         <LabelInput label="Bruto CN" red>

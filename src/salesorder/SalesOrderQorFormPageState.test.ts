@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CallOptions } from '../core/api/ApiProvider';
 import { Status } from '../core/api/Status';
 import { UNANSWERED_SAVE_QUESTION } from '../core/UnansweredSave';
-import type { MasterRow } from '../documents/documentForm/lineEditor';
+import type { MasterTextRow } from '../documents/documentForm/lineEditor';
 import type { QorOrderLine } from './qorOrder';
 import { LOAD_FAILED, type PickRequest, type SalesOrderMasters } from '../documents/salesOrderForm/SalesOrderFormPageState';
 import { SalesOrderQorFormPageState } from './SalesOrderQorFormPageState';
@@ -33,7 +33,7 @@ const stored = {
   kirim: '0', discc: '0', potongc: '1000',
 };
 
-function form(mode: string, answer: (route: string) => Status, options: { args?: { nomorso: string }; kodesales?: string; lines?: QorOrderLine[]; picks?: MasterRow[] } = {}) {
+function form(mode: string, answer: (route: string) => Status, options: { args?: { nomorso: string }; kodesales?: string; lines?: QorOrderLine[]; picks?: MasterTextRow[] } = {}) {
   const calls: { route: string; body: Record<string, string> }[] = [];
   const messages: string[] = [];
   const picked: PickRequest[] = [];

@@ -6,7 +6,7 @@ import { readDateTime } from '../documents/documentForm/documentNumber';
 import { FocusNode, TextController } from '../core/kit/controllers';
 import { validateNumber } from '../core/kit/formValidator';
 import { formatNumber, readReal, withoutCommas } from '../core/kit/numberText';
-import type { LineEditorArgs, LineEditorResult, MasterRow } from '../documents/documentForm/lineEditor';
+import type { LineEditorArgs, LineEditorResult, MasterTextRow } from '../documents/documentForm/lineEditor';
 import type { Route } from '../core/navigation/route';
 import { simpleLayoutTenants } from '../core/tenants';
 import { qorHeaderJson, qorTotals, type QorOrderLine } from './qorOrder';
@@ -88,7 +88,7 @@ export class SalesOrderQorFormPageState extends SalesOrderFormPageState<QorOrder
     }
   }
 
-  protected override chosen(kind: PickKind, row: MasterRow): void {
+  protected override chosen(kind: PickKind, row: MasterTextRow): void {
     if (kind === 'cust') {
       this._alamat = text(row, 'alamat');
       this._kota = text(row, 'kota');

@@ -4,7 +4,7 @@ import { saleTimestamp } from '../documents/documentForm/documentNumber';
 import type { GridColumn, GridColumnName } from '../documents/documentForm/documentForm';
 import { toCurrency, toCurrency2, validateNumber } from '../core/kit/formValidator';
 import { readReal, realText, withoutCommas } from '../core/kit/numberText';
-import type { MasterRow } from '../documents/documentForm/lineEditor';
+import type { MasterTextRow } from '../documents/documentForm/lineEditor';
 import { getNamaBarang } from '../documents/documentForm/documentForm';
 import { ORVO } from '../core/tenants';
 
@@ -263,7 +263,7 @@ export const qorGridColumns: readonly GridColumn[] = [
 ];
 
 /** The texts of one Qor line's cells (NAMABARANG: the item name). */
-export function qorGridCells(line: QorOrderLine, index: number, barang: readonly MasterRow[] | null): Partial<Record<GridColumnName, string>> {
+export function qorGridCells(line: QorOrderLine, index: number, barang: readonly MasterTextRow[] | null): Partial<Record<GridColumnName, string>> {
   const percent = (text: string) => text + ' %';
   return {
     NO: String(index + 1),

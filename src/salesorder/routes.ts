@@ -1,4 +1,5 @@
-// The routes of this subsystem; the order form's and its line page's are core's (the Dalvo pages open them too).
+// The routes of this subsystem; the order form's and its line page's live in src/documents/salesOrderForm/
+// (the Dalvo pages open them too) and are spread in here.
 import type { LineEditorArgs, LineEditorResult } from '../documents/documentForm/lineEditor';
 import { lazyPages } from '../core/navigation/route';
 import type { SalesOrderEditArgs } from '../documents/salesOrderCard/CardSalesOrderState';

@@ -11,9 +11,10 @@ import { usePage } from '../usePage';
 import { HomePageState } from './HomePageState';
 import type { OpenPage } from './ShellNavigator';
 import type { RouteEntry } from './routeTable';
+import { updateInfoDialog } from './UpdateInfoDialog';
 
 export function HomePage() {
-  const state = usePage(({ appBloc }) => new HomePageState(appBloc));
+  const state = usePage(({ appBloc, api }) => new HomePageState(appBloc, { api, offerUpdate: updateInfoDialog }));
   const { navigator } = state;
   useEffect(() => () => state.dispose(), [state]);
   const pages = useSyncExternalStore(navigator.subscribe, navigator.getPages);

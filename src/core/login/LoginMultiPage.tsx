@@ -6,7 +6,7 @@ import { PageScaffold } from '../kit/PageScaffold';
 import { defaultFrameTheme } from '../kit/theme';
 import { useCurrentUserAuthBloc, useUserAuthState } from '../state/AppBlocContext';
 import { usePage } from '../usePage';
-import { loginMultiPageDeps } from './deps';
+import { loginMultiPageDeps } from './loginDeps';
 import { IconTile, LoginForm, SubmitButton } from './LoginForm';
 import { LoginMultiPageState } from './LoginMultiPageState';
 

@@ -6,7 +6,7 @@ import { defaultFrameTheme } from '../kit/theme';
 import { useUserAuthState } from '../state/AppBlocContext';
 import type { UserAuthBloc } from '../state/UserAuthBloc';
 import { usePage } from '../usePage';
-import { loginPageDeps } from './deps';
+import { loginPageDeps } from './loginDeps';
 import { IconTile, LoginForm, PowerIcon, SubmitButton } from './LoginForm';
 import { LoginPageState } from './LoginPageState';
 

@@ -1,6 +1,6 @@
 // Which tiles a main menu shows, decided by the access list, the system code, the user level and the
 // route infix. Each table lists its tiles in screen order; a tile shows when its rule holds.
-import { KAV_DEMO, QOR_APPS, QOR_DEMO, simpleLayoutTenants, SUNDARU_KARSA, SUNDARU_MIRO, SUNDARU_ZENTA, ZT_TEKNIK } from '../tenants';
+import { inDalvoFamily, KAV_DEMO, QOR_APPS, QOR_DEMO, simpleLayoutTenants, SUNDARU_KARSA, SUNDARU_MIRO, SUNDARU_ZENTA, ZT_TEKNIK } from '../tenants';
 
 export interface MenuInput {
   /** Module keys the user's level may open. */
@@ -99,7 +99,7 @@ export const mainTileRules: readonly TileRule[] = [
   rule('SALDO KAS BANK', 'KAS', fa(0xf24e), (i) => key('saldokasbank')(i) || (i.mode === ZT_TEKNIK && i.nlevel === '1'), route('/saldokasbank')),
   rule('OMSET PROFIT', 'OMSET', fa(0xf24e), (i) => key('omsetprofit')(i) || i.mode === ZT_TEKNIK, route('/omsetprofit')),
   rule('ADMIN PAGE ', 'ADMIN', 'settings', key('admin'), route('/admin')),
-  rule('Daftar Merchandise', 'LIST MERCH', fa(0xf0ce), (i) => (i.nlevel === '1' || !i.mode.includes('dalvo')) && merchandise(i), route('/daftarmerchan')),
+  rule('Daftar Merchandise', 'LIST MERCH', fa(0xf0ce), (i) => (i.nlevel === '1' || !inDalvoFamily(i.mode)) && merchandise(i), route('/daftarmerchan')),
   rule('Daftar Mutasi', 'MUTASI', fa(0xf466), merchandise, route('/daftarmutasi')),
   rule('Stok Merchandise', 'STOK MERCH', fa(0xf022, true), merchandise, route('/stokmerchan')),
   rule(

@@ -20,7 +20,7 @@ export interface Route<Args = void, Result = void> {
   readonly types?: { args: Args; result: Result };
 }
 
-/** Declares a route: `route<LineEditorArgs, LineEditorResult<DocumentLine>>('/detailposjual', 'PosJualFormDetailPage', load)`. */
+/** Declares a route: `route<LineEditorArgs, LineEditorResult<DocumentLine>>('/detailso', 'SalesOrderFormDetailPage', load)`. */
 export function route<Args = void, Result = void>(
   path: string,
   pageName: string,

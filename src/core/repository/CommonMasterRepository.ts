@@ -4,7 +4,7 @@ import { Emitter } from '../Emitter';
 import { debugLog } from '../logger';
 import { apiRoutes } from '../api/apiRoutes';
 import { parseJsonList } from '../slicedJson';
-import { dalvoTenants, simpleLayoutTenants } from '../tenants';
+import { buysAndBooks, dalvoTenants, simpleLayoutTenants } from '../tenants';
 
 /** One row of a master list, exactly as the server sends it. */
 export type MasterRow = Record<string, unknown>;
@@ -34,7 +34,6 @@ interface MasterList {
 
 const any = () => true;
 const isDalvo = (mode: string) => dalvoTenants.includes(mode);
-const buysAndBooks = (mode: string) => mode.includes('lm.kiru') || mode.includes('lm.demo.01');
 const orderSpg = apiRoutes('/morendi/orderspg');
 const salesOrder = apiRoutes('/salesorder');
 const purchaseOrder = apiRoutes('/purchaseorder');

@@ -7,7 +7,7 @@ import type { ApiResult } from '../api/apiResult';
 import { getListNopol, type NopolRow } from '../api/vehicleApi';
 import { getSysname } from '../api/mainApi';
 import { getUserData } from '../api/passApi';
-import { browserDeps, type CoreDeps } from './deps';
+import { browserDeps, type CoreDeps } from './coreDeps';
 import { AppEventUserStatusChanged, AppEventUserStatusReady, type AppEvent } from './appEvent';
 import { AppInitial, AppNoUserData, AppUserDataExist, AppUserDataLoadFailed, AppUserDataLoading, type AppState } from './appState';
 import { UserAuthBloc } from './UserAuthBloc';

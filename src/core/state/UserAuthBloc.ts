@@ -2,7 +2,7 @@ import { Bloc } from '../Bloc';
 import type { LoginStatusRow } from '../db/protocol';
 import { debugLog } from '../logger';
 import { checkCredential } from '../api/passApi';
-import { browserDeps, type CoreDeps } from './deps';
+import { browserDeps, type CoreDeps } from './coreDeps';
 import type { UserAuthEvent, UserAuthLoginRequested } from './userAuthEvent';
 import {
   UserAuthCheckingError,

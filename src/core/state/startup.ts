@@ -1,7 +1,7 @@
 import { debugLog } from '../logger';
 import { PREF_ARR_MODE, PREF_ARR_NAME, PREF_MODE, PREF_NAME, type Preferences } from '../preferences';
 import { AppBloc } from './AppBloc';
-import { browserDeps } from './deps';
+import { browserDeps } from './coreDeps';
 
 export interface RestoredAccounts {
   arrMode: string[];

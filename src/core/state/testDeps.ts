@@ -8,7 +8,7 @@ import { DatabaseProvider } from '../db/DatabaseProvider';
 import { DirectConnection, prepareDatabase } from '../db/sqlStore';
 import { apiInfix } from '../globals';
 import { StoragePreferences } from '../preferences';
-import type { CoreDeps } from './deps';
+import type { CoreDeps } from './coreDeps';
 
 export interface Call {
   mode: string;

@@ -1,6 +1,6 @@
 import type { ServerClient } from '../../core/api/ApiProvider';
 import { isRowList, type ApiResult } from '../../core/api/apiResult';
-import { getDetailMultiInfo, type InfoRow, type ItemInfo } from '../api/stokApi';
+import { getDetailMultiInfo, itemInfo, type InfoRow, type ItemInfo } from '../api/itemInfoApi';
 import { FocusNode, TextController } from '../../core/kit/controllers';
 import { formatNumber, readReal, realText, withoutCommas } from '../../core/kit/numberText';
 import { editorResult, type DocumentLine, type LineEditorResult } from '../documentForm/lineEditor';
@@ -205,7 +205,7 @@ export abstract class PricedLineState<Line extends EditedLine, R extends LineEdi
 
   /** The item information; false when it could not be read (or the page closed meanwhile). */
   async _getDataInfo(kode: string, gudang: string): Promise<boolean> {
-    const info = await getDetailMultiInfo(this.deps.api(), kode, gudang);
+    const info = itemInfo(await getDetailMultiInfo(this.deps.api(), { kode, gudang }));
     if (this.closed) return false;
     const lists = info.ok ? info.data : {};
     const keys: (keyof ItemInfo)[] = ['beli', 'jual', 'stok2', 'stok3'];

@@ -10,7 +10,7 @@ import { kitColors } from '../../core/kit/constants';
 import { FieldRow } from '../../core/kit/FieldRow';
 import { CurrencyFormat2, DecimalFormat, type InputFormatter } from '../../core/kit/formatters';
 import {
-  DiscRow,
+  DiscAmountRow,
   GudangStokRow,
   InfoBarangRow,
   InfoJualButton,
@@ -84,10 +84,10 @@ export function PricedLineView<Line extends EditedLine, R extends LineEditorResu
           {infoJual && <InfoJualButton jual={state.jual} label={props.infoJualLabel} />}
           <Fade in={!state.discCollapsed} timeout={1000} unmountOnExit>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-            <DiscRow label="DISC 1" controller={state.disc1Controller} focusNode={state.disc1Focus} amount={state.disc1Amount} readOnly={state.discountsLocked} />
-            <DiscRow label="DISC 2" controller={state.disc2Controller} focusNode={state.disc2Focus} amount={state.disc2Amount} readOnly={state.discountsLocked} />
-            <DiscRow label="DISC 3" controller={state.disc3Controller} focusNode={state.disc3Focus} amount={state.disc3Amount} readOnly={state.discountsLocked} />
-            <DiscRow label="DISC 4" controller={state.disc4Controller} focusNode={state.disc4Focus} amount={state.disc4Amount} readOnly={state.discountsLocked} />
+            <DiscAmountRow label="DISC 1" controller={state.disc1Controller} focusNode={state.disc1Focus} amount={state.disc1Amount} readOnly={state.discountsLocked} />
+            <DiscAmountRow label="DISC 2" controller={state.disc2Controller} focusNode={state.disc2Focus} amount={state.disc2Amount} readOnly={state.discountsLocked} />
+            <DiscAmountRow label="DISC 3" controller={state.disc3Controller} focusNode={state.disc3Focus} amount={state.disc3Amount} readOnly={state.discountsLocked} />
+            <DiscAmountRow label="DISC 4" controller={state.disc4Controller} focusNode={state.disc4Focus} amount={state.disc4Amount} readOnly={state.discountsLocked} />
             <PotonganRow controller={state.potonganController} focusNode={state.potonganFocus} readOnly={state.discountsLocked} />
             </Box>
           </Fade>

@@ -13,7 +13,7 @@ import { useControllerText } from '../../core/kit/LumoInputText';
 import { useFormattedInput } from '../../core/kit/useFormattedInput';
 import { showInfoJual } from '../lineLookups/HistoryDialog';
 import { unitStockText } from '../lineLookups/stockText';
-import type { InfoRow } from '../api/stokApi';
+import type { InfoRow } from '../api/itemInfoApi';
 
 /** One item row: its value bold, left-aligned, wrapping. */
 export function InfoBarangRow({ label, value }: { label: string; value: unknown }) {
@@ -72,7 +72,7 @@ export function NumberField({ controller, focusNode, formatter, readOnly = false
 }
 
 /** "DISC n": an 80-wide percent field, then "Rp." and "- " + the discount's amount. */
-export function DiscRow({ label, controller, focusNode, amount, readOnly }: { label: string; controller: TextController; focusNode: FocusNode; amount: string; readOnly: boolean }) {
+export function DiscAmountRow({ label, controller, focusNode, amount, readOnly }: { label: string; controller: TextController; focusNode: FocusNode; amount: string; readOnly: boolean }) {
   return (
     <FieldRow label={label}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -1,14 +1,14 @@
 // What the point of sale's line adds to the shared line pricing: its fifteen-key line, its stock gate (the SPG
 // line page's too) and the tenant that sells below the floor.
 import { readReal, realText } from '../../core/kit/numberText';
-import type { DocumentLine as SalesDocumentLine } from '../documentForm/lineEditor';
+import type { DocumentLine } from '../documentForm/lineEditor';
 import { cartDocumentLine, linePrice, lineNet, type SavedValues, type StockRow } from './cartLinePricing';
 
 /**
  * The point-of-sale line: the fifteen texts of a sales document line without `qtybatal`, `kirim`, `lastuser`
  * and `lastedit`, in the key order `lineForSave` writes them.
  */
-export type DocumentLine = Omit<SalesDocumentLine, 'qtybatal' | 'kirim' | 'lastuser' | 'lastedit'>;
+export type PosDocumentLine = Omit<DocumentLine, 'qtybatal' | 'kirim' | 'lastuser' | 'lastedit'>;
 
 /**
  * Stock gate: some warehouse holds a quantity above 0, or the user's own warehouse holds a quantity other than 0
@@ -26,7 +26,7 @@ export function stockAvailable(rows: readonly StockRow[] | undefined, ownGudang:
  * The line SIMPAN returns, every number as the shortest decimal text of a real number. A line priced from HARGA
  * DEAL carries no discount and no cut, so `netto` = Q x P is the subtotal the cashier saw.
  */
-export function lineForSave(values: SavedValues): DocumentLine {
+export function lineForSave(values: SavedValues): PosDocumentLine {
   const { price, fromDeal } = linePrice(values);
   const percents = fromDeal ? ([0, 0, 0, 0] as const) : values.percents;
   const cut = fromDeal ? 0 : values.cut;

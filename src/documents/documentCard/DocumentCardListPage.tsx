@@ -1,4 +1,3 @@
-import { ApiProvider } from '../../core/api/ApiProvider';
 import { DocumentListView, type DocumentListTexts } from '../documentList/DocumentListView';
 import { usePage } from '../../core/usePage';
 import { documentFiles } from '../../platform/files';
@@ -7,9 +6,8 @@ import { confirmationDialog, notificationDialog } from '../../core/kit/dialogs';
 import { DocumentCard } from './DocumentCard';
 import { DocumentCardListState, type CardServices, type DocumentCardListKind } from './DocumentCardListState';
 
-function cardServices(mode: () => string): CardServices {
+function cardServices(): CardServices {
   return {
-    files: () => new ApiProvider(mode()),
     documentFiles: documentFiles(),
     confirm: (message, title) => confirmationDialog({ message, title }),
     notify: (message, title) => notificationDialog(message, { title }),
@@ -19,6 +17,6 @@ function cardServices(mode: () => string): CardServices {
 
 /** The page of a document list of cards: its kind, and the screen's texts besides the title. */
 export function DocumentCardListPage({ kind, texts }: { kind: DocumentCardListKind; texts: Omit<DocumentListTexts, 'title'> }) {
-  const page = usePage((context) => new DocumentCardListState(kind, context, cardServices(() => context.appBloc.mode)));
+  const page = usePage((context) => new DocumentCardListState(kind, context, cardServices()));
   return <DocumentListView page={page} texts={{ title: kind.title, ...texts }} card={(card) => <DocumentCard card={card} />} />;
 }

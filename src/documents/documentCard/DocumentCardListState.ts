@@ -8,8 +8,8 @@ export interface DocumentCardListKind extends DocumentListKind<DocumentRow> {
   card: DocumentCardConfig;
 }
 
-/** What the cards need beyond the list: the way to files and dialogs. */
-export type CardServices = Pick<DocumentCardDeps, 'files' | 'documentFiles' | 'confirm' | 'notify' | 'showMessage'>;
+/** What the cards need beyond the list: where files are saved, and dialogs. */
+export type CardServices = Pick<DocumentCardDeps, 'documentFiles' | 'confirm' | 'notify' | 'showMessage'>;
 
 export class DocumentCardListState extends DocumentListState<DocumentRow, DocumentCardState> {
   constructor(

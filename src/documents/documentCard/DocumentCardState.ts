@@ -1,6 +1,6 @@
 // One document of a purchase-family list (purchase, purchase return, purchase order): its header, and on a tap
 // its lines (asked again at every opening) with the buttons its tenant offers.
-import type { ApiProvider, ServerClient } from '../../core/api/ApiProvider';
+import type { ServerClient } from '../../core/api/ApiProvider';
 import type { ApiResult } from '../../core/api/apiResult';
 import { CheckedDownload, PDF_FILE } from '../../core/api/checkedDownload';
 import type { DocumentFiles } from '../../platform/files';
@@ -18,9 +18,6 @@ export const DELETED = 'Berhasil menghapus data';
 
 /** The EDIT slot: no slot at all, an empty place (the other buttons keep theirs), or the button. */
 export type EditSlot = 'absent' | 'placeholder' | 'shown';
-
-/** Where downloads come from: the server client's `getFile`. */
-export type FileClient = Pick<ApiProvider, 'getFile'>;
 
 /** What one document kind's card is made of. */
 export interface DocumentCardConfig {
@@ -48,8 +45,8 @@ export interface DocumentCardConfig {
   };
   pdf?: {
     shown(mode: string): boolean;
-    /** The document's PDF; `header` is the JSON text of the row with `namatoko`. */
-    request(client: FileClient, query: { nomor: string; header: string }): Promise<Response>;
+    /** The document's PDF for the system code `mode`; `header` is the JSON text of the row with `namatoko`. */
+    request(mode: string, query: { nomor: string; header: string }): Promise<Response>;
   };
 }
 
@@ -64,7 +61,6 @@ export interface DocumentCardDeps {
   /** Opens routes; without it the card offers no EDIT. */
   open?: Open;
   api: () => ServerClient;
-  files: () => FileClient;
   /** Where a downloaded file is saved and opened. */
   documentFiles: DocumentFiles;
   /** The current system code, read at every build. */
@@ -166,7 +162,7 @@ export class DocumentCardState extends PageState {
     if (!pdf || this.pdf.isDownloading) return;
     this.data['namatoko'] = this.deps.sysname();
     const query = { nomor: this.nomor, header: JSON.stringify(this.data) };
-    await this.pdf.start(() => pdf.request(this.deps.files(), query), documentPdfName(this.data), PDF_FILE);
+    await this.pdf.start(() => pdf.request(this.mode, query), documentPdfName(this.data), PDF_FILE);
   }
 
   /** A tap on the card: opens it and asks for its lines, or closes it. */

@@ -8,7 +8,7 @@ import { isDocumentFormValid, orderTotals, ppnCheck, totalText, UnitNameCache, t
 import { posDocumentNumber } from './documentNumber';
 import { KeptDocumentNumber } from './KeptDocumentNumber';
 import { TextController } from '../../core/kit/controllers';
-import type { LineEditorArgs, LineEditorResult, MasterRow } from './lineEditor';
+import type { LineEditorArgs, LineEditorResult, MasterTextRow } from './lineEditor';
 import { lineLookupApi } from '../lineLookups/lineLookupsApi';
 import { codeBase64 } from '../lineLookups/lineRules';
 import type { Open, Route } from '../../core/navigation/route';
@@ -21,9 +21,9 @@ import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
 export const SAVED = 'Berhasil menyimpan data';
 
 /** What a picker is opened with: its search label and rows, and how rows are found and told apart. */
-export interface FormPickRequest extends PickDialogSettings<MasterRow> {
+export interface FormPickRequest extends PickDialogSettings<MasterTextRow> {
   label: string;
-  rowText?: (row: MasterRow) => string;
+  rowText?: (row: MasterTextRow) => string;
 }
 
 export interface DocumentFormDeps {
@@ -41,7 +41,7 @@ export interface DocumentFormDeps {
   showMessage: (text: string) => void;
   clock: () => Date;
   /** The cached master lists. */
-  masters: () => { ekspedisi?: MasterRow[] } | undefined;
+  masters: () => { ekspedisi?: MasterTextRow[] } | undefined;
 }
 
 export interface DocumentFormTexts {
@@ -71,7 +71,7 @@ export const fieldText = (row: Record<string, unknown> | undefined, key: string)
 };
 
 /** Hands every row whose `key` is `code` to `apply`, in list order (so the last match wins). */
-export function eachMatch(rows: readonly MasterRow[], key: string, code: string, apply: (row: MasterRow) => void): void {
+export function eachMatch(rows: readonly MasterTextRow[], key: string, code: string, apply: (row: MasterTextRow) => void): void {
   for (const row of rows) if (fieldText(row, key) === code) apply(row);
 }
 
@@ -159,7 +159,7 @@ export abstract class DocumentFormState<L extends FormLine, Field extends string
   }
 
   /** On Pelk, a picker's first rows for a user with a long sales code: those of that code, until a search. */
-  protected salesmanRows(rows: MasterRow[]): MasterRow[] | undefined {
+  protected salesmanRows(rows: MasterTextRow[]): MasterTextRow[] | undefined {
     const { kodesales = '' } = this.deps.account;
     return this.mode === PELK && kodesales.length > 5 ? rows.filter((row) => String(row['kdsales'] ?? '') === kodesales) : undefined;
   }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { getNamaBarang, gridCells, gridColumns, orderTotals, pelkPack, ppnCheck, totalText } from './documentForm';
-import type { DocumentLine, MasterRow } from './lineEditor';
+import type { DocumentLine, MasterTextRow } from './lineEditor';
 
 type SoFormLine = DocumentLine & { satuan?: string };
 const line = (more: Partial<SoFormLine> = {}): SoFormLine => ({
   nomor: '', kode: 'AB-01', qty: '2.5', qtybatal: '0', kirim: '', hjual: '1500', bruto: '3750.0', disc: '10', potong: '0', netto: '3375.0',
   slevel: '2', disc2: '0', disc3: '0', cwaktu: 'new1', nourut: '', gudang: 'G01', disc4: '0', lastuser: '', lastedit: '', ...more,
 });
-const barang: MasterRow[] = [{ kode: 'AB-01', nama: 'SIRUP ABC', kemasan: '12.00', nl1: '48.00' }, { kode: 'XY', nama: 'KECAP' }];
+const barang: MasterTextRow[] = [{ kode: 'AB-01', nama: 'SIRUP ABC', kemasan: '12.00', nl1: '48.00' }, { kode: 'XY', nama: 'KECAP' }];
 
 describe('totals', () => {
   it.each([

@@ -3,7 +3,7 @@
 import type { ApiResult } from '../../core/api/apiResult';
 import { toCurrency, toCurrency2, validateNumber } from '../../core/kit/formValidator';
 import { readReal, realText, withoutCommas } from '../../core/kit/numberText';
-import type { MasterRow } from './lineEditor';
+import type { MasterTextRow } from './lineEditor';
 import { PELK, simpleLayoutTenants } from '../../core/tenants';
 
 export const FORM_NOT_COMPLETE = 'Isian Form Belum Lengkap / Benar!';
@@ -155,20 +155,20 @@ export function ppnCheck(text: string): string | undefined {
 const upper = (value: unknown) => String(value ?? '').toUpperCase();
 
 /** The first item row of the code, compared in capitals. */
-function itemRow(barang: readonly MasterRow[] | null, kode: string): MasterRow | undefined {
+function itemRow(barang: readonly MasterTextRow[] | null, kode: string): MasterTextRow | undefined {
   const code = kode.toUpperCase();
   return barang?.find((row) => upper(row['kode']) === code);
 }
 
 /** The item's name, or the code itself when the item list has no row with a name for it. */
-export function getNamaBarang(barang: readonly MasterRow[] | null, kode: string): string {
+export function getNamaBarang(barang: readonly MasterTextRow[] | null, kode: string): string {
   const row = itemRow(barang, kode);
   const nama = row?.['nama'];
   return row && Object.keys(row).length > 0 && nama !== undefined && nama !== null ? String(nama) : kode;
 }
 
 /** Pelk: the pack suffix of the unit, " (@12 PCS)" at levels 2 and 3, and the quantity in base units ("-" when the pack size is unknown). */
-export function pelkPack(line: Pick<GridLine, 'kode' | 'qty' | 'slevel'>, barang: readonly MasterRow[] | null): { suffix: string; totalPcs: string } {
+export function pelkPack(line: Pick<GridLine, 'kode' | 'qty' | 'slevel'>, barang: readonly MasterTextRow[] | null): { suffix: string; totalPcs: string } {
   const row = itemRow(barang, line.kode);
   const packed = line.slevel === '2' || line.slevel === '3';
   const pack = line.slevel === '2' ? row?.['kemasan'] : line.slevel === '3' ? row?.['nl1'] : '1';
@@ -184,7 +184,7 @@ export function pelkPack(line: Pick<GridLine, 'kode' | 'qty' | 'slevel'>, barang
 
 export interface GridTexts {
   mode: string;
-  barang: readonly MasterRow[] | null;
+  barang: readonly MasterTextRow[] | null;
   /** The unit name of a line, nothing while its lookup was never started. */
   unitName: (line: GridLine) => string | undefined;
   /** The line's price: `hjual` on sales documents, `hbeli` on purchase documents. */

@@ -17,7 +17,7 @@ import { leaveQuestion } from '../../core/kit/leaveQuestion';
 import { PickerField } from '../../core/kit/PickerField';
 import { TitleRibbon } from '../../core/kit/titles';
 import { RadioButton } from '../../core/kit/toggles';
-import type { MasterRow } from './lineEditor';
+import type { MasterTextRow } from './lineEditor';
 import { LabelInput } from '../lineLookups/lineFields';
 import { openPickDialog } from '../../core/pick/PickDialog';
 import type { PageContext } from '../../core/usePage';
@@ -30,8 +30,8 @@ export function documentFormDeps({ open, close, api, appBloc }: PageContext<unkn
     close,
     account: { mode: appBloc.mode, username: globalUsername, area: appBloc.area ?? '', kodesales: appBloc.kodesales ?? '' },
     // The cached lists hold the rows as the server sent them: texts.
-    masters: () => appBloc.getData() as Partial<Record<string, MasterRow[]>> | undefined,
-    pick: (request: FormPickRequest) => openPickDialog<MasterRow>({ ...request, rowButton: 'PILIH' }),
+    masters: () => appBloc.getData() as Partial<Record<string, MasterTextRow[]>> | undefined,
+    pick: (request: FormPickRequest) => openPickDialog<MasterTextRow>({ ...request, rowButton: 'PILIH' }),
     notice: (message: string, title: string) => notificationDialog(message, { title }),
     confirm: (message: string, title: string) => confirmationDialog({ message, title }),
     askLeave: (what: string) => leaveQuestion(what),
@@ -53,7 +53,7 @@ export function PickerRow({ label, controller, onTap, error }: { label: string; 
 }
 
 /** A text field's row, the field named as its row. */
-export function TextRow({ label, ...field }: Parameters<typeof FormField>[0]) {
+export function TextFieldRow({ label, ...field }: Parameters<typeof FormField>[0]) {
   return (
     <LabelInput label={label}>
       <FormField label={label} {...field} />
@@ -65,7 +65,7 @@ export function TextRow({ label, ...field }: Parameters<typeof FormField>[0]) {
 export function NumberDateRows({ page, label, dateLabel = 'Tgl', date, onDate }: { page: AnyForm; label: string; dateLabel?: string; date: Date; onDate: (date: Date) => void }) {
   return (
     <>
-      <TextRow label={label} controller={page.nomorText} readOnly />
+      <TextFieldRow label={label} controller={page.nomorText} readOnly />
       <LabelInput label="Tgl">
         <InputDate key={'tgl' + date.getTime()} label={dateLabel} selectedDate={date} lastDate={page.now()} onChanged={(_, picked) => onDate(picked)} />
       </LabelInput>
@@ -89,10 +89,10 @@ export function PaymentRow({ value, credit, onChanged }: { value: string; credit
 export function TotalRows({ page, ppnAmount = 'readOnly' }: { page: AnyForm; ppnAmount?: 'readOnly' | 'grey' }) {
   return (
     <>
-      <TextRow label="Bruto" controller={page.brutoText} number readOnly />
-      <TextRow label="PPN" controller={page.ppnText} number suffix=" %   " error={page.ppnError} />
-      <TextRow label="Nominal PPN" controller={page.nominalPpnText} number readOnly={ppnAmount === 'readOnly'} grey />
-      <TextRow label="Netto" controller={page.nettoText} number readOnly />
+      <TextFieldRow label="Bruto" controller={page.brutoText} number readOnly />
+      <TextFieldRow label="PPN" controller={page.ppnText} number suffix=" %   " error={page.ppnError} />
+      <TextFieldRow label="Nominal PPN" controller={page.nominalPpnText} number readOnly={ppnAmount === 'readOnly'} grey />
+      <TextFieldRow label="Netto" controller={page.nettoText} number readOnly />
     </>
   );
 }

@@ -39,8 +39,8 @@ export interface DocumentLine {
   lastedit: string;
 }
 
-/** A row of a master list as the server sent it. */
-export type MasterRow = Record<string, string>;
+/** A row of a master list as the server sent it, every field a text. */
+export type MasterTextRow = Record<string, string>;
 
 /** What a document form opens its line page with; `detail` only when a line is edited. */
 export interface LineEditorArgs<Line = DocumentLine> {
@@ -50,8 +50,8 @@ export interface LineEditorArgs<Line = DocumentLine> {
   /** Purchase documents: the supplier and its price type. */
   kdsupp?: string;
   jenishbeli?: string;
-  barang: MasterRow[];
-  gudang: MasterRow[];
+  barang: MasterTextRow[];
+  gudang: MasterTextRow[];
   /** The order's area (sales orders). */
   area?: string;
   /** The order's warehouse (Qor orders). */

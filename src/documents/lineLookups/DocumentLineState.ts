@@ -2,7 +2,7 @@
 // fields with their focus, the field texts, and the fill from an edited line.
 import { FocusNode, TextController } from '../../core/kit/controllers';
 import { readReal } from '../../core/kit/numberText';
-import type { MasterRow } from '../documentForm/lineEditor';
+import type { MasterTextRow } from '../documentForm/lineEditor';
 import { LineLookupsState } from './LineLookupsState';
 import { priceText, type LineField, type LineTexts } from './lineRules';
 
@@ -31,8 +31,8 @@ const shown = (text: string | undefined) => {
 };
 
 export abstract class DocumentLineState extends LineLookupsState<DocumentLineField> {
-  _listBarang: MasterRow[] = [];
-  _listGudang: MasterRow[] = [];
+  _listBarang: MasterTextRow[] = [];
+  _listGudang: MasterTextRow[] = [];
   _gudang: string | null = null;
   _cwaktu: string | null = null;
   readonly _labelGudang = new TextController('');
@@ -53,7 +53,7 @@ export abstract class DocumentLineState extends LineLookupsState<DocumentLineFie
   readonly _potonganFocus = new FocusNode();
 
   /** The lists of the arguments, the first warehouse, and an edited line's fields; its lookups start, keeping its price. */
-  protected readLines(barang: MasterRow[] | undefined, gudang: MasterRow[] | undefined, detail: EditedLine | undefined): void {
+  protected readLines(barang: MasterTextRow[] | undefined, gudang: MasterTextRow[] | undefined, detail: EditedLine | undefined): void {
     this._listBarang = barang ?? [];
     this._listGudang = gudang ?? [];
     const first = this._listGudang[0];
@@ -81,7 +81,7 @@ export abstract class DocumentLineState extends LineLookupsState<DocumentLineFie
     if (row) this._labelGudang.text = row['nama'] ?? '';
   }
 
-  protected override chooseGudang(row: MasterRow): void {
+  protected override chooseGudang(row: MasterTextRow): void {
     this._labelGudang.text = row['nama'] ?? '';
     this._gudang = row['kode'] ?? null;
   }

@@ -5,12 +5,12 @@
 import type { ServerClient } from '../../core/api/ApiProvider';
 import type { HistoryOptions } from './HistoryDialog';
 import { TextController } from '../../core/kit/controllers';
-import { isFormValid, type FieldChecks, type MasterRow } from '../documentForm/lineEditor';
+import { isFormValid, type FieldChecks, type MasterTextRow } from '../documentForm/lineEditor';
 import { PageState } from '../../core/PageState';
 import type { PriceVariantRow } from '../cart/priceVariants';
-import { getPosjualVarianHarga } from '../api/posjualApi';
-import type { ItemInfo } from '../api/stokApi';
-import { getDataBarang, getDetailMultiInfo, lineLookupApi, type UnitRow } from './lineLookupsApi';
+import { getPosjualVarianHarga } from '../api/posjualVarianHargaApi';
+import { getDetailMultiInfo, itemInfo, type ItemInfo } from '../api/itemInfoApi';
+import { getDataBarang, lineLookupApi, type UnitRow } from './lineLookupsApi';
 import { codeBase64, infoHarga, NO_INFO_HARGA, priceText, tierPriceText, type InfoHarga } from './lineRules';
 
 export interface LineLookupDeps {
@@ -20,11 +20,11 @@ export interface LineLookupDeps {
   area: string;
   kodesales: string;
   /** A cached master list of the current system code. */
-  masterList(name: 'barang' | 'gudang'): MasterRow[];
+  masterList(name: 'barang' | 'gudang'): MasterTextRow[];
   /** The full-screen picker over `rows`; resolves with the chosen row, or nothing. */
-  pick(rows: MasterRow[], label: string): Promise<MasterRow | undefined>;
+  pick(rows: MasterTextRow[], label: string): Promise<MasterTextRow | undefined>;
   /** The history dialog over `rows` (INFO JUAL, INFO BELI). */
-  showHistory(rows: MasterRow[] | null, options: HistoryOptions): void;
+  showHistory(rows: MasterTextRow[] | null, options: HistoryOptions): void;
   /** The bottom message. */
   showMessage(text: string): void;
 }
@@ -67,10 +67,10 @@ export function pictureBytes(text: string | undefined): Uint8Array | null {
 }
 
 /** The four lists of the stock and price information (each none when absent); nothing when one is no list. */
-function infoLists(info: ItemInfo): (MasterRow[] | null)[] | undefined {
+function infoLists(info: ItemInfo): (MasterTextRow[] | null)[] | undefined {
   const lists = [info.beli, info.jual, info.stok2, info.stok3];
   if (lists.some((list) => list !== undefined && !Array.isArray(list))) return undefined;
-  return lists.map((list) => (list as MasterRow[] | undefined) ?? null);
+  return lists.map((list) => (list as MasterTextRow[] | undefined) ?? null);
 }
 
 /** A picker's message when nothing is chosen ("Barang belum dipilih"); nothing once its label shows a choice. */
@@ -89,11 +89,11 @@ export abstract class LineLookupsState<Field extends string = string> extends Pa
   _isEdit = false;
   _listSatuan: UnitRow[] | null = null;
   _varianHarga: PriceVariantRow[] | null = null;
-  _infoBeli: MasterRow[] | null = null;
-  _infoJual: MasterRow[] | null = null;
-  _stokGudang: MasterRow[] | null = null;
-  _stokTotal: MasterRow[] | null = null;
-  _dataBarang: MasterRow[] | null = null;
+  _infoBeli: MasterTextRow[] | null = null;
+  _infoJual: MasterTextRow[] | null = null;
+  _stokGudang: MasterTextRow[] | null = null;
+  _stokTotal: MasterTextRow[] | null = null;
+  _dataBarang: MasterTextRow[] | null = null;
   _infoHarga: InfoHarga = NO_INFO_HARGA;
   _gambarBarang: Uint8Array | null = null;
   _loadingGambar = false;
@@ -139,17 +139,17 @@ export abstract class LineLookupsState<Field extends string = string> extends Pa
   }
 
   /** Called with the first item data row once the information is in. */
-  protected onItemData(row: MasterRow): void {
+  protected onItemData(row: MasterTextRow): void {
     void row;
   }
 
   /** Called with the chosen item row, before its lookups start. */
-  protected onChooseItem(row: MasterRow): void {
+  protected onChooseItem(row: MasterTextRow): void {
     void row;
   }
 
   /** The warehouse picker's choice. */
-  protected chooseGudang(row: MasterRow): void {
+  protected chooseGudang(row: MasterTextRow): void {
     void row;
   }
 
@@ -166,7 +166,7 @@ export abstract class LineLookupsState<Field extends string = string> extends Pa
   }
 
   async _choose(what: LookupPicker): Promise<void> {
-    const rows = what === 'satuan' ? ((this._listSatuan ?? []) as MasterRow[]) : this.deps.masterList(what);
+    const rows = what === 'satuan' ? ((this._listSatuan ?? []) as MasterTextRow[]) : this.deps.masterList(what);
     if (rows.length === 0) return;
     const row = await this.deps.pick(rows, labels[what]);
     if (!row) return;
@@ -190,7 +190,7 @@ export abstract class LineLookupsState<Field extends string = string> extends Pa
     return this._kode ? this._choose('satuan') : Promise.resolve();
   }
 
-  private async chooseBarang(row: MasterRow): Promise<void> {
+  private async chooseBarang(row: MasterTextRow): Promise<void> {
     const token = ++this.choice;
     this._labelBarang.text = row['nama'] ?? '';
     this._kode = row['kode'] ?? '';
@@ -219,7 +219,7 @@ export abstract class LineLookupsState<Field extends string = string> extends Pa
     await this._loadVarianHarga(token);
   }
 
-  private chooseSatuan(row: MasterRow): void {
+  private chooseSatuan(row: MasterTextRow): void {
     this._labelSatuan.text = row['nama'] ?? '';
     this._slevel = row['slevel'] ?? null;
     const price = tierPriceText(this._varianHarga, this._jenishjual, this._slevel);
@@ -259,15 +259,18 @@ export abstract class LineLookupsState<Field extends string = string> extends Pa
 
   async _getDataInfo(kode: string, token = this.choice): Promise<void> {
     const client = this.deps.api();
-    const info = await getDetailMultiInfo(client, {
-      kode,
-      gudang: this.infoGudang(),
-      kodesales: this.deps.kodesales,
-      [this.settings.partyKey]: this._kdcust ?? '',
-    });
+    // Stock per warehouse ("" for all), sales and purchase history; the party field is `kdcust` or `kdsupp`.
+    const info = itemInfo(
+      await getDetailMultiInfo(client, {
+        kode,
+        gudang: this.infoGudang(),
+        kodesales: this.deps.kodesales,
+        [this.settings.partyKey]: this._kdcust ?? '',
+      }),
+    );
     const lists = info.ok ? infoLists(info.data) : undefined;
     if (!lists) return;
-    let dataBarang: MasterRow[] | null = this._dataBarang;
+    let dataBarang: MasterTextRow[] | null = this._dataBarang;
     if (this.settings.withItemData) {
       const data = await getDataBarang(client, kode);
       if (!data.ok) return;

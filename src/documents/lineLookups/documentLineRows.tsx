@@ -12,7 +12,7 @@ import type { LineLookupsState } from './LineLookupsState';
 import { StockPanel } from './StockPanel';
 
 /** "Stok Saat Ini", once the stock is in. */
-export function StockRow({ state, totalBaseKey }: { state: LineLookupsState; totalBaseKey?: string }) {
+export function CurrentStockRow({ state, totalBaseKey }: { state: LineLookupsState; totalBaseKey?: string }) {
   const total = state._stokTotal?.[0];
   if (!total) return null;
   return (
@@ -22,7 +22,7 @@ export function StockRow({ state, totalBaseKey }: { state: LineLookupsState; tot
   );
 }
 
-export function UnitRow({ state, error }: { state: LineLookupsState; error?: string }) {
+export function UnitPickerRow({ state, error }: { state: LineLookupsState; error?: string }) {
   return (
     <LabelInput label="Satuan">
       <PickerField label="Satuan" controller={state._labelSatuan} onTap={() => void state.tapSatuan()} error={error} />
@@ -71,8 +71,8 @@ export function LineItemRows({ state }: { state: DocumentLineState }) {
       <LabelInput label="Gudang">
         <PickerField label="Gudang" controller={state._labelGudang} onTap={() => void state._choose('gudang')} error={errors.gudang} />
       </LabelInput>
-      <StockRow state={state} />
-      <UnitRow state={state} error={errors.satuan} />
+      <CurrentStockRow state={state} />
+      <UnitPickerRow state={state} error={errors.satuan} />
     </>
   );
 }

@@ -1,10 +1,9 @@
-// The line pages' lookups of an item: its units and picture under the page's module, its stock and history
-// under "/stok", and its item data.
+// The line pages' lookups of an item: its units and picture under the page's module, and its item data under
+// "/stok" (its stock and history are `getDetailMultiInfo` of the item information).
 import type { ServerClient } from '../../core/api/ApiProvider';
 import { apiModule, type ApiResult } from '../../core/api/apiResult';
 import { callWithSegment } from '../../core/api/pathSegment';
-import { itemInfo } from '../api/stokApi';
-import type { MasterRow } from '../documentForm/lineEditor';
+import type { MasterTextRow } from '../documentForm/lineEditor';
 
 const stok = apiModule('/stok');
 
@@ -23,14 +22,10 @@ export function lineLookupApi(module: string) {
     getSatuan: (client: ServerClient, kodeBase64: string): Promise<ApiResult<UnitRow[]>> =>
       callWithSegment(kodeBase64, (segment) => lookups.rows<UnitRow>(client, '/getlistmasterBase64Kode/satuan/' + segment)),
     /** The item's picture rows ({gambar}: Base64, possibly broken into lines). */
-    getGambar: (client: ServerClient, kode: string): Promise<ApiResult<MasterRow[]>> =>
-      callWithSegment(kode, (segment) => lookups.rows<MasterRow>(client, '/getgambar/' + segment)),
+    getGambar: (client: ServerClient, kode: string): Promise<ApiResult<MasterTextRow[]>> =>
+      callWithSegment(kode, (segment) => lookups.rows<MasterTextRow>(client, '/getgambar/' + segment)),
   };
 }
 
-/** Stock per warehouse ("" for all), sales and purchase history of one item; the party field is `kdcust` or `kdsupp`. */
-export const getDetailMultiInfo = async (client: ServerClient, body: { kode: string; gudang: string; kodesales: string } & Record<string, string>) =>
-  itemInfo(await stok.object(client, '/getdetailMultiInfo', body));
-
 /** The item's data rows: purchase price, kind, its own discounts and cut. */
-export const getDataBarang = (client: ServerClient, kode: string): Promise<ApiResult<MasterRow[]>> => stok.rows<MasterRow>(client, '/getdatabarang', { kode });
+export const getDataBarang = (client: ServerClient, kode: string): Promise<ApiResult<MasterTextRow[]>> => stok.rows<MasterTextRow>(client, '/getdatabarang', { kode });

@@ -2,7 +2,7 @@
 // the field checks and the line itself.
 import { validateNumber } from '../../core/kit/formValidator';
 import { formatNumber, readReal, realText, withoutCommas } from '../../core/kit/numberText';
-import type { DocumentLine, MasterRow } from '../documentForm/lineEditor';
+import type { DocumentLine, MasterTextRow } from '../documentForm/lineEditor';
 import { partyTier, priceOf, tierKey, type PriceVariantRow } from '../cart/priceVariants';
 import { ORVO, PELK } from '../../core/tenants';
 
@@ -52,7 +52,7 @@ export function infoHarga(hbeli: string | undefined): InfoHarga | undefined {
 }
 
 /** Base units per unit of the level: 1 but on the Pelk tenant, where the total stock row (else the item row) says. */
-export function unitFactor(mode: string, slevel: string, stokTotal: MasterRow | undefined, item: MasterRow | undefined): number | undefined {
+export function unitFactor(mode: string, slevel: string, stokTotal: MasterTextRow | undefined, item: MasterTextRow | undefined): number | undefined {
   if (mode !== PELK || (slevel !== '2' && slevel !== '3')) return 1;
   const key = slevel === '2' ? 'kemasan' : 'nl1';
   return readReal(withoutCommas(stokTotal?.[key] ?? '')) ?? readReal(withoutCommas(item?.[key] ?? ''));

@@ -8,7 +8,7 @@ import { readDateTime, saleTimestamp } from '../documentForm/documentNumber';
 import { DocumentFormState, eachMatch, fieldText as text, type DocumentFormDeps } from '../documentForm/DocumentFormState';
 import { TextController } from '../../core/kit/controllers';
 import { realText } from '../../core/kit/numberText';
-import type { LineEditorArgs, LineEditorResult, MasterRow } from '../documentForm/lineEditor';
+import type { LineEditorArgs, LineEditorResult, MasterTextRow } from '../documentForm/lineEditor';
 import type { Route } from '../../core/navigation/route';
 import { PELK, simpleLayoutTenants } from '../../core/tenants';
 import { accountDefaults, accountRows, accountText, buildHeader, NOTHING_CHOSEN, type AccountRole, type HeaderKey } from './purchaseDocument';
@@ -90,19 +90,19 @@ export interface PurchaseFormKind {
 export type PickKind = 'supp' | 'reference' | 'kotakirim' | 'ekspedisi' | 'glpersediaan' | 'glppnmasukan' | 'glbayar';
 export type HeaderField = 'supp' | 'ppn' | 'glpersediaan' | 'glppnmasukan' | 'glbayar';
 type MasterName = 'supp' | 'kota' | 'ekspedisi' | 'glperkiraan' | 'barang' | 'gudang';
-export type PurchaseMasters = Partial<Record<MasterName, MasterRow[]>>;
+export type PurchaseMasters = Partial<Record<MasterName, MasterTextRow[]>>;
 
 export interface PurchasePickRequest {
   label: string;
-  rows: MasterRow[];
+  rows: MasterTextRow[];
   /** The rows shown until the first keystroke; the search goes over all `rows`. */
-  initialRows?: MasterRow[];
-  rowText: (row: MasterRow) => string;
+  initialRows?: MasterTextRow[];
+  rowText: (row: MasterTextRow) => string;
 }
 
 export interface PurchaseFormDeps extends DocumentFormDeps {
   masters: () => PurchaseMasters | undefined;
-  pick: (request: PurchasePickRequest) => Promise<MasterRow | undefined>;
+  pick: (request: PurchasePickRequest) => Promise<MasterTextRow | undefined>;
   /** The spinner over the form while a reference loads; the caller closes it. */
   waiting: () => { close(): void };
 }
@@ -115,15 +115,15 @@ const accountPicks: Record<'glpersediaan' | 'glppnmasukan' | 'glbayar', { role: 
   glbayar: { role: 'bayar', label: 'AKUN BAYAR' },
 };
 
-const withDash = (row: MasterRow) => ' - ' + text(row, 'nama');
+const withDash = (row: MasterTextRow) => ' - ' + text(row, 'nama');
 
 export class PurchaseFormState extends DocumentFormState<PurchaseLine, HeaderField, PurchaseFormDeps> {
-  listPerkiraan: MasterRow[] = [];
-  listSupp: MasterRow[] = [];
-  listKota: MasterRow[] = [];
-  listEkspedisi: MasterRow[] = [];
-  listBarang: MasterRow[] = [];
-  listGudang: MasterRow[] = [];
+  listPerkiraan: MasterTextRow[] = [];
+  listSupp: MasterTextRow[] = [];
+  listKota: MasterTextRow[] = [];
+  listEkspedisi: MasterTextRow[] = [];
+  listBarang: MasterTextRow[] = [];
+  listGudang: MasterTextRow[] = [];
   tanggal: Date;
   tanggalKirim: Date;
   /** "Tgl Kirim" offers no day before the document's date as the form first showed it. */
@@ -200,7 +200,7 @@ export class PurchaseFormState extends DocumentFormState<PurchaseLine, HeaderFie
     }
   }
 
-  private setAccount(role: AccountRole, row: MasterRow): void {
+  private setAccount(role: AccountRole, row: MasterTextRow): void {
     this.accountTexts[role].text = accountText(row);
     this.noperk[role] = text(row, 'noperk');
   }
@@ -243,7 +243,7 @@ export class PurchaseFormState extends DocumentFormState<PurchaseLine, HeaderFie
     this.notify();
   }
 
-  private expeditionOfSupplier(supplier: MasterRow): void {
+  private expeditionOfSupplier(supplier: MasterTextRow): void {
     this.kodeEkspedisi = text(supplier, 'kdexp');
     const name = this.expeditionName(this.kodeEkspedisi);
     if (name !== undefined) this.ekspedisiText.text = name;
@@ -419,7 +419,7 @@ export class PurchaseFormState extends DocumentFormState<PurchaseLine, HeaderFie
 
   /** Each coded field shows the name of its row (the last that matches); no match leaves it as it was. */
   private namesByCode(): void {
-    const supplier = (row: MasterRow) => {
+    const supplier = (row: MasterTextRow) => {
       this.supplierText.text = text(row, 'nama');
       this.jenisHargaBeli = text(row, 'jenishbeli');
     };

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { gridCells, gridColumns } from '../documentForm/documentForm';
-import { documentFormDeps, FormLines, NumberDateRows, PaymentRow, PickerRow, TextRow, TotalRows } from '../documentForm/documentFormRows';
+import { documentFormDeps, FormLines, NumberDateRows, PaymentRow, PickerRow, TextFieldRow, TotalRows } from '../documentForm/documentFormRows';
 import { InputDate } from '../../core/kit/dateInputs';
 import { waitingDialog } from '../../core/kit/dialogs';
 import { OrderFormScaffold } from '../documentForm/documentFormFrame';
@@ -37,17 +37,17 @@ function FormBody({ page }: { page: PurchaseFormState }) {
   );
   const row: Record<HeaderRow, () => ReactNode> = {
     reference: () => kind.reference && picker(kind.reference.label, page.referenceText, 'reference'),
-    tujuanKirim: () => <TextRow label="Tujuan Kirim" controller={page.tujuanKirimText} multiline />,
-    alamatKirim: () => <TextRow label="Alamat Kirim" controller={page.alamatKirimText} multiline />,
+    tujuanKirim: () => <TextFieldRow label="Tujuan Kirim" controller={page.tujuanKirimText} multiline />,
+    alamatKirim: () => <TextFieldRow label="Alamat Kirim" controller={page.alamatKirimText} multiline />,
     tglKirim: () => (
       <LabelInput label="Tgl Kirim">
         <InputDate key={'tglk' + page.tanggalKirim.getTime()} label="Tgl Kirim" selectedDate={page.tanggalKirim} firstDate={page.tanggalKirimFirst} onChanged={(_, date) => page.setField('tanggalKirim', date)} />
       </LabelInput>
     ),
     kotaKirim: () => picker('Kota Kirim', page.kotaKirimText, 'kotakirim'),
-    pemesan: () => <TextRow label="Pemesan" controller={page.pemesanText} />,
-    syaratBayar: () => <TextRow label="Syarat Bayar" controller={page.syaratBayarText} number suffix=" HARI   " />,
-    keterangan: () => <TextRow label="Keterangan" controller={page.keteranganText} />,
+    pemesan: () => <TextFieldRow label="Pemesan" controller={page.pemesanText} />,
+    syaratBayar: () => <TextFieldRow label="Syarat Bayar" controller={page.syaratBayarText} number suffix=" HARI   " />,
+    keterangan: () => <TextFieldRow label="Keterangan" controller={page.keteranganText} />,
   };
   const before = kind.rows.filter((r) => r !== 'syaratBayar');
   return (

@@ -2,7 +2,7 @@
 // recording what was sent, the pickers, dialogs and line pages answering in turn, a fixed clock.
 import type { CallOptions } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
-import type { LineEditorArgs, LineEditorResult, MasterRow } from '../documentForm/lineEditor';
+import type { LineEditorArgs, LineEditorResult, MasterTextRow } from '../documentForm/lineEditor';
 import type { PurchaseLine, PurchaseLineKind } from './purchaseLine';
 import { PurchaseFormState, type PurchaseFormDeps, type PurchaseFormKind, type PurchaseMasters, type PurchasePickRequest } from './PurchaseFormState';
 import { PurchaseLineState } from './PurchaseLineState';
@@ -54,7 +54,7 @@ export interface FakeFormOptions {
   now?: Date;
   args?: Record<string, string>;
   lineResults?: (LineEditorResult<PurchaseLine> | undefined)[];
-  picks?: (MasterRow | undefined)[];
+  picks?: (MasterTextRow | undefined)[];
   clock?: () => Date;
 }
 
@@ -120,7 +120,7 @@ export const bodiesOf = (calls: Call[], action: string) => calls.filter((c) => c
 export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** A line page of `kind` on `mode`, picking from `picks`, answering the server by `answer`. */
-export function fakeLinePage(kind: PurchaseLineKind, options: { mode?: string; answer: Answer; picks: MasterRow[]; args: LineEditorArgs<PurchaseLine> }) {
+export function fakeLinePage(kind: PurchaseLineKind, options: { mode?: string; answer: Answer; picks: MasterTextRow[]; args: LineEditorArgs<PurchaseLine> }) {
   const calls: Call[] = [];
   const closed: unknown[] = [];
   const messages: string[] = [];

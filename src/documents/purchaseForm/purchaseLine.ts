@@ -1,7 +1,7 @@
 // The line of the purchase family (purchase, purchase return, purchase order): what a line page builds and
 // what each family's line page differs in.
 import { realText, withoutCommas } from '../../core/kit/numberText';
-import type { DocumentLine, MasterRow } from '../documentForm/lineEditor';
+import type { DocumentLine, MasterTextRow } from '../documentForm/lineEditor';
 import { filledTexts, lineAmounts, lineIdentity, unitFactor, type CheckLabels, type LineInput } from '../lineLookups/lineRules';
 import { PELK } from '../../core/tenants';
 
@@ -38,7 +38,7 @@ export interface PurchaseLineKind {
 }
 
 /** The base units of one unit of the line; nothing while a Pelk pack size is not known. */
-export function purchaseUnitFactor(kind: PurchaseLineKind, mode: string, slevel: string, stokTotal: MasterRow | undefined): number | undefined {
+export function purchaseUnitFactor(kind: PurchaseLineKind, mode: string, slevel: string, stokTotal: MasterTextRow | undefined): number | undefined {
   if (kind.unitFactor === 'one' || mode !== PELK) return 1;
   return unitFactor(mode, slevel, stokTotal, undefined);
 }

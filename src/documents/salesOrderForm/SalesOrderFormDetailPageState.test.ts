@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { CallOptions } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
-import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../documentForm/lineEditor';
+import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterTextRow } from '../documentForm/lineEditor';
 import { PACK_SIZE_UNKNOWN } from '../lineLookups/lineRules';
 import { SalesOrderFormDetailPageState } from './SalesOrderFormDetailPageState';
 
-const items: MasterRow[] = [
+const items: MasterTextRow[] = [
   { kode: 'A', nama: 'BARANG A', kemasan: '12', nl1: '48' },
   { kode: 'B', nama: 'BARANG B', kemasan: '6', nl1: '24' },
 ];
-const warehouses: MasterRow[] = [{ kode: 'G01', nama: 'GUDANG UTAMA' }];
+const warehouses: MasterTextRow[] = [{ kode: 'G01', nama: 'GUDANG UTAMA' }];
 const variants: Record<string, Record<string, string>> = {
   A: { hrg1lv1: '1000', hrg3lv1: '900', hrg3lv2: '10500' },
   B: { hrg1lv1: '2000', hrg3lv1: '1800', hrg3lv2: '21000' },
@@ -52,7 +52,7 @@ function backOffice(options: { hold?: string; holdInfo?: string; itemData?: Reco
   };
 }
 
-function page(args: Partial<LineEditorArgs>, opts: Parameters<typeof backOffice>[0] & { mode?: string; picks?: MasterRow[] } = {}) {
+function page(args: Partial<LineEditorArgs>, opts: Parameters<typeof backOffice>[0] & { mode?: string; picks?: MasterTextRow[] } = {}) {
   const server = backOffice(opts);
   const closed: (LineEditorResult<DocumentLine> | undefined)[] = [];
   const messages: string[] = [];

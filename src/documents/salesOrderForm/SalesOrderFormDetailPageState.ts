@@ -2,11 +2,11 @@
 // checked on SIMPAN and returned as a document line.
 import type { FocusNode } from '../../core/kit/controllers';
 import { readReal } from '../../core/kit/numberText';
-import { editorResult, type DocumentLine, type LineEditorArgs, type LineEditorResult, type MasterRow } from '../documentForm/lineEditor';
+import { editorResult, type DocumentLine, type LineEditorArgs, type LineEditorResult, type MasterTextRow } from '../documentForm/lineEditor';
 import { DocumentLineState, type DocumentLineField } from '../lineLookups/DocumentLineState';
 import { unchosen, type LinePageDeps } from '../lineLookups/LineLookupsState';
 import { buildSoLine, lineFieldChecks, PACK_SIZE_UNKNOWN, priceText, unitFactor } from '../lineLookups/lineRules';
-import { NIMBRA, PELK, ZT_TEKNIK } from '../../core/tenants';
+import { inKiruFamily, NIMBRA, PELK, ZT_TEKNIK } from '../../core/tenants';
 
 export type SalesOrderLineDeps = LinePageDeps<LineEditorResult<DocumentLine>>;
 
@@ -52,7 +52,7 @@ export class SalesOrderFormDetailPageState extends DocumentLineState {
     return this.deps.mode === NIMBRA ? this._area : this.deps.area;
   }
 
-  protected override onItemData(row: MasterRow): void {
+  protected override onItemData(row: MasterTextRow): void {
     if (this.deps.mode !== NIMBRA) return;
     this._disc1Controller.text = row['disc1'] ?? '';
     this._disc2Controller.text = row['disc2'] ?? '';
@@ -68,7 +68,7 @@ export class SalesOrderFormDetailPageState extends DocumentLineState {
   }
 
   get showQtyBatal(): boolean {
-    return this.deps.mode !== PELK && !this.deps.mode.includes('kiru');
+    return this.deps.mode !== PELK && !inKiruFamily(this.deps.mode);
   }
 
   get showDisc3(): boolean {
@@ -76,7 +76,7 @@ export class SalesOrderFormDetailPageState extends DocumentLineState {
   }
 
   get showDisc4(): boolean {
-    return this.deps.mode !== PELK && !this.deps.mode.includes('kiru');
+    return this.deps.mode !== PELK && !inKiruFamily(this.deps.mode);
   }
 
   get showInfoHarga(): boolean {

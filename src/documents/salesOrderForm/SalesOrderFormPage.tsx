@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { gridCells, gridColumns } from '../documentForm/documentForm';
-import { documentFormDeps, FormLines, NumberDateRows, PaymentRow, PickerRow, TextRow, TotalRows } from '../documentForm/documentFormRows';
+import { documentFormDeps, FormLines, NumberDateRows, PaymentRow, PickerRow, TextFieldRow, TotalRows } from '../documentForm/documentFormRows';
 import { InputDate } from '../../core/kit/dateInputs';
 import { OrderFormScaffold } from '../documentForm/documentFormFrame';
 import { LabelInput } from '../lineLookups/lineFields';
@@ -38,8 +38,8 @@ export function FormBody({ page }: { page: SalesOrderFormPageState }) {
         <PickerRow label="Area" controller={page._areaController} onTap={() => void page._choose('area')} error={errors.area} />
         {shipping && (
           <>
-            <TextRow label="Tujuan Kirim" controller={page._tujuanKirimController} multiline />
-            <TextRow label="Alamat Kirim" controller={page._alamatKirimController} multiline />
+            <TextFieldRow label="Tujuan Kirim" controller={page._tujuanKirimController} multiline />
+            <TextFieldRow label="Alamat Kirim" controller={page._alamatKirimController} multiline />
             <LabelInput label="Tgl Kirim">
               <InputDate
                 key={'tglk' + page._tgl.getTime() + '-' + page._tglk.getTime()}
@@ -52,9 +52,9 @@ export function FormBody({ page }: { page: SalesOrderFormPageState }) {
             <PickerRow label="Kota Kirim" controller={page._kotaKirimController} onTap={() => void page._choose('kotakirim')} />
           </>
         )}
-        <TextRow label="Pemesan" controller={page._pemesanController} />
+        <TextFieldRow label="Pemesan" controller={page._pemesanController} />
         <PaymentRow value={page._status} credit="Piutang" onChanged={(value) => page.setField('_status', value)} />
-        <TextRow label="Syarat Bayar" controller={page._spController} number suffix=" HARI   " />
+        <TextFieldRow label="Syarat Bayar" controller={page._spController} number suffix=" HARI   " />
         <PickerRow label="Ekspedisi" controller={page._ekspedisiController} onTap={() => void page._choose('ekspedisi')} />
         {shipping && <TotalRows page={page} />}
       </Box>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CallOptions } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
 import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
-import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../documentForm/lineEditor';
+import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterTextRow } from '../documentForm/lineEditor';
 import type { Route } from '../../core/navigation/route';
 import { LOAD_FAILED, NO_LINES, SalesOrderFormPageState, type PickRequest, type SalesOrderMasters } from './SalesOrderFormPageState';
 
@@ -62,7 +62,7 @@ function form(options: {
   answer?: Answer;
   hold?: string;
   lines?: (LineEditorResult<DocumentLine> | undefined)[];
-  picks?: MasterRow[];
+  picks?: MasterTextRow[];
   masters?: () => SalesOrderMasters;
   confirm?: boolean;
 } = {}) {

@@ -5,7 +5,7 @@ import { ppnCheck, type HeaderChecks } from '../documentForm/documentForm';
 import { readDateTime } from '../documentForm/documentNumber';
 import { DocumentFormState, eachMatch, fieldText as text, type DocumentFormDeps, type DocumentFormTexts, type FormLine, type FormPickRequest } from '../documentForm/DocumentFormState';
 import { TextController } from '../../core/kit/controllers';
-import type { LineEditorArgs, LineEditorResult, MasterRow } from '../documentForm/lineEditor';
+import type { LineEditorArgs, LineEditorResult, MasterTextRow } from '../documentForm/lineEditor';
 import type { Route } from '../../core/navigation/route';
 import type { SalesOrderEditArgs } from '../salesOrderCard/CardSalesOrderState';
 import { PELK, simpleLayoutTenants, ZT_TEKNIK } from '../../core/tenants';
@@ -16,7 +16,7 @@ export type PickKind = 'cust' | 'sales' | 'area' | 'kotakirim' | 'ekspedisi' | '
 export type HeaderField = 'cust' | 'sales' | 'area' | 'ppn';
 type MasterName = 'cust' | 'sales' | 'area' | 'kota' | 'ekspedisi' | 'barang' | 'gudang';
 /** The master lists the form reads, as the server sent them: rows of texts. */
-export type SalesOrderMasters = Partial<Record<MasterName, MasterRow[]>>;
+export type SalesOrderMasters = Partial<Record<MasterName, MasterTextRow[]>>;
 
 export const NOTHING_CHOSEN = '<KOSONG>';
 export const NO_LINES = 'SO Belum ada rincian barang!';
@@ -36,7 +36,7 @@ export interface SalesOrderFormDeps extends DocumentFormDeps {
   account: DocumentFormDeps['account'] & { kodesales: string };
   /** The cached master lists of the current system code, when loaded. */
   masters: () => SalesOrderMasters | undefined;
-  pick: (request: PickRequest) => Promise<MasterRow | undefined>;
+  pick: (request: PickRequest) => Promise<MasterTextRow | undefined>;
 }
 
 /** The chosen row of a picker kind: the master list it picks from and its search label. */
@@ -54,13 +54,13 @@ const texts: DocumentFormTexts = { noLines: NO_LINES, saving: 'saving sales orde
 
 /** The order form; the Qor form is this form with its own header, line page, totals and load. */
 export class SalesOrderFormPageState<L extends FormLine = SoFormLine> extends DocumentFormState<L, HeaderField, SalesOrderFormDeps> {
-  _listCust: MasterRow[] = [];
-  _listSales: MasterRow[] = [];
-  _listArea: MasterRow[] = [];
-  _listKota: MasterRow[] = [];
-  _listEkspedisi: MasterRow[] = [];
-  _listBarang: MasterRow[] = [];
-  _listGudang: MasterRow[] = [];
+  _listCust: MasterTextRow[] = [];
+  _listSales: MasterTextRow[] = [];
+  _listArea: MasterTextRow[] = [];
+  _listKota: MasterTextRow[] = [];
+  _listEkspedisi: MasterTextRow[] = [];
+  _listBarang: MasterTextRow[] = [];
+  _listGudang: MasterTextRow[] = [];
   _tgl: Date;
   _tglk: Date;
   _kdcust = '';
@@ -251,7 +251,7 @@ export class SalesOrderFormPageState<L extends FormLine = SoFormLine> extends Do
   }
 
   /** What a form of its own copies from a chosen row besides the above. */
-  protected chosen(kind: PickKind, row: MasterRow): void {
+  protected chosen(kind: PickKind, row: MasterTextRow): void {
     void kind;
     void row;
   }

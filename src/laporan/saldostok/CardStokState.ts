@@ -4,7 +4,7 @@ import type { ApiResult } from '../../core/api/apiResult';
 import { DetailToggle } from '../frame/ReportCardState';
 import { cellText, type ReportRow } from '../frame/reportApi';
 import { INFO_TITLES, menuEntries, priceRows, showsOrderQuantities, showsParty, showsPpnLine, showsPriceBox, type MenuValue } from './stockRules';
-import type { InfoKind, StockDetail } from './stokApi';
+import type { InfoKind, StockDetail } from './saldostokApi';
 
 /** What the card's dialogs are: the kit's in the page, fakes in tests. */
 export interface CardStokDialogs {

@@ -5,7 +5,8 @@ import { cellText, type ReportRow } from '../frame/reportApi';
 import { ReportPageState, type ReportContext } from '../frame/ReportPageState';
 import { CardStokState, type CardStokDialogs } from './CardStokState';
 import { levelWarehouse, stockDrawer } from './stockRules';
-import { getDetailMultiInfo, getNominalStok, getStokList, itemChanges, stokListBody, type StokFilters } from './stokApi';
+import { getDetailMultiInfo } from '../../documents/api/itemInfoApi';
+import { getNominalStok, getStokList, itemChanges, stockDetail, stokListBody, type StokFilters } from './saldostokApi';
 import { ZT_TEKNIK } from '../../core/tenants';
 
 export interface SaldoStokDeps {
@@ -113,7 +114,7 @@ export class SaldoStokPageState extends ReportPageState<CardStokState> {
       mode: this.mode,
       level: this.deps.level,
       appLevel: this.context.appBloc.nlevel ?? '',
-      loadDetail: () => getDetailMultiInfo(client(), cellText(row, 'kode'), cellText(row, 'nama'), gudang),
+      loadDetail: async () => stockDetail(await getDetailMultiInfo(client(), { kode: cellText(row, 'kode'), nama: cellText(row, 'nama'), gudang })),
       changes: {
         updateNama: (kode, nama) => itemChanges.updateNama(client(), kode, nama),
         updateHppAlias: (upharga, kode) => itemChanges.updateHppAlias(client(), upharga, kode),

@@ -12,7 +12,7 @@ import { globalbuttoncolor } from '../../core/globals';
 import { cellText, type ReportRow } from '../frame/reportApi';
 import type { CardStokDialogs, InfoView } from './CardStokState';
 import { usiaText } from './stockRules';
-import type { InfoKind } from './stokApi';
+import type { InfoKind } from './saldostokApi';
 
 const NO_DATA = 'tidak ada data';
 

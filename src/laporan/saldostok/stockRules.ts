@@ -2,7 +2,7 @@
 // user level; `appLevel` is AppBloc's, which two rules read instead.
 import { KAV_APPS, KAV_SMG, PELK, QOR_APPS, QOR_DEMO, simpleLayoutTenants, SUNDARU_KARSA, SUNDARU_MIRO, SUNDARU_ZENTA, ZT_TEKNIK } from '../../core/tenants';
 import { cellText, type ReportRow } from '../frame/reportApi';
-import type { InfoKind } from './stokApi';
+import type { InfoKind } from './saldostokApi';
 
 export const qtyRangeTenants: readonly string[] = [SUNDARU_ZENTA, SUNDARU_KARSA, SUNDARU_MIRO];
 

@@ -3,7 +3,7 @@ import type { CallOptions } from '../../core/api/ApiProvider';
 import { Status } from '../../core/api/Status';
 import { UNANSWERED_SAVE_QUESTION } from '../../core/UnansweredSave';
 import { FORM_NOT_COMPLETE } from '../../documents/documentForm/documentForm';
-import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterRow } from '../../documents/documentForm/lineEditor';
+import type { DocumentLine, LineEditorArgs, LineEditorResult, MasterTextRow } from '../../documents/documentForm/lineEditor';
 import { NO_LINES, type PickRequest, type SalesOrderMasters } from '../../documents/salesOrderForm/SalesOrderFormPageState';
 import { DukunganProyekFormPageState } from './DukunganProyekFormPageState';
 
@@ -34,7 +34,7 @@ type Answer = (route: string) => Status;
 const units: Answer = () => ok([{ slevel: '1', nama: 'PCS' }]);
 const saved: Answer = () => ok({});
 
-function form(options: { mode?: string; kodesales?: string; answer?: Answer; args?: { nomorso: string }; clock?: Date; confirm?: boolean; picks?: MasterRow[] } = {}) {
+function form(options: { mode?: string; kodesales?: string; answer?: Answer; args?: { nomorso: string }; clock?: Date; confirm?: boolean; picks?: MasterTextRow[] } = {}) {
   const calls: { route: string; body: Record<string, string> }[] = [];
   const answer = options.answer ?? saved;
   const client = {

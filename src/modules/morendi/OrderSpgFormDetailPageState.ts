@@ -1,4 +1,4 @@
-import { getPosjualVarianHarga } from '../../documents/api/posjualApi';
+import { getPosjualVarianHarga } from '../../documents/api/posjualVarianHargaApi';
 import { LumoInputText } from '../../core/kit/LumoInputText';
 import { formatNumber, readReal, withoutCommas } from '../../core/kit/numberText';
 import { discountAmounts, formatWhole, type SavedValues } from '../../documents/cart/cartLinePricing';

@@ -1,31 +1,16 @@
-// Once per home shell: the version the store publishes against the installed one.
+// The notice of a newer version in the store.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { exitApp, getPackageVersion, openStorePage } from '../../platform/app';
-import type { ServerClient } from '../api/ApiProvider';
+import { openStorePage } from '../../platform/app';
 import { kitColors, launcherIconUrl } from '../kit/constants';
 import { showDialog } from '../kit/dialogs';
 import { debugLog } from '../logger';
-import { getPlayStoreVersion } from '../api/mainApi';
-import { isUpdateOffered } from './versionCompare';
 
-
-/** The latest version's text from the server, or undefined when the reply does not hold one. */
-async function latestVersion(api: ServerClient): Promise<string | undefined> {
-  const reply = await getPlayStoreVersion(api);
-  const version = reply.ok ? reply.data.version : undefined;
-  return typeof version === 'string' ? version : undefined;
-}
-
-/** Offers the update when the store has a newer third number; a failed check shows nothing. */
-export async function checkVersion(api: ServerClient, shellShown: () => boolean = () => true): Promise<void> {
-  const installed = await getPackageVersion();
-  const latest = await latestVersion(api);
-  debugLog('installed version ' + installed + ', latest ' + latest);
-  if (latest === undefined || !isUpdateOffered(installed, latest) || !shellShown()) return;
+/** The installed and the latest version with "Tutup Aplikasi" and "Unduh"; settles when it is closed or gone. */
+export async function updateInfoDialog(installed: string, latest: string): Promise<void> {
   const dialog = showDialog<'exit'>(
     (close) => (
       <>
@@ -55,7 +40,5 @@ export async function checkVersion(api: ServerClient, shellShown: () => boolean 
     ),
     { dismissible: false },
   );
-  // "Tutup Aplikasi" and the back key both close the app; a dialog gone with its shell does not.
   await dialog.result;
-  if (shellShown()) await exitApp();
 }

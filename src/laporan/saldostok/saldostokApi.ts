@@ -1,6 +1,6 @@
 // "/stok": the stock balance, the total stock value, an item's card lists and the three changes of an item.
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, rowLists, type ApiResult } from '../../core/api/apiResult';
+import { apiModule, rowLists, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 import { flag, type ReportRow } from '../frame/reportApi';
 
 const stok = apiModule('/stok');
@@ -48,11 +48,8 @@ export interface StockDetail extends Record<InfoKind, ReportRow[]> {
   stok: ReportRow[];
 }
 
-/** A reply without one of the lists has it empty. */
-export async function getDetailMultiInfo(client: ServerClient, kode: string, nama: string, gudang: string): Promise<ApiResult<StockDetail>> {
-  const reply = await stok.object(client, '/getdetailMultiInfo', { kode, nama, gudang });
-  return rowLists(reply, ['stok', 'beli', 'jual', 'konversi', 'usiastok'], { absent: [] });
-}
+/** An item card's lists of the item information reply (`getDetailMultiInfo`); a list it leaves out is empty. */
+export const stockDetail = (reply: ApiResult<ApiRow>): ApiResult<StockDetail> => rowLists(reply, ['stok', 'beli', 'jual', 'konversi', 'usiastok'], { absent: [] });
 
 /** The item changes; each succeeds on status "1" only. */
 export const itemChanges = {
