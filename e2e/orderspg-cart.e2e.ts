@@ -73,7 +73,7 @@ async function openCheckout(): Promise<void> {
 }
 
 async function chooseCity(search: string, nama: string): Promise<void> {
-  await button('PILIH').click();
+  await button('cari kota kirim').click();
   await page.getByLabel('Pencarian Kota Kirim').fill(search);
   await page.getByTestId('pick-row').filter({ hasText: nama }).click();
   await button('PILIH').last().click();

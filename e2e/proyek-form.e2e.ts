@@ -250,13 +250,13 @@ describe('ADMIN on a line in sales orders', () => {
 });
 
 describe('STAFF (without prices)', () => {
-  it('no price rows, no SALES button; the totals without PPN', async () => {
+  it('no price rows, no SALES button; the totals without PPN; saved without a planning date, it is listed', async () => {
     const page = await newPage();
     await openProjects(page, STAFF);
     await button(page, 'TAMBAH').click();
     await pageTitle(page).getByText('DATA PROYEK BARU').waitFor();
     expect([await button(page, 'cari SALES').count(), await field(page, 'PPN').count(), await field(page, 'BRUTO').count()]).toEqual([0, 0, 0]);
-    await field(page, 'NAMA PROYEK').fill('RUKO STAFF');
+    await field(page, 'NAMA PROYEK').fill('AULA STAFF');
     await button(page, 'tambah produk').click();
     await pageTitle(page).getByText('DATA PRODUK BARU').waitFor();
     const priced = page.waitForResponse((response) => response.url().includes('/salesorder/getvarianharga'));
@@ -274,8 +274,10 @@ describe('STAFF (without prices)', () => {
     await button(page, 'SIMPAN').click();
     expect(await readMessage(page)).toBe('Berhasil menyimpan data');
     const { header, lines } = await saved(since);
-    expect([header.ppn, header.bruto, header.nppn, header.netto, header.total, header.kdsales]).toEqual(['', '555000', '0', '555000', '0', 'S01']);
+    expect([header.tgl, header.ppn, header.bruto, header.nppn, header.netto, header.total, header.kdsales]).toEqual(['', '', '555000', '0', '555000', '0', 'S01']);
     expect([lines[0].hjual, lines[0].netto]).toEqual(['185000', '555000']);
+    // This month's list holds it (first by name): the back office takes the day it was saved for its planning date.
+    await projectCard(page, 'AULA STAFF').waitFor();
   });
 
   it('after a save that got no answer the next SIMPAN asks first: "Tidak" keeps the form, "YA" sends', async () => {

@@ -1,9 +1,11 @@
 // Replies that do not decode, served by the stand-in in place of its own: fields of the wrong type are read
-// as texts (a number as its text, anything else empty) and draw the page; a null row in a list of an object
-// reply makes the load fail.
+// as texts (a number as its text, anything else empty) and draw the page, except a total that must not show
+// empty; a null row in a list of an object reply makes the load fail.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, login, phoneContextOptions, startStack, type PhoneBrowser, type Stack } from './harness';
+import { expectBottomMessage } from './support/pos';
+import { openDrawer, openReport, reportCards } from './support/reports';
 import { expand, openMerchandise, ROUTE as MERCHANDISE, shopCard } from './support/merchandise';
 import { ADMIN, DALVO, DETAIL as PROJECT, openProjects, projectCard } from './support/proyek';
 import { QOR, SALES } from './support/qor';
@@ -56,6 +58,17 @@ describe('fields of the wrong type', () => {
     expect(await card.innerText()).toContain('20240105');
     expect(await card.innerText()).not.toContain('[object Object]');
     expect(await page.getByText(PAGE_FAILURES).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('a gross profit total that is an object says "Gagal memuat data"; the cards load', async () => {
+    await serveOnce('/labakotor/gettotal', [{ laba: { nilai: 700 } }]);
+    const page = await freshPage();
+    await openReport(page, 'lm.demo.01', 'ADMIN', 'LABA KOTOR');
+    await expectBottomMessage(page, 'Gagal memuat data');
+    await expect.poll(() => reportCards(page).count()).toBeGreaterThan(0);
+    const drawer = await openDrawer(page);
+    expect(await drawer.getByTestId('drawer-total').innerText()).toBe('Total Laba Kotor :\n-');
     await page.context().close();
   });
 });

@@ -2,7 +2,7 @@
 // never from "load 10 more", the date and term filters down to the cards, the level rule and the totals shown.
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './harness';
-import { background, openDrawer, openReport, reportCards, reportRequests, reportStand, thisMonth } from './support/reports';
+import { background, expectFocused, openDrawer, openReport, reportCards, reportRequests, reportStand, thisMonth } from './support/reports';
 
 const ORANGE_ACCENT = 'rgb(255, 171, 64)';
 const LIGHT_GREY = 'rgb(238, 238, 238)';
@@ -25,6 +25,7 @@ describe('payables', () => {
     await screenshot(page, 'saldohutang-list');
 
     let drawer = await openDrawer(page);
+    await expectFocused(drawer, 'Filter Nama');
     await expect.poll(() => drawer.getByTestId('drawer-total').allTextContents()).toEqual([expect.stringMatching(/^Total Sisa Hutang {2}:[\d,]+$/)]);
     expect(await drawer.getByText('Filter Periode Tanggal Nota:').count()).toBe(0);
     await drawer.getByLabel('Aktifkan Filter Tanggal').click();
@@ -66,6 +67,7 @@ describe('receivables', () => {
     expect(total.fields).toEqual([['filtertanggal', 'false'], ['nama', ''], ['sp', ''], ['kdsales', '']]);
     expect(list.fields).toEqual([['area', 'MLG'], ['lastnomor', ''], ['limit', '10'], ['jtonly', 'false'], ['filtertanggal', 'false'], ['nama', ''], ['sp', ''], ['kdsales', '']]);
     const drawer = await openDrawer(page);
+    await expectFocused(drawer, 'Filter Nama');
     await drawer.getByLabel('Filter Syarat Bayar').fill('30,45');
     await drawer.getByLabel('Filter Sales').fill('DEWI LESTARI');
     await expect.poll(() => drawer.getByTestId('drawer-total').allTextContents()).toEqual([expect.stringMatching(/^Total Sisa Piutang :[\d,]+$/)]);

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, type LoggedRequest } from './harness';
-import { openDrawer, openReport, reportRequests, reportStand } from './support/reports';
+import { expectFocused, openDrawer, openReport, reportRequests, reportStand } from './support/reports';
 
 const stand = reportStand();
 
@@ -29,7 +29,7 @@ describe('stock balance', () => {
     ['lm.qor.apps', 'GUDANG', '', ['Filter Nama', 'Filter Gudang', 'Filter Jenis'], 0, false, 4],
     ['lm.sundaru.zenta', 'SPV', '', ['Filter Nama', 'Filter Jenis', 'Min Qty', 'Maks Qty'], 0, true, 4],
     ['lm.pelk.88', 'STAFF', '', ['Filter Nama', 'Filter Kode', 'Filter Merk', 'Filter Jenis', 'Filter Golongan'], 3, false, 1],
-  ])('%s %s: the fourteen fields with `gudang` "%s", the drawer\'s filters, the price box, the quantities', async (tenant, user, gudang, texts, switches, priceBox, quantities) => {
+  ])('%s %s: the fourteen fields with `gudang` "%s", the drawer\'s filters with the focus in "Filter Nama", the price box, the quantities', async (tenant, user, gudang, texts, switches, priceBox, quantities) => {
     const page = await stand.fresh();
     const since = await sinceNow();
     await openReport(page, tenant, user, 'SALDO STOK');
@@ -41,6 +41,7 @@ describe('stock balance', () => {
     const drawer = await openDrawer(page);
     const labels = await drawer.locator('.MuiTextField-root label').evaluateAll((ls) => ls.map((l) => (l.textContent ?? '').trim()));
     expect([labels, await drawer.getByRole('switch').count()]).toEqual([texts, switches]);
+    await expectFocused(drawer, 'Filter Nama');
     expect(await drawer.getByRole('button', { name: 'Nominal Stok' }).count()).toBe(0);
     await screenshot(page, `saldostok-${tenant}-drawer`);
     await page.context().close();

@@ -56,9 +56,9 @@ async function addQorLine(page: Page, line: { search: string; nama: string; qty:
   await addLineButton(page).waitFor();
 }
 
-/** The list's card of the order `nomor`, opened to its lines, then its "EDIT SO". */
-async function editFromList(page: Page, nomor: string): Promise<void> {
-  const card = soCards(page).filter({ hasText: nomor });
+/** The list's card that shows `text` (the order's number, or its customer), opened to its lines, then its "EDIT SO". */
+async function editFromList(page: Page, text: string): Promise<void> {
+  const card = soCards(page).filter({ hasText: text });
   await card.click();
   await card.getByRole('button', { name: 'EDIT SO' }).click();
   await page.getByTestId('page-title').getByText('.EDIT SALES ORDER.', { exact: true }).waitFor();
@@ -69,7 +69,9 @@ const totals = async (page: Page) => Promise.all(['Bruto', 'Netto', 'Bruto CN', 
 describe('Qor orders (lm.qor.apps, SALES)', () => {
   let page: Page;
   let nomor: string;
-  const [proyek, byName] = lmQorAppsOrders(new Date());
+  const [proyek] = lmQorAppsOrders(new Date());
+  // Today's order is numbered by when the stand-in started: found by its customer, whose name no other order has.
+  const byName = 'UD BERKAH ABADI';
 
   it('"Tambah SO" opens the form with its defaults', async () => {
     const own = await launchBrowser({ baseUrl: stack.baseUrl });
@@ -272,7 +274,7 @@ describe('Qor orders (lm.qor.apps, SALES)', () => {
   });
 
   it('an order whose customer and salesman are stored by name shows them; a failed load says so and "Update SO" refuses', async () => {
-    await editFromList(page, byName.form.nomor);
+    await editFromList(page, byName);
     await eventually(() => field(page, 'Potongan').inputValue()).toBe('1,234,567.5');
     expect([await field(page, 'Customer').inputValue(), await field(page, 'Sales').inputValue()]).toEqual(['UD BERKAH ABADI', 'RINA MARLINA']);
     await page.goBack();
@@ -281,7 +283,7 @@ describe('Qor orders (lm.qor.apps, SALES)', () => {
 
     await stack.faults.set('/salesorder/getDataSO', { kind: 'http', code: 500, times: 1 });
     const start = (await stack.requests()).length;
-    await editFromList(page, byName.form.nomor);
+    await editFromList(page, byName);
     await expectBottomMessage(page, 'Gagal memuat data SO');
     expect(await field(page, 'Customer').inputValue()).toBe('');
     await page.getByText('- BELUM ADA DETAIL -').waitFor();

@@ -58,6 +58,12 @@ export async function openDrawer(page: Page): Promise<Locator> {
   return drawer;
 }
 
+/** Resolves once the drawer's box `label` holds the focus. */
+export async function expectFocused(drawer: Locator, label: string): Promise<void> {
+  const box = drawer.getByLabel(label, { exact: true });
+  await expect.poll(() => box.evaluate((input) => input === document.activeElement), { message: label + ' focused' }).toBe(true);
+}
+
 /** The requests to one report route logged since `since`, once at least `count` of them are in. */
 export async function reportRequests(stack: Stack, name: string, count = 1, since = 0): Promise<LoggedRequest[]> {
   await expect.poll(async () => (await requestsTo(stack, name, since)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(count);

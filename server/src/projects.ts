@@ -4,8 +4,10 @@ import { projectItems } from './fixtures/dalvoProjects.ts';
 import type { ProjectFixture, Row, TenantFixture } from './fixtures/types.ts';
 import type { Db } from './store.ts';
 
+// `saved`: the day the project was first stored, "yyyy-MM-dd".
 export const projectSchema = `
-CREATE TABLE proyek (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, nomor TEXT NOT NULL, header TEXT NOT NULL, UNIQUE (tenant, nomor));
+CREATE TABLE proyek (id INTEGER PRIMARY KEY, tenant TEXT NOT NULL, nomor TEXT NOT NULL, header TEXT NOT NULL, saved TEXT NOT NULL,
+  UNIQUE (tenant, nomor));
 CREATE TABLE proyek_detail (tenant TEXT NOT NULL, nomor TEXT NOT NULL, pos INTEGER NOT NULL, row TEXT NOT NULL);
 `;
 
@@ -16,11 +18,16 @@ export const PROJECT_LINE_KEYS = [
   'kemasan', 'nl1', 'ukuran', 'warna', 'volume', 'ukuran1', 'ukuran2',
 ] as const;
 
-/** Writes the project under its header's `nomor`, replacing what was kept under it. */
-export function storeProject(db: Db, tenant: string, { header, lines }: ProjectFixture): void {
+/** The back office's date of no date. */
+export const NO_DATE = '0000-00-00';
+
+const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** Writes the project under its header's `nomor`, replacing what was kept under it; a new one is saved on `now`'s day. */
+export function storeProject(db: Db, tenant: string, { header, lines }: ProjectFixture, now: Date): void {
   db.transaction(() => {
-    db.prepare('INSERT INTO proyek (tenant, nomor, header) VALUES (?, ?, ?) ON CONFLICT (tenant, nomor) DO UPDATE SET header = excluded.header')
-      .run(tenant, header.nomor, JSON.stringify(header));
+    db.prepare('INSERT INTO proyek (tenant, nomor, header, saved) VALUES (?, ?, ?, ?) ON CONFLICT (tenant, nomor) DO UPDATE SET header = excluded.header')
+      .run(tenant, header.nomor, JSON.stringify(header), dayText(now));
     db.prepare('DELETE FROM proyek_detail WHERE tenant = ? AND nomor = ?').run(tenant, header.nomor);
     const addLine = db.prepare('INSERT INTO proyek_detail (tenant, nomor, pos, row) VALUES (?, ?, ?, ?)');
     lines.forEach((line, i) => addLine.run(tenant, header.nomor, i, JSON.stringify(line)));
@@ -28,26 +35,31 @@ export function storeProject(db: Db, tenant: string, { header, lines }: ProjectF
 }
 
 export function seedProjects(db: Db, t: TenantFixture, today: Date): void {
-  for (const project of t.projects?.(today) ?? []) storeProject(db, t.code, project);
+  for (const project of t.projects?.(today) ?? []) storeProject(db, t.code, project, today);
+}
+
+/** A stored project, with the day the period search takes for it: its planning date, or without one the day it was saved. */
+interface StoredProject extends ProjectFixture {
+  periodDay: string;
 }
 
 /** Every project of the tenant with its lines, in the order they were first stored. */
-function allProjects(db: Db, tenant: string): ProjectFixture[] {
-  const headers = db.prepare('SELECT header FROM proyek WHERE tenant = ? ORDER BY id').all(tenant) as { header: string }[];
+function allProjects(db: Db, tenant: string): StoredProject[] {
+  const headers = db.prepare('SELECT header, saved FROM proyek WHERE tenant = ? ORDER BY id').all(tenant) as { header: string; saved: string }[];
   const lines = db.prepare('SELECT nomor, row FROM proyek_detail WHERE tenant = ? ORDER BY nomor, pos').all(tenant) as { nomor: string; row: string }[];
   const byNomor = new Map<string, Row[]>();
   for (const l of lines) byNomor.set(l.nomor, [...(byNomor.get(l.nomor) ?? []), JSON.parse(l.row) as Row]);
   return headers.map((h) => {
     const header = JSON.parse(h.header) as Row;
-    return { header, lines: byNomor.get(header.nomor) ?? [] };
+    return { header, lines: byNomor.get(header.nomor) ?? [], periodDay: header.tgl === NO_DATE ? h.saved : header.tgl };
   });
 }
 
-export function findProject(db: Db, tenant: string, nomor: string): ProjectFixture | undefined {
+export function findProject(db: Db, tenant: string, nomor: string): StoredProject | undefined {
   return allProjects(db, tenant).find((p) => p.header.nomor === nomor);
 }
 
-/** What the list and the reports ask for: the stage ("" all), the period of `tgl`, header and item texts. */
+/** What the list and the reports ask for: the stage ("" all), the period of `tgl` (of the save day without one), header and item texts. */
 export interface ProjectSearch {
   tahap: string;
   tglawal: string;
@@ -71,10 +83,10 @@ function matchesItems(lines: Row[], itemTexts: Record<string, string>): boolean 
 export const projectKey = (header: Row) => (header.nama ?? '') + (header.nomor ?? '');
 
 /** The projects of the search, ordered by `nama` + `nomor`, after the key `after` when given. */
-export function searchProjects(db: Db, tenant: string, s: ProjectSearch, after = ''): ProjectFixture[] {
+export function searchProjects(db: Db, tenant: string, s: ProjectSearch, after = ''): StoredProject[] {
   return allProjects(db, tenant)
     .filter(({ header }) => s.tahap === '' || header.tahap === s.tahap)
-    .filter(({ header }) => header.tgl >= s.tglawal && header.tgl <= s.tglakhir)
+    .filter(({ periodDay }) => periodDay >= s.tglawal && periodDay <= s.tglakhir)
     .filter(({ header }) => Object.entries(s.texts).every(([key, text]) => contains(header[key], text)))
     .filter(({ lines }) => matchesItems(lines, s.itemTexts))
     .sort((a, b) => (projectKey(a.header) < projectKey(b.header) ? -1 : projectKey(a.header) > projectKey(b.header) ? 1 : 0))

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UNANSWERED_SAVE_QUESTION } from '../core/UnansweredSave';
 import type { MasterTextRow } from '../documents/documentForm/lineEditor';
 import {
-  fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, purchaseLine as line, refused, retriesAfterLostReplies, unitsAnswer as units, settle, type Answer, type FakeFormOptions,
+  fakeForm, fakeLinePage, fakeMasters as masters, http500, ok, PPN_TYPED, purchaseLine as line, refused, retriesAfterLostReplies, typePpn, unitsAnswer as units, settle, type Answer, type FakeFormOptions,
 } from '../documents/purchaseForm/purchaseFakes';
 import { PembelianFormPageState, PembelianFormDetailPageState } from './pembelianForm';
 import { PembelianReturFormPageState } from './pembelianReturForm';
@@ -39,17 +39,8 @@ describe('the purchase form', () => {
     expect(messages).toContain('Detail Barang Sudah Ditambahkan');
   });
 
-  it.each([
-    ['abc', 'PPN TIDAK BOLEH KOSONG'], ['', 'PPN TIDAK BOLEH KOSONG'], ['-1', 'PPN MINIMAL 0.0'],
-    ['1,0', 'PPN TIDAK BOLEH KOSONG'], ['101', 'PPN MAKSIMAL 100.0'], ['11', undefined],
-  ])('shows the PPN message of "%s" as it is typed, before any line, on both purchase forms', (text, message) => {
-    for (const kind of [PembelianFormPageState, PembelianReturFormPageState]) {
-      const { page } = fakeForm(kind);
-      let redraws = 0;
-      page.subscribe(() => redraws++);
-      page.ppnText.text = text;
-      expect([redraws > 0, page.ppnError]).toEqual([true, message]);
-    }
+  it.each(PPN_TYPED)('shows the PPN message of "%s" as it is typed, before any line, on both purchase forms', (text, message) => {
+    for (const kind of [PembelianFormPageState, PembelianReturFormPageState]) expect(typePpn(kind, text)).toEqual([true, message]);
   });
 
   it('saves as 240305140709PB with the header key by key; a lost reply keeps the number, a refusal makes a new one', async () => {

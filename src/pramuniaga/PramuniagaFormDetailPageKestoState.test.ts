@@ -13,7 +13,8 @@ const info = { beli: [], jual: [], stok2: [{ gudang: 'G01', qty6: '', qty5: '1',
 const promos = { event1: [{ kode: 'P1', judul: 'HEMAT', qty1: '10.00', qty2: '50.00', disc1: '10.00', disc2: '0.00', disc3: '0.00', disc4: '0.00', potong: '100.00' }], event3: [], event4: [] };
 const customer = { kode: 'K002', jenishjual: 'HARGA JUAL 2', membertipe: 'silver' };
 
-function page(args: Partial<KestoLineArgs> = {}, havg = '7500.00', failing?: string) {
+/** `failing`: the route that gets no answer; `held`: the route whose answer is still out. */
+function page(args: Partial<KestoLineArgs> = {}, havg = '7500.00', { failing, held }: { failing?: string; held?: string } = {}) {
   const calls: string[] = [];
   const closed: (KestoLineResult | undefined)[] = [];
   const replies: Record<string, unknown> = {
@@ -27,6 +28,7 @@ function page(args: Partial<KestoLineArgs> = {}, havg = '7500.00', failing?: str
       api: () => ({
         callApi: async (route: string) => {
           calls.push(route);
+          if (route === held) return new Promise<Status>(() => undefined);
           return route === failing ? new Status({ status: '-1', unanswered: true }) : new Status({ status: '1', data: JSON.stringify(replies[route]) });
         },
       }),
@@ -48,9 +50,17 @@ const edited = (qty: string, hjual: string): KestoLine => ({
 
 describe('Kesto line page', () => {
   it('a load that fails after the variants: their tiles stay drawn and no price warning shows', async () => {
-    const { state } = page({}, '7500.00', '/salesorder/getAvailablePromoKesto');
+    const { state } = page({}, '7500.00', { failing: '/salesorder/getAvailablePromoKesto' });
     await state.loading;
     expect([state.tierTiles, state.warningsShown, state.priceWarningShown]).toEqual([[{ key: 'hrg2lv1', price: 8000 }], true, false]);
+  });
+
+  it("draws the customer tier's tile once the variants are in, while the item information is still out", async () => {
+    const { state } = page({}, '7500.00', { held: '/stok/getdetailMultiInfo' });
+    const drawn: unknown[] = [];
+    state.subscribe(() => drawn.push(state.tierTiles));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(drawn.at(-1)).toEqual([{ key: 'hrg2lv1', price: 8000 }]);
   });
 
   it('loads the four in turn, prices at the customer tier and offers SIMPAN only then', async () => {

@@ -7,7 +7,7 @@ import { realText } from '../core/kit/numberText';
 import { editorResult, type MasterTextRow } from '../documents/documentForm/lineEditor';
 import { PACK_SIZE_UNKNOWN, type LineTexts } from '../documents/lineLookups/lineRules';
 import { partyTier, tierKey } from '../documents/cart/priceVariants';
-import { fakeForm, ok, refused, retriesAfterLostReplies, settle, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
+import { fakeForm, ok, PPN_TYPED, refused, retriesAfterLostReplies, settle, typePpn, type Answer, type FakeFormOptions } from '../documents/purchaseForm/purchaseFakes';
 import type { PurchaseMasters } from '../documents/purchaseForm/PurchaseFormState';
 import { buildPurchaseLine, purchaseUnitFactor, type PurchaseLine } from '../documents/purchaseForm/purchaseLine';
 import { PurchaseLineState } from '../documents/purchaseForm/PurchaseLineState';
@@ -85,6 +85,10 @@ describe('the order form', () => {
     const today = clock.now;
     page.setField('tanggal', new Date(2026, 11, 1));
     expect(page.tanggalKirimFirst).toBe(today);
+  });
+
+  it.each(PPN_TYPED)('shows the PPN message of "%s" as it is typed, before any line', (text, message) => {
+    expect(typePpn(PurchaseOrderFormPageState, text)).toEqual([true, message]);
   });
 
   it.each([

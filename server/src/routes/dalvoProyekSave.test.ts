@@ -84,3 +84,30 @@ describe('save', () => {
     expect((await detail('PRJ-032')).header).toEqual([]);
   });
 });
+
+describe('a project saved without a planning date', () => {
+  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const listed = async (tglawal: string, tglakhir: string) => {
+    const fields = {
+      limit: '100', tahap: '', lastid: '', nomor: '', nama: 'TANPA TANGGAL', lokasi: '', kec: '', kota: '', prov: '', tglawal, tglakhir,
+      namaitem: '', merkitem: '', jenisitem: '', warnaitem: '', shadingitem: '', user: 'ADMIN', nlevel: '1', golongan_id: 'S01',
+    };
+    return (JSON.parse((await post('/getlistpartial', fields)).data) as Row[]).map((r) => r.nomor);
+  };
+
+  it('is kept with "0000-00-00" and listed in the period of the day it was saved, in no other', async () => {
+    const nomor = JSON.parse((await save(header({ nama: 'TANPA TANGGAL', tgl: '' }), [line()])).data) as string;
+    expect((await detail(nomor)).header[0].tgl).toBe('0000-00-00');
+    const today = new Date();
+    const first = new Date(today.getFullYear(), today.getMonth(), 1);
+    expect([
+      await listed(day(today), day(today)),
+      await listed(day(first), day(today)),
+      await listed('0000-00-00', '0000-00-00'),
+      await listed('2025-01-01', day(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1))),
+    ]).toEqual([[nomor], [nomor], [], []]);
+    // Saved again, with a planning date, it goes by that date.
+    expect((await save(header({ nomor, nama: 'TANPA TANGGAL', tgl: '2025-06-01' }), [], true)).status).toBe('1');
+    expect([await listed('2025-06-01', '2025-06-01'), await listed(day(today), day(today))]).toEqual([[nomor], []]);
+  });
+});

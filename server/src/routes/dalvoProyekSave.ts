@@ -2,7 +2,7 @@
 // a new one is numbered here, `updatemode` "1" replaces a stored one. The list and the card then show it.
 import { accepted, refused, type Envelope } from '../envelope.ts';
 import type { Row } from '../fixtures/types.ts';
-import { findProject, PROJECT_LINE_KEYS, storeProject } from '../projects.ts';
+import { findProject, NO_DATE, PROJECT_LINE_KEYS, storeProject } from '../projects.ts';
 import type { Db } from '../store.ts';
 import type { RouteModule } from './types.ts';
 
@@ -20,7 +20,6 @@ const LINE_KEYS = PROJECT_LINE_KEYS.slice(0, 21);
 const ITEM_KEYS = PROJECT_LINE_KEYS.slice(21);
 const LINE_NUMBERS = ['qty', 'qtyso', 'kirim', 'hjual', 'bruto', 'disc', 'potong', 'netto', 'disc2', 'disc3', 'disc4', 'totalm2'];
 
-const NO_DATE = '0000-00-00';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const NUMBER = /^-?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -67,7 +66,7 @@ function nextNumber(db: Db, tenant: string): string {
   return 'PRJ-' + String(last + 1).padStart(3, '0');
 }
 
-function saveProyek(db: Db, tenant: string, f: Record<string, string>): Envelope {
+function saveProyek(db: Db, tenant: string, f: Record<string, string>, now: Date): Envelope {
   const header = record(f.dataproyek, HEADER_KEYS);
   if (!header) return refused('dataproyek tidak valid');
   const lines = lineRecords(f.datadetailproyek);
@@ -100,7 +99,7 @@ function saveProyek(db: Db, tenant: string, f: Record<string, string>): Envelope
       warning: '0',
     },
     lines: stored,
-  });
+  }, now);
   return accepted(nomor, 'Berhasil menyimpan data');
 }
 
@@ -111,6 +110,6 @@ export const dalvoProyekSave: RouteModule = {
       const item = itemRecord(db, tenant, fields.kode ?? '');
       return accepted(item ? [item] : []);
     },
-    '/saveproyek': ({ db, tenant, fields }) => saveProyek(db, tenant, fields),
+    '/saveproyek': ({ db, tenant, fields }) => saveProyek(db, tenant, fields, new Date()),
   },
 };

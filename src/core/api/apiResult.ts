@@ -17,11 +17,18 @@ export const REPLY_UNREADABLE = 'Data dari server tidak terbaca';
 
 /**
  * The reply's `data` as a JSON list of objects (whatever its status says), each row read by `readRow`; anything
- * else, a `null` row too, is a failure.
+ * else, a `null` row too, is a failure. A field named in `textKeys` that holds an object, a list or a truth value
+ * fails the reply too, instead of being read as "" (a figure that must not show as empty).
  */
-export function decodeRows<T = ApiRow>(reply: Status): ApiResult<T[]> {
+export function decodeRows<T = ApiRow>(reply: Status, textKeys: readonly string[] = []): ApiResult<T[]> {
   const value = parseData(reply);
-  return isRowList(value) ? { ok: true, data: value.map(readRow) as T[] } : failure(reply, REPLY_UNREADABLE);
+  const readable = isRowList(value) && value.every((row) => textKeys.every((key) => holdsText(row[key])));
+  return readable ? { ok: true, data: value.map(readRow) as T[] } : failure(reply, REPLY_UNREADABLE);
+}
+
+/** A text, a number, or no value (absent, null). */
+function holdsText(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
 }
 
 /** Like `decodeRows`, but JSON data that is no list (`null` too) is no rows; data that is not JSON still fails. */

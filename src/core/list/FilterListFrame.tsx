@@ -109,6 +109,8 @@ export interface DrawerSwitch {
 export interface DrawerText {
   label: string;
   controller: TextController;
+  /** The first such box takes the focus as the drawer opens. */
+  autofocus?: boolean;
 }
 
 export interface FilterDrawerProps {
@@ -157,7 +159,7 @@ export function FilterDrawer(props: FilterDrawerProps) {
       ))}
       <Box sx={heading}>Filter Text :</Box>
       {props.texts.map((t) => (
-        <TextInputFilter key={t.label} label={t.label} controller={t.controller} />
+        <TextInputFilter key={t.label} label={t.label} controller={t.controller} autofocus={t.autofocus} />
       ))}
       {props.moreTexts}
       <ButtonMenu label="Jalankan Filter Text" onPressed={props.onApplyTexts} />

@@ -11,7 +11,7 @@ import { MyCheckbox } from '../../core/kit/toggles';
 import { openPickDialog } from '../../core/pick/PickDialog';
 import type { PageContext } from '../../core/usePage';
 import type { CheckoutAccount } from './CheckoutState';
-import { CheckoutFrame, CheckoutHeading, CompleteButton, InputRow, PilihBox } from './checkoutRows';
+import { CheckoutFrame, CheckoutHeading, CompleteButton, InputRow, PilihBox, SearchBox } from './checkoutRows';
 import type { CheckoutResult, OrdererCheckoutDeps, OrdererCheckoutState } from './OrdererCheckoutState';
 
 /** What an orderer's checkout is made with; the header's account values are the login's unless the caller gives its own. */
@@ -39,12 +39,15 @@ export interface CheckoutFormProps<Line extends { netto: string }, N> {
   /** Between NO SIM/ KTP and ALAMAT KIRIM (the SPG order's TUJUAN KIRIM). */
   tujuanRow?: ReactNode;
   buttonLabel?: string;
+  /** KOTA KIRIM's chooser is a search button (the SPG order's), not "PILIH". */
+  citySearch?: boolean;
   onComplete: () => void;
 }
 
 /** "RINGKASAN PESANAN": the orderer, the delivery, the totals and the complete button. */
 export function CheckoutForm<Line extends { netto: string }, N>(props: CheckoutFormProps<Line, N>) {
-  const { state, custRow, ket = { label: 'NO SIM/ KTP : ', numberKeyboard: false }, tujuanRow, buttonLabel = 'SELESAIKAN PESANAN', onComplete } = props;
+  const { state, custRow, ket = { label: 'NO SIM/ KTP : ', numberKeyboard: false }, tujuanRow, buttonLabel = 'SELESAIKAN PESANAN', citySearch = false, onComplete } = props;
+  const chooseCity = () => void state._choose();
   return (
     <CheckoutFrame title="RINGKASAN PESANAN" state={state}>
       <CheckoutHeading text="DATA PELANGGAN" />
@@ -53,7 +56,12 @@ export function CheckoutForm<Line extends { netto: string }, N>(props: CheckoutF
       <InputRow label={ket.label} controller={state.ketController} numberKeyboard={ket.numberKeyboard} />
       {tujuanRow}
       <InputRow label="ALAMAT KIRIM : " controller={state.alamatKirimController} line={3} />
-      <InputRow label="KOTA KIRIM : " controller={state.kotaKirimController} readonly suffix={<PilihBox onTap={() => void state._choose()} />} />
+      <InputRow
+        label="KOTA KIRIM : "
+        controller={state.kotaKirimController}
+        readonly
+        suffix={citySearch ? <SearchBox label="cari kota kirim" onTap={chooseCity} /> : <PilihBox onTap={chooseCity} />}
+      />
       <Divider sx={{ borderBottomWidth: 2, my: 1 }} />
       <CheckoutHeading text="TOTAL HARGA" />
       <InputRow label="BRUTO : " controller={state.brutoController} readonly prefix="Rp." number />

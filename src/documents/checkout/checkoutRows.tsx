@@ -1,13 +1,15 @@
 // The frame and rows of the checkouts: the page with its waiting overlay, the form with its headings, a labelled
-// field with its prefix and suffix, the "PILIH" box of a chooser and the button that completes the document.
+// field with its prefix and suffix, the "PILIH" box or search button of a chooser and the button that completes the document.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { globalbuttoncolor } from '../../core/globals';
+import { LumoButton } from '../../core/kit/buttons';
 import { kitColors } from '../../core/kit/constants';
 import type { FocusNode, TextController } from '../../core/kit/controllers';
 import { FieldRow } from '../../core/kit/FieldRow';
+import { SearchIcon } from '../../core/kit/icons';
 import type { InputFormatter } from '../../core/kit/formatters';
 import { useControllerText } from '../../core/kit/LumoInputText';
 import { useFormattedInput } from '../../core/kit/useFormattedInput';
@@ -66,6 +68,15 @@ export function PilihBox({ onTap }: { onTap: () => void }) {
       sx={{ m: '10px', p: '10px', bgcolor: globalbuttoncolor, color: kitColors.white, border: 0, borderRadius: 1, cursor: 'pointer', fontWeight: 'bold' }}
     >
       PILIH
+    </Box>
+  );
+}
+
+/** A chooser's kit button with the search icon; `label` names it for the screen reader. */
+export function SearchBox({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', width: 56, ml: '10px' }}>
+      <LumoButton onPressed={onTap} child={<SearchIcon />} ariaLabel={label} />
     </Box>
   );
 }

@@ -113,6 +113,21 @@ export async function retriesAfterLostReplies(kind: PurchaseFormKind, action: st
   return { sameSupplier, otherSupplier: f.questions.slice(sameSupplier.length), sent: sent.map((h) => [h.nomor, h.kdsupp]), closed: f.closed() };
 }
 
+/** PPN texts as typed, each with the message every form of the family shows at once. */
+export const PPN_TYPED: [text: string, message: string | undefined][] = [
+  ['abc', 'PPN TIDAK BOLEH KOSONG'], ['', 'PPN TIDAK BOLEH KOSONG'], ['-1', 'PPN MINIMAL 0.0'],
+  ['1,0', 'PPN TIDAK BOLEH KOSONG'], ['101', 'PPN MAKSIMAL 100.0'], ['11', undefined],
+];
+
+/** Types `text` into the PPN of a new form of `kind`, before any line: whether the form redrew, and its PPN message. */
+export function typePpn(kind: PurchaseFormKind, text: string): [redrawn: boolean, message: string | undefined] {
+  const { page } = fakeForm(kind);
+  let redraws = 0;
+  page.subscribe(() => redraws++);
+  page.ppnText.text = text;
+  return [redraws > 0, page.ppnError];
+}
+
 /** The posted bodies of `action`. */
 export const bodiesOf = (calls: Call[], action: string) => calls.filter((c) => c.route.endsWith(action)).map((c) => c.body);
 

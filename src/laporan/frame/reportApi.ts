@@ -1,6 +1,6 @@
 // The four calls every paged report module answers; each module's API file names their bodies.
 import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
-import { apiModule, type ApiResult, type ApiRow } from '../../core/api/apiResult';
+import { apiModule, decodeRows, type ApiResult, type ApiRow } from '../../core/api/apiResult';
 
 /** A row of a report reply (party, nota or line) as the server sends it. */
 export type ReportRow = ApiRow;
@@ -16,11 +16,12 @@ export interface ReportApi {
   getDetailNota(client: ServerClient, nomor: string, barang: string): Promise<ApiResult<ReportRow[]>>;
 }
 
-export function reportApi(prefix: string): ReportApi {
+/** `totalKeys`: the totals a reply must send as texts or numbers, or fail (see `decodeRows`). */
+export function reportApi(prefix: string, totalKeys: readonly string[] = []): ReportApi {
   const module = apiModule(prefix);
   return {
     getListPartial: (client, body) => module.rows(client, '/getlistpartial', body),
-    getTotal: (client, body) => module.rows(client, '/gettotal', body),
+    getTotal: async (client, body) => decodeRows(await client.callApi(module.route('/gettotal'), { body }), totalKeys),
     getDetail: (client, body) => module.rows(client, '/getdetail', body),
     getDetailNota: (client, nomor, barang) => module.rows(client, '/getdetailnota', { nomor, barang }),
   };

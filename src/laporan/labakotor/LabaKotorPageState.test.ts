@@ -12,9 +12,14 @@ function page(total: () => ReturnType<typeof ok>) {
 }
 
 describe('gross profit totals', () => {
-  it('a failed total says "Gagal memuat data", keeps the total shown and still loads the list', async () => {
+  it.each([
+    ['an HTTP error', broken],
+    ['a total that is an object', ok([{ laba: { nilai: 1500 } }])],
+    ['a total that is a list', ok([{ laba: ['1,500'] }])],
+    ['a total that is a truth value', ok([{ laba: true }])],
+  ])('a failed total (%s) says "Gagal memuat data", keeps the total shown and still loads the list', async (_case, failure) => {
     let fails = false;
-    const { state, messages, routes } = page(() => (fails ? broken : ok([{ laba: '1,500' }])));
+    const { state, messages, routes } = page(() => (fails ? failure : ok([{ laba: '1,500' }])));
     state.start();
     await settle();
     fails = true;
@@ -22,6 +27,17 @@ describe('gross profit totals', () => {
     await settle();
     expect([state.totalLaba, messages, state.listData.length]).toEqual(['1,500', ['Gagal memuat data'], 2]);
     expect(routes()).toEqual(['/labakotor/gettotal', '/labakotor/getlistpartial', '/labakotor/gettotal', '/labakotor/getlistpartial']);
+  });
+
+  it.each([
+    ['a number', [{ laba: 1500 }], '1500'],
+    ['a row without laba', [{ netto: '9' }], '-'],
+    ['no row', [], '-'],
+  ])('a total read from %s is taken without a message', async (_case, rows, shown) => {
+    const { state, messages } = page(() => ok(rows));
+    state.start();
+    await settle();
+    expect([state.totalLaba, messages]).toEqual([shown, []]);
   });
 
   it('a total of filters changed since is dropped: only the current one is told', async () => {

@@ -3,7 +3,7 @@ import type { FormBody, ServerClient } from '../../core/api/ApiProvider';
 import type { TextController } from '../../core/kit/controllers';
 import { flag, reportApi } from '../frame/reportApi';
 
-export const labakotorApi = reportApi('/labakotor');
+export const labakotorApi = reportApi('/labakotor', ['laba']);
 
 /** The drawer's filters of the gross profit and of the turnover and profit report; dates "yyyy-MM-dd". */
 export interface LabaKotorFilters {

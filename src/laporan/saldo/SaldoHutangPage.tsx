@@ -14,7 +14,7 @@ export function SaldoHutangPage() {
       page={page}
       title="SALDO HUTANG"
       switches={[{ label: 'Lewat Jatuh tempo', value: page.jtonly, onChanged: (v) => page._onchangeJatuhTempoOnly(v) }]}
-      texts={[{ label: 'Filter Nama', controller: page.filterNama }]}
+      texts={[{ label: 'Filter Nama', controller: page.filterNama, autofocus: true }]}
       afterApply={afterApply}
       periodHeading={periodHeading}
       totals={[

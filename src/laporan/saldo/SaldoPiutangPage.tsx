@@ -21,11 +21,11 @@ export function SaldoPiutangPage() {
       page={page}
       title="SALDO PIUTANG"
       switches={[{ label: 'Lewat Jatuh tempo', value: page.jtonly, onChanged: (v) => page._onchangeJatuhTempoOnly(v) }]}
-      texts={[{ label: 'Filter Nama', controller: page.filterNama }]}
+      texts={[{ label: 'Filter Nama', controller: page.filterNama, autofocus: true }]}
       moreTexts={
         <>
           <SalesmanFilterRow salesman={page.salesman} />
-          <TextInputFilter label="Filter Syarat Bayar " controller={page.filterSyaratBayar} keyboardType="number" />
+          <TextInputFilter label="Filter Syarat Bayar " controller={page.filterSyaratBayar} keyboardType="number" autofocus />
           <Box>* Syarat Bayar dalam hari, misal 30,45,60</Box>
         </>
       }

@@ -16,7 +16,7 @@ export function SaldoStokPage() {
   const page = usePage((context) => new SaldoStokPageState(context, { level: globalNlevel, dialogs: cardStokDialogs }), laporanRoutes.saldostok);
   const drawer = page.drawer;
   const simple = simpleLayoutTenants.includes(page.mode);
-  const text = (label: string, controller: TextController, shown = true) => (shown ? [{ label, controller }] : []);
+  const text = (label: string, controller: TextController, shown = true) => (shown ? [{ label, controller, autofocus: true }] : []);
   return (
     <ReportFrame
       page={page}
@@ -43,16 +43,16 @@ export function SaldoStokPage() {
             <>
               <Box sx={{ display: 'flex', gap: 1 }}>
                 <Box sx={{ flex: 1 }}>
-                  <TextInputFilter label="Min Qty" controller={page.filterQtyBawah} keyboardType="number" />
+                  <TextInputFilter label="Min Qty" controller={page.filterQtyBawah} keyboardType="number" autofocus />
                 </Box>
                 <Box sx={{ flex: 1 }}>
-                  <TextInputFilter label="Maks Qty " controller={page.filterQtyAtas} keyboardType="number" />
+                  <TextInputFilter label="Maks Qty " controller={page.filterQtyAtas} keyboardType="number" autofocus />
                 </Box>
               </Box>
               <Box>NOTE: untuk mempercepat filter qty, sebaiknya jugakan juga dengan filter nama dan jenis</Box>
             </>
           )}
-          {drawer.kodeMerkGol && <TextInputFilter label="Filter Golongan" controller={page.filterGol} />}
+          {drawer.kodeMerkGol && <TextInputFilter label="Filter Golongan" controller={page.filterGol} autofocus />}
         </>
       }
       afterApply={page.showsNominalStok && <ButtonMenu label="Nominal Stok" onPressed={() => void page._getNominalStok()} />}

@@ -17,6 +17,7 @@ export function OrderSpgFormCheckoutPage() {
       ket={{ label: 'NO SIM/KTP : ', numberKeyboard: true }}
       tujuanRow={<InputRow label="TUJUAN KIRIM : " controller={state.tujuanKirimController} />}
       buttonLabel={state.labelButton}
+      citySearch
       onComplete={() => void state._simpanData()}
     />
   );

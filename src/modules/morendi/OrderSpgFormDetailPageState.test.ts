@@ -17,15 +17,16 @@ const STANDARD = tiers(10000, 10000, 9500, 0);
 interface Setup {
   args?: Partial<OrderSpgLineArgs>;
   variants?: Status | Promise<Status>;
+  info?: Status | Promise<Status>;
 }
 
-function setup({ args = {}, variants = reply(STANDARD) }: Setup = {}) {
+function setup({ args = {}, variants = reply(STANDARD), info = reply({ stok2: [], stok3: [], jual: [], beli: [] }) }: Setup = {}) {
   const calls: string[] = [];
   const closed: (OrderSpgLineResult | undefined)[] = [];
   const api = () => ({
     callApi: async (route: string) => {
       calls.push(route);
-      return route.endsWith('/getvarianharga') ? variants : reply({ stok2: [], stok3: [], jual: [], beli: [] });
+      return route.endsWith('/getvarianharga') ? variants : info;
     },
   });
   const state = new OrderSpgFormDetailPageState(
@@ -63,6 +64,14 @@ describe('SPG line page', () => {
     const { state } = setup({ variants: reply(rows) });
     await state.loading;
     expect([offeredTiers(state.varianHarga?.[0], '1').map((t) => t.key), state.selectedHarga, state.hargaDealController.text]).toEqual([tiles, chosen, deal]);
+  });
+
+  it('draws the price tiles once the variants are in, while the item information is still out', async () => {
+    const { state } = setup({ info: new Promise<Status>(() => undefined) });
+    const drawn: unknown[] = [];
+    state.subscribe(() => drawn.push(state.tierTiles?.map((t) => t.key)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(drawn.at(-1)).toEqual(['hrg1lv1', 'hrg3lv1']);
   });
 
   it('keeps DISC 1 at 100 at most, DISC 2 as typed', async () => {
