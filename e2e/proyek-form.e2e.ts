@@ -196,6 +196,8 @@ describe('ADMIN on a line in sales orders', () => {
   /** TOTAL LUAS tapped and its text selected, then the keys one by one, as a person types them. */
   async function typeArea(page: Page, keys: string): Promise<void> {
     await field(page, 'TOTAL LUAS').click();
+    // The field selects its text in a timer after the focus; on a busy machine a key could come first.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type(keys, { delay: 120 });
   }
