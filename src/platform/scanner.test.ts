@@ -56,6 +56,20 @@ describe('native scanner', () => {
     app.restore({ pluginId: 'BarcodeScanner', methodName: 'scan', success: false, error: { message: 'The scan result was lost because the app process was terminated.' } });
     expect(restored.take()).toBeNull();
   });
+
+  it.each<[string, unknown, string | null]>([
+    ['no data', undefined, null],
+    ['data without barcodes', { codes: ['1'] }, null],
+    ['no barcode', { barcodes: [] }, ''],
+    ['a barcode with only its display value', { barcodes: [{ displayValue: '77' }] }, '77'],
+    ['a barcode whose value is no text', { barcodes: [{ rawValue: 42 }] }, ''],
+  ])('reads a restored scan with %s without failing', async (_case, data, code) => {
+    const app = appStandIn();
+    const restored = keepRestoredScans(app.plugin);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    app.restore({ pluginId: 'BarcodeScanner', methodName: 'scan', success: true, data });
+    expect(restored.take()).toBe(code);
+  });
 });
 
 function fakeCamera() {

@@ -29,6 +29,15 @@ function firstCode({ barcodes }: ScanResult): string {
   return code ? (code.rawValue ?? code.displayValue ?? '') : '';
 }
 
+/** The code of a scan result handed back with the app's return: its data is untyped, so it is read, not trusted. */
+function restoredCode(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null || !('barcodes' in data) || !Array.isArray(data.barcodes)) return null;
+  const [code]: unknown[] = data.barcodes;
+  if (typeof code !== 'object' || code === null) return '';
+  const raw = ('rawValue' in code ? code.rawValue : undefined) ?? ('displayValue' in code ? code.displayValue : undefined);
+  return typeof raw === 'string' ? raw : '';
+}
+
 /** A refusal of a method the platform does not have (the scanner module exists on Android only). */
 function isUnimplemented(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'code' in error && error.code === 'UNIMPLEMENTED';
@@ -71,7 +80,7 @@ export function keepRestoredScans(app: RestoredResultSource = App): RestoredScan
   let kept: string | null = null;
   void app.addListener('appRestoredResult', (event) => {
     if (event.pluginId !== 'BarcodeScanner' || event.methodName !== 'scan') return;
-    kept = event.success && event.data ? firstCode(event.data as ScanResult) : null;
+    kept = event.success ? restoredCode(event.data) : null;
   });
   return {
     take() {
