@@ -11,7 +11,7 @@ import { ShellNavigator, type OpenPage } from './ShellNavigator';
 import { buildRouteTable, INITIAL_ROUTE, type RouteEntry } from './routeTable';
 import { isUpdateOffered } from './versionCompare';
 
-export interface HomeShellDeps {
+export interface HomePageDeps {
   /** A server client for the current system code. */
   api: () => ServerClient;
   /** The notice of a newer version; settles when it is closed or gone with the shell. */
@@ -34,7 +34,7 @@ export class HomePageState extends PageState {
 
   constructor(
     appBloc: AppBloc,
-    private readonly deps: HomeShellDeps,
+    private readonly deps: HomePageDeps,
   ) {
     super();
     const routes = buildRouteTable(appBloc.mode);
