@@ -80,4 +80,14 @@ describe('TAMBAH CUST', () => {
     await form.state._saveCust();
     expect([form.events, form.bodies.length, form.closed, form.state.namaController.text]).toEqual([then, sent, closed, 'BU TINI']);
   });
+
+  it('a second "Simpan" while the question is open asks nothing more and sends nothing more', async () => {
+    const form = page([lost, stored], true);
+    form.state.namaController.text = 'BU TINI';
+    form.state.telpController.text = '08123456';
+    await form.state._saveCust();
+    form.events.length = 0;
+    await Promise.all([form.state._saveCust(), form.state._saveCust()]);
+    expect([form.events.filter((e) => e.startsWith('confirm:')).length, form.bodies.length, form.closed]).toEqual([1, 2, ['CK0032']]);
+  });
 });

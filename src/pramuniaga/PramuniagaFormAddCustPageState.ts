@@ -2,6 +2,7 @@ import { NO_ANSWER } from '../documents/checkout/CheckoutState';
 import type { ServerClient } from '../core/api/ApiProvider';
 import { TextController } from '../core/kit/controllers';
 import { PageState } from '../core/PageState';
+import { SaveRun } from '../core/SaveRun';
 import type { MasterRow } from '../core/repository/CommonMasterRepository';
 import { UnansweredSave } from '../core/UnansweredSave';
 import { saveCustKesto } from './pramuniagaApi';
@@ -48,6 +49,8 @@ export class PramuniagaFormAddCustPageState extends PageState {
   errors: Partial<Record<CustField, string>> = {};
   /** The server gives the customer its code: a retry after a lost reply may record it twice. */
   private readonly unanswered = new UnansweredSave((question) => this.deps.confirm(question));
+  /** From "Simpan", its question included, to the page's close or the form back: a further "Simpan" does nothing. */
+  private readonly run = new SaveRun();
 
   constructor(private readonly deps: AddCustDeps) {
     super();
@@ -71,8 +74,12 @@ export class PramuniagaFormAddCustPageState extends PageState {
   }
 
   /** "Simpan": the texts as typed; on success the customer list is reloaded and "selesai" shows a second before closing. */
-  async _saveCust(): Promise<void> {
-    if (this.isSaving || !this.isFormValid() || !(await this.unanswered.maySend())) return;
+  _saveCust(): Promise<void> {
+    return this.run.run(() => this.saveCust());
+  }
+
+  private async saveCust(): Promise<void> {
+    if (!this.isFormValid() || !(await this.unanswered.maySend())) return;
     this.setWait('Menyimpan data customer');
     const { result, data } = await saveCustKesto(this.deps.api(), {
       nama: this.namaController.text,
