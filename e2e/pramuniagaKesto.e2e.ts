@@ -167,6 +167,38 @@ describe('a Kesto order', () => {
     await button('PENCARIAN').click();
     await page.getByTestId('cust-confirm').waitFor();
   });
+
+  it('a new customer stored with its reply lost: the next Simpan asks first, "Tidak" sends nothing, "YA" sends once', async () => {
+    await openKestoCart();
+    await button('PILIH').click();
+    await page.getByLabel('Pencarian Customer').fill('BU WATI');
+    await page.getByText('Data Customer tidak di temukan').waitFor();
+    await button('Tambah Cust').first().click();
+    await page.getByText('TAMBAH CUST', { exact: true }).waitFor();
+    await field('NAMA').pressSequentially('BU WATI', { delay: 30 });
+    await field('TELP').pressSequentially('081299887766', { delay: 30 });
+
+    const before = (await stack.requests()).length;
+    const saves = async () => (await requestsTo(stack, '/salesorder/savecustkesto', before)).length;
+    await stack.faults.set('/salesorder/savecustkesto', { kind: 'lostReply', code: 500, times: 1 });
+    await button('Simpan').click();
+    await page.getByText('ERROR : Tidak ada jawaban dari server').waitFor();
+
+    const question = page.getByText('Penyimpanan sebelumnya tidak mendapat jawaban dan mungkin sudah tersimpan. Periksa daftar dulu. Simpan lagi?');
+    const answer = (name: 'Tidak' | 'YA') => page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+    await button('Simpan').click();
+    await question.waitFor();
+    await screenshot(page, 'kesto-addcust-unanswered');
+    await answer('Tidak');
+    await question.waitFor({ state: 'detached' });
+    expect([await saves(), await field('NAMA').inputValue()]).toEqual([1, 'BU WATI']);
+
+    await button('Simpan').click();
+    await answer('YA');
+    await page.getByText('selesai').waitFor();
+    await expect.poll(() => field('CUST').inputValue()).toBe('BU WATI');
+    expect(await saves()).toBe(2);
+  });
 });
 
 describe('the Kesto item picker over 20,000 items', () => {

@@ -204,6 +204,13 @@ describe('ADMIN on a line in sales orders', () => {
 
   const shownLine = async (page: Page) => [await field(page, 'QTY KONTRAK').inputValue(), await field(page, 'TOTAL LUAS').inputValue(), await dialog(page).count()];
   const minQtyNotice = (page: Page) => dialog(page).filter({ hasText: 'QTY TIDAK BOLEH KURANG DARI QTY SO :  5.0 DUS' });
+  /** The notice of the least quantity comes, and is closed. */
+  async function closeMinQtyNotice(page: Page, shot?: string): Promise<void> {
+    await minQtyNotice(page).waitFor();
+    if (shot) await screenshot(page, shot);
+    await button(minQtyNotice(page), 'Tutup Pesan').click();
+    await minQtyNotice(page).waitFor({ state: 'detached' });
+  }
 
   it('an area typed key by key below QTY SO stays as typed; Enter, and SIMPAN, put it back with the notice on the page', async () => {
     const page = await newPage();
@@ -212,17 +219,12 @@ describe('ADMIN on a line in sales orders', () => {
     expect(await shownLine(page)).toEqual(['2', '1.00', 0]);
     await screenshot(page, 'proyek-produk-typed-below');
     await field(page, 'TOTAL LUAS').press('Enter');
-    await minQtyNotice(page).waitFor();
-    await screenshot(page, 'proyek-produk-min-qty');
-    await button(minQtyNotice(page), 'Tutup Pesan').click();
-    await minQtyNotice(page).waitFor({ state: 'detached' });
+    await closeMinQtyNotice(page, 'proyek-produk-min-qty');
     expect(await shownLine(page)).toEqual(['5', '4.8', 0]);
 
     await typeArea(page, '100');
     await button(page, 'SIMPAN').click();
-    await minQtyNotice(page).waitFor();
-    await button(minQtyNotice(page), 'Tutup Pesan').click();
-    await minQtyNotice(page).waitFor({ state: 'detached' });
+    await closeMinQtyNotice(page);
     expect([await pageTitle(page).getByText('EDIT DATA PRODUK').isVisible(), ...(await shownLine(page))]).toEqual([true, '5', '4.8', 0]);
     await button(page, 'SIMPAN').click();
     await productTable(page).waitFor();
