@@ -144,6 +144,35 @@ describe('a new purchase (lm.demo.01, ADMIN)', () => {
     await saveButton(page, 'Simpan').click();
     await expectBottomMessage(page, 'PB Belum ada rincian barang!');
   });
+
+  it('a lost reply, then another supplier: the next Simpan asks first; "Tidak" sends nothing, "YA" a new number', async () => {
+    await pick(page, 'Supplier', 'tiga', 'PT TIGA SERANGKAI NIAGA');
+    await addLine(page, { search: 'squash', nama: 'SIRUP ABC SQUASH MELON 525ML', qty: '2' });
+    const since = (await stack.requests()).length;
+    await stack.faults.set(SAVE, { kind: 'lostReply', code: 500, times: 1 });
+    await saveButton(page, 'Simpan').click();
+    await eventually(async () => (await saves(since)).length).toBe(1);
+    await saveButton(page, 'Simpan').waitFor();
+    // A number made a second later differs from the kept one.
+    await page.waitForTimeout(1100);
+    await pick(page, 'Supplier', 'dualima', 'CV DUALIMA GROSIR');
+
+    const question = page.getByText('Penyimpanan sebelumnya tidak mendapat jawaban dan mungkin sudah tersimpan. Periksa daftar dulu. Simpan lagi?');
+    const answer = (name: 'Tidak' | 'YA') => page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+    await saveButton(page, 'Simpan').click();
+    await question.waitFor();
+    await answer('Tidak');
+    await question.waitFor({ state: 'detached' });
+    expect((await saves(since)).length).toBe(1);
+    await saveButton(page, 'Simpan').click();
+    await answer('YA');
+    await page.getByText('Berhasil menyimpan data').waitFor();
+    const [first, retry] = (await saves(since)).map((sent) => sent.header);
+    expect([first.kdsupp === retry.kdsupp, retry.nomor === first.nomor]).toEqual([false, false]);
+    await page.getByRole('button', { name: 'Tutup Pesan' }).click();
+    await listLoaded(page);
+    for (const nomor of [first.nomor, retry.nomor]) await eventually(() => purchaseCards(page).filter({ hasText: nomor }).count()).toBe(1);
+  });
 });
 
 describe('editing a purchase (lm.kiru.01, PEMILIK)', () => {
