@@ -8,7 +8,7 @@ import {
   CHECK, LIST, MASTER_FORM, MASTER_LIST, openMerchandise, pickRows, pickShop, readTitledMessage, REQUEST_FORM, SAVE, SAVE_MASTER, searchShops, shopCard,
   tapAdd,
 } from './support/merchandise';
-import { requestsTo } from './support/pos';
+import { requestsTo, unansweredQuestion } from './support/pos';
 import { MANAGER, QOR, SALES } from './support/qor';
 
 let stack: Stack;
@@ -219,17 +219,17 @@ describe('master shop', () => {
     await expect.poll(async () => (await requestsTo(stack, SAVE_MASTER, since)).length).toBe(1);
     await page.getByRole('button', { name: 'SIMPAN', exact: true }).waitFor();
 
-    const question = page.getByText('Penyimpanan sebelumnya tidak mendapat jawaban dan mungkin sudah tersimpan. Periksa daftar dulu. Simpan lagi?');
+    const { question, answer } = unansweredQuestion(page);
     await simpan(page);
     await question.waitFor();
     await screenshot(page, 'merchandise-master-unanswered');
-    await page.getByRole('dialog').getByRole('button', { name: 'Tidak', exact: true }).click();
+    await answer('Tidak');
     await question.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     expect([(await merchandiseRequests(since)).map((r) => r.name), await value(page, 'NAMA TOKO')]).toEqual([[CHECK, SAVE_MASTER], 'TOKO TANPA JAWABAN']);
 
     await simpan(page);
-    await page.getByRole('dialog').getByRole('button', { name: 'YA', exact: true }).click();
+    await answer('YA');
     expect(await readTitledMessage(page)).toEqual(ADDABLE);
     expect(await readMessage(page)).toBe('Berhasil menyimpan data');
     await expect.poll(async () => (await merchandiseRequests(since)).length).toBe(5);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { fieldsOf, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { field, pick, simpanButton, type } from './support/orderLine';
 import { cardButton, expandCard, listLoaded, openPurchaseList, purchaseCards } from './support/pembelian';
-import { documentSaves, expectBottomMessage, requestsTo } from './support/pos';
+import { documentSaves, expectBottomMessage, requestsTo, unansweredQuestion } from './support/pos';
 import { addLineButton, eventually, gridLines, gridTexts } from './support/salesorderForm';
 
 let stack: Stack;
@@ -157,8 +157,7 @@ describe('a new purchase (lm.demo.01, ADMIN)', () => {
     await page.waitForTimeout(1100);
     await pick(page, 'Supplier', 'dualima', 'CV DUALIMA GROSIR');
 
-    const question = page.getByText('Penyimpanan sebelumnya tidak mendapat jawaban dan mungkin sudah tersimpan. Periksa daftar dulu. Simpan lagi?');
-    const answer = (name: 'Tidak' | 'YA') => page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+    const { question, answer } = unansweredQuestion(page);
     await saveButton(page, 'Simpan').click();
     await question.waitFor();
     await answer('Tidak');

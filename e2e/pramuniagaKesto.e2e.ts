@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fieldsOf, launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { openRoute, startRouteStand, type RouteStand } from './routeHarness';
-import { TENANT, masterListsLoaded, requestsTo } from './support/pos';
+import { TENANT, masterListsLoaded, requestsTo, unansweredQuestion } from './support/pos';
 
 let stack: Stack;
 let phone: PhoneBrowser | undefined;
@@ -184,8 +184,7 @@ describe('a Kesto order', () => {
     await button('Simpan').click();
     await page.getByText('ERROR : Tidak ada jawaban dari server').waitFor();
 
-    const question = page.getByText('Penyimpanan sebelumnya tidak mendapat jawaban dan mungkin sudah tersimpan. Periksa daftar dulu. Simpan lagi?');
-    const answer = (name: 'Tidak' | 'YA') => page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+    const { question, answer } = unansweredQuestion(page);
     await button('Simpan').click();
     await question.waitFor();
     await screenshot(page, 'kesto-addcust-unanswered');

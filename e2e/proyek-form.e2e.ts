@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fieldsOf, launchBrowser, phoneContextOptions, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { dialog, readMessage } from './support/kiriman';
 import { button, field, pageTitle } from './support/dalvo';
-import { requestsTo } from './support/pos';
+import { requestsTo, unansweredQuestion } from './support/pos';
 import { ADMIN, openProjects, projectCard, STAFF } from './support/proyek';
 
 const SAVE = '/dalvo_proyek/saveproyek';
@@ -294,15 +294,15 @@ describe('STAFF (without prices)', () => {
     await stack.faults.set(SAVE, { kind: 'lostReply', code: 500, times: 1 });
     await button(page, 'SIMPAN').click();
     await expect.poll(async () => (await requestsTo(stack, SAVE, since)).length).toBe(1);
-    const question = page.getByText('Penyimpanan sebelumnya tidak mendapat jawaban dan mungkin sudah tersimpan. Periksa daftar dulu. Simpan lagi?');
+    const { question, answer } = unansweredQuestion(page);
     await button(page, 'SIMPAN').click();
     await question.waitFor();
     await screenshot(page, 'proyek-form-unanswered');
-    await button(dialog(page), 'Tidak').click();
+    await answer('Tidak');
     await question.waitFor({ state: 'detached' });
     expect([(await requestsTo(stack, SAVE, since)).length, await field(page, 'NAMA PROYEK').inputValue()]).toEqual([1, 'RUKO TANPA JAWABAN']);
     await button(page, 'SIMPAN').click();
-    await button(dialog(page), 'YA').click();
+    await answer('YA');
     expect(await readMessage(page)).toBe('Berhasil menyimpan data');
     expect((await requestsTo(stack, SAVE, since)).length).toBe(2);
   });

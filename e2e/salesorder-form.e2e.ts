@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchBrowser, login, screenshot, startStack, type PhoneBrowser, type Stack } from './harness';
 import { field, pick, simpanButton, type } from './support/orderLine';
-import { documentSaves, expectBottomMessage, requestsTo } from './support/pos';
+import { documentSaves, expectBottomMessage, requestsTo, unansweredQuestion } from './support/pos';
 import { openOrderList, soCards } from './support/salesorder';
 import { addLine, addLineButton, eventually, gridLines, gridTexts } from './support/salesorderForm';
 
@@ -304,8 +304,7 @@ describe('a save whose reply is lost after the order was stored', () => {
     await page.waitForTimeout(1100);
     await pick(page, 'Customer', 'barokah', 'TOKO BAROKAH');
 
-    const question = page.getByText('Penyimpanan sebelumnya tidak mendapat jawaban dan mungkin sudah tersimpan. Periksa daftar dulu. Simpan lagi?');
-    const answer = (name: 'Tidak' | 'YA') => page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+    const { question, answer } = unansweredQuestion(page);
     await saveButton(page, 'Simpan SO').click();
     await question.waitFor();
     await screenshot(page, 'so-form-unanswered');

@@ -1,11 +1,19 @@
 // Shared steps of the point-of-sale browser tests: the cashier's way from the menu to the POS list and the cart,
-// the cart's item chooser, bottom messages, and the stand-in's log of POS requests.
+// the cart's item chooser, bottom messages, the question after a save without an answer, and the stand-in's log
+// of POS requests.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { lmDemo01 } from '../../server/src/fixtures/lmDemo01.ts';
 import { fieldsOf, login, type LoggedRequest, type Stack } from '../harness';
 
 export const TENANT = 'lm.demo.01';
+
+/** The question a save asks after a try that got no answer, and its two answers. */
+export function unansweredQuestion(page: Page) {
+  const question = page.getByText('Penyimpanan sebelumnya tidak mendapat jawaban dan mungkin sudah tersimpan. Periksa daftar dulu. Simpan lagi?');
+  const answer = (name: 'Tidak' | 'YA') => page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+  return { question, answer };
+}
 /** POS set up, sales code S01 with three earlier sales, warehouse G01, area MLG. */
 export const CASHIER = 'KASIR';
 
